@@ -1,0 +1,7 @@
+export { Api, api, DEFAULT_API_CONFIG, SERVER_ROLES } from './api';
+export type { ApiConfig, CompanyServers, HttpMethod, RequestOptions, ServerRole } from './api';
+export { CancelApiStore } from './cancelApiStore';
+export type { CancelSource } from './cancelApiStore';
+export { isApiFailure } from './failure';
+export type { ApiFailure, Problem } from './failure';
+export { joinUrl, originOf } from './urls';

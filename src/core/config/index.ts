@@ -1,0 +1,32 @@
+import Constants from 'expo-constants';
+import { Dimensions, Platform } from 'react-native';
+
+import { buildAppConfig, buildBaseConfig, urlSetFor } from './appConfig';
+import { EnvEnum, selectPhoneEnv, selectWebEnv } from './environment';
+import { readBuildSettings, type BuildSettings } from './buildSettings';
+
+export * from './appConfig';
+export * from './environment';
+export * from './buildSettings';
+
+function loadSettings(): BuildSettings {
+  const fromBuild = Constants.expoConfig?.extra?.settings as BuildSettings | undefined;
+  // Outside a bundle (unit tests, scripts) the same variables come from the process.
+  return fromBuild ?? readBuildSettings(process.env);
+}
+
+export const isWeb = Platform.OS === 'web';
+
+const settings = loadSettings();
+
+function pageHostname(): string {
+  return typeof window !== 'undefined' && window.location ? window.location.hostname : '';
+}
+
+export const env: EnvEnum = isWeb
+  ? selectWebEnv(pageHostname(), settings)
+  : selectPhoneEnv(settings.ENV);
+
+export const BaseConfig = Object.freeze(buildBaseConfig(settings, Dimensions.get('screen').height));
+
+export const AppConfig = buildAppConfig(BaseConfig, urlSetFor(env, settings, isWeb));

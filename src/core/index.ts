@@ -1,0 +1,5 @@
+export * from './config';
+export * from './log';
+export * from './api';
+export { normalizeError } from './normalizeError';
+export type { NormalizeErrorOptions, NormalizedError } from './normalizeError';

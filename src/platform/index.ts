@@ -1,0 +1,2 @@
+export { logFileSink } from './logFile';
+export type { LogFileSink } from './logFile.types';

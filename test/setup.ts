@@ -1,0 +1,19 @@
+// Unit tests run against the Local environment unless a test says otherwise,
+// and read the build settings from the process at the moment the config loads.
+process.env.ENV = process.env.ENV || 'Local';
+
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const { readBuildSettings } = jest.requireActual('../src/core/config/buildSettings');
+  const real = actual.default;
+  const constants = new Proxy(
+    {},
+    {
+      get: (_target, key) =>
+        key === 'expoConfig'
+          ? { ...real.expoConfig, extra: { settings: readBuildSettings(process.env) } }
+          : real[key],
+    },
+  );
+  return { ...actual, __esModule: true, default: constants };
+});
