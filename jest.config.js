@@ -12,7 +12,17 @@ const shared = {
 
 module.exports = {
   projects: [
-    { ...shared, displayName: 'android', preset: 'jest-expo/android' },
-    { ...shared, displayName: 'web', preset: 'jest-expo/web' },
+    {
+      ...shared,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      moduleNameMapper: { '^expo-sqlite/kv-store$': '<rootDir>/test/doubles/sqliteKvStore.ts' },
+    },
+    {
+      ...shared,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      setupFiles: [...shared.setupFiles, '<rootDir>/test/setupWeb.ts'],
+    },
   ],
 };

@@ -3,3 +3,5 @@ export * from './log';
 export * from './api';
 export { normalizeError } from './normalizeError';
 export type { NormalizeErrorOptions, NormalizedError } from './normalizeError';
+export * from './constants';
+export * from './remoteLog';

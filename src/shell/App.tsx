@@ -1,13 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../core';
+import { useInitialRootStore } from '../state';
 import { exposeForBrowserTests } from './browserTestHook';
 
 exposeForBrowserTests();
 
 export function App() {
+  const { rehydrated } = useInitialRootStore();
   return (
-    <View style={styles.root} testID="app-root">
+    <View style={styles.root} testID={rehydrated ? 'app-ready' : 'app-starting'}>
       <Text style={styles.title}>نولو تک</Text>
       <Text style={styles.version}>{AppConfig.version}</Text>
     </View>

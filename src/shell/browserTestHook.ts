@@ -1,11 +1,21 @@
 import { Api, api, AppConfig, env, EnvEnum } from '../core';
+import { storage } from '../platform';
+import { _rootStore } from '../state';
 
 /**
  * Builds made for the browser tests (EXPO_PUBLIC_BROWSER_TESTS=1) expose the
- * client to the test page. The variable is inlined at build time, so other
- * builds carry none of this.
+ * client and the state to the test page. The variable is inlined at build
+ * time, so other builds carry none of this.
  */
 export function exposeForBrowserTests(): void {
   if (process.env.EXPO_PUBLIC_BROWSER_TESTS !== '1' || typeof window === 'undefined') return;
-  (window as unknown as { __nolve: unknown }).__nolve = { Api, api, AppConfig, env, EnvEnum };
+  (window as unknown as { __nolve: unknown }).__nolve = {
+    Api,
+    api,
+    AppConfig,
+    env,
+    EnvEnum,
+    storage,
+    rootStore: _rootStore,
+  };
 }

@@ -1,1 +1,21 @@
-export {};
+export { RootStoreModel, _rootStore, useStores, createRootStore, CHILD_KEYS } from './RootStore';
+export type { RootStore, RootStoreSnapshot, ChildKey } from './RootStore';
+export { getRootStore } from './helpers/getRootStore';
+export { withSetPropAction } from './helpers/withSetPropAction';
+export type { StoreEnvironment } from './helpers/environment';
+export {
+  setupRootStore,
+  childKey,
+  asideKey,
+  ROOT_KEY,
+  SAVE_DELAY,
+} from './persistence/setupRootStore';
+export type { RestoredState, RestoreReport } from './persistence/setupRootStore';
+export { useInitialRootStore, startRootStore, FIRST_RUN_RELOAD_DELAY } from './useInitialRootStore';
+export type { StartupStep } from './useInitialRootStore';
+export { workingTimeStore } from './stores/workingTimeStore';
+export { appSettingStore } from './stores/appSettingStore';
+export { clockServerModel } from './stores/clockServerModel';
+export { screenStore } from './stores/screenStore';
+export { trackTechStore } from './stores/trackTechStore';
+export { createMaterialStoreDefaultModel, MaterialStoreModel } from './stores/materialStore';

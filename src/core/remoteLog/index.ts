@@ -1,0 +1,3 @@
+export { LogEntityTypes } from './logEntityTypes';
+export { logApi } from './logApi';
+export type { RemoteLogRecord } from './logApi';

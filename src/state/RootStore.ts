@@ -1,0 +1,79 @@
+import { types, type Instance, type SnapshotOut } from 'mobx-state-tree';
+
+import { Api } from '../core';
+import { uptime } from '../platform';
+import type { StoreEnvironment } from './helpers/environment';
+import { appSettingStore } from './stores/appSettingStore';
+import { AuthenticationStoreModel } from './stores/authenticationStore';
+import { buildingListPageStore } from './stores/buildingListPageStore';
+import { calendarScreenStore } from './stores/calendarScreenStore';
+import { createMaterialStoreDefaultModel } from './stores/materialStore';
+import {
+  checkListStore,
+  companyServerStore,
+  deviceTypesStore,
+  FailureListPageStore,
+  logStore,
+  MapComponent,
+  mapStoreScreen,
+  otherContractStore,
+  paymentStore,
+  permissionStore,
+  RegionStore,
+  reportScreenStore,
+  worksScreenStore,
+} from './stores/pendingStores';
+import { screenStore } from './stores/screenStore';
+import { trackTechStore } from './stores/trackTechStore';
+import { UploadStore } from './stores/uploadStore';
+import { workingTimeStore } from './stores/workingTimeStore';
+import { WorkStoreModel } from './stores/workStore';
+
+const empty = <T extends Parameters<typeof types.optional>[0]>(model: T) =>
+  types.optional(model, {});
+
+/** The one state tree: 23 children in their stored order, nothing else. */
+export const RootStoreModel = types.model('RootStore', {
+  authenticationStore: empty(AuthenticationStoreModel),
+  materialStore: createMaterialStoreDefaultModel(),
+  trackTechStore: empty(trackTechStore),
+  workingTimeStore: empty(workingTimeStore),
+  screen: empty(screenStore),
+  workStoreV2: empty(WorkStoreModel),
+  mapScreen: empty(mapStoreScreen),
+  calendarScreenStore: empty(calendarScreenStore),
+  mapComponent: empty(MapComponent),
+  worksScreenStore: empty(worksScreenStore),
+  deviceTypesStore: empty(deviceTypesStore),
+  regionStore: empty(RegionStore),
+  listFailureStore: empty(FailureListPageStore),
+  listBuildingStore: empty(buildingListPageStore),
+  paymentStore: empty(paymentStore),
+  appSettingStore: empty(appSettingStore),
+  uploadStore: empty(UploadStore),
+  reportScreenChart: empty(reportScreenStore),
+  permissionsStore: empty(permissionStore),
+  logStore: empty(logStore),
+  globalCheckList: empty(checkListStore),
+  otherContractStore: empty(otherContractStore),
+  companyServerStore: empty(companyServerStore),
+});
+
+export type RootStore = Instance<typeof RootStoreModel>;
+export type RootStoreSnapshot = SnapshotOut<typeof RootStoreModel>;
+export type ChildKey = Extract<keyof RootStoreSnapshot, string>;
+
+/** The child keys in their order: the order of restoring and of the stored entries. */
+export const CHILD_KEYS = Object.keys(RootStoreModel.properties) as ChildKey[];
+
+export function createRootStore(environment: StoreEnvironment = { uptime }): RootStore {
+  return RootStoreModel.create({}, environment);
+}
+
+/** The single instance, empty until restored. */
+export const _rootStore = createRootStore();
+
+// Any answer 401 signs the technician out.
+Api.onUnauthorized = () => _rootStore.authenticationStore.logout();
+
+export const useStores = (): RootStore => _rootStore;

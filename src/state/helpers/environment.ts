@@ -1,0 +1,12 @@
+import { getEnv, type IStateTreeNode } from 'mobx-state-tree';
+
+import type { UptimeClock } from '../../platform/uptime.types';
+
+/** Device services the tree reads; tests give doubles. */
+export interface StoreEnvironment {
+  uptime: UptimeClock;
+}
+
+export function storeEnv(node: IStateTreeNode): StoreEnvironment {
+  return getEnv<StoreEnvironment>(node);
+}

@@ -1,0 +1,18 @@
+import { getType, type IAnyModelType, type IModelType, type SnapshotIn } from 'mobx-state-tree';
+
+/** `setProp` and `update`: plain assignments that most models of the tree carry. */
+export const withSetPropAction = <T extends IAnyModelType>(model: T) =>
+  model.actions((self) => ({
+    setProp<K extends keyof SnapshotIn<T>>(field: K, value: SnapshotIn<T>[K]) {
+      (self as Record<string, unknown>)[field as string] = value;
+    },
+    /** Assigns the record's entries in order; keys the model does not declare are ignored. */
+    update(record: Partial<SnapshotIn<T>>) {
+      const declared = (getType(self) as IModelType<any, any>).properties;
+      for (const [key, value] of Object.entries(record)) {
+        if (Object.prototype.hasOwnProperty.call(declared, key)) {
+          (self as Record<string, unknown>)[key] = value;
+        }
+      }
+    },
+  }));

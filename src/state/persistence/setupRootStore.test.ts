@@ -1,0 +1,253 @@
+/**
+ * @jest-environment node
+ */
+import { applySnapshot, getSnapshot } from 'mobx-state-tree';
+
+import { startProcess, useServer } from '../../../test/appProcess';
+import { fakeTimers } from '../../../test/clock';
+import { startRecordingServer, type RecordingServer } from '../../../test/recordingServer';
+import { manualUptime } from '../../platform/uptime.double';
+
+let server: RecordingServer;
+
+beforeAll(async () => {
+  server = await startRecordingServer();
+  useServer(server);
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  server.reset();
+  await startProcess().platform.storage.clear();
+});
+afterEach(() => jest.useRealTimers());
+
+/** A new run of the app over what is stored. */
+function run() {
+  const app = startProcess();
+  const root = app.state.createRootStore({ uptime: manualUptime() });
+  const onError = jest.fn();
+  const setup = () => app.state.setupRootStore(root, onError);
+  return { ...app, root, onError, setup, storage: app.platform.storage };
+}
+
+const logged = () =>
+  server.requests.filter((request) => request.path === '/api/v1/log').map((r) => r.body as any);
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+describe('restore', () => {
+  it('on a fresh installation sends "renewStore" once and calls no error handler', async () => {
+    const app = run();
+    const { restoredState } = await app.setup();
+    await server.waitForRequests(1);
+    await settle();
+    expect(restoredState).toBeUndefined();
+    expect(logged()).toEqual([{ entityType: 'renewStore' }]);
+    expect(app.onError).not.toHaveBeenCalled();
+  });
+
+  it('splits the legacy whole-tree entry, and reads only per-child entries after that', async () => {
+    const first = run();
+    await first.storage.save('root-v1', {
+      appSettingStore: { firstRun: true, needUpdate: true },
+      calendarScreenStore: { keyword: 'الف' },
+      regionStore: null,
+    });
+    await first.setup();
+    expect(first.root.appSettingStore.needUpdate).toBe(true);
+    expect(first.root.calendarScreenStore.keyword).toBe('الف');
+    await settle();
+    await expect(first.storage.load('root-v1-calendarScreenStore')).resolves.toEqual({
+      keyword: 'الف',
+    });
+    await expect(first.storage.load('root-v1-regionStore')).resolves.toBeNull();
+
+    const second = run();
+    const load = jest.spyOn(second.storage, 'load');
+    await second.setup();
+    expect(load.mock.calls.map(([key]) => key)).not.toContain('root-v1');
+    expect(second.root.appSettingStore.needUpdate).toBe(true);
+  });
+
+  it('ignores the legacy entry once any per-child entry exists', async () => {
+    const app = run();
+    await app.storage.save('root-v1', {
+      calendarScreenStore: { keyword: 'old' },
+      appSettingStore: { needUpdate: true },
+    });
+    await app.storage.save('root-v1-appSettingStore', { firstRun: true });
+    const { restoredState } = await app.setup();
+    expect(restoredState).toEqual({ appSettingStore: { firstRun: true } });
+    expect(app.root.calendarScreenStore.keyword).toBeNull();
+    expect(app.root.appSettingStore.needUpdate).toBe(false);
+  });
+
+  it('drops stale uploads and converts listed track points before applying', async () => {
+    const app = run();
+    const old = Date.now() - 9 * 86400000;
+    await app.storage.save('root-v1-uploadStore', {
+      items: [
+        { id: 1, status: 'Uploaded', date: old },
+        { id: 2, status: 'Queue', date: old },
+      ],
+    });
+    await app.storage.save('root-v1-trackTechStore', {
+      points: [
+        { lat: 1, lng: 2, date: 1700000000500, speed: 0, heading: 0, accuracy: 0, battery: 50 },
+      ],
+    });
+    await app.setup();
+    expect(getSnapshot(app.root.uploadStore).items).toEqual([
+      { id: 2, status: 'Queue', date: old },
+    ]);
+    expect([...app.root.trackTechStore.points.keys()]).toEqual(['1700000000']);
+    expect(app.root.trackTechStore.points.get('1700000000')!.date).toBe(1700000000);
+  });
+});
+
+describe('savers', () => {
+  it('write a child once, 500 ms after the last of several changes', async () => {
+    const app = run();
+    await app.setup();
+    fakeTimers();
+    const save = jest.spyOn(app.storage, 'save');
+    for (const keyword of ['a', 'ab', 'abc']) {
+      app.root.calendarScreenStore.setProp('keyword', keyword);
+      await jest.advanceTimersByTimeAsync(300);
+    }
+    expect(save).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(199);
+    expect(save).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(save).toHaveBeenCalledWith(
+      'root-v1-calendarScreenStore',
+      expect.objectContaining({ keyword: 'abc' }),
+    );
+  });
+
+  it('stop with unsubscribe', async () => {
+    const app = run();
+    const { unsubscribe } = await app.setup();
+    unsubscribe();
+    fakeTimers();
+    const save = jest.spyOn(app.storage, 'save');
+    app.root.screen.startLoading();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(save).not.toHaveBeenCalled();
+  });
+});
+
+describe('a failed restore keeps what it could not apply', () => {
+  it('applies the children that fit and keeps a misfit work store aside before it is rewritten', async () => {
+    const app = run();
+    const misfit = { failureCounts: 'many', works: { 7: { id: 7, unsent: true } } };
+    await app.storage.save('root-v1-workStoreV2', misfit);
+    await app.storage.save('root-v1-appSettingStore', { firstRun: true, needUpdate: true });
+    await app.setup();
+
+    expect(app.root.appSettingStore.needUpdate).toBe(true);
+    expect(app.root.workStoreV2.failureCounts).toBe(0);
+    expect(app.onError).toHaveBeenCalledTimes(1);
+    const [error, restored, report] = app.onError.mock.calls[0];
+    expect(String(error.message)).toMatch(/workStoreV2/);
+    expect(restored.workStoreV2).toEqual(misfit);
+    expect(report).toEqual({ keptAside: ['workStoreV2'], unreadable: [] });
+    await expect(app.storage.load('root-v1-unrestored-workStoreV2')).resolves.toEqual(misfit);
+
+    applySnapshot(app.root.workStoreV2, { failureCounts: 2 });
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    await expect(app.storage.load('root-v1-workStoreV2')).resolves.toMatchObject({
+      failureCounts: 2,
+    });
+    await expect(app.storage.load('root-v1-unrestored-workStoreV2')).resolves.toEqual(misfit);
+  });
+
+  it('never replaces an earlier copy kept aside', async () => {
+    const first = run();
+    await first.storage.save('root-v1-workStoreV2', { failureCounts: 'first' });
+    await first.setup();
+    const second = run();
+    await second.storage.save('root-v1-workStoreV2', { failureCounts: 'second' });
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1234);
+    await second.setup();
+    now.mockRestore();
+    await expect(second.storage.load('root-v1-unrestored-workStoreV2')).resolves.toEqual({
+      failureCounts: 'first',
+    });
+    await expect(second.storage.load('root-v1-unrestored-workStoreV2-1234')).resolves.toEqual({
+      failureCounts: 'second',
+    });
+  });
+
+  it('after a load that rejects for the third child, applies nothing and keeps every stored child aside', async () => {
+    const app = run();
+    await app.storage.save('root-v1-authenticationStore', { kept: 1 });
+    await app.storage.save('root-v1-trackTechStore', { points: {} });
+    await app.storage.save('root-v1-appSettingStore', { firstRun: true, needUpdate: true });
+    const realLoad = app.storage.load.bind(app.storage);
+    let failed = false;
+    jest.spyOn(app.storage, 'load').mockImplementation(async (key) => {
+      if (key === 'root-v1-trackTechStore' && !failed) {
+        failed = true;
+        throw new Error('database is locked');
+      }
+      return realLoad(key);
+    });
+    await app.setup();
+
+    expect(app.root.appSettingStore.needUpdate).toBe(false);
+    const [error, restored, report] = app.onError.mock.calls[0];
+    expect(error.message).toBe('database is locked');
+    expect(restored).toEqual({ authenticationStore: { kept: 1 } });
+    expect(report).toEqual({
+      keptAside: ['authenticationStore', 'trackTechStore', 'appSettingStore'],
+      unreadable: [],
+    });
+    await expect(realLoad('root-v1-unrestored-appSettingStore')).resolves.toEqual({
+      firstRun: true,
+      needUpdate: true,
+    });
+
+    // The savers are attached all the same.
+    app.root.screen.startLoading();
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    await expect(realLoad('root-v1-screen')).resolves.toMatchObject({ loading: true });
+  });
+
+  it('does not overwrite a child it could not read at all until it can set it aside', async () => {
+    const app = run();
+    await app.storage.save('root-v1-appSettingStore', { firstRun: true, needUpdate: true });
+    const realLoad = app.storage.load.bind(app.storage);
+    let broken = true;
+    jest.spyOn(app.storage, 'load').mockImplementation(async (key) => {
+      if (broken && key === 'root-v1-appSettingStore') throw new Error('read failed');
+      return realLoad(key);
+    });
+    await app.setup();
+    expect(app.onError.mock.calls[0][2]).toEqual({
+      keptAside: [],
+      unreadable: ['appSettingStore'],
+    });
+
+    app.root.appSettingStore.setProp('needUpdate', false);
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    await expect(realLoad('root-v1-appSettingStore')).resolves.toEqual({
+      firstRun: true,
+      needUpdate: true,
+    });
+
+    broken = false;
+    app.root.appSettingStore.setProp('isDeveloperMode', true);
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    await expect(realLoad('root-v1-unrestored-appSettingStore')).resolves.toEqual({
+      firstRun: true,
+      needUpdate: true,
+    });
+    await expect(realLoad('root-v1-appSettingStore')).resolves.toMatchObject({
+      isDeveloperMode: true,
+      needUpdate: false,
+    });
+  });
+});

@@ -1,0 +1,206 @@
+import { applySnapshot, onSnapshot, typecheck, type IDisposer } from 'mobx-state-tree';
+
+import { isWeb, LOG, LogEntityTypes, logApi } from '../../core';
+import { deleteTemporaryPicture, storage } from '../../platform';
+import { CHILD_KEYS, RootStoreModel, type ChildKey, type RootStore } from '../RootStore';
+import { convertTrackPoints, pruneUploads } from './restoredState';
+
+export const ROOT_KEY = 'root-v1';
+export const SAVE_DELAY = 500;
+export const childKey = (key: string) => `${ROOT_KEY}-${key}`;
+export const asideKey = (key: string) => `${ROOT_KEY}-unrestored-${key}`;
+
+export type RestoredState = Partial<Record<ChildKey, any>>;
+
+/** What a failed restore did with the stored children it could not apply. */
+export interface RestoreReport {
+  /** Children whose stored entry was copied to its "unrestored" key. */
+  keptAside: ChildKey[];
+  /** Children whose entry could not even be read; their savers wait until it can. */
+  unreadable: ChildKey[];
+}
+
+export type RestoreErrorHandler = (
+  error: unknown,
+  restoredState: RestoredState | undefined,
+  report: RestoreReport,
+) => void;
+
+const storeLog = LOG.extend('storeLogs');
+
+// The pending save timer of each child, for the whole run.
+const saveTimers = new Map<string, ReturnType<typeof setTimeout>>();
+
+class RestoreError extends Error {
+  constructor(
+    message: string,
+    readonly refused: ChildKey[],
+  ) {
+    super(message);
+    this.name = 'RestoreError';
+  }
+}
+
+async function readStored(): Promise<{ state?: RestoredState; read: Set<ChildKey> }> {
+  let state: RestoredState | undefined;
+  const read = new Set<ChildKey>();
+  const progress = { state, read };
+  try {
+    for (const key of CHILD_KEYS) {
+      const value = await storage.load(childKey(key));
+      read.add(key);
+      if (value) (state ??= {})[key] = value;
+      progress.state = state;
+    }
+  } catch (error) {
+    throw Object.assign(error instanceof Error ? error : new Error(String(error)), { progress });
+  }
+  if (!state) {
+    const legacy = (await storage.load(ROOT_KEY)) as RestoredState | null;
+    if (legacy) {
+      state = {};
+      for (const [key, value] of Object.entries(legacy)) {
+        if (!value) continue; // a falsy child means nothing stored, as for per-child entries
+        void storage.save(childKey(key), value);
+        state[key as ChildKey] = value;
+      }
+    }
+  }
+  return { state, read };
+}
+
+/** Applies the children that fit their models; the others stay empty and are reported. */
+function applyFitting(rootStore: RootStore, state: RestoredState): void {
+  const refused: ChildKey[] = [];
+  const messages: string[] = [];
+  const fitting: RestoredState = {};
+  for (const [key, value] of Object.entries(state) as [ChildKey, unknown][]) {
+    const type = RootStoreModel.properties[key];
+    if (!type) continue;
+    try {
+      typecheck(type, value);
+      fitting[key] = value;
+    } catch (error) {
+      refused.push(key);
+      messages.push(`${key}: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+  applySnapshot(rootStore, fitting);
+  if (refused.length) {
+    throw new RestoreError(`stored children do not fit: ${messages.join('; ')}`, refused);
+  }
+}
+
+/** Copies a stored entry aside before the run's savers overwrite it. */
+async function keepAside(key: ChildKey, value: unknown): Promise<boolean> {
+  let target = asideKey(key);
+  // An earlier run's copy is never replaced.
+  if (await storage.load(target)) target = `${target}-${Date.now()}`;
+  return storage.save(target, value);
+}
+
+/**
+ * Restores the tree from storage (converting what older versions stored), then
+ * saves each child 500 ms after its last change. A failed restore never stops
+ * the start; stored children it could not apply are kept aside first.
+ */
+export async function setupRootStore(rootStore: RootStore, onError?: RestoreErrorHandler) {
+  let restoredState: RestoredState | undefined;
+  let read = new Set<ChildKey>();
+  let notApplied: ChildKey[] = [];
+  const known: RestoredState = {};
+  let failure: unknown;
+
+  try {
+    const stored = await readStored();
+    restoredState = stored.state;
+    read = stored.read;
+    if (restoredState) {
+      Object.assign(known, restoredState);
+      pruneUploads(restoredState, Date.now(), (item) => {
+        if (item?.path && !isWeb) void deleteTemporaryPicture(item.path);
+      });
+      convertTrackPoints(restoredState);
+      applyFitting(rootStore, restoredState);
+    } else {
+      void logApi.newLog({ entityType: LogEntityTypes.application.renewStore });
+    }
+  } catch (error) {
+    failure = error;
+    const progress = (error as { progress?: { state?: RestoredState; read: Set<ChildKey> } })
+      .progress;
+    if (progress) {
+      restoredState = progress.state;
+      read = progress.read;
+      Object.assign(known, restoredState ?? {});
+      // Nothing read was applied, and nothing after the failing child was read.
+      notApplied = CHILD_KEYS.filter((key) => !read.has(key) || key in known);
+    } else if (error instanceof RestoreError) {
+      notApplied = error.refused;
+    } else {
+      notApplied = CHILD_KEYS.filter((key) => key in known);
+    }
+  }
+
+  const blocked = new Set<ChildKey>();
+  if (failure !== undefined) {
+    const report: RestoreReport = { keptAside: [], unreadable: [] };
+    for (const key of notApplied) {
+      const kept = await keepStoredAside(key, known);
+      if (kept === 'kept') report.keptAside.push(key);
+      if (kept === 'unreadable') {
+        report.unreadable.push(key);
+        blocked.add(key);
+      }
+    }
+    onError?.(failure, restoredState, report);
+    if (!isWeb) storeLog.error(failure instanceof Error ? failure.message : String(failure));
+  }
+
+  const subscriptions: IDisposer[] = [];
+  for (const key of CHILD_KEYS) {
+    subscriptions.push(
+      onSnapshot(rootStore[key], (snapshot) => {
+        const pending = saveTimers.get(key);
+        if (pending) clearTimeout(pending);
+        saveTimers.set(
+          key,
+          setTimeout(() => {
+            saveTimers.delete(key);
+            if (!blocked.has(key)) {
+              void storage.save(childKey(key), snapshot);
+              return;
+            }
+            // Its stored entry could not be read: copy it aside first, or keep waiting.
+            void keepStoredAside(key, {}).then((kept) => {
+              if (kept === 'unreadable') return;
+              blocked.delete(key);
+              void storage.save(childKey(key), snapshot);
+            });
+          }, SAVE_DELAY),
+        );
+      }),
+    );
+  }
+
+  return {
+    rootStore,
+    restoredState,
+    unsubscribe() {
+      subscriptions.splice(0).forEach((dispose) => dispose());
+    },
+  };
+}
+
+async function keepStoredAside(
+  key: ChildKey,
+  known: RestoredState,
+): Promise<'kept' | 'nothing' | 'unreadable'> {
+  try {
+    const value = key in known ? known[key] : await storage.load(childKey(key));
+    if (!value) return 'nothing';
+    return (await keepAside(key, value)) ? 'kept' : 'unreadable';
+  } catch {
+    return 'unreadable';
+  }
+}

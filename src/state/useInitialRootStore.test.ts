@@ -1,0 +1,116 @@
+/**
+ * @jest-environment node
+ */
+import { startProcess, useServer } from '../../test/appProcess';
+import { fakeTimers } from '../../test/clock';
+import { startRecordingServer, type RecordingServer } from '../../test/recordingServer';
+import { manualUptime } from '../platform/uptime.double';
+
+let server: RecordingServer;
+
+beforeAll(async () => {
+  server = await startRecordingServer();
+  useServer(server);
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.reset();
+  await startProcess().platform.storage.clear();
+});
+afterEach(() => jest.useRealTimers());
+
+function run() {
+  const app = startProcess();
+  const root = app.state.createRootStore({ uptime: manualUptime() });
+  return { ...app, root, storage: app.platform.storage };
+}
+
+const logged = () =>
+  server.requests.filter((request) => request.path === '/api/v1/log').map((r) => r.body as any);
+
+describe('start-up sequence', () => {
+  it('marks the first run, saves the settings after 500 ms and reloads after 1000 ms, once', async () => {
+    const first = run();
+    fakeTimers();
+    const reload = jest.fn();
+    const save = jest.spyOn(first.storage, 'save');
+    await first.state.startRootStore(first.root, undefined, reload);
+    expect(first.root.appSettingStore.firstRun).toBe(true);
+    await jest.advanceTimersByTimeAsync(500);
+    expect(save).toHaveBeenCalledWith(
+      'root-v1-appSettingStore',
+      expect.objectContaining({ firstRun: true }),
+    );
+    expect(reload).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(500);
+    expect(reload).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
+    await server.waitForRequests(1);
+    expect(logged()).toEqual([{ entityType: 'renewStore' }]);
+
+    const second = run();
+    const reloadAgain = jest.fn();
+    fakeTimers();
+    await second.state.startRootStore(second.root, undefined, reloadAgain);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(second.root.appSettingStore.firstRun).toBe(true);
+    expect(reloadAgain).not.toHaveBeenCalled();
+  });
+
+  it('after a failed restore skips the first run and reports without the catalogue', async () => {
+    const app = run();
+    await app.storage.save('root-v1-materialStore', { materials: ['big catalogue'] });
+    await app.storage.save('root-v1-workStoreV2', { doneServiceInThisMonth: 'seven' });
+    const reload = jest.fn();
+    fakeTimers();
+    await app.state.startRootStore(app.root, undefined, reload);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(app.root.appSettingStore.firstRun).toBeUndefined();
+    expect(reload).not.toHaveBeenCalled();
+    jest.useRealTimers();
+
+    await server.waitForRequests(1);
+    const [record] = logged();
+    expect(record.entityType).toBe('applySnapshotIssue');
+    const content = JSON.parse(record.content);
+    expect(content.store).toEqual({ workStoreV2: { doneServiceInThisMonth: 'seven' } });
+    expect(content.error).toMatchObject({
+      type: 'error',
+      message: expect.stringMatching(/workStoreV2/),
+    });
+    expect(content.keptAside).toEqual(['workStoreV2']);
+    expect(JSON.stringify(record)).not.toContain('big catalogue');
+  });
+
+  it('awaits the start-up step and goes on when it fails', async () => {
+    const app = run();
+    const steps: string[] = [];
+    await app.state.startRootStore(
+      app.root,
+      async (root) => {
+        expect(root).toBe(app.root);
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        steps.push('step');
+      },
+      () => undefined,
+    );
+    steps.push('done');
+    expect(steps).toEqual(['step', 'done']);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(
+      app.state.startRootStore(
+        app.root,
+        () => Promise.reject(new Error('x')),
+        () => undefined,
+      ),
+    ).resolves.toEqual(expect.any(Function));
+    warn.mockRestore();
+  });
+
+  it('restores an overlay left on, which ends itself after its stored time-out', async () => {
+    const app = run();
+    await app.storage.save('root-v1-screen', { loading: true, timeout: 180000 });
+    await app.state.startRootStore(app.root, undefined, () => undefined);
+    expect(app.root.screen).toMatchObject({ loading: true, timeout: 180000 });
+  });
+});

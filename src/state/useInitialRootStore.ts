@@ -1,0 +1,90 @@
+import { useEffect, useState } from 'react';
+
+import { LogEntityTypes, logApi, normalizeError } from '../core';
+import { reloadApp } from '../platform';
+import {
+  setupRootStore,
+  type RestoredState,
+  type RestoreReport,
+} from './persistence/setupRootStore';
+import { _rootStore, type RootStore } from './RootStore';
+
+export const FIRST_RUN_RELOAD_DELAY = 1000;
+
+// Set once a restore failed; nothing clears it for the run.
+let restoreFailed = false;
+
+export const restoreHasFailed = () => restoreFailed;
+
+function onRestoreError(
+  error: unknown,
+  restored: RestoredState | undefined,
+  report: RestoreReport,
+) {
+  restoreFailed = true;
+  let detail: unknown = error;
+  if (typeof error === 'object' && error !== null) {
+    try {
+      detail = normalizeError(error);
+    } catch {
+      detail = error;
+    }
+  }
+  let store: RestoredState | undefined;
+  if (restored) {
+    const { materialStore: _catalogue, ...rest } = restored;
+    store = rest;
+  }
+  void logApi.newLog({
+    entityType: LogEntityTypes.application.applySnapshotIssue,
+    content: { error: detail, store, keptAside: report.keptAside, unreadable: report.unreadable },
+  });
+}
+
+export type StartupStep = (rootStore: RootStore) => Promise<void>;
+
+/**
+ * Restores the tree, handles the first run and runs the start-up step.
+ * Resolves with the savers' unsubscribe.
+ */
+export async function startRootStore(
+  rootStore: RootStore,
+  callback?: StartupStep,
+  reload: () => void = reloadApp,
+): Promise<() => void> {
+  const { unsubscribe } = await setupRootStore(rootStore, onRestoreError);
+  const settings = rootStore.appSettingStore;
+  if (!settings.firstRun && !restoreFailed) {
+    settings.init();
+    setTimeout(reload, FIRST_RUN_RELOAD_DELAY);
+  }
+  if (callback) {
+    try {
+      await callback(rootStore);
+    } catch (error) {
+      // The start goes on: the splash must not hang on a failed step.
+      console.warn('start-up step failed', error);
+    }
+  }
+  return unsubscribe;
+}
+
+export function useInitialRootStore(callback?: StartupStep) {
+  const [rehydrated, setRehydrated] = useState(false);
+  useEffect(() => {
+    let unsubscribe: (() => void) | undefined;
+    let unmounted = false;
+    startRootStore(_rootStore, callback).then((stop) => {
+      unsubscribe = stop;
+      if (unmounted) stop();
+      else setRehydrated(true);
+    });
+    return () => {
+      unmounted = true;
+      unsubscribe?.();
+    };
+    // Runs once per mount, as the start-up sequence must.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return { rootStore: _rootStore, rehydrated };
+}
