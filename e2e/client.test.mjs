@@ -1,34 +1,19 @@
 // The web build picks the Local servers on localhost and calls them through the
 // one HTTP client with the version segment, no-cache headers, time-out and token.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { createRequire } from 'node:module';
+import { test } from 'node:test';
 
-import { startStaticServer } from '../scripts/staticServer.mjs';
-import { launchBrowser } from './browser.mjs';
-import { E2E_DIST, RECORDING_PORT, WEB_PORT } from './ports.mjs';
+import { APP_URL, withWebApp } from './harness.mjs';
+import { RECORDING_PORT } from './ports.mjs';
 
-const require = createRequire(import.meta.url);
-const { startRecordingServer } = require('../test/recordingServer.js');
-
-let browser;
-let web;
-let recorder;
 let page;
+let recorder;
 
-before(async () => {
-  recorder = await startRecordingServer({ port: RECORDING_PORT });
-  web = await startStaticServer({ root: E2E_DIST, port: WEB_PORT });
-  browser = await launchBrowser();
-  page = await browser.newPage();
-  await page.goto(`http://localhost:${WEB_PORT}/`);
+withWebApp(async (app) => {
+  recorder = app.recorder;
+  page = await app.browser.newPage();
+  await page.goto(APP_URL);
   await page.waitForFunction(() => window.__nolve !== undefined);
-});
-
-after(async () => {
-  await browser?.close();
-  await web?.close();
-  await recorder?.close();
 });
 
 test('a page on localhost selects the Local environment, laid out right to left', async () => {

@@ -1,45 +1,23 @@
 // The state tree survives page reloads of the web build, in IndexedDB.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { createRequire } from 'node:module';
+import { test } from 'node:test';
 
-import { startStaticServer } from '../scripts/staticServer.mjs';
-import { launchBrowser } from './browser.mjs';
-import { E2E_DIST, RECORDING_PORT, WEB_PORT } from './ports.mjs';
+import { APP_URL, ready, withWebApp } from './harness.mjs';
 
-const require = createRequire(import.meta.url);
-const { startRecordingServer } = require('../test/recordingServer.js');
-
-let browser;
-let web;
-let recorder;
-
-before(async () => {
-  recorder = await startRecordingServer({ port: RECORDING_PORT });
-  web = await startStaticServer({ root: E2E_DIST, port: WEB_PORT });
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await web?.close();
-  await recorder?.close();
-});
-
-const ready = (page) => page.waitForSelector('[data-testid="app-ready"]');
+const app = withWebApp();
 
 test('a fresh installation marks its first run and reloads the page once', async () => {
-  const context = await browser.newContext();
+  const context = await app.browser.newContext();
   const page = await context.newPage();
   let loads = 0;
   page.on('load', () => loads++);
-  await page.goto(`http://localhost:${WEB_PORT}/`);
+  await page.goto(APP_URL);
   await page.waitForFunction(() => window.__nolve?.rootStore.appSettingStore.firstRun === true);
   await page.waitForEvent('load', { timeout: 5000 });
   await ready(page);
   assert.equal(loads, 2);
   assert.equal(await page.evaluate(() => window.__nolve.rootStore.appSettingStore.firstRun), true);
-  const renew = recorder.requests.filter((r) => r.path === '/api/v1/log');
+  const renew = app.recorder.requests.filter((r) => r.path === '/api/v1/log');
   assert.deepEqual(
     renew.map((r) => r.body.entityType),
     ['renewStore'],
@@ -50,9 +28,9 @@ test('a fresh installation marks its first run and reloads the page once', async
 });
 
 test('a value written to a child survives a page reload', async () => {
-  const context = await browser.newContext();
+  const context = await app.browser.newContext();
   const page = await context.newPage();
-  await page.goto(`http://localhost:${WEB_PORT}/`);
+  await page.goto(APP_URL);
   await page.waitForEvent('load');
   await ready(page);
   await page.evaluate(() =>

@@ -1,5 +1,6 @@
 // Loads the app's modules afresh, as a new run of the app would, over the same storage.
-import type { RecordingServer } from './recordingServer';
+import { manualUptime } from '../src/platform/uptime.double';
+import { startRecordingServer, type RecordingServer } from './recordingServer';
 
 type Modules = {
   core: typeof import('../src/core');
@@ -8,7 +9,7 @@ type Modules = {
 };
 
 /** Points the Local application server at the recording server; call before the first start. */
-export function useServer(server: RecordingServer): void {
+export function pointAtServer(server: RecordingServer): void {
   process.env.LOCAL_API_URL = `${server.url}/api`;
   process.env.LOCAL_IDENTITY_URL = `${server.url}/identity/api`;
 }
@@ -22,4 +23,36 @@ export function startProcess(): Modules {
     platform: require('../src/platform'),
   };
   /* eslint-enable @typescript-eslint/no-require-imports */
+}
+
+/**
+ * For a test file: a recording server as the application server, and empty
+ * storage before each test. `run()` starts a new run of the app with its own tree.
+ */
+export function recordedRuns() {
+  let server: RecordingServer;
+  beforeAll(async () => {
+    server = await startRecordingServer();
+    pointAtServer(server);
+  });
+  afterAll(() => server.close());
+  beforeEach(async () => {
+    server.reset();
+    await startProcess().platform.storage.clear();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  return {
+    get server() {
+      return server;
+    },
+    run() {
+      const app = startProcess();
+      const root = app.state.createRootStore({ uptime: manualUptime() });
+      return { ...app, root, storage: app.platform.storage };
+    },
+    /** Bodies of the remote diagnostic records received so far. */
+    logged: () =>
+      server.requests.filter((request) => request.path === '/api/v1/log').map((r) => r.body as any),
+  };
 }

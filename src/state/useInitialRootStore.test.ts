@@ -1,32 +1,11 @@
 /**
  * @jest-environment node
  */
-import { startProcess, useServer } from '../../test/appProcess';
+import { recordedRuns } from '../../test/appProcess';
 import { fakeTimers } from '../../test/clock';
-import { startRecordingServer, type RecordingServer } from '../../test/recordingServer';
-import { manualUptime } from '../platform/uptime.double';
 
-let server: RecordingServer;
-
-beforeAll(async () => {
-  server = await startRecordingServer();
-  useServer(server);
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
-  await startProcess().platform.storage.clear();
-});
-afterEach(() => jest.useRealTimers());
-
-function run() {
-  const app = startProcess();
-  const root = app.state.createRootStore({ uptime: manualUptime() });
-  return { ...app, root, storage: app.platform.storage };
-}
-
-const logged = () =>
-  server.requests.filter((request) => request.path === '/api/v1/log').map((r) => r.body as any);
+const runs = recordedRuns();
+const { run, logged } = runs;
 
 describe('start-up sequence', () => {
   it('marks the first run, saves the settings after 500 ms and reloads after 1000 ms, once', async () => {
@@ -45,7 +24,7 @@ describe('start-up sequence', () => {
     await jest.advanceTimersByTimeAsync(500);
     expect(reload).toHaveBeenCalledTimes(1);
     jest.useRealTimers();
-    await server.waitForRequests(1);
+    await runs.server.waitForRequests(1);
     expect(logged()).toEqual([{ entityType: 'renewStore' }]);
 
     const second = run();
@@ -69,7 +48,7 @@ describe('start-up sequence', () => {
     expect(reload).not.toHaveBeenCalled();
     jest.useRealTimers();
 
-    await server.waitForRequests(1);
+    await runs.server.waitForRequests(1);
     const [record] = logged();
     expect(record.entityType).toBe('applySnapshotIssue');
     const content = JSON.parse(record.content);

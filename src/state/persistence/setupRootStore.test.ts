@@ -3,36 +3,19 @@
  */
 import { applySnapshot, getSnapshot } from 'mobx-state-tree';
 
-import { startProcess, useServer } from '../../../test/appProcess';
+import { recordedRuns } from '../../../test/appProcess';
 import { fakeTimers } from '../../../test/clock';
-import { startRecordingServer, type RecordingServer } from '../../../test/recordingServer';
-import { manualUptime } from '../../platform/uptime.double';
 
-let server: RecordingServer;
-
-beforeAll(async () => {
-  server = await startRecordingServer();
-  useServer(server);
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.reset();
-  await startProcess().platform.storage.clear();
-});
-afterEach(() => jest.useRealTimers());
+const runs = recordedRuns();
+const { logged } = runs;
 
 /** A new run of the app over what is stored. */
 function run() {
-  const app = startProcess();
-  const root = app.state.createRootStore({ uptime: manualUptime() });
+  const app = runs.run();
   const onError = jest.fn();
-  const setup = () => app.state.setupRootStore(root, onError);
-  return { ...app, root, onError, setup, storage: app.platform.storage };
+  const setup = () => app.state.setupRootStore(app.root, onError);
+  return { ...app, onError, setup };
 }
-
-const logged = () =>
-  server.requests.filter((request) => request.path === '/api/v1/log').map((r) => r.body as any);
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
@@ -40,7 +23,7 @@ describe('restore', () => {
   it('on a fresh installation sends "renewStore" once and calls no error handler', async () => {
     const app = run();
     const { restoredState } = await app.setup();
-    await server.waitForRequests(1);
+    await runs.server.waitForRequests(1);
     await settle();
     expect(restoredState).toBeUndefined();
     expect(logged()).toEqual([{ entityType: 'renewStore' }]);

@@ -1,0 +1,32 @@
+// What every browser test file starts with: the recording server on the port the
+// export was built for, the export served on localhost, and headless Chromium.
+import { after, before } from 'node:test';
+import { createRequire } from 'node:module';
+
+import { startStaticServer } from '../scripts/staticServer.mjs';
+import { launchBrowser } from './browser.mjs';
+import { E2E_DIST, RECORDING_PORT, WEB_PORT } from './ports.mjs';
+
+const require = createRequire(import.meta.url);
+const { startRecordingServer } = require('../test/recordingServer.js');
+
+export const APP_URL = `http://localhost:${WEB_PORT}/`;
+
+/** `then`, when given, runs once everything is up (one root hook, so the order holds). */
+export function withWebApp(then) {
+  const handles = {};
+  before(async () => {
+    handles.recorder = await startRecordingServer({ port: RECORDING_PORT });
+    handles.web = await startStaticServer({ root: E2E_DIST, port: WEB_PORT });
+    handles.browser = await launchBrowser();
+    await then?.(handles);
+  });
+  after(async () => {
+    await handles.browser?.close();
+    await handles.web?.close();
+    await handles.recorder?.close();
+  });
+  return handles;
+}
+
+export const ready = (page) => page.waitForSelector('[data-testid="app-ready"]');
