@@ -37,17 +37,14 @@ function readMultipart(req) {
     const form = busboy({ headers: req.headers });
     form.on('field', (name, value) => parts.push({ name, value }));
     form.on('file', (name, stream, info) => {
+      // Recorded where it stands in the body; its bytes are filled in as they arrive.
+      const part = { name, filename: info.filename, mimeType: info.mimeType, size: 0, data: null };
+      parts.push(part);
       const chunks = [];
       stream.on('data', (chunk) => chunks.push(chunk));
       stream.on('end', () => {
-        const data = Buffer.concat(chunks);
-        parts.push({
-          name,
-          filename: info.filename,
-          mimeType: info.mimeType,
-          size: data.length,
-          data,
-        });
+        part.data = Buffer.concat(chunks);
+        part.size = part.data.length;
       });
     });
     form.on('close', () => resolve(parts));

@@ -5,3 +5,4 @@ export { normalizeError } from './normalizeError';
 export type { NormalizeErrorOptions, NormalizedError } from './normalizeError';
 export * from './constants';
 export * from './remoteLog';
+export * from './endpoints';

@@ -6,3 +6,5 @@ export { uptime } from './uptime';
 export type { UptimeClock } from './uptime.types';
 export { reloadApp } from './reload';
 export { deleteTemporaryPicture } from './pictureFiles';
+export { formFilePart } from './formFile';
+export type { FormFilePart } from './formFile.types';

@@ -7,19 +7,19 @@ import { appSettingStore } from './stores/appSettingStore';
 import { AuthenticationStoreModel } from './stores/authenticationStore';
 import { buildingListPageStore } from './stores/buildingListPageStore';
 import { calendarScreenStore } from './stores/calendarScreenStore';
+import { deviceTypesStore } from './stores/deviceTypesStore';
 import { createMaterialStoreDefaultModel } from './stores/materialStore';
+import { paymentStore } from './stores/paymentStore';
+import { RegionStore } from './stores/regionStore';
 import {
   checkListStore,
   companyServerStore,
-  deviceTypesStore,
   FailureListPageStore,
   logStore,
   MapComponent,
   mapStoreScreen,
   otherContractStore,
-  paymentStore,
   permissionStore,
-  RegionStore,
   reportScreenStore,
   worksScreenStore,
 } from './stores/pendingStores';

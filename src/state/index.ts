@@ -19,3 +19,18 @@ export { clockServerModel } from './stores/clockServerModel';
 export { screenStore } from './stores/screenStore';
 export { trackTechStore } from './stores/trackTechStore';
 export { createMaterialStoreDefaultModel, MaterialStoreModel } from './stores/materialStore';
+export { paymentStore, paymentItemModel } from './stores/paymentStore';
+export type { PaymentItem } from './stores/paymentStore';
+export { enumPaymentFor, enumPaymentType } from '../core';
+export {
+  UploadStore,
+  uploadItem,
+  enumUploadItemStatus,
+  enumUploadFileType,
+} from './stores/uploadStore';
+export type { UploadItem, UploadItemInput } from './stores/uploadStore';
+export { MaterialModel } from './stores/materialStore';
+export type { Material, MaterialRow, MaterialType } from './stores/materialStore';
+export { deviceTypesStore, deviceTypeModel } from './stores/deviceTypesStore';
+export { RegionStore, regionModel } from './stores/regionStore';
+export type { Region } from './stores/regionStore';

@@ -5,3 +5,4 @@ export type { CancelSource } from './cancelApiStore';
 export { isApiFailure } from './failure';
 export type { ApiFailure, Problem } from './failure';
 export { joinUrl, originOf } from './urls';
+export { UploadFormData } from './uploadFormData';

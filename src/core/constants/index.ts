@@ -102,3 +102,14 @@ export enum ConfigTypeEnum {
   IsRequiredServiceReportTechnicianApp = 4,
   IsRequiredServiceReportCentral = 5,
 }
+
+export enum enumPaymentType {
+  CardToCard = 0,
+  Cash = 1,
+}
+
+export enum enumPaymentFor {
+  Service = 2,
+  Failure = 3,
+  Maintenance = 6,
+}

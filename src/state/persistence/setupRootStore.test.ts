@@ -69,10 +69,11 @@ describe('restore', () => {
   it('drops stale uploads and converts listed track points before applying', async () => {
     const app = run();
     const old = Date.now() - 9 * 86400000;
+    const item = { fileName: 'a.png', contentType: 'image/png', moduleType: 77, date: old };
     await app.storage.save('root-v1-uploadStore', {
       items: [
-        { id: 1, status: 'Uploaded', date: old },
-        { id: 2, status: 'Queue', date: old },
+        { ...item, id: 1, status: 'Uploaded' },
+        { ...item, id: 2, status: 'Queue' },
       ],
     });
     await app.storage.save('root-v1-trackTechStore', {
@@ -81,9 +82,7 @@ describe('restore', () => {
       ],
     });
     await app.setup();
-    expect(getSnapshot(app.root.uploadStore).items).toEqual([
-      { id: 2, status: 'Queue', date: old },
-    ]);
+    expect(getSnapshot(app.root.uploadStore).items.map((kept) => kept.id)).toEqual([2]);
     expect([...app.root.trackTechStore.points.keys()]).toEqual(['1700000000']);
     expect(app.root.trackTechStore.points.get('1700000000')!.date).toBe(1700000000);
   });

@@ -1,0 +1,199 @@
+import { api, UploadFormData } from '../api';
+import { AppConfig } from '../config';
+import { isoText, versionForReport, type Instant } from './version';
+
+export interface FailurePerformed {
+  description: string;
+  done: boolean;
+  id: number;
+  serviceId: number;
+  reportId: number | null;
+}
+
+export interface ChecklistAnswer {
+  id: number;
+  isOk: boolean | null;
+  description: string | null;
+}
+
+export interface MaterialUsed {
+  count: number;
+  materialId: number;
+  description: string;
+}
+
+export interface ServiceDetailReport {
+  id: number;
+  reportId: number | null;
+  report: string;
+  reminder: string;
+  customerReminder: string;
+  transportation: number;
+  wage: number;
+  number?: string;
+}
+
+export interface SignatureForm {
+  /** Local path or URI of the PNG the signature pad made. */
+  file: string;
+  description?: string | null;
+  fullName?: string | null;
+  isManager: boolean;
+  maintenanceServiceId: number;
+  mobile?: string | null;
+}
+
+export interface PaymentRecord {
+  id: number | null;
+  paymentFor: number;
+  price: number | null;
+  type: string;
+  description: string | null;
+  dueDate: string | null;
+  transactionNumber: string;
+  isSynced: boolean;
+}
+
+export const deviceApi = {
+  properties: (serviceId: number) =>
+    api.request({ method: 'get', url: `device/properties/by-service/${serviceId}` }),
+  devicesByBuildingId: (buildingId: number) =>
+    api.request({ method: 'get', url: `device/by-building/${buildingId}` }),
+  AllDevicesByBuildingId: (buildingId: number) =>
+    api.request({ method: 'get', url: `device/all-by-building/${buildingId}` }),
+  saveProperties: (change: { deviceId: number; propertyId: number; value: string }) =>
+    api.request({ method: 'put', url: 'device/update-property', payload: change }),
+  deviceStatus: (change: {
+    deviceId: number;
+    Description: string;
+    IsStoped: boolean;
+    userId: number;
+  }) => api.request({ method: 'post', url: '/Maintenance/DeviceStatus', payload: change }),
+};
+
+export const paymentApi = {
+  cash: (payment: PaymentRecord) =>
+    api.request({ method: 'post', url: 'accounting/payment/cash', payload: payment }),
+  card: (payment: PaymentRecord) =>
+    api.request({ method: 'post', url: 'accounting/payment/card', payload: payment }),
+};
+
+export const onMyWayApi = {
+  start: ({ serviceId }: { serviceId: number }) =>
+    api.request({
+      method: 'patch',
+      url: `/service/on-the-way/${serviceId}`,
+      payload: { serviceId },
+    }),
+  cancel: ({ serviceId }: { serviceId: number }) =>
+    api.request({
+      method: 'patch',
+      url: `/service/not-on-the-way/${serviceId}`,
+      payload: { serviceId },
+    }),
+};
+
+/** Everything a technician records on a work, and the reads of a work's details. */
+export const serviceApi = {
+  detail: ({ serviceId }: { serviceId: number }) =>
+    api.request({ method: 'get', url: `/service/${serviceId}` }),
+  checklist: ({ serviceId }: { serviceId: number }) =>
+    api.request({ method: 'get', url: `/service/checklist/${serviceId}` }),
+  globalChecklist: () => api.request({ method: 'get', url: '/service/checklist' }),
+  failures: ({ serviceId }: { serviceId: number }) =>
+    api.request({ method: 'get', url: `/failure/by-service/${serviceId}` }),
+  failuresPerformed: (items: FailurePerformed[]) =>
+    api.request({
+      method: 'put',
+      url: '/failure/performed',
+      payload: items,
+      version: items.some((item) => typeof item.reportId === 'number') ? 2 : 1,
+    }),
+  start: ({ serviceId, startAt }: { serviceId: number; startAt: Instant }) =>
+    api.request<{ reportId: number }>({
+      method: 'post',
+      url: '/service/attendance',
+      payload: { serviceId, startAt: isoText(startAt) },
+      version: 2,
+    }),
+  end: ({
+    maintenanceServiceId,
+    reportId,
+    doneDate,
+  }: {
+    maintenanceServiceId: number;
+    reportId: number | null;
+    doneDate: Instant;
+  }) =>
+    api.request({
+      method: 'put',
+      url: '/service/attendance/end-of-service',
+      payload: { maintenanceServiceId, reportId, doneDate: isoText(doneDate) },
+      version: versionForReport(reportId),
+    }),
+  stop: (serviceId: number, reportId?: number | null) =>
+    api.request({
+      method: 'delete',
+      url: `/service/attendance/${reportId ? reportId : serviceId}`,
+      version: versionForReport(reportId),
+    }),
+  insertBuildingLocation:
+    (buildingId: number) => (location: { latitude: number; longitude: number }) =>
+      api.request({
+        method: 'patch',
+        url: `/building/location/${buildingId}`,
+        payload: { latitude: location.latitude, longitude: location.longitude },
+      }),
+  updateChecklist: (body: {
+    serviceId: number;
+    reportId: number | null;
+    checkLists: ChecklistAnswer[];
+  }) =>
+    api.request({
+      method: 'post',
+      url: '/service/checklist',
+      payload: body,
+      version: versionForReport(body.reportId),
+    }),
+  updateMaterial: (body: {
+    maintenanceServiceId: number;
+    reportId: number | null;
+    materials: MaterialUsed[];
+  }) =>
+    api.request({
+      method: 'post',
+      url: 'Material',
+      payload: body,
+      version: versionForReport(body.reportId),
+    }),
+  updateServiceDetail: (detail: ServiceDetailReport, version: number = 2) =>
+    api.request({ method: 'put', url: '/service', payload: detail, version }),
+  signature: async (form: SignatureForm, reportId?: number | null) => {
+    const body = new UploadFormData();
+    await body.addFile(form.file, 'sign.png', 'image/png');
+    body.append('description', form.description ?? '');
+    body.append('fullName', form.fullName ?? '');
+    body.append('isManager', form.isManager ? 'true' : 'false');
+    if (reportId) body.append('reportId', String(reportId));
+    else body.append('maintenanceServiceId', String(form.maintenanceServiceId));
+    body.append('mobile', form.mobile ?? '');
+    return api.request({
+      method: 'post',
+      url: 'signature',
+      payload: body.form,
+      isItMultiPart: true,
+      timeout: AppConfig.timeout * 10,
+      version: versionForReport(reportId),
+    });
+  },
+  getSignature: (reportId: number) =>
+    api.request<{ content: string }>({ method: 'get', url: `signature/${reportId}` }),
+  material: ({ serviceId }: { serviceId: number }) =>
+    api.request({ method: 'get', url: `material/${serviceId}` }),
+  allHistory: (serviceId: number) =>
+    api.request({ method: 'get', url: `/service/all-histories/${serviceId}` }),
+  customerInfo: (serviceId: number) => api.request({ method: 'get', url: `customer/${serviceId}` }),
+  device: deviceApi,
+  payment: paymentApi,
+  onMyWay: onMyWayApi,
+};

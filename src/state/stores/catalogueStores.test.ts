@@ -1,0 +1,103 @@
+import { AppConfig } from '../../core';
+import { deviceTypesStore } from './deviceTypesStore';
+import { MaterialStoreModel, type MaterialRow } from './materialStore';
+import { RegionStore } from './regionStore';
+
+const rows: MaterialRow[] = [
+  { id: 1, name: 'روغن (موتور)', code: 'OIL-10', unitName: 'لیتر', price: 100, isConsumable: true },
+  { id: 2, name: 'سیم بکسل', code: 'rope+8', unitName: 'متر', price: 200, isConsumable: false },
+  { id: 3, name: 'گریس', code: 'GR.5', unitName: 'کیلو', price: 300, isConsumable: true },
+  { id: 45, name: 'کلید 450', code: 'SW', unitName: 'عدد', price: 400, isConsumable: false },
+];
+
+function catalogue() {
+  const store = MaterialStoreModel.create({});
+  store.add(rows);
+  return store;
+}
+const ids = (list: { id: number }[]) => list.map((material) => material.id);
+
+describe('material catalogue', () => {
+  it('splits by consumable and narrows by type only while the search is empty', () => {
+    const store = catalogue();
+    expect(store.getById('3')?.unit).toBe('کیلو');
+    store.changeMaterialType('Consumable');
+    expect(ids(store.filtered())).toEqual([1, 3]);
+    store.setProp('filter', 'سیم');
+    expect(ids(store.filtered())).toEqual([2]);
+  });
+
+  it.each([
+    ['(', [1]],
+    ['+8', [2]],
+    ['.', [3]],
+    ['oil', [1]],
+    ['ROPE', [2]],
+    ['45', [45]],
+    ['2', []],
+    ['موتور) OIL', [1]],
+    ['nothing', []],
+  ])('finds %p literally, ignoring letter case: %p', (filter, expected) => {
+    const store = catalogue();
+    store.setProp('filter', filter);
+    expect(ids(store.filtered())).toEqual(expected);
+  });
+
+  it('clear keeps the filter and the chosen type', () => {
+    const store = catalogue();
+    store.setProp('filter', 'x');
+    store.changeMaterialType('NotConsumable');
+    store.clear();
+    expect(store.itemsMap.size).toBe(0);
+    expect([store.searchableString, store.filter, store.selectedType]).toEqual([
+      '',
+      'x',
+      'NotConsumable',
+    ]);
+  });
+
+  it('never holds a material twice when two refreshes overlap', () => {
+    const store = MaterialStoreModel.create({});
+    store.clear();
+    store.add(rows.slice(0, 2));
+    store.clear();
+    store.add(rows.slice(0, 2));
+    store.add(rows.slice(2));
+    store.add([{ ...rows[2], name: 'گریس نسوز', isConsumable: false }, ...rows.slice(3)]);
+    expect(ids(store.itemsConsumable)).toEqual([1]);
+    expect(ids(store.itemsNotConsumable)).toEqual([2, 45, 3]);
+    expect(store.searchableString.match(/"3 /g)).toHaveLength(1);
+    store.setProp('filter', 'گریس');
+    expect(ids(store.filtered())).toEqual([3]);
+    expect(store.getById(3)?.name).toBe('گریس نسوز');
+  });
+});
+
+describe('device types', () => {
+  it('need a load until the first replace, and give picture addresses under the assets', () => {
+    const store = deviceTypesStore.create({});
+    expect(store.needUpdate).toBe(true);
+    store.replace([{ id: 1, name: 'آسانسور', imageId: 'types/elevator.png' }]);
+    expect(store.needUpdate).toBe(false);
+    expect(store.imageUrl(1)).toBe(`${AppConfig.ASSETS}types/elevator.png`);
+    expect(store.serverUrl('a.png')).not.toMatch(/[^:]\/\//);
+  });
+});
+
+describe('regions', () => {
+  it('give the held entries in the store order', () => {
+    const store = RegionStore.create({});
+    store.save([
+      { id: 1, name: 'شمال' },
+      { id: 2, name: 'جنوب' },
+      { id: 3, name: 'غرب' },
+    ]);
+    const held = store.items[0];
+    expect(store.getByIds([3, 1]).map((region) => region.name)).toEqual(['شمال', 'غرب']);
+    expect(store.getByIds([9])).toEqual([]);
+    expect(store.getByIds([])).toEqual([]);
+    store.save([{ id: 4, name: 'شرق' }]);
+    expect(store.items.map((region) => region.id)).toEqual([4]);
+    expect(held.name).toBe('شمال');
+  });
+});
