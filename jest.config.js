@@ -1,3 +1,7 @@
+// Dates are checked in a fixed zone, 3:30 east of UTC, where local and UTC days differ.
+// Set here so that the workers start in it.
+process.env.TZ = 'Asia/Tehran';
+
 const transformIgnorePatterns = [
   '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|native-base|mobx|apisauce))',
   '/node_modules/react-native-reanimated/plugin/',

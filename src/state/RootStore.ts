@@ -12,22 +12,24 @@ import { createMaterialStoreDefaultModel } from './stores/materialStore';
 import { paymentStore } from './stores/paymentStore';
 import { RegionStore } from './stores/regionStore';
 import {
-  checkListStore,
-  companyServerStore,
   FailureListPageStore,
-  logStore,
   MapComponent,
   mapStoreScreen,
   otherContractStore,
+  worksScreenStore,
+} from './screens';
+import {
+  companyServerStore,
+  logStore,
   permissionStore,
   reportScreenStore,
-  worksScreenStore,
 } from './stores/pendingStores';
 import { screenStore } from './stores/screenStore';
 import { trackTechStore } from './stores/trackTechStore';
 import { UploadStore } from './stores/uploadStore';
 import { workingTimeStore } from './stores/workingTimeStore';
-import { WorkStoreModel } from './stores/workStore';
+import { checkListStore } from './work/checkList';
+import { WorkStoreModel } from './work/workStore';
 
 const empty = <T extends Parameters<typeof types.optional>[0]>(model: T) =>
   types.optional(model, {});

@@ -34,3 +34,6 @@ export type { Material, MaterialRow, MaterialType } from './stores/materialStore
 export { deviceTypesStore, deviceTypeModel } from './stores/deviceTypesStore';
 export { RegionStore, regionModel } from './stores/regionStore';
 export type { Region } from './stores/regionStore';
+export * from './models';
+export * from './work';
+export * from './screens';

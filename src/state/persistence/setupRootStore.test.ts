@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { applySnapshot, getSnapshot } from 'mobx-state-tree';
+import { applySnapshot } from 'mobx-state-tree';
 
 import { recordedRuns } from '../../../test/appProcess';
 import { fakeTimers } from '../../../test/clock';
@@ -82,7 +82,7 @@ describe('restore', () => {
       ],
     });
     await app.setup();
-    expect(getSnapshot(app.root.uploadStore).items.map((kept) => kept.id)).toEqual([2]);
+    expect(app.root.uploadStore.items.map((kept) => kept.id)).toEqual([2]);
     expect([...app.root.trackTechStore.points.keys()]).toEqual(['1700000000']);
     expect(app.root.trackTechStore.points.get('1700000000')!.date).toBe(1700000000);
   });

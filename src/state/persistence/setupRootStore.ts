@@ -1,4 +1,10 @@
-import { applySnapshot, onSnapshot, typecheck, type IDisposer } from 'mobx-state-tree';
+import {
+  applySnapshot,
+  onSnapshot,
+  typecheck,
+  type IAnyType,
+  type IDisposer,
+} from 'mobx-state-tree';
 
 import { isWeb, LOG, LogEntityTypes, logApi } from '../../core';
 import { deleteTemporaryPicture, storage } from '../../platform';
@@ -78,7 +84,7 @@ function applyFitting(rootStore: RootStore, state: RestoredState): void {
     const type = RootStoreModel.properties[key];
     if (!type) continue;
     try {
-      typecheck(type, value);
+      typecheck(type as IAnyType, value as never);
       fitting[key] = value;
     } catch (error) {
       refused.push(key);

@@ -1,0 +1,28 @@
+export enum enumServiceType {
+  Service = 0,
+  Failure = 1,
+}
+
+/** The flow's steps; also the route names of the flow stack. */
+export enum enumFlowPageStep {
+  MFCScreen = 'MFCScreen',
+  DetailServiceScreen = 'DetailServiceScreen',
+  SignatureScreen = 'SignatureScreen',
+}
+
+export enum enumServiceDoneType {
+  DoneService = 'DoneService',
+  UndoneService = 'UndoneService',
+}
+
+export enum enumMapFilterDays {
+  PastWorksFromNow = 'PastWorksFromNow',
+  PastMonth = 'PastMonth',
+  PastWeek = 'PastWeek',
+  Yesterday = 'Yesterday',
+  Today = 'Today',
+  ThisWeek = 'ThisWeek',
+  ThisMonth = 'ThisMonth',
+  NextWorks = 'NextWorks',
+  AllTheTime = 'AllTheTime',
+}

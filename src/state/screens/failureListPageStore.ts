@@ -1,0 +1,14 @@
+import { types } from 'mobx-state-tree';
+
+import { withSetPropAction } from '../helpers/withSetPropAction';
+import { enumMapFilterDays, enumServiceType } from '../models/enums';
+import { filterServiceListModel } from '../models/filterServiceListModel';
+
+export const FailureListPageStore = withSetPropAction(
+  types.model('failureListPageStore', {
+    filter: types.optional(filterServiceListModel, {
+      type: enumServiceType.Failure,
+      days: enumMapFilterDays.AllTheTime,
+    }),
+  }),
+);

@@ -1,0 +1,7 @@
+export { mapStoreScreen } from './mapStoreScreen';
+export { MapComponent } from './mapComponent';
+export { worksScreenStore } from './worksScreenStore';
+export { FailureListPageStore } from './failureListPageStore';
+export { otherContractStore } from './otherContractStore';
+export type { OtherContractStore } from './otherContractStore';
+export { setDayLabelTranslator } from './dayLabels';

@@ -1,0 +1,95 @@
+import { types, type Instance } from 'mobx-state-tree';
+
+import { getRootStore } from '../helpers/getRootStore';
+import { markChanged, sentRevisionIsCurrent, withRevision } from './revision';
+
+export const selectedMaterialModel = types
+  .model('selectedMaterialModel', {
+    id: types.identifierNumber,
+    count: 1,
+    description: types.maybeNull(types.string),
+    isSynced: false,
+    /** Prescribed by the server before the start: it cannot be removed or recounted. */
+    required: false,
+  })
+  .actions((self) => ({
+    /** A text that is no number leaves the count as it was. */
+    changeCountTo(value: number | string) {
+      const count = typeof value === 'number' ? value : Number(String(value).trim());
+      if (String(value).trim() === '' || !Number.isFinite(count)) return;
+      self.count = count;
+      self.isSynced = false;
+      markChanged(self);
+    },
+    changeDescription(text: string | null) {
+      self.description = text;
+      self.isSynced = false;
+      markChanged(self);
+    },
+    synced() {
+      self.isSynced = true;
+    },
+  }));
+
+export type SelectedMaterial = Instance<typeof selectedMaterialModel>;
+
+export interface MaterialInput {
+  id: number;
+  count?: number;
+  description?: string | null;
+  required?: boolean;
+  isSynced?: boolean;
+}
+
+const materialList = (name: string) =>
+  withRevision(
+    types.model(name, {
+      items: types.array(selectedMaterialModel),
+    }),
+  )
+    .views((self) => ({
+      getById(id: number): SelectedMaterial | undefined {
+        return self.items.find((item) => item.id === id);
+      },
+      /** Count times catalogue price, over the materials the catalogue holds. */
+      get totalPrice(): number {
+        const catalogue = getRootStore(self).materialStore;
+        return self.items.reduce((sum, item) => {
+          const material = catalogue.getById(item.id);
+          return material ? sum + item.count * material.price : sum;
+        }, 0);
+      },
+      get isSynced(): boolean {
+        return self.items.every((item) => item.isSynced);
+      },
+    }))
+    .actions((self) => ({
+      add(item: MaterialInput) {
+        const held = self.items.find((entry) => entry.id === item.id);
+        if (!held) {
+          self.items.push({ isSynced: false, ...item });
+          markChanged(self);
+        } else if (!held.required) {
+          held.changeCountTo(held.count + (item.count ?? 1));
+        }
+      },
+      remove(id: number) {
+        const held = self.items.find((entry) => entry.id === id);
+        if (held && !held.required) {
+          self.items.remove(held);
+          markChanged(self);
+        }
+      },
+      clear() {
+        self.items.clear();
+        markChanged(self);
+      },
+      /** Marks every entry sent; with the revision the request was built at, only if unchanged since. */
+      synced(revision?: number) {
+        if (!sentRevisionIsCurrent(self, revision)) return;
+        self.items.forEach((item) => item.synced());
+      },
+    }));
+
+export const selectedMaterialStore = materialList('selectedMaterialStore');
+export const requestingMaterialStore = materialList('requestingMaterialStore');

@@ -1,0 +1,311 @@
+import { endOfDay, isSameDay, startOfDay } from 'date-fns';
+import { types, type Instance } from 'mobx-state-tree';
+
+import { withSetPropAction } from '../helpers/withSetPropAction';
+import { enumMapFilterDays, enumServiceType } from '../models/enums';
+import { toDate } from '../models/formatDate';
+import type { FilterCriteria } from '../models/filterServiceListModel';
+import { rangeDate } from '../models/rangeDate';
+import { workModel, type Work, type WorkSnapshotIn } from './workModel';
+
+type Instant = Date | number | string;
+type Row = Record<string, any>;
+
+const WORK_FIELDS = Object.keys(workModel.properties);
+
+/** The month's counters and the failures badge; a count absent or null leaves the stored one. */
+export interface DetailCounts {
+  failureCounts?: number | null;
+  doneServiceInThisMonth?: number | null;
+  doneFailureInThisMonth?: number | null;
+}
+
+interface FilterLike {
+  serializer: FilterCriteria;
+}
+
+const failureReasonsOf = (row: Row): string[] => {
+  const reasons = (row.failureReasons ?? []).map((reason: { content: string }) => reason.content);
+  if (row.type === enumServiceType.Failure && row.description) reasons.push(row.description);
+  return reasons;
+};
+
+const present = (value: unknown) => value !== undefined && value !== null;
+
+/** The device's cache of works, keyed by service id. */
+export const WorkStoreModel = withSetPropAction(
+  types.model('WorkStore', {
+    works: types.map(workModel),
+    watchingService: types.safeReference(workModel),
+    selected: types.safeReference(workModel),
+    lastUpdate: types.maybeNull(types.Date),
+    failureCounts: 0,
+    doneServiceInThisMonth: 0,
+    doneFailureInThisMonth: 0,
+  }),
+)
+  .views((self) => ({
+    get items(): Work[] {
+      return [...self.works.values()];
+    },
+    getServiceById(id: number | string): Work | undefined {
+      return self.works.get(String(id));
+    },
+    /** Works whose reference date (end date of a done work, else due date) lies in the days. */
+    getServiceFromTo(from: Instant, to: Instant | undefined, byEndDate = true): Work[] {
+      const first = toDate(from);
+      const last = to === undefined ? first : toDate(to);
+      const start = startOfDay(first);
+      const end = endOfDay(last);
+      return [...self.works.values()].filter((work) => {
+        const reference =
+          work.isDone && byEndDate ? work.attendance.endDate : (work.service.date as string | null);
+        if (!reference) return false;
+        const date = toDate(reference);
+        return (date > start && date < end) || isSameDay(date, last) || isSameDay(date, first);
+      });
+    },
+  }))
+  .views((self) => ({
+    get onMyWayService(): Work | undefined {
+      return self.items.find((work) => !work.isDone && work.onMyWayAt && !work.isDoingThisJob);
+    },
+    get myTodayWorks(): Work[] {
+      const { startDate, endDate } = rangeDate(enumMapFilterDays.Today);
+      return self.getServiceFromTo(startDate, endDate).filter((work) => !work.isDone);
+    },
+    get MyNotDoneWorks(): Work[] {
+      const { startDate, endDate } = rangeDate(enumMapFilterDays.PastWorksFromNow);
+      return self.getServiceFromTo(startDate, endDate).filter((work) => !work.isDone);
+    },
+    get isSynced(): boolean {
+      return self.items.every((work) => work.isSynced);
+    },
+    /** The works that pass a filter (or a keyword), from the filter's dates or the given list. */
+    where(filter: FilterLike | string, list?: Work[]): Work[] {
+      const criteria: Partial<FilterCriteria> =
+        typeof filter === 'string' ? { filter } : filter.serializer;
+      const candidates =
+        list ?? (criteria.from ? self.getServiceFromTo(criteria.from, criteria.to) : self.items);
+      const keyword = criteria.filter;
+      return candidates.filter((work) => {
+        if (criteria.zoneId && criteria.zoneId !== work.building.zoneId) return false;
+        if (present(criteria.isDone) && criteria.isDone !== work.isDone) return false;
+        if (present(criteria.type) && criteria.type !== work.service.type) return false;
+        if (keyword === null || keyword === undefined) return true;
+        return [
+          work.contract?.number,
+          work.customer.fullName,
+          work.building.name,
+          work.address,
+        ].some((text) => typeof text === 'string' && text.includes(keyword));
+      });
+    },
+    /** The services signed and paid together with the watched work: same building or contract, same day. */
+    get relatedWork(): Work[] {
+      const watched = self.watchingService;
+      if (!watched) return [];
+      const day = toDate(watched.service.date);
+      const same = (a: number | null | undefined, b: number | null | undefined) =>
+        present(a) && a === b;
+      return self.items.filter(
+        (work) =>
+          (same(work.building.id, watched.building.id) ||
+            same(work.contract?.id, watched.contract?.id)) &&
+          isSameDay(toDate(work.service.date), day) &&
+          work.service.type !== enumServiceType.Failure,
+      );
+    },
+  }))
+  .actions((self) => ({
+    setWatchingService(work: Work | undefined) {
+      self.watchingService = work;
+    },
+    setSelected(work: Work | null | undefined) {
+      self.selected = work ?? undefined;
+    },
+    /** Merges list rows; a work in progress or holding unsent parts is left untouched. */
+    saveWorksFromList(rows: Row[]) {
+      self.lastUpdate = new Date();
+      for (const row of rows) {
+        const failureReason = failureReasonsOf(row);
+        const work = self.works.get(String(row.id));
+        if (work) {
+          if (work.isDoingThisJob || !work.isSynced) continue;
+          work.needsMaterialBeforeWork = row.needsMaterialBeforeWork ?? false;
+          work.service.update({
+            number: row.serialNumber ?? null,
+            reminder: row.reminder ?? null,
+            price: row.servicePrice ?? 0,
+            date: row.date,
+            deviceNumber: row.deviceNumber ?? '1',
+            deviceName: row.deviceName ?? '',
+            deviceType: row.deviceTypeId ?? 1,
+            deviceAddress: row.deviceAddress ?? undefined,
+          });
+          work.customer.update({
+            fullName: row.customerName ?? null,
+            mobile: row.customerPhone ?? null,
+          });
+          work.building.update({
+            name: row.buildingName ?? null,
+            address: row.address ?? null,
+            zoneId: row.zoneId ?? null,
+          });
+          if (present(row.latitude) || present(row.longitude)) {
+            if (!work.building.location)
+              work.building.setProp('location', { lat: null, lng: null });
+            if (present(row.latitude))
+              work.building.location!.setProp('lat', row.latitude as number);
+            if (present(row.longitude))
+              work.building.location!.setProp('lng', row.longitude as number);
+          }
+          const attendance = row.attendance ?? {};
+          if (work.attendance.startDate === null && present(attendance.startDate)) {
+            work.attendance.setProp('startDate', attendance.startDate);
+          }
+          if (work.attendance.endDate === null && present(attendance.endDate)) {
+            work.attendance.setProp('endDate', attendance.endDate);
+          }
+          if (work.signatureDate === null) work.signatureDate = row.signatureDate ?? null;
+          work.failureReason.replace(failureReason);
+          continue;
+        }
+        const snapshot: WorkSnapshotIn = {
+          id: row.id,
+          deviceId: row.deviceId,
+          signatureDate: row.signatureDate ?? null,
+          needsMaterialBeforeWork: row.needsMaterialBeforeWork ?? false,
+          general: row.general ?? false,
+          service: {
+            id: row.id,
+            reminder: row.reminder ?? null,
+            date: row.date,
+            type: row.type ?? 0,
+            deviceType: row.deviceTypeId ?? 1,
+            elevatorType: row.elevatorType ?? null,
+            deviceNumber: row.deviceNumber ?? '1',
+            deviceName: row.deviceName ?? '',
+            deviceAddress: row.deviceAddress ?? undefined,
+            isEmergency: row.isEmergency ?? false,
+          },
+          customer: { fullName: row.customerName ?? null, mobile: row.customerPhone ?? null },
+          building: {
+            id: row.buildingId ?? null,
+            name: row.buildingName ?? null,
+            address: row.address ?? null,
+            zoneId: row.zoneId ?? null,
+            location: { lat: row.latitude ?? null, lng: row.longitude ?? null },
+          },
+          attendance: {
+            startDate: row.attendance?.startDate ?? null,
+            endDate: row.attendance?.endDate ?? null,
+            onWay: row.attendance?.onWay ?? null,
+          },
+          contract: { id: row.contractId ?? null, number: row.contractNumber ?? null },
+          failureReason,
+        };
+        self.works.put(snapshot);
+      }
+    },
+    /** Merges one work detail and returns the work; what the technician has not sent stays. */
+    addOrUpdate(detail: Row): Work {
+      const { reminders, ...service } = detail.service;
+      const work = self.works.get(String(service.id));
+      if (work) {
+        const { id: _id, ...fields } = service;
+        work.service.update(fields);
+        work.deviceId = service.deviceId;
+        work.deviceIsStopped = service.deviceIsStopped ?? false;
+        work.deviceStoppedDescription = service.deviceStoppedDescription ?? null;
+        work.realDeviceId = detail.deviceId ?? null;
+        work.reportId = detail.existingReportId ?? null;
+        if (detail.customer) work.customer.update(detail.customer);
+        if (detail.coordinator) work.coordinator.update(detail.coordinator);
+        work.reminders.replace(reminders);
+        if (detail.attendance && work.attendance.isSynced) {
+          work.attendance.setProp('startDate', detail.attendance.startDate ?? null);
+          work.attendance.setProp('endDate', detail.attendance.endDate ?? null);
+        }
+        if (detail.contract) {
+          if (work.contract) work.contract.update(detail.contract);
+          else work.contract = detail.contract;
+        }
+        work.failuresCount = detail.failuresCount ?? 0;
+        work.lastUpdate = new Date();
+        return work;
+      }
+      const snapshot: Row = {};
+      for (const field of WORK_FIELDS) if (field in detail) snapshot[field] = detail[field];
+      delete snapshot.lastUpdate;
+      delete snapshot.reportId;
+      Object.assign(snapshot, {
+        id: service.id,
+        service,
+        reminders: { items: reminders ?? [] },
+        deviceId: service.deviceId,
+        deviceIsStopped: service.deviceIsStopped ?? false,
+        deviceStoppedDescription: service.deviceStoppedDescription ?? null,
+        realDeviceId: detail.deviceId ?? null,
+        failureReason:
+          typeof service.description === 'string' && service.description !== ''
+            ? [service.description]
+            : [],
+        attendance: detail.attendance ?? {},
+        coordinator: detail.coordinator ?? {},
+      });
+      return self.works.put(snapshot as WorkSnapshotIn);
+    },
+    setDetailsCounts(counts: DetailCounts) {
+      for (const key of [
+        'failureCounts',
+        'doneServiceInThisMonth',
+        'doneFailureInThisMonth',
+      ] as const) {
+        const value = counts[key];
+        if (typeof value === 'number' && Number.isFinite(value)) self[key] = value;
+      }
+    },
+    /** Records the start of a work; refused while the selected work is in progress. */
+    startWork(id: number, startDate: string): boolean {
+      if (self.selected?.isDoingThisJob) return false;
+      const work = self.works.get(String(id));
+      if (work) {
+        work.attendance.recordStart(startDate);
+        self.selected = work;
+      }
+      return true;
+    },
+    finishWork() {
+      const work = self.selected;
+      if (!work) return;
+      const done = work.failures.doneFailures.length;
+      if (work.service.type === enumServiceType.Failure) {
+        self.doneFailureInThisMonth += 1 + done;
+      } else {
+        self.doneFailureInThisMonth += done;
+        self.doneServiceInThisMonth += 1;
+      }
+      self.selected = undefined;
+    },
+    /** Removes works that need nothing more from the device. */
+    clearAll() {
+      for (const work of self.items) {
+        const keep =
+          !work.isSynced ||
+          work.isDoingThisJob ||
+          work.isNeedSigned ||
+          work === self.watchingService;
+        if (!keep) self.works.delete(String(work.id));
+      }
+    },
+    clear() {
+      self.watchingService = undefined;
+      self.failureCounts = 0;
+      self.doneFailureInThisMonth = 0;
+      self.doneServiceInThisMonth = 0;
+      self.works.clear();
+    },
+  }));
+
+export type WorkStore = Instance<typeof WorkStoreModel>;
