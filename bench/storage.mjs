@@ -1,29 +1,11 @@
 // Saves and loads a work store of about 20 MB (20,000 works) through the web
 // build's storage module in Chromium, and prints the times. Builds the
 // browser-test export first when it is missing.
-import { existsSync } from 'node:fs';
-import { createRequire } from 'node:module';
-
-import { launchBrowser } from '../e2e/browser.mjs';
-import { buildVariables, E2E_DIST, RECORDING_PORT, WEB_PORT } from '../e2e/ports.mjs';
-import { exportWeb } from '../scripts/exportWeb.mjs';
-import { startStaticServer } from '../scripts/staticServer.mjs';
-
-const require = createRequire(import.meta.url);
-const { startRecordingServer } = require('../test/recordingServer.js');
+import { mib, withAppPage } from './page.mjs';
 
 const WORKS = Number(process.argv[2] ?? 20000);
 
-if (!existsSync(`${E2E_DIST}/index.html`)) {
-  await exportWeb({ outputDir: E2E_DIST, env: buildVariables() });
-}
-const recorder = await startRecordingServer({ port: RECORDING_PORT });
-const web = await startStaticServer({ root: E2E_DIST, port: WEB_PORT });
-const browser = await launchBrowser();
-try {
-  const page = await browser.newPage();
-  await page.goto(`http://localhost:${WEB_PORT}/`);
-  await page.waitForSelector('[data-testid="app-ready"]');
+await withAppPage(async (page) => {
   const result = await page.evaluate(async (count) => {
     const { storage } = window.__nolve;
     const works = {};
@@ -85,17 +67,12 @@ try {
       usage: estimate?.usage,
     };
   }, WORKS);
-  const mb = (n) => (n / 1024 / 1024).toFixed(1);
-  console.log(`works: ${WORKS}, JSON size: ${mb(result.bytes)} MiB`);
+  console.log(`works: ${WORKS}, JSON size: ${mib(result.bytes)} MiB`);
   console.log(`save: ${result.saveMs.toFixed(0)} ms, load: ${result.loadMs.toFixed(0)} ms`);
   if (result.quota)
-    console.log(`origin usage ${mb(result.usage)} MiB of quota ${mb(result.quota)} MiB`);
+    console.log(`origin usage ${mib(result.usage)} MiB of quota ${mib(result.quota)} MiB`);
   if (!result.ok) {
     console.error('the value did not come back whole');
     process.exitCode = 1;
   }
-} finally {
-  await browser.close();
-  await web.close();
-  await recorder.close();
-}
+});

@@ -30,3 +30,16 @@ export function withWebApp(then) {
 }
 
 export const ready = (page) => page.waitForSelector('[data-testid="app-ready"]');
+
+/** A page of the app past its first-run reload (a fresh browser profile reloads once). */
+export async function openSettled(browserOrContext) {
+  const page = await browserOrContext.newPage();
+  const reloaded = page.waitForEvent('load', { predicate: () => true, timeout: 10000 });
+  await page.goto(APP_URL);
+  await reloaded;
+  await page.waitForFunction(() => window.__nolve?.rootStore.appSettingStore.firstRun === true);
+  // The reload comes 1 s after the first run is marked.
+  await page.waitForEvent('load', { timeout: 10000 });
+  await ready(page);
+  return page;
+}

@@ -1,6 +1,8 @@
 import { Api, api, AppConfig, env, EnvEnum } from '../core';
 import { storage } from '../platform';
-import { _rootStore } from '../state';
+import { applySnapshot, getSnapshot } from 'mobx-state-tree';
+
+import { _rootStore, createRootStore, RootStoreModel } from '../state';
 
 /**
  * Builds made for the browser tests (EXPO_PUBLIC_BROWSER_TESTS=1) expose the
@@ -17,5 +19,7 @@ export function exposeForBrowserTests(): void {
     EnvEnum,
     storage,
     rootStore: _rootStore,
+    // For the measurements under bench/: fresh trees and their snapshots.
+    tree: { createRootStore, RootStoreModel, applySnapshot, getSnapshot },
   };
 }

@@ -1,4 +1,10 @@
-import { getParent, hasParent, types } from 'mobx-state-tree';
+import {
+  getParent,
+  hasParent,
+  types,
+  type IModelType,
+  type ModelProperties,
+} from 'mobx-state-tree';
 
 import { withSetPropAction } from '../helpers/withSetPropAction';
 import { markChanged, sentRevisionIsCurrent, withRevision } from './revision';
@@ -9,7 +15,7 @@ type Contact = { id: number | null; fullName: string | null; mobile: string | nu
  * Setting `isSynced` to false is how the screens record an edit of a form; the
  * form counts it, so an answer for an earlier state does not mark it sent.
  */
-const withFormEdits = <T extends Parameters<typeof withSetPropAction>[0]>(model: T) =>
+const withFormEdits = <P extends ModelProperties, O, C, S>(model: IModelType<P, O, C, S>) =>
   withRevision(withSetPropAction(model)).actions((self) => {
     const plain = { setProp: self.setProp, update: self.update };
     return {

@@ -1,0 +1,292 @@
+import { fakeWallClock } from '../../../test/clock';
+import { freshRoot, listRow, workDetail } from '../../../test/fixtures/works';
+
+const START = '2026-12-26T09:00:00+03:30';
+
+function store() {
+  const { root } = freshRoot();
+  return { root, works: root.workStoreV2 };
+}
+
+describe('merging list rows', () => {
+  it('creates a work from a row, with its failure reasons, needing its detail', () => {
+    const { works } = store();
+    works.saveWorksFromList([
+      listRow({ id: 1, type: 1, failureReasons: [{ content: 'A' }], description: 'B' }),
+    ]);
+    const work = works.getServiceById(1)!;
+    expect(work.failureReason.slice()).toEqual(['A', 'B']);
+    expect([work.isUpdateRequired, work.contract?.number, work.building.geoHash]).toEqual([
+      true,
+      'C-1234',
+      '35.7,51.4',
+    ]);
+    expect(works.lastUpdate).not.toBeNull();
+  });
+
+  it.each([
+    ['in progress', (work: any) => work.attendance.recordStart(START)],
+    ['holding an unsent part', (work: any) => work.reminders.items[0].changeChecked(true)],
+  ])('leaves a cached work %s untouched', (_label, change) => {
+    const { works } = store();
+    const work = works.addOrUpdate(workDetail());
+    change(work);
+    works.saveWorksFromList([listRow({ customerName: 'دیگری', date: '2027-01-01T10:00:00' })]);
+    expect([work.customer.fullName, work.service.date]).toEqual([
+      'مدیر ساختمان',
+      '2026-12-26T10:00:00',
+    ]);
+  });
+
+  it('refreshes a sent cached work, keeping its location, dates and parts', () => {
+    const { works } = store();
+    const work = works.addOrUpdate(
+      workDetail({ attendance: { startDate: START, endDate: null }, signatureDate: null }),
+    );
+    work.attendance.setProp('endDate', '2026-12-26T10:00:00+03:30');
+    work.signatureForm.setProp('isPressSave', true);
+    works.saveWorksFromList([
+      listRow({
+        serialNumber: undefined,
+        latitude: undefined,
+        longitude: 52,
+        attendance: { startDate: '2026-12-20T08:00:00', endDate: null },
+        customerName: 'نام تازه',
+      }),
+    ]);
+    expect(work.service.number).toBeNull();
+    expect(work.building.location!.lat).toBe(35.7);
+    expect(work.building.location!.lng).toBe(52);
+    expect(work.attendance.startDate).toBe(START);
+    expect(work.customer.fullName).toBe('نام تازه');
+    expect(work.reminders.items).toHaveLength(1);
+  });
+});
+
+describe('merging a work detail', () => {
+  it('creates a work with an empty attendance and no report id', () => {
+    const { works } = store();
+    const work = works.addOrUpdate(workDetail({ attendance: null, existingReportId: 57 }));
+    expect(work.attendance.startDate).toBeNull();
+    expect(work.reportId).toBeNull();
+    expect(work.realDeviceId).toBe(66);
+    expect(work.failureReason.slice()).toEqual(['صدای موتور']);
+    expect(work.lastUpdate).toBeNull();
+  });
+
+  it('keeps an unsent local start, and takes the server dates once everything is sent', () => {
+    const { works } = store();
+    const work = works.addOrUpdate(workDetail());
+    works.startWork(work.id, START);
+    works.addOrUpdate(workDetail({ attendance: { startDate: null } }));
+    expect(work.attendance.startDate).toBe(START);
+    work.attendance.startSynced();
+    works.addOrUpdate(
+      workDetail({ attendance: { startDate: '2026-12-26T08:55:00' }, existingReportId: 57 }),
+    );
+    expect([work.attendance.startDate, work.attendance.endDate, work.reportId]).toEqual([
+      '2026-12-26T08:55:00',
+      null,
+      57,
+    ]);
+    expect(work.lastUpdate).not.toBeNull();
+  });
+
+  it('updates the people and the contract, leaving them when the detail has none', () => {
+    const { works } = store();
+    const work = works.addOrUpdate(workDetail({ contract: null }));
+    expect(work.contract).toBeNull();
+    works.addOrUpdate(workDetail({ customer: { mobile: '0999' }, coordinator: null }));
+    expect([work.customer.fullName, work.customer.mobile, work.coordinator.fullName]).toEqual([
+      'مدیر ساختمان',
+      '0999',
+      'هماهنگ کننده',
+    ]);
+    expect(work.contract?.number).toBe('C-1234');
+  });
+});
+
+describe('starting and finishing', () => {
+  it('allows one work in progress at a time', () => {
+    const { works } = store();
+    const first = works.addOrUpdate(workDetail());
+    const second = works.addOrUpdate(workDetail({ service: { id: 101 } }));
+    expect(works.startWork(first.id, START)).toBe(true);
+    expect(works.startWork(second.id, START)).toBe(false);
+    expect(second.attendance.startDate).toBeNull();
+    expect(works.startWork(404, START)).toBe(false);
+    first.finishTimer('2026-12-26T10:00:00+03:30');
+    expect(works.startWork(404, START)).toBe(true);
+    expect(works.selected).toBe(first);
+  });
+
+  it.each([
+    [0, 2, { services: 1, failures: 2 }],
+    [1, 1, { services: 0, failures: 2 }],
+  ])('finishing a work of type %p with %p done failures counts %p', (type, done, expected) => {
+    const { works } = store();
+    const work = works.addOrUpdate(workDetail({ service: { type } }));
+    work.failures.save(
+      Array.from({ length: done }, (_, id) => ({
+        id,
+        date: '2026-12-26',
+        description: 'x',
+        isOk: true,
+      })),
+    );
+    works.startWork(work.id, START);
+    works.finishWork();
+    expect({
+      services: works.doneServiceInThisMonth,
+      failures: works.doneFailureInThisMonth,
+    }).toEqual(expected);
+    expect(works.selected).toBeUndefined();
+  });
+
+  it.each([
+    [{ failureCounts: 0 }, 0],
+    [{ failureCounts: 4 }, 4],
+    [{ failureCounts: null }, 7],
+    [{}, 7],
+  ])('setDetailsCounts(%p) leaves the badge at %p', (counts, expected) => {
+    const { works } = store();
+    works.setDetailsCounts({ failureCounts: 7 });
+    works.setDetailsCounts(counts);
+    expect(works.failureCounts).toBe(expected);
+  });
+});
+
+describe('clean-ups', () => {
+  it('clearAll keeps works in progress, awaiting signature, unsent or watched', () => {
+    const { works } = store();
+    const make = (id: number) => works.addOrUpdate(workDetail({ service: { id } }));
+    make(1);
+    const done = make(2);
+    done.setProp('signatureDate', '2026-12-26');
+    const inProgress = make(3);
+    inProgress.attendance.recordStart(START);
+    inProgress.attendance.startSynced();
+    const awaiting = make(4);
+    awaiting.attendance.setProp('startDate', START);
+    awaiting.attendance.setProp('endDate', START);
+    make(5).reminders.items[0].changeChecked(true);
+    works.setWatchingService(make(6));
+    works.clearAll();
+    expect(works.items.map((work) => work.id)).toEqual([3, 4, 5, 6]);
+  });
+
+  it('clear empties the store and its references', () => {
+    const { works } = store();
+    const work = works.addOrUpdate(workDetail());
+    works.setWatchingService(work);
+    works.startWork(work.id, START);
+    works.setDetailsCounts({ failureCounts: 3, doneServiceInThisMonth: 2 });
+    works.clear();
+    expect([works.works.size, works.watchingService, works.selected, works.failureCounts]).toEqual([
+      0,
+      undefined,
+      undefined,
+      0,
+    ]);
+  });
+});
+
+describe('queries', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('keeps a work due at 23:30 local time within a one-day range', () => {
+    const { works } = store();
+    works.saveWorksFromList([listRow({ id: 1, date: '2026-12-26T23:30:00' })]);
+    works.saveWorksFromList([listRow({ id: 2, date: '2026-12-27T00:10:00' })]);
+    const found = works.getServiceFromTo('2026-12-26T00:00:00', '2026-12-26T00:00:00');
+    expect(found.map((work) => work.id)).toEqual([1]);
+  });
+
+  it('today and overdue lists leave done works out; a done work counts by its end date', () => {
+    fakeWallClock(new Date('2026-12-26T12:00:00+03:30'));
+    const { works } = store();
+    works.saveWorksFromList([
+      listRow({ id: 1, date: '2026-12-26T09:00:00' }),
+      listRow({ id: 2, date: '2026-12-26T09:00:00', signatureDate: '2026-12-26' }),
+      listRow({ id: 3, date: '2026-12-20T09:00:00' }),
+      listRow({ id: 4, date: '2026-11-20T09:00:00' }),
+    ]);
+    expect(works.myTodayWorks.map((work) => work.id)).toEqual([1]);
+    expect(works.MyNotDoneWorks.map((work) => work.id)).toEqual([3]);
+    expect(works.getServiceFromTo('2026-12-26', '2026-12-26').map((work) => work.id)).toEqual([1]);
+    expect(
+      works.getServiceFromTo('2026-12-26', '2026-12-26', false).map((work) => work.id),
+    ).toEqual([1, 2]);
+  });
+
+  it.each([
+    ['12', [1]],
+    ['c-12', []],
+    ['بهار', [1, 2]],
+    ['', [1, 2]],
+  ])('where with the keyword %p finds %p', (keyword, ids) => {
+    const { works } = store();
+    works.saveWorksFromList([
+      listRow({ id: 1, contractNumber: '1234' }),
+      listRow({ id: 2, contractNumber: 'X' }),
+    ]);
+    expect(works.where(keyword, works.items).map((work) => work.id)).toEqual(ids);
+  });
+
+  it('where applies region, done state and kind of a filter', () => {
+    fakeWallClock(new Date('2026-12-26T12:00:00+03:30'));
+    const { root, works } = store();
+    works.saveWorksFromList([
+      listRow({ id: 1, zoneId: 4, type: 0 }),
+      listRow({ id: 2, zoneId: 5, type: 0 }),
+      listRow({ id: 3, zoneId: 4, type: 1 }),
+      listRow({ id: 4, zoneId: 4, signatureDate: '2026-12-26' }),
+    ]);
+    const filter = root.worksScreenStore.filters;
+    const ids = () => works.where(filter).map((work) => work.id);
+    expect(ids()).toEqual([1, 2, 3]);
+    filter.update({ zoneId: [4], type: 0 });
+    expect(ids()).toEqual([1]);
+    filter.update({ zoneId: [0], type: null, isDone: null });
+    // A done work is dated by its end; signed on the server without one, it has no date.
+    expect(ids()).toEqual([1, 2, 3]);
+    works.getServiceById(4)!.attendance.setProp('endDate', '2026-12-26T11:00:00');
+    expect(ids()).toEqual([1, 2, 3, 4]);
+  });
+
+  it('relates the services of one building or contract on the watched day, not failure calls', () => {
+    const { works } = store();
+    works.saveWorksFromList([
+      listRow({ id: 1, buildingId: 7, contractId: null }),
+      listRow({ id: 2, buildingId: 7, contractId: null, date: '2026-12-26T18:00:00' }),
+      listRow({ id: 3, buildingId: 8, contractId: 9 }),
+      listRow({ id: 4, buildingId: 8, contractId: null }),
+      listRow({ id: 5, buildingId: 7, type: 1 }),
+      listRow({ id: 6, buildingId: 7, date: '2026-12-27T10:00:00' }),
+    ]);
+    expect(works.relatedWork).toEqual([]);
+    works.setWatchingService(works.getServiceById(1));
+    expect(works.relatedWork.map((work) => work.id)).toEqual([1, 2]);
+    works.setWatchingService(works.getServiceById(3));
+    expect(works.relatedWork.map((work) => work.id)).toEqual([3, 4]);
+    works.setWatchingService(works.getServiceById(2));
+    expect(works.relatedWork.map((work) => work.id)).toEqual([1, 2]);
+  });
+
+  it('the on-my-way work is the first not done and not started with a time set', () => {
+    const { works } = store();
+    works.saveWorksFromList([listRow({ id: 1 }), listRow({ id: 2 }), listRow({ id: 3 })]);
+    works.getServiceById(1)!.startOnMyWay();
+    works.getServiceById(1)!.attendance.recordStart(START);
+    works.getServiceById(2)!.startOnMyWay();
+    expect(works.onMyWayService?.id).toBe(2);
+  });
+
+  it('drops a reference to a work that leaves the map', () => {
+    const { works } = store();
+    works.saveWorksFromList([listRow({ id: 1 })]);
+    works.setWatchingService(works.getServiceById(1));
+    works.works.get('1') && works.clear();
+    expect(works.watchingService).toBeUndefined();
+  });
+});
