@@ -1,8 +1,9 @@
 export * from './config';
 export * from './log';
 export * from './api';
-export { normalizeError } from './normalizeError';
+export { normalizeError, redact, HIDDEN } from './normalizeError';
 export type { NormalizeErrorOptions, NormalizedError } from './normalizeError';
 export * from './constants';
 export * from './remoteLog';
 export * from './endpoints';
+export * from './list';

@@ -1,55 +1,133 @@
+import { Api } from './api/api';
 import { isApiFailure } from './api/failure';
 
 export interface NormalizeErrorOptions {
   /** Keep the request's payload in the record. */
   sendPayloadByController?: boolean;
-  /** Longest base64 text kept as it is; longer ones are cut. */
+  /** Longest base64 text kept as it is; longer ones are cut to this length. */
   maxBase64Size?: number;
-  /** Keep file parts of a multipart payload. */
+  /** Keep the content of file parts of a multipart payload (else only name, type and size). */
   embedFiles?: boolean;
 }
 
 export type NormalizedError = Record<string, unknown> & { type: string; message: string };
 
+export const HIDDEN = '[hidden]';
 const SNIPPET_LENGTH = 500;
+const DEFAULT_BASE64 = 2000;
 
-function snippet(data: unknown): string | undefined {
-  if (data === undefined || data === null) return undefined;
-  const text = typeof data === 'string' ? data : safeJson(data);
-  return text.length > SNIPPET_LENGTH ? `${text.slice(0, SNIPPET_LENGTH)}…` : text;
+// Secrets never travel in a diagnostic record: headers, tokens, one-time codes, the app id.
+const SECRET_KEYS = new Set([
+  'authorization',
+  'accesstoken',
+  'access_token',
+  'refreshtoken',
+  'refresh_token',
+  'token',
+  'code',
+  'applicationid',
+  'password',
+]);
+const BEARER = /Bearer\s+[^\s"',;]+/gi;
+const BASE64 = /^(data:[^;,]+;base64,)?[A-Za-z0-9+/=\r\n]{200,}$/;
+
+function hideInText(text: string): string {
+  let hidden = text.replace(BEARER, `Bearer ${HIDDEN}`);
+  const token = Api.AuthToken;
+  if (token && token.length >= 8) hidden = hidden.split(token).join(HIDDEN);
+  return hidden;
 }
 
-function safeJson(value: unknown): string {
-  const seen = new WeakSet<object>();
+/** A JSON-safe copy with secrets replaced, cycles cut and long base64 texts shortened. */
+export function redact(
+  value: unknown,
+  maxBase64 = DEFAULT_BASE64,
+  seen = new WeakSet<object>(),
+): unknown {
+  if (typeof value === 'string') {
+    if (BASE64.test(value) && value.length > maxBase64) {
+      return `${value.slice(0, maxBase64)}…(${value.length} chars)`;
+    }
+    return hideInText(value);
+  }
+  if (value === null || typeof value !== 'object') {
+    return typeof value === 'function' || typeof value === 'symbol' ? undefined : value;
+  }
+  if (seen.has(value)) return '[circular]';
+  seen.add(value);
+  if (value instanceof Date) return value.toISOString();
+  if (Array.isArray(value)) return value.map((item) => redact(item, maxBase64, seen));
+  const copy: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value)) {
+    copy[key] = SECRET_KEYS.has(key.toLowerCase()) ? HIDDEN : redact(item, maxBase64, seen);
+  }
+  return copy;
+}
+
+function parsed(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
   try {
-    return (
-      JSON.stringify(value, (_key, item: unknown) => {
-        if (typeof item === 'object' && item !== null) {
-          if (seen.has(item)) return '[circular]';
-          seen.add(item);
-        }
-        return typeof item === 'function' ? undefined : item;
-      }) ?? String(value)
-    );
+    return JSON.parse(data);
   } catch {
-    return String(value);
+    return data;
   }
 }
 
-/** Any failure as a plain record that can be written as JSON text. */
+function snippet(data: unknown): string | undefined {
+  if (data === undefined || data === null || data === '') return undefined;
+  const clean = redact(parsed(data));
+  const text = typeof clean === 'string' ? clean : JSON.stringify(clean);
+  return text.length > SNIPPET_LENGTH ? `${text.slice(0, SNIPPET_LENGTH)}…` : text;
+}
+
+/** A multipart body as its fields; files by name, type and size unless they are embedded. */
+function formEntries(form: FormData, options: NormalizeErrorOptions): unknown {
+  const entries: Record<string, unknown>[] = [];
+  (form as unknown as { forEach(callback: (value: unknown, name: string) => void): void }).forEach(
+    (value, name) => {
+      if (typeof value === 'string') {
+        entries.push({ name, value: redact(value, options.maxBase64Size) });
+      } else {
+        const file = value as { name?: string; type?: string; size?: number; uri?: string };
+        entries.push({
+          name,
+          file: { name: file.name, type: file.type, size: file.size },
+          ...(options.embedFiles
+            ? { content: redact(file.uri ?? '[binary]', options.maxBase64Size) }
+            : {}),
+        });
+      }
+    },
+  );
+  return entries;
+}
+
+function payloadOf(data: unknown, options: NormalizeErrorOptions): unknown {
+  if (typeof FormData !== 'undefined' && data instanceof FormData)
+    return formEntries(data, options);
+  return redact(parsed(data), options.maxBase64Size);
+}
+
+/** Any failure as a plain record that can be written as JSON text, without secrets. */
 export function normalizeError(
   error: unknown,
-  _options: NormalizeErrorOptions = {},
+  options: NormalizeErrorOptions = {},
 ): NormalizedError {
   if (isApiFailure(error)) {
+    const config = error.config as
+      | { url?: string; method?: string; baseURL?: string; data?: unknown; params?: unknown }
+      | undefined;
     return {
       type: 'api',
-      message: error.message,
+      message: hideInText(error.message),
       problem: error.problem,
       config: {
-        url: error.config?.url,
-        method: error.config?.method,
-        baseURL: error.config?.baseURL,
+        url: config?.url ? hideInText(config.url) : config?.url,
+        method: config?.method,
+        baseURL: config?.baseURL,
+        ...(options.sendPayloadByController
+          ? { payload: payloadOf(config?.data, options), params: redact(config?.params) }
+          : {}),
       },
       response: error.response
         ? { status: error.response.status, dataSnippet: snippet(error.response.data) }
@@ -57,14 +135,19 @@ export function normalizeError(
     };
   }
   if (error instanceof Error) {
-    return { type: 'error', name: error.name, message: error.message, stack: error.stack };
+    return {
+      type: 'error',
+      name: error.name,
+      message: hideInText(error.message),
+      stack: error.stack,
+    };
   }
-  if (typeof error === 'string') return { type: 'string', message: error };
+  if (typeof error === 'string') return { type: 'string', message: hideInText(error) };
   if (typeof error === 'object' && error !== null) {
     return {
       type: 'object',
-      message: String((error as { message?: unknown }).message ?? ''),
-      value: JSON.parse(safeJson(error)),
+      message: hideInText(String((error as { message?: unknown }).message ?? '')),
+      value: redact(error, options.maxBase64Size),
     };
   }
   return { type: typeof error, message: String(error) };

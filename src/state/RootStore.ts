@@ -18,12 +18,8 @@ import {
   otherContractStore,
   worksScreenStore,
 } from './screens';
-import {
-  companyServerStore,
-  logStore,
-  permissionStore,
-  reportScreenStore,
-} from './stores/pendingStores';
+import { logStore, permissionStore } from './stores/logStore';
+import { companyServerStore, reportScreenStore } from './stores/pendingStores';
 import { screenStore } from './stores/screenStore';
 import { trackTechStore } from './stores/trackTechStore';
 import { UploadStore } from './stores/uploadStore';

@@ -37,3 +37,5 @@ export type { Region } from './stores/regionStore';
 export * from './models';
 export * from './work';
 export * from './screens';
+export { logStore, logItemModel, permissionStore } from './stores/logStore';
+export type { LogItem } from './stores/logStore';

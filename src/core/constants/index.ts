@@ -113,3 +113,9 @@ export enum enumPaymentFor {
   Failure = 3,
   Maintenance = 6,
 }
+
+/** The kind of a work. */
+export enum enumServiceType {
+  Service = 0,
+  Failure = 1,
+}

@@ -1,5 +1,29 @@
 import { logApi } from '../remoteLog';
+import {
+  authApi,
+  comboboxesApi,
+  failureApi,
+  fileApi,
+  globalApi,
+  homeApi,
+  messageApi,
+  otherContractApi,
+  permissionsApi,
+  propertyApi,
+  reportsApi,
+  systemApi,
+  timeWorkApi,
+  trackTechApi,
+  updateApi,
+  workflowApi,
+} from './families';
+import { listApi } from './listApi';
 import { serviceApi } from './serviceApi';
+
+export * from './families';
+export { listApi, lists } from './listApi';
+export type { ListName, ListQuery } from './listApi';
+export { segment } from './path';
 
 export { serviceApi, deviceApi, paymentApi, onMyWayApi } from './serviceApi';
 export type {
@@ -12,8 +36,25 @@ export type {
 } from './serviceApi';
 export { versionForReport } from './version';
 
-/** Every endpoint family, by area; the other families join as they are built. */
+/** Every endpoint family, by area. */
 export const ApiProvider = {
+  auth: authApi,
+  list: listApi,
   service: serviceApi,
+  timeWork: timeWorkApi,
+  file: fileApi,
+  home: homeApi,
+  failure: failureApi,
+  update: updateApi,
+  comboboxes: comboboxesApi,
+  reports: reportsApi,
   log: logApi,
+  workflow: workflowApi,
+  track: trackTechApi,
+  message: messageApi,
+  global: globalApi,
+  permissions: permissionsApi,
+  property: propertyApi,
+  otherContract: otherContractApi,
+  system: systemApi,
 } as const;

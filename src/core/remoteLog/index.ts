@@ -1,3 +1,3 @@
 export { LogEntityTypes } from './logEntityTypes';
-export { logApi } from './logApi';
+export { logApi, logBody } from './logApi';
 export type { RemoteLogRecord } from './logApi';

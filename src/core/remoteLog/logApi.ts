@@ -1,4 +1,8 @@
+import * as Device from 'expo-device';
+import { Platform } from 'react-native';
+
 import { api } from '../api';
+import { AppConfig } from '../config';
 
 /** A remote diagnostic record as callers build it. */
 export interface RemoteLogRecord {
@@ -10,17 +14,38 @@ export interface RemoteLogRecord {
   withDetails?: boolean;
 }
 
+const deviceDetails = () => ({
+  brand: Device.brand,
+  model: Device.modelName,
+  systemName: Device.osName,
+  systemVersion: Device.osVersion,
+});
+
+/** The body on the wire: the caller's fields, with `content` as JSON text. */
+export function logBody(record: RemoteLogRecord): Record<string, unknown> {
+  const { content, ...rest } = record;
+  const body: Record<string, unknown> = { ...rest };
+  if (record.withDetails) {
+    const wrapped: Record<string, unknown> = {
+      user: { appVersion: AppConfig.version, platform: Platform.OS },
+      device: deviceDetails(),
+    };
+    if (content !== undefined) wrapped.details = content;
+    body.content = JSON.stringify(wrapped);
+  } else if ('content' in record) {
+    body.content = JSON.stringify(content ?? null);
+  }
+  return body;
+}
+
 export const logApi = {
   /** Sends one record to "/log"; resolves with the server's body, or false on any failure. */
   async newLog(record: RemoteLogRecord): Promise<unknown> {
-    const { content, ...rest } = record;
-    const body: Record<string, unknown> = { ...rest };
-    if ('content' in record) body.content = JSON.stringify(content ?? null);
     try {
       return await api.request({
         method: 'post',
         url: '/log',
-        payload: body,
+        payload: logBody(record),
         disableLogError: true,
       });
     } catch {

@@ -1,7 +1,5 @@
-export enum enumServiceType {
-  Service = 0,
-  Failure = 1,
-}
+// Shared with the server; the list family publishes it with the list types.
+export { enumServiceType } from '../../core';
 
 /** The flow's steps; also the route names of the flow stack. */
 export enum enumFlowPageStep {

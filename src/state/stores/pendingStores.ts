@@ -3,6 +3,4 @@ import { types } from 'mobx-state-tree';
 // Children whose fields and actions arrive with the features that use them.
 // Their model names are fixed now; their keys in the root are the stored format.
 export const reportScreenStore = types.model('reportScreen', {});
-export const permissionStore = types.model('permiisionStore', {});
-export const logStore = types.model('logStore', {});
 export const companyServerStore = types.model('CompanyServerStore', {});

@@ -1,0 +1,102 @@
+import { useCallback, useMemo, useState } from 'react';
+
+import { useSnackbar } from '../../kit';
+import type { ApiFailure } from '../api';
+import { normalizeError } from '../normalizeError';
+import { LogEntityTypes } from '../remoteLog';
+import { useLog } from './useLog';
+
+export interface UseApiOptions {
+  /** Tracks neither loading nor success, and keeps no failure body in `error`. */
+  stateLess?: boolean;
+  /** No remote diagnostic record on failure. */
+  disableLogEvent?: boolean;
+}
+
+export interface CallApiArgument<P, R> {
+  api: (payload: P) => Promise<R>;
+  payload?: P;
+  /** Show the network snack on a time-out or a lost connection. */
+  networkIsRequired?: boolean;
+  text?: { customNetworkError?: string };
+}
+
+export const NETWORK_ERROR_TEXT =
+  'مشکلی در ارتباط با سرور به وجود آمده است. لطفا اینترنت خود را بررسی کنید';
+
+/** 2000 ms and 250 ms a word (words are the pieces between single spaces), at most 5000 ms. */
+export const backendErrorDuration = (label: string) =>
+  Math.min(5000, 2000 + 250 * label.split(' ').length);
+
+/** Runs one server call for a screen, with its loading, error and success state. */
+export function useApi({ stateLess = false, disableLogEvent = false }: UseApiOptions = {}) {
+  const [loading, setLoading] = useState(false);
+  const [error, setError] = useState<unknown>(undefined);
+  const [success, setSuccess] = useState(false);
+  const snackbar = useSnackbar();
+  const { callCreateLog } = useLog();
+
+  const callApi = useCallback(
+    async <P, R>({ api, payload, networkIsRequired = true, text }: CallApiArgument<P, R>) => {
+      setError(undefined);
+      if (!stateLess) {
+        setLoading(true);
+        setSuccess(false);
+      }
+      try {
+        const body = await api(payload as P);
+        if (!stateLess) {
+          setLoading(false);
+          setSuccess(true);
+        }
+        return body;
+      } catch (caught) {
+        const failure = caught as Partial<ApiFailure>;
+        if (!disableLogEvent) {
+          void callCreateLog(
+            {
+              label: null,
+              url: '',
+              content: { error: normalizeError(caught) },
+              entityType: LogEntityTypes.sync.service.error,
+            },
+            true,
+          );
+        }
+        if (!stateLess) {
+          setError(failure?.response?.data);
+          setLoading(false);
+          setSuccess(false);
+        }
+        if (failure?.response?.status) setError(failure.message);
+        const userMessage = failure?.response?.data?.UserMessage;
+        if (typeof userMessage === 'string' && userMessage !== '') {
+          snackbar.add({
+            key: 'backend-error',
+            label: userMessage,
+            duration: backendErrorDuration(userMessage),
+            closable: true,
+          });
+        }
+        if (
+          (failure?.problem === 'TIMEOUT_ERROR' || failure?.problem === 'NETWORK_ERROR') &&
+          networkIsRequired
+        ) {
+          snackbar.add({
+            key: 'network-error',
+            label: text?.customNetworkError ?? NETWORK_ERROR_TEXT,
+            duration: 3000,
+            closable: true,
+          });
+        }
+        throw caught;
+      }
+    },
+    [stateLess, disableLogEvent, snackbar, callCreateLog],
+  );
+
+  return useMemo(
+    () => ({ callApi, loading, error, setError, success }),
+    [callApi, loading, error, success],
+  );
+}

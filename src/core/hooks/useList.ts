@@ -1,0 +1,61 @@
+import { useCallback, useMemo, useState } from 'react';
+
+import type { ListName } from '../endpoints/listApi';
+import { ListService, type ListRunner } from '../list/ListService';
+import { useApi } from './useApi';
+
+/** One server list for a screen: a page to show, further pages appended. */
+export function useList(listName: ListName, stateLess = false) {
+  const request = useApi({ stateLess });
+  const { callApi } = request;
+  const [data, setData] = useState<unknown[]>([]);
+  // One pager per list name; a new name starts again at page 1.
+  const service = useMemo(() => new ListService({ listName }), [listName]);
+
+  const run: ListRunner = useCallback(
+    (operation, query) => callApi({ api: operation, payload: query }),
+    [callApi],
+  );
+
+  const callList = useCallback(
+    async (
+      id?: number | string | null,
+      src?: unknown,
+      pageNumber?: number,
+      store = true,
+      pageSize?: number,
+    ) => {
+      const rows = await service.callList(id, src, pageNumber, pageSize, run);
+      if (!stateLess && store) setData(Array.isArray(rows) ? rows : []);
+      return rows;
+    },
+    [service, run, stateLess],
+  );
+
+  const callNextPage = useCallback(
+    async (id?: number | string | null, src?: unknown) => {
+      if (service.isEndReached) return [];
+      const rows = await service.callNextPage(id, src, run);
+      if (!stateLess && Array.isArray(rows) && rows.length) {
+        setData((shown) => [...shown, ...rows]);
+      }
+      return rows;
+    },
+    [service, run, stateLess],
+  );
+
+  const resetPage = useCallback(() => {
+    service.resetPage();
+    setData([]);
+  }, [service]);
+
+  const callCount = useCallback(
+    (id?: number | string | null, src?: unknown) => service.callCount(id, src, run),
+    [service, run],
+  );
+
+  return useMemo(
+    () => ({ ...request, callList, data, resetPage, callNextPage, callCount }),
+    [request, callList, data, resetPage, callNextPage, callCount],
+  );
+}

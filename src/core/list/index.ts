@@ -1,0 +1,2 @@
+export { ListService } from './ListService';
+export type { ListRunner } from './ListService';
