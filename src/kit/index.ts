@@ -1,1 +1,9 @@
-export {};
+// The translation tables and the forced direction come first: modules below may translate at load.
+export * from './i18n';
+export * from './theme';
+export { normalizeSize } from './theme/normalizeSize';
+export { lightTheme, theme } from './theme/theme';
+export * from './text';
+export * from './icons';
+export * from './number';
+export * from './snackbar';

@@ -8,3 +8,5 @@ export { reloadApp } from './reload';
 export { deleteTemporaryPicture } from './pictureFiles';
 export { formFilePart } from './formFile';
 export type { FormFilePart } from './formFile.types';
+export { tokenVault } from './secureToken';
+export type { TokenVault } from './secureToken.types';

@@ -17,7 +17,13 @@ export const storage: KeyValueStorage = {
       return false;
     }
   },
-  async clear() {
-    await Storage.clearAsync();
+  async clear(keep) {
+    if (!keep) {
+      await Storage.clearAsync();
+      return;
+    }
+    for (const key of await Storage.getAllKeysAsync()) {
+      if (!keep(key)) await Storage.removeItemAsync(key);
+    }
   },
 };

@@ -4,6 +4,6 @@ export interface KeyValueStorage {
   load(key: string): Promise<unknown>;
   /** Stores the value; never rejects: true when written, false when the write failed. */
   save(key: string, value: unknown): Promise<boolean>;
-  /** Removes every entry. */
-  clear(): Promise<void>;
+  /** Removes every entry, or every entry whose key `keep` does not accept. */
+  clear(keep?: (key: string) => boolean): Promise<void>;
 }

@@ -1,4 +1,4 @@
-import { clear, createStore, get, set } from 'idb-keyval';
+import { clear, createStore, delMany, get, keys, set } from 'idb-keyval';
 
 import type { KeyValueStorage } from './storage.types';
 
@@ -19,7 +19,12 @@ export const storage: KeyValueStorage = {
       return false;
     }
   },
-  async clear() {
-    await clear(db());
+  async clear(keep) {
+    if (!keep) return clear(db());
+    const all = (await keys(db())).map(String);
+    await delMany(
+      all.filter((key) => !keep(key)),
+      db(),
+    );
   },
 };

@@ -1,4 +1,5 @@
 import { Api, api, AppConfig, env, EnvEnum } from '../core';
+import { SnackbarObserver } from '../kit';
 import { storage } from '../platform';
 import { applySnapshot, getSnapshot } from 'mobx-state-tree';
 
@@ -19,6 +20,7 @@ export function exposeForBrowserTests(): void {
     EnvEnum,
     storage,
     rootStore: _rootStore,
+    snackbar: SnackbarObserver.getInstance(),
     // For the measurements under bench/: fresh trees and their snapshots.
     tree: { createRootStore, RootStoreModel, applySnapshot, getSnapshot },
   };

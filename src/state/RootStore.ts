@@ -1,10 +1,10 @@
 import { types, type Instance, type SnapshotOut } from 'mobx-state-tree';
 
 import { Api } from '../core';
-import { uptime } from '../platform';
+import { tokenVault, uptime } from '../platform';
 import type { StoreEnvironment } from './helpers/environment';
 import { appSettingStore } from './stores/appSettingStore';
-import { AuthenticationStoreModel } from './stores/authenticationStore';
+import { AuthenticationStoreModel } from './auth/authenticationStore';
 import { buildingListPageStore } from './stores/buildingListPageStore';
 import { calendarScreenStore } from './stores/calendarScreenStore';
 import { deviceTypesStore } from './stores/deviceTypesStore';
@@ -19,7 +19,8 @@ import {
   worksScreenStore,
 } from './screens';
 import { logStore, permissionStore } from './stores/logStore';
-import { companyServerStore, reportScreenStore } from './stores/pendingStores';
+import { companyServerStore } from './stores/companyServerStore';
+import { reportScreenStore } from './stores/pendingStores';
 import { screenStore } from './stores/screenStore';
 import { trackTechStore } from './stores/trackTechStore';
 import { UploadStore } from './stores/uploadStore';
@@ -64,14 +65,14 @@ export type ChildKey = Extract<keyof RootStoreSnapshot, string>;
 /** The child keys in their order: the order of restoring and of the stored entries. */
 export const CHILD_KEYS = Object.keys(RootStoreModel.properties) as ChildKey[];
 
-export function createRootStore(environment: StoreEnvironment = { uptime }): RootStore {
-  return RootStoreModel.create({}, environment);
+export function createRootStore(environment: Partial<StoreEnvironment> = {}): RootStore {
+  return RootStoreModel.create({}, { uptime, tokenVault, ...environment });
 }
 
 /** The single instance, empty until restored. */
 export const _rootStore = createRootStore();
 
-// Any answer 401 signs the technician out.
-Api.onUnauthorized = () => _rootStore.authenticationStore.logout();
+// Any answer 401 signs the technician out, keeping what the server has not accepted.
+Api.onUnauthorized = () => _rootStore.authenticationStore.logout({ reason: 'unauthorized' });
 
 export const useStores = (): RootStore => _rootStore;

@@ -39,3 +39,22 @@ export * from './work';
 export * from './screens';
 export { logStore, logItemModel, permissionStore } from './stores/logStore';
 export type { LogItem } from './stores/logStore';
+export { AuthenticationStoreModel } from './auth/authenticationStore';
+export type { LogoutReason } from './auth/authenticationStore';
+export {
+  userStore,
+  userCompanyModel,
+  companySettingModel,
+  companySettingItemModel,
+} from './auth/profile';
+export type { UserProfile, UserStore } from './auth/profile';
+export { HELD_KEY } from './auth/heldRecords';
+export type { HeldBundle, RecordOwner } from './auth/heldRecords';
+export {
+  companyServerStore,
+  CompanyUrlType,
+  MISSING_SERVERS_MESSAGE,
+} from './stores/companyServerStore';
+export type { CompanyUrlRow } from './stores/companyServerStore';
+export { SocketSignal, socketEventsServer, socketEventsClient } from './socket/SocketSignal';
+export type { OnMoveMessage } from './socket/SocketSignal';

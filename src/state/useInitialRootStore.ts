@@ -53,6 +53,7 @@ export async function startRootStore(
   reload: () => void = reloadApp,
 ): Promise<() => void> {
   const { unsubscribe } = await setupRootStore(rootStore, onRestoreError);
+  await rootStore.authenticationStore.loadStoredToken();
   const settings = rootStore.appSettingStore;
   if (!settings.firstRun && !restoreFailed) {
     settings.init();

@@ -11,6 +11,12 @@ const Storage = {
     if (typeof value !== 'string') throw new TypeError('SQLite storage takes text');
     rows.set(key, value);
   },
+  async getAllKeysAsync(): Promise<string[]> {
+    return [...rows.keys()];
+  },
+  async removeItemAsync(key: string): Promise<void> {
+    rows.delete(key);
+  },
   async clearAsync(): Promise<boolean> {
     rows.clear();
     return true;

@@ -1,10 +1,12 @@
 import { getEnv, type IStateTreeNode } from 'mobx-state-tree';
 
+import type { TokenVault } from '../../platform/secureToken.types';
 import type { UptimeClock } from '../../platform/uptime.types';
 
 /** Device services the tree reads; tests give doubles. */
 export interface StoreEnvironment {
   uptime: UptimeClock;
+  tokenVault: TokenVault;
 }
 
 export function storeEnv(node: IStateTreeNode): StoreEnvironment {

@@ -1,0 +1,127 @@
+// The kit in the web build: right-to-left layout, the shipped Persian font, and the snack bar.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { APP_URL, ready, withWebApp } from './harness.mjs';
+
+let page;
+
+withWebApp(async ({ browser }) => {
+  page = await (await browser.newContext()).newPage();
+  await page.goto(APP_URL);
+  // A fresh installation reloads once after marking its first run.
+  await page.waitForEvent('load');
+  await ready(page);
+});
+
+const snackBar = () => page.locator('[data-testid="snack-bar"]');
+const show = (snack) => page.evaluate((shown) => window.__nolve.snackbar.show(shown), snack);
+
+test('the page is laid out right to left', async () => {
+  const layout = await page.evaluate(() => {
+    const rect = (el) => el.getBoundingClientRect();
+    const [first, second] = document.querySelector('[data-testid="title-row"]').children;
+    const note = document.querySelector('[data-testid="empty-note"]');
+    const words = document.createRange();
+    words.selectNodeContents(note);
+    const style = getComputedStyle(note);
+    return {
+      dir: document.documentElement.dir,
+      firstLeft: rect(first).left,
+      secondRight: rect(second).right,
+      version: second.textContent,
+      note: note.textContent,
+      textAlign: style.textAlign,
+      direction: style.direction,
+      wordsLeft: rect(words).left,
+      wordsRight: rect(words).right,
+      contentLeft: rect(note).left + parseFloat(style.paddingLeft),
+      contentRight: rect(note).right - parseFloat(style.paddingRight),
+    };
+  });
+  assert.equal(layout.dir, 'rtl');
+  assert.ok(layout.firstLeft >= layout.secondRight, 'the first item of a row stands on the right');
+  assert.match(layout.version, /^[۰-۹.]+$/);
+  assert.equal(layout.note, 'هیچ داده برای نمایش وجود ندارد.');
+  assert.equal(layout.textAlign, 'right');
+  assert.equal(layout.direction, 'rtl');
+  assert.ok(
+    Math.abs(layout.wordsRight - layout.contentRight) < 2,
+    'the paragraph ends on the right',
+  );
+  assert.ok(layout.wordsLeft - layout.contentLeft > 20, 'and leaves room on the left');
+});
+
+test('texts are drawn in the shipped Persian font', async () => {
+  await page.waitForFunction(() =>
+    [...document.fonts].some(
+      (face) => face.family.replace(/"/g, '') === 'IRANSans' && face.status === 'loaded',
+    ),
+  );
+  const family = await page.$eval(
+    '[data-testid="empty-note"]',
+    (el) => getComputedStyle(el).fontFamily,
+  );
+  assert.match(family, /IRANSans/);
+  assert.equal(await page.evaluate(() => document.fonts.check('16px IRANSans', 'هیچ')), true);
+});
+
+test('a keyed snack replaces the one on display, at the top of the page', async () => {
+  await show({ label: 'اولی', key: 'notify', duration: 20000 });
+  await snackBar().getByText('اولی').waitFor();
+  await show({ label: 'دومی 2', key: 'notify', duration: 20000, type: 1 });
+  await snackBar().getByText('دومی ۲').waitFor();
+  assert.equal(await snackBar().count(), 1);
+  assert.equal(await snackBar().getByText('اولی').count(), 0);
+  const bar = await snackBar().boundingBox();
+  assert.ok(bar.y < 40, `the bar sits near the top (y ${bar.y})`);
+  assert.equal(
+    await snackBar().evaluate((el) => getComputedStyle(el).backgroundColor),
+    'rgb(255, 165, 0)',
+  );
+
+  await show({ label: 'سومی', key: 'alarm', duration: 20000 });
+  await snackBar().getByText('سومی').waitFor();
+  assert.equal(await snackBar().count(), 1);
+  assert.equal(await snackBar().getByText('دومی ۲').count(), 0);
+});
+
+test("a snack's button runs its action, then the bar goes", async () => {
+  await page.evaluate(() => {
+    const snacks = window.__nolve.snackbar;
+    snacks.show({
+      label: 'خرابی جدید',
+      key: 'new-failure',
+      duration: 20000,
+      button: { label: 'مشاهده', onPress: () => (window.heldOnPress = snacks.snack?.label) },
+    });
+  });
+  await snackBar().getByText('مشاهده').click();
+  await snackBar().waitFor({ state: 'detached' });
+  assert.equal(await page.evaluate(() => window.heldOnPress), 'خرابی جدید');
+  assert.equal(await page.evaluate(() => window.__nolve.snackbar.snack), null);
+});
+
+test('a closable snack offers only the close action', async () => {
+  await page.evaluate(() => {
+    window.__nolve.snackbar.show({
+      label: 'بسته شود',
+      key: 'alarm',
+      duration: 20000,
+      closable: true,
+      button: { label: 'مشاهده', onPress: () => (window.buttonRan = true) },
+    });
+  });
+  assert.equal(await snackBar().getByText('مشاهده').count(), 0);
+  await snackBar().getByText('متوجه شدم').click();
+  await snackBar().waitFor({ state: 'detached' });
+  assert.equal(await page.evaluate(() => window.__nolve.snackbar.snack), null);
+  assert.equal(await page.evaluate(() => window.buttonRan), undefined);
+});
+
+test('a snack goes by itself once its time is over', async () => {
+  await show({ label: 'کوتاه', key: 'sync', duration: 500 });
+  await snackBar().getByText('کوتاه').waitFor();
+  await snackBar().waitFor({ state: 'detached', timeout: 3000 });
+  assert.equal(await page.evaluate(() => window.__nolve.snackbar.snack), null);
+});

@@ -1,0 +1,2 @@
+export { isRTL, translate } from './setup';
+export type { TranslationTable } from './translationTable';

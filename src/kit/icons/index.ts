@@ -1,0 +1,3 @@
+export { Icon, type IconProps } from './Icon';
+export { iconRegistry, type IconTypes } from './iconRegistry';
+export { VectorIcons, type VectorIconsProps } from './VectorIcons';

@@ -1,0 +1,77 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+
+import { VectorIcons } from '../icons/VectorIcons';
+import { Text } from '../text/Text';
+import { colors, spacing } from '../theme';
+import type { Snack } from './snack';
+import { SnackbarObserver } from './SnackbarObserver';
+
+const CLOSE_LABEL = 'متوجه شدم';
+
+function actionOf(snack: Snack, clear: () => void) {
+  if (snack.closable) return { label: CLOSE_LABEL, onPress: clear };
+  // The bar clears itself once the action has run.
+  if (snack.button) return { label: snack.button.label, onPress: snack.button.onPress };
+  return undefined;
+}
+
+function SnackBar({ snack, snacks }: { snack: Snack; snacks: SnackbarObserver }) {
+  const clear = () => snacks.clear();
+  const { ripColor } = snacks;
+  return (
+    <Snackbar
+      testID="snack-bar"
+      visible
+      duration={snack.duration}
+      onDismiss={clear}
+      action={actionOf(snack, clear)}
+      wrapperStyle={styles.wrapper}
+      style={ripColor ? { backgroundColor: ripColor } : undefined}
+      theme={ripColor ? { colors: { primary: ripColor } } : undefined}
+    >
+      <View style={styles.content}>
+        <VectorIcons
+          name={snacks.icon}
+          size={30}
+          color={colors.palette.neutral100}
+          style={styles.icon}
+        />
+        <Text text={snack.label} style={styles.label} />
+      </View>
+    </Snackbar>
+  );
+}
+
+/**
+ * Draws its children and, above them, the snack on display. A snack found past
+ * its time is not drawn, and is dropped once the draw is done (not during it).
+ */
+export const SnackBarProvider = observer(function SnackBarProvider({
+  children,
+}: {
+  children?: ReactNode;
+}) {
+  const snacks = SnackbarObserver.getInstance();
+  const { snack } = snacks;
+  const shown = snacks.isWithinTime ? snack : null;
+  useEffect(() => {
+    if (snack && !shown && snacks.snack === snack) snacks.clear();
+  });
+  return (
+    <>
+      {children}
+      {shown && <SnackBar key={shown.key} snack={shown} snacks={snacks} />}
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  wrapper: { top: 10, ...(Platform.OS === 'web' ? { direction: 'rtl' } : null) },
+  content: { flexDirection: 'row', alignItems: 'center' },
+  // Logical sides: Android swaps left and right under the forced direction, the web does not.
+  icon: { marginEnd: spacing.small },
+  label: { color: colors.palette.neutral100, paddingStart: spacing.huge },
+});

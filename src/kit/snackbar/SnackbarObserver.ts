@@ -1,0 +1,74 @@
+import { action, computed, makeObservable, observableRef } from 'mobx';
+
+import { colors } from '../theme';
+import { enumSnackType, type Snack } from './snack';
+
+const looks: Partial<Record<enumSnackType, { icon: string; ripColor: string }>> = {
+  [enumSnackType.Success]: { icon: 'award', ripColor: colors.palette.green100 },
+  [enumSnackType.Warning]: { icon: 'exclamation-triangle', ripColor: 'orange' },
+  [enumSnackType.Danger]: { icon: 'info-circle', ripColor: colors.palette.red100 },
+  [enumSnackType.Info]: { icon: 'info', ripColor: colors.palette.blue100 },
+};
+
+/** The one snack on display: no queue, the newest replaces it. */
+export class SnackbarObserver {
+  static instance: SnackbarObserver | null = null;
+
+  static getInstance(): SnackbarObserver {
+    SnackbarObserver.instance ??= new SnackbarObserver();
+    return SnackbarObserver.instance;
+  }
+
+  snack: Snack | null = null;
+  /** When the snack was shown; not observed. */
+  createTime: number | null = null;
+
+  private constructor() {
+    makeObservable(this, {
+      snack: observableRef,
+      show: action,
+      clear: action,
+      icon: computed,
+      ripColor: computed,
+    });
+  }
+
+  show(snack: Snack): void {
+    this.snack = snack;
+    this.createTime = Date.now();
+  }
+
+  clear(): void {
+    this.snack = null;
+    this.createTime = null;
+  }
+
+  private get look() {
+    const type = this.snack?.type;
+    return type === undefined ? undefined : looks[type];
+  }
+
+  /** The glyph of the held snack's type. */
+  get icon(): string {
+    return this.look?.icon ?? 'info-circle';
+  }
+
+  /** The bar colour of the held snack's type; none keeps the material colours. */
+  get ripColor(): string | undefined {
+    return this.look?.ripColor;
+  }
+
+  /** Whether a snack is held and still within its time; changes nothing. Not cached: it follows the clock. */
+  get isWithinTime(): boolean {
+    const { snack, createTime } = this;
+    if (!snack || createTime === null) return false;
+    return snack.duration === undefined || Date.now() <= createTime + snack.duration;
+  }
+
+  /** Whether the snack is still within its time; reading it once the time has passed drops the snack. */
+  get snackIsAvailable(): boolean {
+    if (this.isWithinTime) return true;
+    if (this.snack) this.clear();
+    return false;
+  }
+}

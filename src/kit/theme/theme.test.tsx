@@ -1,0 +1,31 @@
+import { renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { MD3LightTheme, PaperProvider, useTheme } from 'react-native-paper';
+
+import { lightTheme, theme } from './theme';
+
+it('gives the material kit our colour roles and leaves it its own fonts and roundness', async () => {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <PaperProvider theme={lightTheme}>{children}</PaperProvider>
+  );
+  const { result } = await renderHook(() => useTheme(), { wrapper });
+  expect(result.current.colors.primary).toBe('#3B82F6');
+  expect(result.current.colors.elevation).toMatchObject({
+    level0: 'transparent',
+    level3: '#ffffff',
+  });
+  expect(result.current.roundness).toBe(MD3LightTheme.roundness);
+  expect(result.current.fonts).toBe(MD3LightTheme.fonts);
+});
+
+it('builds the direct theme on the same colours with the Persian type scale', () => {
+  expect(theme.colors).toBe(lightTheme.colors);
+  expect(theme.fonts.displayLarge).toEqual({
+    fontFamily: 'IRANSans_Medium',
+    fontSize: 57,
+    fontWeight: '400',
+    letterSpacing: 0,
+    lineHeight: 75,
+  });
+  expect(theme.fonts.labelSmall.fontFamily).toBe('IRANSans_Light');
+});

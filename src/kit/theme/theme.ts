@@ -1,0 +1,40 @@
+import type { TextStyle } from 'react-native';
+import { configureFonts } from 'react-native-paper';
+
+import { lightColors } from './lightColors';
+
+/** What the material kit's provider receives: colour roles only, the rest stays the kit's. */
+export const lightTheme = { colors: lightColors };
+
+type Variant = [string, number, TextStyle['fontWeight'], number, number];
+
+// variant: family, size, weight, letter spacing, line height
+const typeScale: Record<string, Variant> = {
+  displaySmall: ['IRANSans', 36, '400', 0, 44],
+  displayMedium: ['IRANSans', 45, '400', 0, 58],
+  displayLarge: ['IRANSans_Medium', 57, '400', 0, 75],
+  headlineSmall: ['IRANSans', 24, '400', 0, 32],
+  headlineMedium: ['IRANSans', 28, '400', 0, 36],
+  headlineLarge: ['IRANSans', 32, '400', 0, 40],
+  titleSmall: ['IRANSans', 14, '500', 0.1, 20],
+  titleMedium: ['IRANSans_Medium', 16, '400', 0.15, 24],
+  titleLarge: ['IRANSans', 22, '400', 0, 28],
+  labelSmall: ['IRANSans_Light', 11, '500', 0.5, 16],
+  labelMedium: ['IRANSans_Light', 12, '500', 0.5, 16],
+  labelLarge: ['IRANSans_Light', 14, '500', 0.1, 20],
+  bodySmall: ['IRANSans', 12, '400', 0.4, 16],
+  bodyMedium: ['IRANSans', 14, '600', 0.25, 20],
+  bodyLarge: ['IRANSans', 16, '400', 0.15, 24],
+};
+
+const config = Object.fromEntries(
+  Object.entries(typeScale).map(
+    ([name, [fontFamily, fontSize, fontWeight, letterSpacing, lineHeight]]) => [
+      name,
+      { fontFamily, fontSize, fontWeight, letterSpacing, lineHeight },
+    ],
+  ),
+);
+
+/** The same colours with a type scale in the Persian font, for components that read it directly. */
+export const theme = { ...lightTheme, fonts: configureFonts({ config }) };

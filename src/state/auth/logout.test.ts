@@ -1,0 +1,123 @@
+/**
+ * @jest-environment node
+ */
+import { recordedRuns } from '../../../test/appProcess';
+import { tokenExpiringIn } from '../../../test/fixtures/tokens';
+import { listRow, workDetail } from '../../../test/fixtures/works';
+
+const runs = recordedRuns();
+
+const technician = (technicianId: number) => ({
+  technicianId,
+  fullName: `تکنسین ${technicianId}`,
+  mobile: `0912000000${technicianId}`,
+  activeCompanyId: 2,
+  activeCompanyName: 'شرکت',
+});
+
+/** A signed-in day: one work started and unsent, a sent one, an unsent payment, a photo, a track point. */
+async function busyDay() {
+  const app = runs.run();
+  await app.state.setupRootStore(app.root);
+  const auth = app.root.authenticationStore;
+  auth.setAuthToken(tokenExpiringIn(3600));
+  auth.setAuthUser('0912 0000003');
+  await auth.setUserStore(technician(3));
+  const works = app.root.workStoreV2;
+  const started = works.addOrUpdate(workDetail());
+  works.startWork(started.id, '2026-12-26T09:00:00+03:30');
+  works.saveWorksFromList([listRow({ id: 200 })]);
+  app.root.paymentStore.addPayment({ id: started.id, price: 1000, isSynced: false });
+  app.root.uploadStore.addToQueue({
+    fileName: 'a.png',
+    contentType: 'image/png',
+    date: Date.now(),
+    moduleType: 77,
+    waitForId: started.id,
+  });
+  app.root.trackTechStore.add({ lat: 35.7, lng: 51.4, date: 1_800_000_000 });
+  app.root.appSettingStore.setProp('needUpdate', true);
+  return app;
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
+
+describe('logout', () => {
+  it('asked by the technician is refused while works or payments are unsent', async () => {
+    const app = await busyDay();
+    expect(app.root.authenticationStore.logout()).toBe(false);
+    expect(app.root.authenticationStore.isAuthenticated).toBe(true);
+  });
+
+  it('keeps only the settings and the company servers, in the tree and in storage', async () => {
+    const app = runs.run();
+    await app.state.setupRootStore(app.root);
+    app.root.authenticationStore.setAuthToken(tokenExpiringIn(3600));
+    app.root.appSettingStore.setProp('needUpdate', true);
+    app.root.calendarScreenStore.setProp('keyword', 'x');
+    app.root.companyServerStore.setUrls(5, [
+      { urlTypeId: 1, value: 'https://id.co/api' },
+      { urlTypeId: 4, value: 'https://app.co/api' },
+    ]);
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(app.root.authenticationStore.logout()).toBe(true);
+    expect(app.root.authenticationStore.isAuthenticated).toBe(false);
+    expect(app.core.Api.AuthToken).toBe('');
+    expect(app.root.calendarScreenStore.keyword).toBeNull();
+    expect(app.root.appSettingStore.needUpdate).toBe(true);
+    expect(app.core.Api.resolveServer('backend')).toBe('https://app.co/api');
+    await settle();
+    const stored = await Promise.all(
+      app.state.CHILD_KEYS.map(async (key) => [key, await app.storage.load(`root-v1-${key}`)]),
+    );
+    expect(stored.filter(([, value]) => value).map(([key]) => key)).toEqual([
+      'appSettingStore',
+      'companyServerStore',
+    ]);
+  });
+
+  it('after a 401 keeps the unsent records aside for the same technician', async () => {
+    const day = await busyDay();
+    day.core.Api.onUnauthorized = () =>
+      day.root.authenticationStore.logout({ reason: 'unauthorized' });
+    runs.server.answerAll({ status: 401 });
+    await day.core.api.request({ method: 'get', url: '/anything' }).catch(() => undefined);
+    expect(day.root.authenticationStore.isAuthenticated).toBe(false);
+    expect(day.root.workStoreV2.items).toHaveLength(0);
+    await settle();
+    const [bundle] = (await day.storage.load('root-v1-held')) as any[];
+    expect(bundle.owner).toEqual({ technicianId: 3, companyId: 2, mobile: '09120000003' });
+    expect(bundle.works.map((work: { id: number }) => work.id)).toEqual([100]);
+    expect([
+      bundle.payments.length,
+      bundle.uploads.length,
+      Object.keys(bundle.trackPoints),
+    ]).toEqual([1, 1, ['1800000000']]);
+
+    // A new run of the app: another technician signs in; nothing comes back, nothing is lost.
+    const other = runs.run();
+    await other.state.setupRootStore(other.root);
+    other.root.authenticationStore.setAuthToken(tokenExpiringIn(3600));
+    await other.root.authenticationStore.setUserStore(technician(4));
+    expect(other.root.workStoreV2.items).toHaveLength(0);
+    expect((await other.storage.load('root-v1-held')) as unknown[]).toHaveLength(1);
+
+    // The same technician signs in again: the records return, still unsent.
+    other.root.authenticationStore.logout();
+    await settle();
+    const same = runs.run();
+    await same.state.setupRootStore(same.root);
+    same.root.authenticationStore.setAuthToken(tokenExpiringIn(3600));
+    await same.root.authenticationStore.setUserStore(technician(3));
+    const work = same.root.workStoreV2.getServiceById(100)!;
+    expect([work.isDoingThisJob, work.isSynced, work.attendance.isStartDateSync]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    expect(same.root.paymentStore.notSyncedItems).toHaveLength(1);
+    expect(same.root.uploadStore.items[0].waitForId).toBe(100);
+    expect(same.root.trackTechStore.points.size).toBe(1);
+    expect(await same.storage.load('root-v1-held')).toEqual([]);
+  });
+});
