@@ -2,8 +2,8 @@ import { Api } from './api/api';
 import { isApiFailure } from './api/failure';
 
 export interface NormalizeErrorOptions {
-  /** Keep the request's payload in the record. */
-  sendPayloadByController?: boolean;
+  /** Keep the request's payload in the record: always, or for these controllers (the path's last segment). */
+  sendPayloadByController?: boolean | string[];
   /** Longest base64 text kept as it is; longer ones are cut to this length. */
   maxBase64Size?: number;
   /** Keep the content of file parts of a multipart payload (else only name, type and size). */
@@ -108,6 +108,12 @@ function payloadOf(data: unknown, options: NormalizeErrorOptions): unknown {
   return redact(parsed(data), options.maxBase64Size);
 }
 
+function keepsPayload(url: string | undefined, which: boolean | string[] | undefined): boolean {
+  if (!Array.isArray(which)) return !!which;
+  const controller = (url ?? '').split('?')[0].replace(/\/+$/, '').split('/').pop() ?? '';
+  return which.includes(controller);
+}
+
 /** Any failure as a plain record that can be written as JSON text, without secrets. */
 export function normalizeError(
   error: unknown,
@@ -125,7 +131,7 @@ export function normalizeError(
         url: config?.url ? hideInText(config.url) : config?.url,
         method: config?.method,
         baseURL: config?.baseURL,
-        ...(options.sendPayloadByController
+        ...(keepsPayload(config?.url, options.sendPayloadByController)
           ? { payload: payloadOf(config?.data, options), params: redact(config?.params) }
           : {}),
       },

@@ -239,11 +239,13 @@ describe('failures', () => {
       status: 400,
       data: { UserMessage: 'کار بسته شده است' },
     });
-    const address = `${core.AppConfig.API_URL}/v1/service/end`;
-    expect(failure.config?.url).toBe(address);
+    expect(failure.config).toMatchObject({
+      url: '/service/end',
+      baseURL: `${core.AppConfig.API_URL}/v1`,
+    });
     expect(core.normalizeError(failure)).toMatchObject({
       type: 'api',
-      config: { url: address },
+      config: { url: '/service/end' },
       response: { status: 400, dataSnippet: expect.stringContaining('UserMessage') },
     });
     expect(() => JSON.stringify(core.normalizeError(failure))).not.toThrow();

@@ -109,6 +109,11 @@ export class Api {
     }
   }
 
+  /** The time-out the client was configured with (the "Timeout" header's default). */
+  static configuredTimeout(): number {
+    return Api.config?.timeout ?? AppConfig.timeout;
+  }
+
   static build(): void {
     const config = Api.config ?? DEFAULT_API_CONFIG;
     const headers: Headers = { Accept: 'application/json', timeout: String(config.timeout) };
@@ -153,16 +158,19 @@ export class Api {
       headers = setHeader(headers, 'Authorization', `Bearer ${Api.AuthToken}`);
     }
     if (options.isItMultiPart) headers = setHeader(headers, 'Content-Type', 'multipart/form-data');
-    const timeout = options.timeout ?? AppConfig.timeout;
+    const timeout = options.timeout ?? Api.configuredTimeout();
     // With 0 the transport's default goes too: no time-out header at all.
     headers = setHeader(headers, 'Timeout', timeout !== 0 ? String(timeout) : false);
 
     const source = registry.generateToken();
     const isGet = options.method === 'get';
     try {
+      // The transport joins the path to the versioned base with one "/" and leaves
+      // an absolute address alone, so a failure names the path as it was asked.
       const response = await Api.api.any({
         method: options.method,
-        url: target,
+        baseURL: absolute ? undefined : this.stripTrailingSlash(base),
+        url: absolute ? target : options.url,
         params: isGet ? options.payload : undefined,
         data: isGet ? undefined : options.payload,
         headers,

@@ -1,9 +1,8 @@
-import { api, UploadFormData } from '../api';
-import { AppConfig } from '../config';
+import { Api, api, UploadFormData } from '../api';
 import { isoText, versionForReport, type Instant } from './version';
 
 export interface FailurePerformed {
-  description: string;
+  description: string | null;
   done: boolean;
   id: number;
   serviceId: number;
@@ -25,9 +24,9 @@ export interface MaterialUsed {
 export interface ServiceDetailReport {
   id: number;
   reportId: number | null;
-  report: string;
-  reminder: string;
-  customerReminder: string;
+  report?: string | null;
+  reminder?: string | null;
+  customerReminder?: string | null;
   transportation: number;
   wage: number;
   number?: string;
@@ -182,7 +181,7 @@ export const serviceApi = {
       url: 'signature',
       payload: body.form,
       isItMultiPart: true,
-      timeout: AppConfig.timeout * 10,
+      timeout: Api.configuredTimeout() * 10,
       version: versionForReport(reportId),
     });
   },

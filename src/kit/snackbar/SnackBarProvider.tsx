@@ -28,7 +28,7 @@ function SnackBar({ snack, snacks }: { snack: Snack; snacks: SnackbarObserver })
       duration={snack.duration}
       onDismiss={clear}
       action={actionOf(snack, clear)}
-      wrapperStyle={styles.wrapper}
+      wrapperStyle={[styles.wrapper, webDirection]}
       style={ripColor ? { backgroundColor: ripColor } : undefined}
       theme={ripColor ? { colors: { primary: ripColor } } : undefined}
     >
@@ -68,8 +68,12 @@ export const SnackBarProvider = observer(function SnackBarProvider({
   );
 });
 
+// The web build lays the bar out right to left itself; kept out of StyleSheet, which
+// does not know the property.
+const webDirection = Platform.OS === 'web' ? ({ direction: 'rtl' } as object) : null;
+
 const styles = StyleSheet.create({
-  wrapper: { top: 10, ...(Platform.OS === 'web' ? { direction: 'rtl' } : null) },
+  wrapper: { top: 10 },
   content: { flexDirection: 'row', alignItems: 'center' },
   // Logical sides: Android swaps left and right under the forced direction, the web does not.
   icon: { marginEnd: spacing.small },

@@ -3,7 +3,7 @@ import { types, type Instance } from 'mobx-state-tree';
 
 import { enumBuildingLocationStatus } from '../../core';
 import { withSetPropAction } from '../helpers/withSetPropAction';
-import { markChanged, withRevision } from '../work/revision';
+import { markChanged } from '../work/revision';
 import { formatDate, toDate } from './formatDate';
 
 export const serviceModel = withSetPropAction(
@@ -39,17 +39,21 @@ export const serviceModel = withSetPropAction(
   },
 }));
 
-/** Start and end of a work; the flags are false while the server has not accepted them. */
-export const attendanceModel = withRevision(
-  withSetPropAction(
-    types.model('attendanceModel', {
-      onWay: types.maybeNull(types.string),
-      startDate: types.maybeNull(types.string),
-      endDate: types.maybeNull(types.string),
-      isEndDateSync: true,
-      isStartDateSync: true,
-    }),
-  ),
+/**
+ * Start and end of a work; the flags are false while the server has not accepted
+ * them. Each has its own revision, so an end recorded while the start is being
+ * sent does not keep the start unsent (and sent twice).
+ */
+export const attendanceModel = withSetPropAction(
+  types.model('attendanceModel', {
+    onWay: types.maybeNull(types.string),
+    startDate: types.maybeNull(types.string),
+    endDate: types.maybeNull(types.string),
+    isEndDateSync: true,
+    isStartDateSync: true,
+    startRevision: types.optional(types.number, 0),
+    endRevision: types.optional(types.number, 0),
+  }),
 )
   .views((self) => ({
     get isSynced() {
@@ -63,19 +67,19 @@ export const attendanceModel = withRevision(
     recordStart(startDate: string | null) {
       self.startDate = startDate;
       if (startDate !== null) self.isStartDateSync = false;
-      markChanged(self);
+      self.startRevision += 1;
     },
     recordEnd(endDate: string) {
       self.endDate = endDate;
       self.isEndDateSync = false;
-      markChanged(self);
+      self.endRevision += 1;
     },
     /** The server accepted the start sent at `revision`; a later change keeps it unsent. */
     startSynced(revision?: number) {
-      if (revision === undefined || revision === self.revision) self.isStartDateSync = true;
+      if (revision === undefined || revision === self.startRevision) self.isStartDateSync = true;
     },
     endSynced(revision?: number) {
-      if (revision === undefined || revision === self.revision) self.isEndDateSync = true;
+      if (revision === undefined || revision === self.endRevision) self.isEndDateSync = true;
     },
   }));
 

@@ -202,10 +202,15 @@ describe('an edit made while its part is being sent', () => {
   it('keeps a start recorded again while the earlier one was being sent', () => {
     const { root, work } = newWork();
     root.workStoreV2.startWork(work.id, START);
-    const sentAt = work.attendance.revision;
+    const sentAt = work.attendance.startRevision;
+    work.finishTimer(END);
+    work.attendance.startSynced(sentAt);
+    expect([work.attendance.isStartDateSync, work.attendance.isEndDateSync]).toEqual([true, false]);
+    work.attendance.setProp('isStartDateSync', false);
+    const again = work.attendance.startRevision;
     work.stopWork();
     root.workStoreV2.startWork(work.id, END);
-    work.attendance.startSynced(sentAt);
+    work.attendance.startSynced(again);
     expect(work.attendance.isStartDateSync).toBe(false);
   });
 
@@ -213,7 +218,7 @@ describe('an edit made while its part is being sent', () => {
     const { work } = newWork();
     const stored = JSON.parse(JSON.stringify(getSnapshot(work)));
     delete stored.checkList.revision;
-    delete stored.attendance.revision;
+    delete stored.attendance.startRevision;
     const restored = WorkStoreModel.create({ works: { [work.id]: stored } });
     expect(restored.getServiceById(work.id)!.checkList.revision).toBe(0);
   });
