@@ -58,4 +58,4 @@ export {
 export type { CompanyUrlRow } from './stores/companyServerStore';
 export { SocketSignal, socketEventsServer, socketEventsClient } from './socket/SocketSignal';
 export type { OnMoveMessage } from './socket/SocketSignal';
-export { WorkController } from './sync/WorkController';
+export * from './sync';

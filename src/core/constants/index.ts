@@ -119,3 +119,25 @@ export enum enumServiceType {
   Service = 0,
   Failure = 1,
 }
+
+/** The server's subsystems; only three are asked for. */
+export enum SubSystemEnum {
+  Marketing = 1,
+  Installation = 2,
+  Maintenance = 3,
+  Warehouse = 4,
+  Suppliers = 5,
+  Customers = 6,
+  Settings = 7,
+  PortalEmployer = 8,
+  PortalExpert = 0,
+  PortalInstaller = 10,
+  PortalService = 11,
+  PortalCompanyManager = 12,
+  Report = 13,
+  Support = 14,
+  InspectionAttend = 15,
+  Worktable = 16,
+  Workflow = 17,
+  Public = 18,
+}

@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import { getSnapshot } from 'mobx-state-tree';
 import { useMemo } from 'react';
 
-import { _rootStore } from '../../state';
+import { _rootStore, inFlight } from '../../state';
 import type { LogItem } from '../../state';
 import { logApi, type RemoteLogRecord } from '../remoteLog';
 
@@ -27,8 +27,14 @@ export async function createLog(
         content: { ...content, CreatedAt: format(new Date(), "yyyy-MM-dd'T'HH:mm:ss") },
       });
     }
-    const sent = await logApi.newLog(stored ? { ...getSnapshot(stored) } : record);
-    if (stored && sent !== false) store.remove(stored);
+    // While this send runs, the log task leaves the stored record alone.
+    if (stored) inFlight.claim(stored);
+    try {
+      const sent = await logApi.newLog(stored ? { ...getSnapshot(stored) } : record);
+      if (stored && sent !== false) store.remove(stored);
+    } finally {
+      if (stored) inFlight.release(stored);
+    }
   } catch {
     // A diagnostic record never becomes a failure of its own.
   }

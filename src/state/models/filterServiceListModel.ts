@@ -33,15 +33,20 @@ export const filterServiceListModel = withSetPropAction(
   /** The query record: the range's texts read on the local clock as instants. */
   get serializer(): FilterCriteria {
     const { startDate, endDate } = rangeDate(self.days);
+    const zone =
+      self.zoneId === null
+        ? { zoneId: null }
+        : self.zoneId.length > 0
+          ? { zoneId: self.zoneId[0] }
+          : {};
     const criteria: FilterCriteria = {
       from: toDate(startDate),
       to: endDate === undefined ? undefined : toDate(endDate),
+      ...zone,
       isDone: self.isDone,
       type: self.type,
       filter: self.filter,
     };
-    if (self.zoneId === null) criteria.zoneId = null;
-    else if (self.zoneId.length > 0) criteria.zoneId = self.zoneId[0];
     return criteria;
   },
 }));

@@ -127,6 +127,6 @@ describe('working day', () => {
     expect(day.isWorking).toBe(false);
     expect(day.currentTime.start).toBeNull();
     day.clearTimes();
-    expect(getSnapshot(day.workedTimes)).toEqual({ month: 0, week: 0, today: 0 });
+    expect(getSnapshot(day.workedTimes)).toEqual({ month: 10, week: 0, today: 0 });
   });
 });

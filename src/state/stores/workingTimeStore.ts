@@ -52,9 +52,8 @@ export const workingTimeStore = types
         self.currentTime.start = new Date(getRootStore(self).appSettingStore.ntp.safeTime());
       }
     },
+    /** Clears the day's worked time before the server's value is set again; month and week stay. */
     clearTimes() {
-      self.workedTimes.month = 0;
-      self.workedTimes.week = 0;
       self.workedTimes.today = 0;
     },
   }));

@@ -1,0 +1,10 @@
+export { WorkController } from './WorkController';
+export { SyncDataObserver } from './SyncDataObserver';
+export type { SyncTask, PassType } from './SyncDataObserver';
+export { syncDataObserver, SYNC_TASKS } from './taskTable';
+export { processChunk, CHUNK_GAP } from './processChunk';
+export { inFlight, InFlight } from './inFlight';
+export { useSyncButtonLogic } from './useSyncButtonLogic';
+export * from './tasks/works';
+export * from './tasks/senders';
+export * from './tasks/readers';

@@ -1,0 +1,312 @@
+/**
+ * @jest-environment node
+ */
+import { pointAtServer, startProcess } from '../../../../test/appProcess';
+import { listRow } from '../../../../test/fixtures/works';
+import { startRecordingServer, type RecordingServer } from '../../../../test/recordingServer';
+import { manualUptime } from '../../../platform/uptime.double';
+
+let server: RecordingServer;
+let app: ReturnType<typeof startProcess>;
+
+beforeAll(async () => {
+  server = await startRecordingServer();
+  pointAtServer(server);
+  process.env.LOCAL_DOWNLOAD_SERVER = `${server.url}/download/`;
+  app = startProcess();
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+const fresh = () => app.state.createRootStore({ uptime: manualUptime() });
+const calls = () =>
+  server.requests.filter((r) => r.path !== '/api/v1/log').map((r) => `${r.method} ${r.path}`);
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const profile = {
+  technicianId: 31,
+  fullName: 'علی',
+  mobile: '0912',
+  activeCompanyId: 2,
+  activeCompanyName: 'ب',
+  activeCompanies: [{ id: 2, name: 'ب' }],
+  isTracking: true,
+};
+
+describe('works and counts', () => {
+  it('reads the counts, the overdue and today works, and merges them', async () => {
+    const root = fresh();
+    server.answer('GET', '/api/v1/technician/dashboard', {
+      body: { numberOfPerformedFailuresCurrentMonth: 0, numberOfPerformedServicesCurrentMonth: 9 },
+    });
+    server.answer('GET', '/api/v1/list/409', (request) => ({
+      body: [listRow({ id: request.query.pageSize === '100' ? 2 : 1 })],
+    }));
+    root.workStoreV2.setDetailsCounts({ doneFailureInThisMonth: 4 });
+    await app.state.UpdateHomeWorksController.update(root);
+    expect(calls()).toEqual([
+      'GET /api/v1/technician/dashboard',
+      'GET /api/v1/list/409',
+      'GET /api/v1/list/409',
+    ]);
+    const [overdue, today] = server.requests
+      .slice(1)
+      .map((r) => ({ ...r.query, src: JSON.parse(r.query.src as string) }));
+    expect(overdue).toMatchObject({
+      pageNumber: '1',
+      pageSize: String(app.core.AppConfig.pageSize),
+    });
+    expect(overdue.src.from).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/);
+    expect(overdue.src.to).toMatch(/Z$/);
+    expect(today.src).toMatchObject({
+      from: expect.stringMatching(/T00:00:00$/),
+      to: expect.stringMatching(/T23:59:59$/),
+      isDone: false,
+    });
+    expect([
+      root.workStoreV2.doneFailureInThisMonth,
+      root.workStoreV2.doneServiceInThisMonth,
+    ]).toEqual([0, 9]);
+    expect(root.workStoreV2.items.map((work) => work.id)).toEqual([1, 2]);
+  });
+
+  it('keeps the cached works when a list fails, but fails when the dashboard does', async () => {
+    const root = fresh();
+    root.workStoreV2.saveWorksFromList([listRow({ id: 7 })]);
+    server.answer('GET', '/api/v1/list/409', { status: 500 });
+    await app.state.UpdateHomeWorksController.update(root);
+    expect(root.workStoreV2.items.map((work) => work.id)).toEqual([7]);
+    server.answer('GET', '/api/v1/technician/dashboard', { status: 500 });
+    await expect(app.state.UpdateHomeWorksController.update(root)).rejects.toMatchObject({
+      problem: 'SERVER_ERROR',
+    });
+  });
+
+  it('counts failure calls over eight years, a count of 0 included', async () => {
+    const root = fresh();
+    root.workStoreV2.setDetailsCounts({ failureCounts: 5 });
+    server.answer('GET', '/api/v1/list/count/409', { body: { totalCount: 0 } });
+    await app.state.UpdateFailureWorksController.update(root);
+    const src = JSON.parse(server.last()!.query.src as string);
+    expect(Object.keys(src)).toEqual(['from', 'to', 'zoneId', 'isDone', 'type', 'filter']);
+    expect(src.type).toBe(1);
+    expect(new Date(src.to).getFullYear() - new Date(src.from).getFullYear()).toBe(8);
+    expect(root.workStoreV2.failureCounts).toBe(0);
+  });
+});
+
+describe('senders', () => {
+  it('send payments in order by kind, and stop at the first failure', async () => {
+    const root = fresh();
+    root.paymentStore.addPayment({
+      id: 1,
+      price: 10,
+      type: 'Cash' as never,
+      paymentFor: 'Service' as never,
+      dueDate: '2026-12-26T10:00:00+03:30',
+      isSynced: false,
+    });
+    root.paymentStore.addPayment({ id: 2, price: 20, type: '0', isSynced: false });
+    root.paymentStore.addPayment({ id: 3, price: 30, type: '1', isSynced: false });
+    server.answer('POST', '/api/v1/accounting/payment/card', { status: 500 });
+    await expect(app.state.PaymentController.syncThePayments(root)).rejects.toBeDefined();
+    expect(calls()).toEqual([
+      'POST /api/v1/accounting/payment/cash',
+      'POST /api/v1/accounting/payment/card',
+    ]);
+    expect(server.requests[0].body).toMatchObject({
+      id: 1,
+      paymentFor: 2,
+      type: '1',
+      dueDate: '2026-12-26T06:30:00.000Z',
+    });
+    expect(root.paymentStore.items.map((p) => p.isSynced)).toEqual([true, false, false]);
+    server.reset();
+    await app.state.PaymentController.syncThePayments(root);
+    expect(calls()).toEqual([
+      'POST /api/v1/accounting/payment/card',
+      'POST /api/v1/accounting/payment/cash',
+    ]);
+    expect(root.paymentStore.isSynced).toBe(true);
+    server.reset();
+    await app.state.PaymentController.syncThePayments(root);
+    expect(calls()).toEqual([]);
+  });
+
+  it('send the stored records at once and keep those the server refused', async () => {
+    const root = fresh();
+    root.logStore.add({ entityType: 'a', label: 'keep' });
+    root.logStore.add({ entityType: 'b' });
+    server.answer('POST', '/api/v1/log', (request) => ({
+      status: (request.body as { label?: string }).label === 'keep' ? 500 : 200,
+    }));
+    await app.state.LogController.sync(root);
+    await server.waitForRequests(2);
+    await wait(50);
+    expect(server.requests.map((r) => (r.body as { entityType: string }).entityType)).toEqual([
+      'b',
+      'a',
+    ]);
+    expect(root.logStore.items.map((item) => item.entityType)).toEqual(['a']);
+  });
+
+  it('send track points 100 at a time; a failed batch keeps exactly its points', async () => {
+    const root = fresh();
+    for (let i = 0; i < 250; i++)
+      root.trackTechStore.add({ lat: 35 + i / 1000, lng: 51, date: 1_800_000_000 + i, speed: 1.4 });
+    let batch = 0;
+    server.answer('POST', '/api/v1/timing/technician/point', () => ({
+      status: ++batch === 2 ? 500 : 200,
+    }));
+    await app.state.TrackTechController.save(root);
+    await wait(600);
+    expect(server.requests.map((r) => (r.body as unknown[]).length)).toEqual([100, 100, 50]);
+    expect(server.requests[0].body).toEqual(
+      expect.arrayContaining([{ LT: 35, LG: 51, DT: 1_800_000_000, S: 1, A: 0, H: 0, B: 0 }]),
+    );
+    const left = [...root.trackTechStore.points.keys()].map(Number);
+    expect(left).toHaveLength(100);
+    expect(Math.min(...left) - 1_800_000_000).toBe(100);
+  });
+
+  it('delete cancelled files (a 404 counts as gone) and requeue failed uploads', async () => {
+    const root = fresh();
+    const item = {
+      fileName: 'a.png',
+      contentType: 'image/png',
+      date: Date.now(),
+      moduleType: 10,
+      recordId: 1,
+    };
+    root.uploadStore.addBulk([
+      { ...item, id: 404, status: 'Canceled' as never },
+      { ...item, id: 500, status: 'Canceled' as never },
+      { ...item, id: 200, status: 'Canceled' as never },
+      { ...item, id: 9, status: 'Error' as never },
+    ]);
+    server.answer('DELETE', '/api/v1/FileManager/File/404', { status: 404 });
+    server.answer('DELETE', '/api/v1/FileManager/File/500', { status: 500 });
+    await app.state.FileUploadDeleteController.deleteItems(root);
+    expect(calls()).toEqual([
+      'DELETE /api/v1/FileManager/File/404',
+      'DELETE /api/v1/FileManager/File/500',
+      'DELETE /api/v1/FileManager/File/200',
+    ]);
+    expect(root.uploadStore.items.map((u) => [u.id, u.syncDelete, u.status])).toEqual([
+      [404, true, 'Canceled'],
+      [500, false, 'Canceled'],
+      [200, true, 'Canceled'],
+      [9, false, 'Queue'],
+    ]);
+  });
+});
+
+describe('readers', () => {
+  it.each([
+    ['2026-12-26T06:00:00Z', false, true],
+    [null, true, false],
+  ])('worked time with last start %p while working %p', async (lastStartTime, working, after) => {
+    const root = fresh();
+    if (working) root.workingTimeStore.toggleTimer();
+    server.answer('GET', '/api/v1/timing/technician/report', {
+      body: {
+        thisMonthWorkTotalTime: 36000,
+        thisWeekWorkTotalTime: 7200,
+        todayWorkTotalTime: 1800,
+        lastStartTime,
+      },
+    });
+    await app.state.TechTimeWorkController.readTimes(root);
+    expect({ ...root.workingTimeStore.workedTimes }).toEqual({ month: 10, week: 2, today: 1800 });
+    expect(root.workingTimeStore.isWorking).toBe(after);
+    if (lastStartTime)
+      expect(root.workingTimeStore.currentTime.start?.toISOString()).toBe(
+        '2026-12-26T06:00:00.000Z',
+      );
+  });
+
+  it('rebuild the catalogues: materials in slices, device types once, regions by 1000', async () => {
+    const root = fresh();
+    root.materialStore.add([{ id: 999, name: 'old' }]);
+    server.answer('GET', '/api/v1/list/901', {
+      body: Array.from({ length: 150 }, (_, i) => ({
+        id: i + 1,
+        name: `m${i}`,
+        code: 'C',
+        unitName: 'u',
+        price: 1,
+        isConsumable: i % 2 === 0,
+      })),
+    });
+    server.answer('GET', '/api/v1/list/76', {
+      body: [{ id: 1, name: 'آسانسور', avatar: 'e.png' }],
+    });
+    server.answer('GET', '/api/v1/list/202', { body: [{ id: 4, name: 'شمال' }] });
+    await app.state.MaterialListController.updateStore(root);
+    expect(root.materialStore.getById(999)).toBeUndefined();
+    await wait(400);
+    expect(root.materialStore.itemsMap.size).toBe(150);
+    await app.state.DeviceListController.updateStore(root);
+    await app.state.DeviceListController.updateStore(root);
+    await app.state.RegionListController.updateStore(root);
+    expect(server.requests.map((r) => [r.path, r.query.pageSize])).toEqual([
+      ['/api/v1/list/901', '10000000'],
+      ['/api/v1/list/76', undefined],
+      ['/api/v1/list/202', '1000'],
+    ]);
+    expect(root.deviceTypesStore.items[0].imageId).toBe('e.png');
+    expect(root.regionStore.getByIds([4])[0].name).toBe('شمال');
+  });
+
+  it.each([
+    [{ elements: [{ versionName: '1.3.9' }] }, 200, false],
+    [{ elements: [{ versionName: '1.4.0' }] }, 200, true],
+    [{}, 500, 'unchanged'],
+    [{ elements: [] }, 200, 'unchanged'],
+  ])('the update check with %p (%p) sets needUpdate to %p', async (body, status, expected) => {
+    const root = fresh();
+    root.appSettingStore.setProp('needUpdate', true);
+    server.answer('GET', '/download/output-metadata.json', { status, body });
+    await app.state.UpdateCheckerController.check(root);
+    expect(root.appSettingStore.needUpdate).toBe(expected === 'unchanged' ? true : expected);
+  });
+
+  it('reads the profile, the company settings and the logo', async () => {
+    const root = fresh();
+    server.answer('GET', '/api/v1/technician', { body: profile });
+    server.answer('GET', '/api/v1/config', { body: [{ configTypeId: 4, value: 'true' }] });
+    server.answer('GET', '/api/v1/FileManager/File/files-info', { body: [{ id: 71 }, { id: 72 }] });
+    await app.state.InitController.updateStore(root);
+    const user = root.authenticationStore.userStore!;
+    expect([user.fullName, user.logoId, user.activeCompany!.settings.has(4)]).toEqual([
+      'علی',
+      71,
+      true,
+    ]);
+    expect(server.last()!.query).toEqual({ moduleType: '15', moduleRecordId: '2' });
+  });
+
+  it('sets the server clock only when it needs it', async () => {
+    const root = fresh();
+    server.answer('GET', '/api/v1/date', { body: { utcDate: '2026-12-26T06:00:00.500Z' } });
+    await app.state.NtpController.sync(root);
+    expect(root.appSettingStore.ntp.serverTimestamp).toBe(
+      Date.parse('2026-12-26T06:00:00.500Z') / 1000,
+    );
+    await app.state.NtpController.sync(root);
+    expect(calls()).toEqual(['GET /api/v1/date']);
+  });
+
+  it('replace the offline checklist and the permission codes', async () => {
+    const root = fresh();
+    server.answer('GET', '/api/v1/service/checklist', {
+      body: [{ id: 1, label: 'G', items: [{ id: 2, label: 'i' }] }],
+    });
+    server.answer('GET', '/api/v1/accessCode/getUserPermissions', { body: ['071505'] });
+    await app.state.GlobalChecklistController.sync(root);
+    await app.state.PermissionsController.getPermissionsCode(root);
+    expect(root.globalCheckList.groups[0].items[0].label).toBe('i');
+    expect(root.permissionsStore.hasAccess('071505')).toBe(true);
+    expect(server.last()!.query).toEqual({ subSystemIds: ['7', '11', '17'] });
+  });
+});
