@@ -21,7 +21,7 @@ export async function withAppPage(measure) {
   const web = await startStaticServer({ root: E2E_DIST, port: WEB_PORT });
   const browser = await launchBrowser();
   try {
-    return await measure(await openSettled(browser));
+    return await measure(await openSettled(browser), recorder);
   } finally {
     await browser.close();
     await web.close();

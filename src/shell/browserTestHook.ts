@@ -3,7 +3,7 @@ import { SnackbarObserver } from '../kit';
 import { storage } from '../platform';
 import { applySnapshot, getSnapshot } from 'mobx-state-tree';
 
-import { _rootStore, createRootStore, RootStoreModel } from '../state';
+import { _rootStore, createRootStore, RootStoreModel, syncDataObserver } from '../state';
 
 /**
  * Builds made for the browser tests (EXPO_PUBLIC_BROWSER_TESTS=1) expose the
@@ -23,5 +23,6 @@ export function exposeForBrowserTests(): void {
     snackbar: SnackbarObserver.getInstance(),
     // For the measurements under bench/: fresh trees and their snapshots.
     tree: { createRootStore, RootStoreModel, applySnapshot, getSnapshot },
+    syncDataObserver,
   };
 }

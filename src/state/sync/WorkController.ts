@@ -1,4 +1,4 @@
-import { getSnapshot } from 'mobx-state-tree';
+import { getSnapshot, isAlive } from 'mobx-state-tree';
 
 import {
   isWeb,
@@ -55,8 +55,9 @@ export class WorkController {
 
   /** One pass over one work; never rejects. A part changed while its request ran stays unsent. */
   static async syncWork(work: Work): Promise<void> {
-    if (WorkController.syncingWorkIds.has(work.id)) return;
-    WorkController.syncingWorkIds.add(work.id);
+    const id = work.id;
+    if (WorkController.syncingWorkIds.has(id)) return;
+    WorkController.syncingWorkIds.add(id);
     try {
       const { attendance } = work;
       if (!attendance.isStartDateSync) {
@@ -182,9 +183,10 @@ export class WorkController {
         signature.synced(revision);
       }
     } catch (failure) {
-      WorkController.reportFailure(work, failure);
+      // A sign-out in between (a 401) has already kept the work aside.
+      if (isAlive(work)) WorkController.reportFailure(work, failure);
     } finally {
-      WorkController.syncingWorkIds.delete(work.id);
+      WorkController.syncingWorkIds.delete(id);
     }
   }
 
