@@ -20,7 +20,7 @@ import {
 } from './screens';
 import { logStore, permissionStore } from './stores/logStore';
 import { companyServerStore } from './stores/companyServerStore';
-import { reportScreenStore } from './stores/pendingStores';
+import { reportScreenStore } from './stores/reportScreenStore';
 import { screenStore } from './stores/screenStore';
 import { trackTechStore } from './stores/trackTechStore';
 import { UploadStore } from './stores/uploadStore';

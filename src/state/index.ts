@@ -59,3 +59,16 @@ export type { CompanyUrlRow } from './stores/companyServerStore';
 export { SocketSignal, socketEventsServer, socketEventsClient } from './socket/SocketSignal';
 export type { OnMoveMessage } from './socket/SocketSignal';
 export * from './sync';
+export {
+  reportScreenStore,
+  ChartsModel,
+  chartModel,
+  datasetsModel,
+  convertRtl,
+} from './stores/reportScreenStore';
+export type {
+  ReportScreenStore,
+  Chart,
+  ChartPage,
+  StatisticsSeries,
+} from './stores/reportScreenStore';

@@ -41,9 +41,9 @@ describe('freshness of the statistics', () => {
     expect(restored.needUpdate).toBe(false);
   });
 
-  it('takes an absent average time as none', () => {
+  it.each([[null], [''], [undefined]])('takes an absent average time (%p) as none', (absent) => {
     const store = reportScreenStore.create({ serviceAverageTime: 600 });
-    store.saveDetails(0, null);
+    store.saveDetails(0, absent);
     expect([store.stars, store.serviceAverageTime, store.serviceAverageTimeString]).toEqual([
       0,
       0,

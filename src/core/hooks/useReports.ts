@@ -1,0 +1,91 @@
+import { useCallback, useMemo, useState } from 'react';
+
+import { useStores } from '../../state';
+import { reportsApi } from '../endpoints';
+import { useApi } from './useApi';
+
+/** The two halves of a year's months. */
+export enum enumWhichPartOfMonths {
+  First = 0,
+  Second = 1,
+}
+
+type Series = { legend: string; points: { x: string; y: number }[] };
+
+/** A daily point's x is a date with "/" between its parts: the chart shows the day alone. */
+const dayOf = (x: unknown): string => String(x ?? '').split('/')[2] ?? '';
+
+/** Loads the technician's statistics from the report server into the statistics store. */
+export function useReports() {
+  const { reportScreenChart } = useStores();
+  const { callApi } = useApi({ stateLess: true });
+  const [loading, setLoading] = useState(false);
+
+  // The ranges are read when a request starts, so a screen left open past the
+  // turn of a month asks for the new one.
+  const callMaintenanceReportMonthly = useCallback(
+    async () =>
+      (await callApi({
+        api: reportsApi.maintenanceReportsMonthly,
+        payload: { ...reportScreenChart.rangeMonthlyDate },
+      })) as Series[],
+    [callApi, reportScreenChart],
+  );
+
+  const callMaintenanceReportDaily = useCallback(async () => {
+    const series = (await callApi({
+      api: reportsApi.maintenanceReportsDaily,
+      payload: { ...reportScreenChart.rangeDailyDate },
+    })) as Series[];
+    return series.map((item) => ({
+      ...item,
+      points: item.points.map((point) => ({ ...point, x: dayOf(point.x) })),
+    }));
+  }, [callApi, reportScreenChart]);
+
+  const callTimeAndStars = useCallback(async () => {
+    const averageTime = await callApi({ api: reportsApi.getServiceAverageTime });
+    const stars: unknown = await callApi({ api: reportsApi.getStars });
+    // An empty answer comes as an empty text, a missing value as null.
+    return { averageStars: typeof stars === 'number' ? stars : 0, averageTime };
+  }, [callApi]);
+
+  const callLoadAllReports = useCallback(async (): Promise<void> => {
+    setLoading(true);
+    try {
+      const { averageStars, averageTime } = await callTimeAndStars();
+      const monthlySeries = await callMaintenanceReportMonthly();
+      const dailySeries = await callMaintenanceReportDaily();
+      reportScreenChart.monthlyCharts.saveChartDataFromBackend(monthlySeries);
+      reportScreenChart.dailyCharts.saveChartDataFromBackend(dailySeries);
+      reportScreenChart.saveDetails(averageStars, averageTime);
+    } catch (failure) {
+      // A failed request has been recorded and shown already.
+      console.warn('statistics not loaded', failure);
+    } finally {
+      setLoading(false);
+    }
+  }, [
+    reportScreenChart,
+    callTimeAndStars,
+    callMaintenanceReportMonthly,
+    callMaintenanceReportDaily,
+  ]);
+
+  return useMemo(
+    () => ({
+      callMaintenanceReportMonthly,
+      callTimeAndStars,
+      callMaintenanceReportDaily,
+      callLoadAllReports,
+      loading,
+    }),
+    [
+      callMaintenanceReportMonthly,
+      callTimeAndStars,
+      callMaintenanceReportDaily,
+      callLoadAllReports,
+      loading,
+    ],
+  );
+}

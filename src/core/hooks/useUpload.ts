@@ -1,0 +1,66 @@
+import { useCallback, useMemo } from 'react';
+
+import { useSnackbar } from '../../kit';
+import { api, UploadFormData, type ApiFailure } from '../api';
+import { fileApi } from '../endpoints';
+import { useApi } from './useApi';
+
+type AssignRecord = { ids: number[]; moduleRecordId: number; moduleType: number };
+
+/** Uploads files and attaches them to, or detaches them from, a record. */
+export function useUpload({ stateLess = false }: { stateLess?: boolean } = {}) {
+  const snackbar = useSnackbar();
+  const assigning = useApi({ stateLess });
+  const detaching = useApi({ stateLess });
+  const assign = assigning.callApi;
+  const detach = detaching.callApi;
+
+  // Straight to the client: the upload worker marks its item failed itself,
+  // so only the server's own message is shown and nothing is recorded.
+  const callUpload = useCallback(
+    async (
+      file: string,
+      mimeType: string,
+      fileName: string,
+      onProgress?: (fraction: number) => void,
+    ): Promise<number> => {
+      try {
+        const body = new UploadFormData();
+        await body.addFile(file, fileName, mimeType);
+        return await api.request<number>({
+          method: 'post',
+          url: '/FileManager/File/upload',
+          payload: body.form,
+          isItMultiPart: true,
+          onUploadProgress: onProgress,
+        });
+      } catch (failure) {
+        const message = (failure as Partial<ApiFailure>)?.response?.data?.UserMessage;
+        if (typeof message === 'string' && message !== '') {
+          snackbar.add({ closable: true, duration: 2000, key: 'error', label: message });
+        }
+        throw failure;
+      }
+    },
+    [snackbar],
+  );
+
+  const callAssignToModule = useCallback(
+    async (record: AssignRecord): Promise<void> => {
+      await assign({ api: fileApi.assign, payload: record });
+    },
+    [assign],
+  );
+
+  const callDeleteModule = useCallback(
+    async (record: { module: number; recordId: number }): Promise<void> => {
+      await detach({ api: fileApi.removeFromModule, payload: record });
+    },
+    [detach],
+  );
+
+  return useMemo(
+    () => ({ callUpload, callAssignToModule, callDeleteModule, loadingDelete: detaching.loading }),
+    [callUpload, callAssignToModule, callDeleteModule, detaching.loading],
+  );
+}
