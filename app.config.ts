@@ -13,5 +13,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   android: { package: 'com.nolve.tech' },
   web: { bundler: 'metro', output: 'single', lang: 'fa' },
+  // Adds the microphone permission that voice input asks for.
+  plugins: ['expo-speech-recognition'],
   extra: { ...config.extra, settings: readBuildSettings(process.env) },
 });

@@ -46,7 +46,9 @@ test('a request through the client reaches the server with its headers', async (
   });
   assert.deepEqual(body, { reportId: 42 });
 
-  const sent = recorder.last();
+  // The first-run record may arrive after it; pick the request by its path.
+  const sent = recorder.requests.find((request) => request.path === '/api/v2/service/attendance');
+  assert.ok(sent, 'the request reached the server');
   assert.equal(sent.method, 'POST');
   assert.equal(sent.path, '/api/v2/service/attendance');
   assert.deepEqual(sent.body, { serviceId: 7 });

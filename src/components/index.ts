@@ -1,4 +1,14 @@
 // Screens reach the kit and the domain components through here.
+export { AutoImage, useAutoImage, type AutoImageProps } from '../kit';
+export {
+  Button,
+  SmallButton,
+  type ButtonProps,
+  type SmallButtonMode,
+  type SmallButtonProps,
+} from '../kit';
+export { Card, type CardProps } from '../kit';
+export { Header } from '../kit';
 export {
   Icon,
   VectorIcons,
@@ -7,4 +17,9 @@ export {
   type IconTypes,
   type VectorIconsProps,
 } from '../kit';
+export { ListItem, type ListItemProps } from '../kit';
+export { Screen, type ScreenPreset, type ScreenProps } from '../kit';
 export { Text, type TextProps } from '../kit';
+export { TextField, type TextFieldProps } from '../kit';
+export { VoiceToText, VoiceRecorderSheet, type VoiceRecorderSheetProps } from '../kit';
+export { MakeRtlChildren, RefreshController } from '../kit';

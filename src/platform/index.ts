@@ -10,3 +10,9 @@ export { formFilePart } from './formFile';
 export type { FormFilePart } from './formFile.types';
 export { tokenVault } from './secureToken';
 export type { TokenVault } from './secureToken.types';
+export { speechRecognizer } from './speechRecognizer';
+export type {
+  MicrophoneRationale,
+  SpeechHandlers,
+  SpeechRecognizer,
+} from './speechRecognizer.types';

@@ -1,35 +1,76 @@
 import { useFonts } from 'expo-font';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppConfig } from '../core';
-import { customFontsToLoad, lightTheme, SnackBarProvider, Text, translate } from '../kit';
+import {
+  customFontsToLoad,
+  lightTheme,
+  Screen,
+  SnackBarProvider,
+  Text,
+  TextField,
+  translate,
+} from '../kit';
 import { setDayLabelTranslator, useInitialRootStore } from '../state';
 import { exposeForBrowserTests } from './browserTestHook';
 
 setDayLabelTranslator((key) => translate(key));
 exposeForBrowserTests();
 
+// A screen frame with two fields, whose values are shown as the state holds them.
+function FieldFrame() {
+  const [amount, setAmount] = useState('');
+  const [note, setNote] = useState('');
+  return (
+    <View style={styles.frame} testID="field-frame">
+      <Screen preset="fixed" safeAreaEdges={['top']} contentContainerStyle={styles.fields}>
+        <TextField
+          label="مبلغ"
+          priceMode
+          value={amount}
+          onChangeText={setAmount}
+          testID="price-field"
+        />
+        <Text testID="price-value">{amount}</Text>
+        <TextField
+          label="شرح"
+          enableVoice
+          value={note}
+          onChangeText={setNote}
+          testID="note-field"
+        />
+        <Text testID="note-value">{note}</Text>
+      </Screen>
+    </View>
+  );
+}
+
 export function App() {
   const { rehydrated } = useInitialRootStore();
   useFonts(customFontsToLoad);
   return (
-    <PaperProvider theme={lightTheme}>
-      <SnackBarProvider>
-        <View style={styles.root} testID={rehydrated ? 'app-ready' : 'app-starting'}>
-          <View style={styles.row} testID="title-row">
-            <Text size="xl" text="نولو تک" />
-            <Text size="sm" text={AppConfig.version} style={styles.version} />
+    <SafeAreaProvider>
+      <PaperProvider theme={lightTheme}>
+        <SnackBarProvider>
+          <View style={styles.root} testID={rehydrated ? 'app-ready' : 'app-starting'}>
+            <View style={styles.row} testID="title-row">
+              <Text size="xl" text="نولو تک" />
+              <Text size="sm" text={AppConfig.version} style={styles.version} />
+            </View>
+            <Text
+              testID="empty-note"
+              size="sm"
+              tx="emptyStateComponent.generic.content"
+              style={styles.note}
+            />
+            <FieldFrame />
           </View>
-          <Text
-            testID="empty-note"
-            size="sm"
-            tx="emptyStateComponent.generic.content"
-            style={styles.note}
-          />
-        </View>
-      </SnackBarProvider>
-    </PaperProvider>
+        </SnackBarProvider>
+      </PaperProvider>
+    </SafeAreaProvider>
   );
 }
 
@@ -38,4 +79,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'baseline', gap: 12 },
   version: { color: '#666' },
   note: { alignSelf: 'stretch', paddingHorizontal: 24 },
+  frame: { alignSelf: 'stretch', height: 260, marginTop: 24 },
+  fields: { paddingHorizontal: 24 },
 });

@@ -1,0 +1,53 @@
+import {
+  createNavigationContainerRef,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+} from '@react-navigation/native';
+
+/** The one navigation container's reference; the application navigator attaches to it. */
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+type NavigateArguments = [
+  screen: string,
+  params?: object,
+  options?: { merge?: boolean; pop?: boolean },
+];
+
+/** Navigates once the container is ready; before that nothing happens. */
+export function navigate(...args: NavigateArguments): void {
+  if (navigationRef.isReady()) navigationRef.navigate(...args);
+}
+
+export function goBack(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+type RootState = PartialState<NavigationState> | NavigationState;
+
+export function resetRoot(state: RootState = { index: 0, routes: [] }): void {
+  if (navigationRef.isReady()) navigationRef.resetRoot(state);
+}
+
+interface StateLike {
+  index?: number;
+  routes?: readonly { name: string; state?: StateLike }[];
+}
+
+/** The name of the active leaf route; a state without routes gives none. */
+export function getActiveRouteName(state: StateLike | undefined): string | undefined {
+  let name: string | undefined;
+  let current = state;
+  while (current?.routes?.length) {
+    const route = current.routes[current.index ?? 0];
+    if (!route) break;
+    name = route.name;
+    current = route.state;
+  }
+  return name;
+}
+
+export const fastNavigate = {
+  /** The watched work's page, as the first screen of the work's stack. */
+  goWorkView: () => navigate('Work', { screen: 'View', initial: true }),
+};

@@ -1,0 +1,2 @@
+export { MakeRtlChildren } from './MakeRtlChildren';
+export { RefreshController } from './RefreshController';

@@ -1,0 +1,2 @@
+export { Screen, type ScreenPreset, type ScreenProps } from './Screen';
+export { useSafeAreaInsetsStyle, type ExtendedEdge } from './useSafeAreaInsetsStyle';

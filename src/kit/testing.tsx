@@ -1,0 +1,29 @@
+// Helpers of the kit's own tests.
+import type { ReactNode } from 'react';
+import { Platform } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { Snack } from './snackbar/snack';
+import { lightTheme } from './theme/theme';
+
+/** The test renderer knows only the native host components; the browser test draws the web build. */
+export const describeDrawn = Platform.OS === 'web' ? describe.skip : describe;
+
+export const aSnack = (fields: Partial<Snack> = {}): Snack => ({
+  label: 'پیام ۱',
+  key: 'notify',
+  duration: 3000,
+  ...fields,
+});
+
+/** Inside the providers the root gives every screen: theme and portals, safe-area insets. */
+export function withProviders(children: ReactNode, insets = NO_INSETS) {
+  return (
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets }}>
+      <PaperProvider theme={lightTheme}>{children}</PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+export const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };

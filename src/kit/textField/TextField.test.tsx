@@ -1,0 +1,144 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { StyleSheet, TextInput } from 'react-native';
+
+import { logApi } from '../../core';
+import type { FakeSpeechRecognizer } from '../../platform/speechRecognizer.double';
+import { describeDrawn, withProviders } from '../testing';
+import { spacing } from '../theme';
+import { TextField, type TextFieldProps } from './TextField';
+import { fromTyped, shownPrice } from './typedText';
+
+jest.mock('../../platform/speechRecognizer', () => {
+  const { fakeSpeechRecognizer } = jest.requireActual('../../platform/speechRecognizer.double');
+  const fake = fakeSpeechRecognizer();
+  return { speechRecognizer: fake.recognizer, fake };
+});
+const { fake } = jest.requireMock<{ fake: FakeSpeechRecognizer }>(
+  '../../platform/speechRecognizer',
+);
+
+describe('typed text', () => {
+  it.each([
+    ['Persian digits with commas', '۱,۲۳', '123'],
+    ['Persian digits with the Arabic separator', '۱٬۲۳', '123'],
+    ['separators anywhere', ',۱۲,,۳٬', '123'],
+    ['Arabic-Indic digits unchanged', '١٢٣', '١٢٣'],
+    ['words kept', 'طبقه ۳', 'طبقه 3'],
+  ])('turns %s into ASCII without separators', (_case, typed, handed) => {
+    expect(fromTyped(typed)).toBe(handed);
+  });
+
+  it.each([
+    ['1250000', '1,250,000'],
+    ['1,250,000', '1,250,000'],
+    ['12٬50', '1,250'],
+    [undefined, undefined],
+  ])('shows the price %p as %p', (value, shown) => {
+    expect(shownPrice(value)).toBe(shown);
+  });
+});
+
+describeDrawn('TextField', () => {
+  const input = () => screen.getByTestId('field');
+  const draw = (props: TextFieldProps) =>
+    render(withProviders(<TextField testID="field" {...props} />));
+
+  it.each<[string, TextFieldProps, string]>([
+    [
+      'the translated label over the plain one',
+      { labelTx: 'common.done', label: 'x' },
+      'انجام شده',
+    ],
+    ['the plain label', { label: 'نام' }, 'نام'],
+    ['a hint from helper', { helper: 'راهنما' }, 'راهنما'],
+    ['a hint from helperTx', { helperTx: 'common.done' }, 'انجام شده'],
+    ['the error line', { errorMessage: 'الزامی است' }, 'الزامی است'],
+  ])('shows %s', async (_case, props, shown) => {
+    await draw(props);
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+  });
+
+  it('has no label, hint or error line without their texts', async () => {
+    await draw({ label: '', errorMessage: '' });
+    ['text-field-label', 'text-field-helper', 'text-field-error'].forEach((id) =>
+      expect(screen.queryByTestId(id)).toBeNull(),
+    );
+  });
+
+  it.each<[TextFieldProps, boolean]>([
+    [{}, true],
+    [{ editable: false }, false],
+    [{ status: 'disabled', editable: true }, false],
+  ])('with %j is editable: %p', async (props, editable) => {
+    await draw(props);
+    expect(input().props.editable).toBe(editable);
+  });
+
+  it('hands typed Persian digits on as ASCII, and applies the caller style after its own', async () => {
+    const onChangeText = jest.fn();
+    await draw({ onChangeText, style: { borderRadius: 9 }, placeholderTx: 'common.done' });
+    await fireEvent.changeText(input(), '۱۲٬۳۴۵');
+    expect(onChangeText).toHaveBeenCalledWith('12345');
+    expect(input().props.placeholder).toBe('انجام شده');
+    expect(StyleSheet.flatten(input().props.style)).toMatchObject({
+      borderWidth: 1,
+      borderRadius: 9,
+    });
+    expect(input().props.scrollEnabled).toBe(false);
+  });
+
+  it('in price mode groups the value by thousands and shows the unit', async () => {
+    await draw({ priceMode: true, value: '1250000' });
+    expect(input().props.value).toBe('1,250,000');
+    expect(screen.getByText('ریال')).toBeOnTheScreen();
+    await draw({ priceMode: true, placeholder: 'مبلغ' });
+    expect(input().props.value).toBeUndefined();
+    expect(input().props.placeholder).toBe('مبلغ');
+    expect(screen.getByText('ریال')).toBeOnTheScreen();
+  });
+
+  it('lets a reference reach the input', async () => {
+    const ref = createRef<TextInput>();
+    await render(withProviders(<TextField ref={ref} />));
+    expect(ref.current).toBeInstanceOf(TextInput);
+  });
+
+  describe('with voice', () => {
+    beforeEach(() => {
+      jest.useFakeTimers();
+      jest.spyOn(logApi, 'newLog').mockResolvedValue(true);
+    });
+    afterEach(() => {
+      jest.useRealTimers();
+      jest.restoreAllMocks();
+    });
+
+    async function dictate(text: string) {
+      await fireEvent.press(screen.getByTestId('microphone-button'));
+      await fireEvent.press(screen.getByTestId('voice-record'));
+      await act(() => jest.advanceTimersByTimeAsync(300));
+      await act(async () => fake.emit('onSpeechResults', [text]));
+      await fireEvent.press(screen.getByTestId('voice-confirm'));
+    }
+
+    it.each<[string | undefined, string, string]>([
+      ['شیر', 'خراب است', 'شیر خراب است'],
+      ['', 'خراب است', ' خراب است'],
+      [undefined, 'خراب است', ' خراب است'],
+      ['طبقه', '۳ و ٤', 'طبقه ۳ و ٤'],
+    ])('adds a recognised text to %p: %p gives %p', async (value, recognized, handed) => {
+      const onChangeText = jest.fn();
+      await draw({ enableVoice: true, value, onChangeText });
+      await dictate(recognized);
+      expect(onChangeText).toHaveBeenCalledWith(handed);
+    });
+
+    it('drops a confirmed text without onChangeText, and keeps room for the microphone', async () => {
+      await draw({ enableVoice: true, value: 'x' });
+      expect(StyleSheet.flatten(input().props.style).paddingStart).toBe(spacing.extraLarge);
+      await dictate('متن');
+      expect(screen.queryByTestId('voice-sheet')).toBeNull();
+    });
+  });
+});

@@ -1,0 +1,153 @@
+import type { Ref } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+import { HelperText, useTheme } from 'react-native-paper';
+
+import { translate } from '../i18n';
+import Currency from '../number/Currency';
+import { Text } from '../text/Text';
+import { colors, spacing } from '../theme';
+import { VoiceToText } from '../voice/VoiceToText';
+import { fromTyped, shownPrice } from './typedText';
+
+type Options = Record<string, unknown>;
+
+export interface TextFieldProps extends Omit<TextInputProps, 'placeholder'> {
+  label?: string;
+  labelTx?: string;
+  labelTxOptions?: Options;
+  placeholder?: string;
+  placeholderTx?: string;
+  placeholderTxOptions?: Options;
+  helper?: string;
+  helperTx?: string;
+  helperTxOptions?: Options;
+  helperType?: 'info' | 'error';
+  status?: 'disabled' | string;
+  wrapperStyle?: StyleProp<ViewStyle>;
+  priceMode?: boolean;
+  errorMessage?: string;
+  enableVoice?: boolean;
+  ref?: Ref<TextInput>;
+}
+
+const chosen = (tx: string | undefined, options: Options | undefined, text: string | undefined) =>
+  tx ? translate(tx, options) : text;
+
+const isWeb = Platform.OS === 'web';
+const webText = isWeb ? ({ writingDirection: 'rtl', textAlign: 'right' } as object) : null;
+
+/** The labelled input of every form; what it hands on has ASCII digits and no separators. */
+export function TextField(props: TextFieldProps) {
+  const {
+    label,
+    labelTx,
+    labelTxOptions,
+    placeholder,
+    placeholderTx,
+    placeholderTxOptions,
+    helper,
+    helperTx,
+    helperTxOptions,
+    helperType,
+    status,
+    editable,
+    wrapperStyle,
+    priceMode,
+    errorMessage,
+    enableVoice,
+    value,
+    onChangeText,
+    style,
+    ref,
+    ...inputProps
+  } = props;
+  const theme = useTheme();
+  const labelText = chosen(labelTx, labelTxOptions, label);
+  const helperText = chosen(helperTx, helperTxOptions, helper);
+  const readOnly = editable === false || status === 'disabled';
+
+  return (
+    <View style={[styles.wrapper, wrapperStyle]}>
+      {!!labelText && <Text text={labelText} testID="text-field-label" />}
+      <View>
+        <TextInput
+          {...inputProps}
+          ref={ref}
+          value={priceMode ? shownPrice(value) : value}
+          onChangeText={onChangeText && ((text) => onChangeText(fromTyped(text)))}
+          placeholder={chosen(placeholderTx, placeholderTxOptions, placeholder)}
+          editable={!readOnly}
+          scrollEnabled={false}
+          style={[
+            styles.input,
+            { backgroundColor: theme.colors.surface },
+            webText,
+            style,
+            priceMode && styles.roomForUnit,
+            enableVoice && styles.roomForVoice,
+          ]}
+        />
+        {priceMode && (
+          <View style={styles.unit} pointerEvents="none">
+            <Text text={Currency.unit} />
+          </View>
+        )}
+      </View>
+      {!!helperText && (
+        <HelperText type={helperType ?? 'info'} testID="text-field-helper">
+          {helperText}
+        </HelperText>
+      )}
+      {enableVoice && (
+        <View style={styles.voice}>
+          <VoiceToText
+            key={labelText}
+            onResult={(recognized) => onChangeText?.(`${value ?? ''} ${recognized}`)}
+          />
+        </View>
+      )}
+      {!!errorMessage && (
+        <HelperText type="error" testID="text-field-error">
+          {errorMessage}
+        </HelperText>
+      )}
+    </View>
+  );
+}
+
+// The unit sits at the left end of the field, the microphone at the right end. Android swaps
+// left and right under the forced direction, so it is given the logical sides; the web build
+// reads every side as written.
+const left = (size: number) => (isWeb ? { left: size } : { end: size });
+const right = (size: number) => (isWeb ? { right: size } : { start: size });
+const paddingLeft = (size: number) => (isWeb ? { paddingLeft: size } : { paddingEnd: size });
+const paddingRight = (size: number) => (isWeb ? { paddingRight: size } : { paddingStart: size });
+
+const styles = StyleSheet.create({
+  wrapper: { marginBottom: spacing.small },
+  input: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 5,
+    color: colors.text,
+  },
+  roomForUnit: paddingLeft(50),
+  // Text starts at the right, under the microphone, unless room is kept for it.
+  roomForVoice: paddingRight(spacing.extraLarge),
+  unit: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    ...left(spacing.small),
+    justifyContent: 'center',
+  },
+  voice: { position: 'absolute', top: 13, ...right(-10) },
+});

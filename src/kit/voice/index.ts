@@ -1,0 +1,11 @@
+export { VoiceToText } from './VoiceToText';
+export { VoiceRecorderSheet, type VoiceRecorderSheetProps } from './VoiceRecorderSheet';
+export { VoiceToTextEqualiser, type VoiceToTextEqualiserProps } from './VoiceToTextEqualiser';
+export { handleCommonErrors, type CommonVoiceError } from './commonErrors';
+export { setupNativeVoiceHandlers } from './voiceHandlers';
+export {
+  VoiceToTextStoreModel,
+  createVoiceToTextStore,
+  type VoiceToTextStore,
+  type VoiceStatusType,
+} from './voiceToTextStore';
