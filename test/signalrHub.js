@@ -8,10 +8,19 @@ const SEPARATOR = '\x1e';
 const send = (socket, message) => socket.send(JSON.stringify(message) + SEPARATOR);
 
 /**
- * Starts a hub on 127.0.0.1. `token` is the one bearer token it accepts;
- * `refuseFirst` refuses that many connection attempts before accepting.
+ * Starts a hub on 127.0.0.1. `token` is the one bearer token it accepts, unless
+ * `accept(token)` is given to judge each one; `refuseFirst` refuses that many
+ * connection attempts before accepting; `onInvocation` hears every invocation.
  */
-async function startSignalRHub({ token, path = '/LiveLocation', refuseFirst = 0 } = {}) {
+async function startSignalRHub({
+  token,
+  path = '/LiveLocation',
+  refuseFirst = 0,
+  port = 0,
+  host = '127.0.0.1',
+  accept = (given) => given === token,
+  onInvocation = () => undefined,
+} = {}) {
   const invocations = [];
   const sockets = new Set();
   let attempts = 0;
@@ -25,7 +34,7 @@ async function startSignalRHub({ token, path = '/LiveLocation', refuseFirst = 0 
     const given =
       (req.headers.authorization || '').replace(/^Bearer /, '') ||
       address.searchParams.get('access_token');
-    if (address.pathname !== path || given !== token || refusals > 0) {
+    if (address.pathname !== path || !accept(given) || refusals > 0) {
       refusals = Math.max(0, refusals - 1);
       socket.end('HTTP/1.1 401 Unauthorized\r\nConnection: close\r\n\r\n');
       return;
@@ -43,11 +52,13 @@ async function startSignalRHub({ token, path = '/LiveLocation', refuseFirst = 0 
             continue;
           }
           if (message.type === 1) {
-            invocations.push({
+            const invocation = {
               target: message.target,
               arguments: message.arguments,
               token: given,
-            });
+            };
+            invocations.push(invocation);
+            onInvocation(invocation);
             if (message.invocationId) {
               send(ws, { type: 3, invocationId: message.invocationId, result: null });
             }
@@ -61,10 +72,14 @@ async function startSignalRHub({ token, path = '/LiveLocation', refuseFirst = 0 
     });
   });
 
-  await new Promise((resolve) => httpServer.listen(0, '127.0.0.1', resolve));
-  const { port } = httpServer.address();
+  await new Promise((resolve, reject) => {
+    httpServer.once('error', reject);
+    httpServer.listen(port, host, resolve);
+  });
+  const actualPort = httpServer.address().port;
   return {
-    url: `http://127.0.0.1:${port}${path}`,
+    port: actualPort,
+    url: `http://${host}:${actualPort}${path}`,
     invocations,
     get attempts() {
       return attempts;

@@ -32,7 +32,7 @@ const DEFAULT_URLS = {
     IDENTITY_URL: 'http://localhost:5081/api',
     SOCKET_URL: 'http://localhost:5082/LiveLocation',
     ASSETS: 'http://localhost:5083/',
-    downloadServer: PRODUCTION_DOWNLOAD,
+    downloadServer: 'http://localhost:5083/download/',
   },
 };
 

@@ -1,0 +1,119 @@
+// The report server's statistics: series by month of a year and by day of a month.
+const { HttpError } = require('../http');
+const { get } = require('../router');
+const { isDone } = require('../views');
+
+const MONTHS = [
+  'ژانویه',
+  'فوریه',
+  'مارس',
+  'آوریل',
+  'مه',
+  'ژوئن',
+  'ژوئیه',
+  'اوت',
+  'سپتامبر',
+  'اکتبر',
+  'نوامبر',
+  'دسامبر',
+];
+const DAY = 86400000;
+const pad = (value) => String(value).padStart(2, '0');
+
+function readDay(text) {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(String(text));
+  if (!match) throw new HttpError(400, 'تاریخ باید به شکل yyyy-MM-dd باشد.');
+  return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+}
+
+function periods(start, end, byMonth) {
+  const list = [];
+  for (let at = new Date(start); at <= end;) {
+    const next = byMonth
+      ? new Date(at.getFullYear(), at.getMonth() + 1, 1)
+      : new Date(at.getFullYear(), at.getMonth(), at.getDate() + 1);
+    const x = byMonth
+      ? MONTHS[at.getMonth()]
+      : `${at.getFullYear()}/${pad(at.getMonth() + 1)}/${pad(at.getDate())}`;
+    list.push({ x, from: at.getTime(), to: next.getTime() });
+    at = next;
+  }
+  return list;
+}
+
+/** What the works and working hours of a period say, over a steady past before the seed. */
+function figures(ctx, technician, period, byMonth) {
+  const { state } = ctx;
+  const now = ctx.now();
+  const within = (text) => {
+    const time = new Date(text).getTime();
+    return time >= period.from && time < period.to;
+  };
+  const own = state.works.filter(
+    (work) => work.technicianId === technician.id && within(work.date),
+  );
+  const services = own.filter((work) => work.type === 0);
+  const done = services.filter(isDone).length;
+  const missed = services.filter((work) => !isDone(work) && new Date(work.date) < now).length;
+  const worked = (state.timing[technician.id]?.sessions ?? []).reduce(
+    (sum, s) => sum + Math.max(0, Math.min(s.end, period.to) - Math.max(s.start, period.from)),
+    0,
+  );
+  const figure = {
+    ServiceCount: services.length,
+    DoneServiceCount: done,
+    ServiceNotPerformedCount: missed,
+    FailureCount: own.length - services.length,
+    WorkTime: Math.round((worked / 3600000) * 10) / 10,
+  };
+  if (byMonth && period.to < state.seededAt - 70 * DAY) {
+    const seed = new Date(period.from).getMonth() + technician.id;
+    figure.ServiceCount = 18 + ((seed * 7) % 9);
+    figure.DoneServiceCount = figure.ServiceCount - 1 - (seed % 3);
+    figure.ServiceNotPerformedCount = figure.ServiceCount - figure.DoneServiceCount;
+    figure.FailureCount = 1 + ((seed * 5) % 4);
+    figure.WorkTime = 150 + ((seed * 13) % 30);
+  }
+  return figure;
+}
+
+const LEGENDS = [
+  'ServiceCount',
+  'DoneServiceCount',
+  'ServiceNotPerformedCount',
+  'FailureCount',
+  'WorkTime',
+];
+
+function statistics(byMonth) {
+  return (ctx, req) => {
+    const start = readDay(req.params.start);
+    const end = readDay(req.params.end);
+    if (end < start) throw new HttpError(400, 'پایان بازه پیش از آغاز آن است.');
+    const rows = periods(start, end, byMonth).map((period) => ({
+      x: period.x,
+      ...figures(ctx, req.technician, period, byMonth),
+    }));
+    return LEGENDS.map((legend) => ({
+      legend,
+      points: rows.map((row) => ({ x: row.x, y: row[legend] })),
+    }));
+  };
+}
+
+function averageTime(ctx, req) {
+  const spans = ctx.state.works
+    .filter((work) => work.technicianId === req.technician.id && work.attendance?.endDate)
+    .map((work) => (new Date(work.attendance.endDate) - new Date(work.attendance.startDate)) / 1000)
+    .filter((seconds) => seconds > 0);
+  return spans.length ? Math.round(spans.reduce((a, b) => a + b, 0) / spans.length) : 0;
+}
+
+const reportRoutes = [
+  get('/Dashboard/monthly-statistics/*start/*end', statistics(true)),
+  get('/Dashboard/daily-statistics/*start/*end', statistics(false)),
+  get('/Dashboard/services-average-time', averageTime),
+  get('/Dashboard/services-average-stars', (_ctx, req) => (req.technician.id === 101 ? 4.6 : 4.2)),
+];
+
+module.exports = { reportRoutes };

@@ -1,0 +1,97 @@
+// The fixture set the stand-in starts from (and returns to on reset), dated
+// around the moment it is made so that "today" is always today.
+const { version } = require('../../package.json');
+const { logo } = require('../png');
+const catalogue = require('./catalogue');
+const { company, technicians, people, ALL_PERMISSIONS, DEMO_CODE } = require('./people');
+const { buildSites } = require('./sites');
+const { buildWorks, buildPayments, buildTiming } = require('./works');
+
+const pad = (value) => String(value).padStart(2, '0');
+
+/** Local date and time without zone, "yyyy-MM-ddTHH:mm:ss", as the servers write them. */
+function localText(instant) {
+  const d = new Date(instant);
+  return (
+    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` +
+    `T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+  );
+}
+
+function createSeed(now) {
+  const dayStart = (offset) => {
+    const day = new Date(now);
+    day.setHours(0, 0, 0, 0);
+    day.setDate(day.getDate() + offset);
+    return day.getTime();
+  };
+  const at = (offset, hour, minute = 0) => {
+    const day = new Date(dayStart(offset));
+    day.setHours(hour, minute, 0, 0);
+    return localText(day);
+  };
+
+  const sites = buildSites(at);
+  const { works, failureReports } = buildWorks({
+    at,
+    sites,
+    technicians,
+    materials: catalogue.materials,
+  });
+  const permissionsOf = (technician) =>
+    technician.permissions === 'all'
+      ? Object.values(ALL_PERMISSIONS).flat()
+      : technician.permissions;
+
+  return {
+    company: { id: company.id, name: company.name },
+    technicians: technicians.map((technician) => ({
+      ...technician,
+      permissions: permissionsOf(technician),
+    })),
+    people: people.map((person) => ({ ...person })),
+    ...structuredClone(catalogue),
+    ...sites,
+    works,
+    failureReports,
+    payments: buildPayments(works, new Date(now).toISOString()),
+    timing: buildTiming(technicians, dayStart),
+    files: [
+      {
+        id: 7001,
+        name: 'logo.png',
+        contentType: 'image/png',
+        data: logo(company.colour).toString('base64'),
+        createdAt: at(-300, 9),
+        moduleType: 15,
+        moduleRecordId: company.id,
+        technicianId: null,
+      },
+    ],
+    seededAt: now,
+    publishedVersion: version,
+    challenges: {},
+    logs: [],
+    trackPoints: [],
+    livePositions: [],
+    notifyTokens: {},
+    materialRequests: [],
+    failureCalls: [],
+    counters: {
+      report: 9101,
+      file: 7101,
+      failureReport: 3101,
+      work: 5301,
+      person: 501,
+      building: 61,
+      device: 181,
+      contract: 901,
+      payment: 6101,
+      request: 1,
+    },
+  };
+}
+
+const nextId = (state, kind) => state.counters[kind]++;
+
+module.exports = { createSeed, localText, nextId, DEMO_CODE, ALL_PERMISSIONS };
