@@ -9,6 +9,7 @@ import { E2E_DIST, RECORDING_PORT, WEB_PORT } from './ports.mjs';
 
 const require = createRequire(import.meta.url);
 const { startRecordingServer } = require('../test/recordingServer.js');
+const { startPlatform } = require('../local-platform/index.js');
 
 export const APP_URL = `http://localhost:${WEB_PORT}/`;
 
@@ -25,6 +26,41 @@ export function withWebApp(then) {
     await handles.browser?.close();
     await handles.web?.close();
     await handles.recorder?.close();
+  });
+  return handles;
+}
+
+/**
+ * Like `withWebApp`, with the local stand-in of the servers in place of the
+ * recording server, on the ports the export was built for.
+ */
+export function withPlatformApp(then) {
+  const handles = {};
+  before(async () => {
+    handles.platform = await startPlatform({
+      ports: {
+        api: RECORDING_PORT,
+        identity: RECORDING_PORT,
+        download: RECORDING_PORT,
+        hub: 0,
+        assets: 0,
+      },
+      paths: { identity: '/identity/api' },
+      webOrigins: [`http://localhost:${WEB_PORT}`],
+      log: () => undefined,
+    });
+    handles.web = await startStaticServer({ root: E2E_DIST, port: WEB_PORT });
+    handles.browser = await launchBrowser();
+    handles.received = async (path) =>
+      (
+        await fetch(`${handles.platform.urls.control}/requests?path=${encodeURIComponent(path)}`)
+      ).json();
+    await then?.(handles);
+  });
+  after(async () => {
+    await handles.browser?.close();
+    await handles.web?.close();
+    await handles.platform?.close();
   });
   return handles;
 }

@@ -2,9 +2,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { APP_URL, ready, withWebApp } from './harness.mjs';
+import { APP_URL, ready, withPlatformApp } from './harness.mjs';
 
-const app = withWebApp();
+// Against the local stand-in of the servers.
+const app = withPlatformApp();
 
 test('a fresh installation marks its first run and reloads the page once', async () => {
   const context = await app.browser.newContext();
@@ -17,9 +18,9 @@ test('a fresh installation marks its first run and reloads the page once', async
   await ready(page);
   assert.equal(loads, 2);
   assert.equal(await page.evaluate(() => window.__nolve.rootStore.appSettingStore.firstRun), true);
-  const renew = app.recorder.requests.filter((r) => r.path === '/api/v1/log');
+  const logged = await app.received('/api/v1/log');
   assert.deepEqual(
-    renew.map((r) => r.body.entityType),
+    logged.map((request) => request.body.entityType),
     ['renewStore'],
   );
   await page.waitForTimeout(1500);

@@ -1,49 +1,19 @@
 // The web build against the local platform stand-in: a sign-in and a read pass
 // made in the page reach the stand-in and fill the page's state tree.
 import assert from 'node:assert/strict';
-import { createRequire } from 'node:module';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startStaticServer } from '../scripts/staticServer.mjs';
-import { launchBrowser } from './browser.mjs';
-import { openSettled } from './harness.mjs';
-import { E2E_DIST, RECORDING_PORT, WEB_PORT } from './ports.mjs';
-
-const require = createRequire(import.meta.url);
-const { startPlatform } = require('../local-platform/index.js');
+import { openSettled, withPlatformApp } from './harness.mjs';
+import { RECORDING_PORT } from './ports.mjs';
 
 let platform;
-let web;
-let browser;
 let page;
+let received;
 
-// The export is built against the recording server's port: the stand-in takes its place.
-before(async () => {
-  platform = await startPlatform({
-    ports: {
-      api: RECORDING_PORT,
-      identity: RECORDING_PORT,
-      download: RECORDING_PORT,
-      hub: 0,
-      assets: 0,
-    },
-    paths: { identity: '/identity/api' },
-    webOrigins: [`http://localhost:${WEB_PORT}`],
-    log: () => undefined,
-  });
-  web = await startStaticServer({ root: E2E_DIST, port: WEB_PORT });
-  browser = await launchBrowser();
-  page = await openSettled(browser);
+withPlatformApp(async (app) => {
+  ({ platform, received } = app);
+  page = await openSettled(app.browser);
 });
-
-after(async () => {
-  await browser?.close();
-  await web?.close();
-  await platform?.close();
-});
-
-const received = async (path) =>
-  (await fetch(`${platform.urls.control}/requests?path=${encodeURIComponent(path)}`)).json();
 
 test("the company-server look-up from the page is answered with the company's servers", async () => {
   const rows = await page.evaluate(() =>

@@ -23,3 +23,18 @@ export { Text, type TextProps } from '../kit';
 export { TextField, type TextFieldProps } from '../kit';
 export { VoiceToText, VoiceRecorderSheet, type VoiceRecorderSheetProps } from '../kit';
 export { MakeRtlChildren, RefreshController } from '../kit';
+export { Spacer, type SpacerProps } from '../kit';
+export { EmptyState, type EmptyStateProps } from '../kit';
+export { ShowWithDelay, ShowWithAnimation, ClickToShow } from '../kit';
+export { Title, Paragraph, Caption, MenuItem, CardTitle } from '../kit';
+export { useAlert, useDebounce, type AlertOptions } from '../kit';
+export { useBackButtonBehavior, BackButtonBehavior, type BackRoute } from '../kit';
+export { useSnackbar, enumSnackType } from '../kit';
+export {
+  SquareButton,
+  colorType,
+  Section,
+  DescriptionList,
+  RenderItemValue,
+  type DescriptionItem,
+} from '../kit';

@@ -14,3 +14,7 @@ export * from './layout';
 export * from './screen';
 export * from './textField';
 export * from './voice';
+export * from './reveal';
+export * from './alert';
+export * from './backButton';
+export * from './tiles';

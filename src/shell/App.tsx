@@ -6,13 +6,19 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppConfig } from '../core';
 import {
+  AlertProvider,
+  Button,
   customFontsToLoad,
+  ExitAppProvider,
   lightTheme,
   Screen,
   SnackBarProvider,
+  Spacer,
   Text,
   TextField,
   translate,
+  useAlert,
+  useSnackbar,
 } from '../kit';
 import { setDayLabelTranslator, useInitialRootStore } from '../state';
 import { exposeForBrowserTests } from './browserTestHook';
@@ -48,6 +54,35 @@ function FieldFrame() {
   );
 }
 
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+// A confirmation whose action takes a moment, and two snacks one after the other.
+function FeedbackButtons() {
+  const { alert } = useAlert();
+  const { add } = useSnackbar();
+  const confirm = () =>
+    alert({
+      title: 'اتمام کار',
+      description: 'کار تمام شود؟',
+      cancelable: true,
+      onOk: async () => {
+        await pause(800);
+        add({ label: 'کار تمام شد', key: 'success', duration: 20000 });
+      },
+    });
+  const twoSnacks = async () => {
+    add({ label: 'پیام اول', key: 'notify', duration: 20000 });
+    await pause(600);
+    add({ label: 'پیام دوم', key: 'alarm', duration: 20000 });
+  };
+  return (
+    <Spacer direction="horizontal" size={8} testID="feedback-buttons">
+      <Button testID="ask-confirm" text="پایان" onPress={confirm} />
+      <Button testID="two-snacks" text="دو پیام" onPress={() => void twoSnacks()} />
+    </Spacer>
+  );
+}
+
 export function App() {
   const { rehydrated } = useInitialRootStore();
   useFonts(customFontsToLoad);
@@ -67,7 +102,10 @@ export function App() {
               style={styles.note}
             />
             <FieldFrame />
+            <FeedbackButtons />
           </View>
+          <AlertProvider />
+          <ExitAppProvider />
         </SnackBarProvider>
       </PaperProvider>
     </SafeAreaProvider>

@@ -1,2 +1,3 @@
-export { MakeRtlChildren } from './MakeRtlChildren';
+export { MakeRtlChildren, type MakeRtlChildrenProps } from './MakeRtlChildren';
 export { RefreshController } from './RefreshController';
+export { Spacer, type SpacerProps } from './Spacer';

@@ -1,0 +1,3 @@
+// What the root and the screens mount, from one place.
+export { AlertObserver, AlertProvider } from '../alert';
+export { ExitAppProvider } from '../backButton';
