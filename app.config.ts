@@ -13,7 +13,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   android: { package: 'com.nolve.tech' },
   web: { bundler: 'metro', output: 'single', lang: 'fa' },
-  // Adds the microphone permission that voice input asks for.
-  plugins: ['expo-speech-recognition'],
+  // Permissions and services the native modules ask for: the microphone of voice
+  // input, background location with its foreground service, notifications.
+  plugins: [
+    'expo-speech-recognition',
+    [
+      'expo-location',
+      { isAndroidBackgroundLocationEnabled: true, isAndroidForegroundServiceEnabled: true },
+    ],
+    'expo-notifications',
+  ],
   extra: { ...config.extra, settings: readBuildSettings(process.env) },
 });

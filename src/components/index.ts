@@ -38,3 +38,8 @@ export {
   RenderItemValue,
   type DescriptionItem,
 } from '../kit';
+
+// Domain components.
+export * from './timer';
+export * from './imageCache';
+export * from './attach';

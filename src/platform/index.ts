@@ -16,3 +16,25 @@ export type {
   SpeechHandlers,
   SpeechRecognizer,
 } from './speechRecognizer.types';
+export { cacheFiles } from './cacheFiles';
+export type { CacheFiles } from './cacheFiles.types';
+export { imagePicker } from './imagePicker';
+export type { ImagePicker, PickedImage, PickOptions } from './imagePicker.types';
+export { location } from './location';
+export type {
+  LocationFix,
+  LocationService,
+  LocationWatch,
+  PermissionAnswer,
+} from './location.types';
+export { battery } from './battery';
+export type { BatteryOptimization, BatteryService } from './battery.types';
+export { appActivity } from './appActivity';
+export type { AppActivity } from './appActivity.types';
+export { notifications } from './notifications';
+export type {
+  LocalNotice,
+  LocalNotifications,
+  NoticeEvent,
+  NoticeHandler,
+} from './notifications.types';

@@ -1,10 +1,11 @@
 import { useFonts } from 'expo-font';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppConfig } from '../core';
+import { AttachFile, AttachFileProvider } from '../components';
+import { AppConfig, moduleTypeEnum } from '../core';
 import {
   AlertProvider,
   Button,
@@ -83,6 +84,22 @@ function FeedbackButtons() {
   );
 }
 
+// A page for browser tests of the photo list: "?page=attach" adds it below the rest.
+const ATTACH_PAGE =
+  Platform.OS === 'web' &&
+  typeof window !== 'undefined' &&
+  /[?&]page=attach\b/.test(window.location.search);
+
+function AttachPage() {
+  return (
+    <View style={styles.attach} testID="attach-page">
+      <AttachFileProvider>
+        <AttachFile moduleType={moduleTypeEnum.MaintenanceServiceReportCheckList} recordId={900} />
+      </AttachFileProvider>
+    </View>
+  );
+}
+
 export function App() {
   const { rehydrated } = useInitialRootStore();
   useFonts(customFontsToLoad);
@@ -103,6 +120,7 @@ export function App() {
             />
             <FieldFrame />
             <FeedbackButtons />
+            {ATTACH_PAGE && <AttachPage />}
           </View>
           <AlertProvider />
           <ExitAppProvider />
@@ -119,4 +137,5 @@ const styles = StyleSheet.create({
   note: { alignSelf: 'stretch', paddingHorizontal: 24 },
   frame: { alignSelf: 'stretch', height: 260, marginTop: 24 },
   fields: { paddingHorizontal: 24 },
+  attach: { alignSelf: 'stretch', paddingHorizontal: 24, marginTop: 12 },
 });

@@ -1,0 +1,58 @@
+// The photo list on its test page: a picture picked through the browser's file input
+// becomes an upload item that the worker uploads to the stand-in and assigns to the record.
+import assert from 'node:assert/strict';
+import { fileURLToPath } from 'node:url';
+import { test } from 'node:test';
+
+import { APP_URL, openSettled, ready, withPlatformApp } from './harness.mjs';
+
+const PHOTO = fileURLToPath(new URL('../test/fixtures/photo.png', import.meta.url));
+let platform;
+let page;
+let received;
+
+withPlatformApp(async (app) => {
+  ({ platform, received } = app);
+  const settled = await openSettled(app.browser);
+  await settled.goto(`${APP_URL}?page=attach`);
+  await ready(settled);
+  page = settled;
+});
+
+test('a picture picked from the gallery is uploaded and shown as registered', async () => {
+  const { mobile } = platform.demo.technicians[0];
+  await page.evaluate(
+    async ({ mobile, code }) => {
+      const { api, AppConfig, rootStore } = window.__nolve;
+      const identity = (url, payload) =>
+        api.request({ method: 'post', url, server: 'auth-server', payload });
+      const applicationId = AppConfig.ApplicationId;
+      const { userId } = await identity('/account/mobile', { mobile, captcha: '', applicationId });
+      const { accessToken } = await identity('/account/verify-verification', {
+        code,
+        userId,
+        applicationId,
+      });
+      rootStore.authenticationStore.setAuthToken(accessToken);
+    },
+    { mobile, code: platform.demo.code },
+  );
+
+  await page.getByText('برای پیوست عکس کلیک کنید').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('انتخاب از گالری').click();
+  await (await chooser).setFiles(PHOTO);
+
+  await page.getByText('با موفقیت ثبت شد').waitFor({ timeout: 10000 });
+  const [upload] = await received('/api/v1/FileManager/File/upload');
+  assert.equal(upload.status, 200);
+  const item = await page.evaluate(() => {
+    const [first] = window.__nolve.rootStore.uploadStore.items;
+    return { status: first.status, id: first.id, fileName: first.fileName };
+  });
+  assert.equal(item.status, 'Uploaded');
+  const file = platform.state.files.find((entry) => entry.id === item.id);
+  assert.equal(file.moduleRecordId, 900);
+  assert.equal(file.moduleType, 77);
+  assert.equal(file.name, item.fileName);
+});

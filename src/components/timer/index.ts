@@ -1,0 +1,2 @@
+export { Timer, type TimerProps } from './Timer';
+export { TimerStore, enumFormat, formatSpan, REFRESH_PERIOD } from './TimerStore';
