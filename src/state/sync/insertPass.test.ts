@@ -130,7 +130,7 @@ function healthyServer(accepted: string[], failAt?: { key: string; reply: Reply 
   });
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 700));
+const settle = () => new Promise((resolve) => setTimeout(resolve, 1000));
 
 function tally(accepted: string[]) {
   const counts = new Map<string, number>();

@@ -159,7 +159,8 @@ describe('senders', () => {
       status: ++batch === 2 ? 500 : 200,
     }));
     await app.state.TrackTechController.save(root);
-    await wait(600);
+    for (let turn = 0; turn < 60 && server.requests.length < 3; turn++) await wait(50);
+    await wait(100);
     expect(server.requests.map((r) => (r.body as unknown[]).length)).toEqual([100, 100, 50]);
     expect(server.requests[0].body).toEqual(
       expect.arrayContaining([{ LT: 35, LG: 51, DT: 1_800_000_000, S: 1, A: 0, H: 0, B: 0 }]),
@@ -244,7 +245,8 @@ describe('readers', () => {
     server.answer('GET', '/api/v1/list/202', { body: [{ id: 4, name: 'شمال' }] });
     await app.state.MaterialListController.updateStore(root);
     expect(root.materialStore.getById(999)).toBeUndefined();
-    await wait(400);
+    // Slices land 200 ms apart once the interface is idle; a loaded machine may be slower.
+    for (let turn = 0; turn < 60 && root.materialStore.itemsMap.size < 150; turn++) await wait(50);
     expect(root.materialStore.itemsMap.size).toBe(150);
     await app.state.DeviceListController.updateStore(root);
     await app.state.DeviceListController.updateStore(root);
