@@ -115,6 +115,7 @@ const answer = (status, body, headers = {}) => ({ __answer: true, status, body, 
 
 module.exports = {
   ALLOWED_HEADERS,
+  readRaw,
   HttpError,
   answer,
   corsHeaders,

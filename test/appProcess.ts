@@ -26,6 +26,20 @@ export function startProcess(): Modules {
 }
 
 /**
+ * For a test file: a recording server as the application server and the app's
+ * modules loaded against it, handed to `ready` once both are up.
+ */
+export function recordedProcess(ready: (server: RecordingServer, app: Modules) => void) {
+  let server: RecordingServer;
+  beforeAll(async () => {
+    server = await startRecordingServer();
+    pointAtServer(server);
+    ready(server, startProcess());
+  });
+  afterAll(() => server.close());
+}
+
+/**
  * For a test file: a recording server as the application server, and empty
  * storage before each test. `run()` starts a new run of the app with its own tree.
  */

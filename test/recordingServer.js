@@ -3,33 +3,8 @@
 const http = require('node:http');
 const busboy = require('busboy');
 
-const ALLOWED_HEADERS = [
-  'Authorization',
-  'Timeout',
-  'Cache-Control',
-  'Pragma',
-  'Expires',
-  'Content-Type',
-  'Accept',
-];
-
-function parseQuery(searchParams) {
-  const query = {};
-  for (const [key, value] of searchParams) {
-    if (key in query) query[key] = [].concat(query[key], value);
-    else query[key] = value;
-  }
-  return query;
-}
-
-function readBody(req) {
-  return new Promise((resolve, reject) => {
-    const chunks = [];
-    req.on('data', (chunk) => chunks.push(chunk));
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
-  });
-}
+// Request reading is shared with the local stand-in of the servers.
+const { ALLOWED_HEADERS, parseQuery, readRaw: readBody } = require('../local-platform/http');
 
 function readMultipart(req) {
   return new Promise((resolve, reject) => {

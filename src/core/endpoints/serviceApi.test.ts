@@ -3,18 +3,16 @@
  */
 import { Platform } from 'react-native';
 
-import { pointAtServer, startProcess } from '../../../test/appProcess';
-import { startRecordingServer, type RecordingServer } from '../../../test/recordingServer';
+import { recordedProcess, startProcess } from '../../../test/appProcess';
+import { type RecordingServer } from '../../../test/recordingServer';
 
 let server: RecordingServer;
 let core: ReturnType<typeof startProcess>['core'];
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-  pointAtServer(server);
-  ({ core } = startProcess());
+recordedProcess((recorder, loaded) => {
+  server = recorder;
+  core = loaded.core;
 });
-afterAll(() => server.close());
 beforeEach(() => server.reset());
 
 const START = '2026-12-26T08:30:00.000Z';

@@ -1,18 +1,16 @@
 /**
  * @jest-environment node
  */
-import { pointAtServer, startProcess } from '../../../test/appProcess';
-import { startRecordingServer, type RecordingServer } from '../../../test/recordingServer';
+import { recordedProcess, type startProcess } from '../../../test/appProcess';
+import { type RecordingServer } from '../../../test/recordingServer';
 
 let server: RecordingServer;
 let core: ReturnType<typeof startProcess>['core'];
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-  pointAtServer(server);
-  ({ core } = startProcess());
+recordedProcess((recorder, loaded) => {
+  server = recorder;
+  core = loaded.core;
 });
-afterAll(() => server.close());
 beforeEach(() => server.reset());
 
 const pages = () => server.requests.map((request) => Number(request.query.pageNumber));

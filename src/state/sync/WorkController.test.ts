@@ -3,24 +3,18 @@
  */
 import { Platform } from 'react-native';
 
-import { pointAtServer, startProcess } from '../../../test/appProcess';
+import { recordedProcess, type startProcess } from '../../../test/appProcess';
 import { workDetail } from '../../../test/fixtures/works';
-import {
-  startRecordingServer,
-  type RecordingServer,
-  type Reply,
-} from '../../../test/recordingServer';
+import { type RecordingServer, type Reply } from '../../../test/recordingServer';
 import { manualUptime } from '../../platform/uptime.double';
 
 let server: RecordingServer;
 let app: ReturnType<typeof startProcess>;
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-  pointAtServer(server);
-  app = startProcess();
+recordedProcess((recorder, loaded) => {
+  server = recorder;
+  app = loaded;
 });
-afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
   app.state.WorkController.syncingWorkIds.clear();

@@ -1,11 +1,10 @@
 /**
  * @jest-environment node
  */
-import { pointAtServer, startProcess } from '../../../test/appProcess';
+import { recordedProcess, type startProcess } from '../../../test/appProcess';
 import { tokenExpiringIn } from '../../../test/fixtures/tokens';
 import { workDetail } from '../../../test/fixtures/works';
 import {
-  startRecordingServer,
   type RecordedRequest,
   type RecordingServer,
   type Reply,
@@ -15,12 +14,10 @@ import { manualUptime } from '../../platform/uptime.double';
 let server: RecordingServer;
 let app: ReturnType<typeof startProcess>;
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-  pointAtServer(server);
-  app = startProcess();
+recordedProcess((recorder, loaded) => {
+  server = recorder;
+  app = loaded;
 });
-afterAll(() => server.close());
 
 const START = '2026-12-26T09:00:00+03:30';
 const END = '2026-12-26T10:00:00+03:30';

@@ -1,20 +1,18 @@
 /**
  * @jest-environment node
  */
-import { pointAtServer, startProcess } from '../../../test/appProcess';
+import { recordedProcess, type startProcess } from '../../../test/appProcess';
 import { fakeTimers } from '../../../test/clock';
-import { startRecordingServer, type RecordingServer } from '../../../test/recordingServer';
+import { type RecordingServer } from '../../../test/recordingServer';
 import { manualUptime } from '../../platform/uptime.double';
 
 let server: RecordingServer;
 let app: ReturnType<typeof startProcess>;
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-  pointAtServer(server);
-  app = startProcess();
+recordedProcess((recorder, loaded) => {
+  server = recorder;
+  app = loaded;
 });
-afterAll(() => server.close());
 beforeEach(() => server.reset());
 afterEach(() => jest.useRealTimers());
 
