@@ -38,6 +38,10 @@ if (!process.env.E2E_SKIP_BUILD) {
 
 const files = readdirSync('e2e')
   .filter((name) => name.endsWith('.test.mjs'))
+  // E2E_ONLY=name,name runs just those files (without ".test.mjs").
+  .filter(
+    (name) => !process.env.E2E_ONLY || process.env.E2E_ONLY.split(',').includes(name.slice(0, -9)),
+  )
   .map((name) => `e2e/${name}`);
 const tap = `${ARTIFACTS}/results.tap`;
 const run = spawnSync(

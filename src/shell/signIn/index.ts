@@ -1,0 +1,2 @@
+export { useAuth } from './useAuth';
+export { LoginScreen } from './LoginScreen';
