@@ -43,3 +43,4 @@ export {
 export * from './timer';
 export * from './imageCache';
 export * from './attach';
+export * from './searchBar';

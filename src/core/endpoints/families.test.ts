@@ -78,6 +78,15 @@ const cases = (): Case[] => {
       '',
     ],
     [
+      'auth.captcha',
+      () => p.auth.captcha(),
+      'GET',
+      '/identity/api/v1/account/captcha',
+      {},
+      undefined,
+      'Bearer tok',
+    ],
+    [
       'auth.setNotifyToken',
       () => p.auth.setNotifyToken('a/b?c'),
       'POST',

@@ -48,6 +48,7 @@ export const authApi = {
       server: 'bootstrap-auth',
       authLess: true,
     }),
+  captcha: () => api.request({ method: 'get', url: '/account/captcha', server: 'auth-server' }),
   /** Without a token (at logout) the segment is the text "null". */
   setNotifyToken: (token?: string | null) =>
     api.request({ method: 'post', url: `/people/firebase/${segment(token ?? null)}` }),

@@ -374,15 +374,18 @@ describe('company servers', () => {
     Api.setCompanyServers(servers());
   });
 
-  it.each([0, -5, 2.5, NaN])('refuses the company id %p without a request', async (id) => {
-    const { result } = await renderHook(() => useCompanyServer());
-    await act(async () => {
-      await expect(result.current.findServersByCompanyId(id)).rejects.toThrow(
-        INVALID_COMPANY_ID_MESSAGE,
-      );
-    });
-    expect(server.requests).toEqual([]);
-  });
+  it.each([0, -5, 2.5, NaN, Infinity, 2 ** 53])(
+    'refuses the company id %p without a request',
+    async (id) => {
+      const { result } = await renderHook(() => useCompanyServer());
+      await act(async () => {
+        await expect(result.current.findServersByCompanyId(id)).rejects.toThrow(
+          INVALID_COMPANY_ID_MESSAGE,
+        );
+      });
+      expect(server.requests).toEqual([]);
+    },
+  );
 
   it('reads the addresses without authorisation, keeps and applies them, and gives the answer', async () => {
     const answer = [

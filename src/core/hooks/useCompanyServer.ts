@@ -13,7 +13,8 @@ export function useCompanyServer() {
 
   const findServersByCompanyId = useCallback(
     async (companyId: number) => {
-      if (!Number.isInteger(companyId) || companyId <= 0) {
+      // Beyond the safe range a typed id would name another company.
+      if (!Number.isSafeInteger(companyId) || companyId <= 0) {
         throw new Error(INVALID_COMPANY_ID_MESSAGE);
       }
       const answer = await callApi({ api: authApi.companyUrls, payload: { companyId } });

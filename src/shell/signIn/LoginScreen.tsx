@@ -1,6 +1,195 @@
-import { View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState } from 'react';
+import { Animated, View } from 'react-native';
 
-// Placeholder until the sign-in screen is built.
-export function LoginScreen() {
-  return <View testID="login-screen" />;
-}
+import { AppConfig, env, EnvEnum } from '../../core';
+import { Button, Icon, Screen, Text, TextField } from '../../kit';
+import { useStores } from '../../state';
+import { ChangeServerLink } from './ChangeServerLink';
+import { ChangeServerView } from './ChangeServerView';
+import { CodeInputVerify } from './CodeInputVerify';
+import { ResendCode } from './ResendCode';
+import { FOOTER_WEB_ADDRESS, LOCAL_TEST_MOBILE, reportedAppVersion } from './settings';
+import { TEXTS } from './texts';
+import { useAuth } from './useAuth';
+import { useLoginAnimation } from './useLoginAnimation';
+import { CELL_COUNT, useStyles } from './useStyles';
+
+type Mode = 'login' | 'change-server';
+
+const versionText = () => {
+  const reported = reportedAppVersion();
+  return reported === 'unknown' ? 'PWA' : reported;
+};
+
+/** What a signed-out technician sees: the mobile number, then the one-time code. */
+export const LoginScreen = observer(function LoginScreen() {
+  const styles = useStyles();
+  const { authenticationStore, appSettingStore } = useStores();
+  const { authUser } = authenticationStore;
+  const { callLogin, callLoginVerifyCode, login } = useAuth();
+  const busy = login.loading;
+  const [userId, setUserId] = useState<number | null>(null);
+  const [code, setCode] = useState<string | undefined>(undefined);
+  const [mode, setMode] = useState<Mode>('login');
+  const [expireTime, setExpireTime] = useState<number | undefined>(undefined);
+  const [failedSends, setFailedSends] = useState(0);
+  const [version] = useState(versionText);
+  const {
+    animatedStylesPhoneInput,
+    animatedStylesVerifyInput,
+    animatedStylesContainer,
+    showPhoneInput,
+    showVerifyInput,
+  } = useLoginAnimation({ captcha: failedSends > 0 && userId === null });
+
+  useEffect(() => {
+    if (env === EnvEnum.Local) authenticationStore.setAuthUser(LOCAL_TEST_MOBILE);
+  }, [authenticationStore]);
+
+  useEffect(() => {
+    if (userId === null) showPhoneInput();
+    else showVerifyInput();
+    // Only a change of step moves the panels.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [userId]);
+
+  const sendNumber = async () => {
+    setExpireTime(undefined);
+    try {
+      const answer = await callLogin(authUser, '');
+      if (!answer?.expireTime) throw new Error('no expiry in the answer');
+      const { minutes, seconds } = answer.expireTime;
+      // The end is reckoned on the clock the count-down runs on.
+      setExpireTime(
+        appSettingStore.ntp.safeTime() + (minutes ?? 0) * 60000 + (seconds ?? 0) * 1000,
+      );
+      setUserId(answer.userId);
+      setCode('');
+      setFailedSends(0);
+    } catch {
+      // The request hook has told the technician.
+      setFailedSends((count) => count + 1);
+    }
+  };
+
+  const checkCode = useCallback(
+    (typed: string | undefined) => {
+      if (userId === null || !typed) return;
+      // A refused code or a failed read pass leaves the code step as it is.
+      callLoginVerifyCode(userId, typed).catch(() => undefined);
+    },
+    [userId, callLoginVerifyCode],
+  );
+
+  useEffect(() => {
+    if (code && code.length > CELL_COUNT - 1) checkCode(code);
+    // Only a new code is sent by itself.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [code]);
+
+  const backToPhone = () => {
+    setUserId(null);
+    setCode('');
+    setMode('login');
+  };
+
+  return (
+    <Screen
+      preset="scroll"
+      isItInsideRouter={false}
+      enableScrollAtTheEndWhenKeyboardShow
+      safeAreaEdges={['top', 'bottom']}
+      contentContainerStyle={styles.content}
+    >
+      <View style={styles.header}>
+        <View style={styles.logoBox}>
+          <Icon icon="logo" size={58} />
+        </View>
+        <Text size="lg" weight="medium" text={TEXTS.appName} />
+        <Text size="xs" text={TEXTS.appSubtitle} style={styles.dim} />
+      </View>
+
+      {mode === 'change-server' ? (
+        <ChangeServerView onBack={() => setMode('login')} onSuccess={backToPhone} />
+      ) : (
+        <Animated.View style={[styles.card, animatedStylesContainer]} testID="login-card">
+          <Animated.View
+            style={[styles.panel, animatedStylesPhoneInput]}
+            pointerEvents={userId === null ? 'auto' : 'none'}
+            testID="phone-panel"
+          >
+            <Text weight="medium" text={TEXTS.phoneTitle} />
+            <Text size="xxs" text={TEXTS.phoneHint} style={styles.dim} />
+            <TextField
+              value={authUser}
+              onChangeText={(text) => authenticationStore.setAuthUser(text)}
+              keyboardType="number-pad"
+              autoCapitalize="none"
+              autoComplete="off"
+              autoCorrect={false}
+              autoFocus
+              placeholderTx="loginScreen.phoneFieldPlaceholder"
+              style={styles.phoneInput}
+              testID="phone-field"
+            />
+            <Button
+              mode="contained"
+              icon="arrow-left"
+              text={TEXTS.send}
+              loading={busy}
+              disabled={busy || authUser.trim() === ''}
+              onPress={sendNumber}
+              testID="login-button"
+            />
+          </Animated.View>
+          <Animated.View
+            style={[styles.panel, animatedStylesVerifyInput]}
+            pointerEvents={userId === null ? 'none' : 'auto'}
+            testID="code-panel"
+          >
+            <Text weight="medium" text={TEXTS.codeTitle} />
+            <Text size="xxs" style={styles.dim}>
+              {`${TEXTS.codeHintBefore}${authUser}${TEXTS.codeHintAfter}`}
+              <Text
+                size="xxs"
+                style={styles.inlineLink}
+                onPress={() => setUserId(null)}
+                accessibilityRole="link"
+                testID="edit-number"
+              >
+                {TEXTS.editNumber}
+              </Text>
+            </Text>
+            <CodeInputVerify value={code} onChange={setCode} forceFocus={userId !== null} />
+            <ResendCode loading={busy} onPress={sendNumber} expireTime={expireTime} />
+            <Button
+              mode="contained"
+              icon="arrow-left"
+              text={TEXTS.verify}
+              loading={busy}
+              disabled={busy}
+              onPress={() => checkCode(code)}
+              testID="login-button"
+            />
+          </Animated.View>
+        </Animated.View>
+      )}
+
+      {mode === 'login' && userId === null && (
+        <View style={styles.bottom}>
+          <ChangeServerLink onPress={() => setMode('change-server')} />
+        </View>
+      )}
+
+      <View style={[styles.footer, mode === 'login' && userId === null ? null : styles.pushedDown]}>
+        <Text size="xxs" style={styles.footerText}>
+          {`V${version}-${AppConfig.version}`}
+        </Text>
+        <Text size="xxs" style={styles.footerText}>
+          {FOOTER_WEB_ADDRESS}
+        </Text>
+      </View>
+    </Screen>
+  );
+});

@@ -1,8 +1,147 @@
-// Placeholder: the sign-in hook's public shape, filled in by the sign-in work.
+import { useCallback, useMemo, useState } from 'react';
+
+import { Api, AppConfig, authApi, normalizeError } from '../../core';
+import { useApi } from '../../core/hooks/useApi';
+import { useLog } from '../../core/hooks/useLog';
+import { enumSnackType, useSnackbar } from '../../kit';
+import { syncDataObserver, useStores } from '../../state';
+
+export interface ChangeCompanyPayload {
+  companyId: number;
+  applicationId: string;
+}
+
+export const UNSENT_DATA_MESSAGE = 'اطلاعات شما نیاز به همگامسازی با سرور دارد.';
+export const CHANGE_COMPANY_FAILED_MESSAGE = 'مشکلی در تعویض شرکت وجود دارد.';
+export const CHANGE_COMPANY_LOG_TYPE = 'application/changeCompany';
+
+const CHANGE_COMPANY_SNACK = { key: 'change-company', duration: 5000, type: enumSnackType.Warning };
+
+function putTokenIntoClient(token: string | undefined) {
+  Api.AuthToken = token;
+  Api.build();
+}
+
+/** Sign-in with the identity server: number, code, renewal, push token and company change. */
 export function useAuth() {
+  const root = useStores();
+  const { authenticationStore, paymentStore, workStoreV2, screen } = root;
+  const login = useApi();
+  const register = useApi();
+  const captcha = useApi();
+  const [verifying, setVerifying] = useState(false);
+  const snackbar = useSnackbar();
+  const { callCreateLog } = useLog();
+  const loginCall = login.callApi;
+  const registerCall = register.callApi;
+  const captchaCall = captcha.callApi;
+
+  const callLogin = useCallback(
+    (mobile: string, captchaText: string) =>
+      loginCall({
+        api: authApi.login,
+        payload: { mobile, captcha: captchaText, applicationId: AppConfig.ApplicationId },
+      }),
+    [loginCall],
+  );
+
+  const callLoginVerifyCode = useCallback(
+    async (userId: number, code: string) => {
+      setVerifying(true);
+      try {
+        const answer = await loginCall({
+          api: authApi.verifyCode,
+          payload: { code, userId, applicationId: AppConfig.ApplicationId },
+        });
+        // The read pass runs with the new token while the store still has none,
+        // so the sign-in screen stays until the data is in.
+        putTokenIntoClient(answer.accessToken);
+        await syncDataObserver.notify(root, 'read');
+        authenticationStore.setAuthToken(answer.accessToken);
+        return answer;
+      } finally {
+        setVerifying(false);
+      }
+    },
+    [loginCall, root, authenticationStore],
+  );
+
+  const callCaptcha = useCallback(() => captchaCall({ api: authApi.captcha }), [captchaCall]);
+
+  const callSetNotifyToken = useCallback(
+    (token?: string | null) => registerCall({ api: authApi.setNotifyToken, payload: token }),
+    [registerCall],
+  );
+
+  const callRenewToken = useCallback(async () => {
+    if (!authenticationStore.isOldToken) return;
+    const held = authenticationStore.authToken ?? '';
+    try {
+      const answer = await registerCall({
+        api: authApi.renewWithoutRefreshToken,
+        payload: { accessToken: held },
+      });
+      authenticationStore.setAuthToken(answer.accessToken);
+    } catch {
+      // The technician stays signed in with the old token.
+    }
+  }, [authenticationStore, registerCall]);
+
+  const callChangeCompany = useCallback(
+    async (payload: ChangeCompanyPayload) => {
+      const previous = Api.AuthToken;
+      if (!paymentStore.isSynced || !workStoreV2.isSynced) {
+        snackbar.add({ ...CHANGE_COMPANY_SNACK, label: UNSENT_DATA_MESSAGE });
+        return;
+      }
+      screen.startLoading();
+      try {
+        const answer = await loginCall({ api: authApi.changeCompany, payload });
+        workStoreV2.clear();
+        authenticationStore.setAuthToken(answer.accessToken);
+        await syncDataObserver.notify(root, 'read');
+      } catch (failure) {
+        // Normalised while the token it may name is still the client's, so it is hidden.
+        const content = normalizeError(failure);
+        if (previous) authenticationStore.setAuthToken(previous);
+        else putTokenIntoClient(previous);
+        void callCreateLog({
+          label: null,
+          url: '',
+          entityType: CHANGE_COMPANY_LOG_TYPE,
+          content,
+        });
+        snackbar.add({ ...CHANGE_COMPANY_SNACK, label: CHANGE_COMPANY_FAILED_MESSAGE });
+      } finally {
+        screen.endLoading();
+      }
+    },
+    [
+      paymentStore,
+      workStoreV2,
+      screen,
+      loginCall,
+      authenticationStore,
+      root,
+      callCreateLog,
+      snackbar,
+    ],
+  );
+
+  const loginState = useMemo(
+    () => ({ ...login, loading: login.loading || verifying }),
+    [login, verifying],
+  );
+
   return {
-    callRenewToken: async (): Promise<void> => undefined,
-    callSetNotifyToken: async (_token?: string | null): Promise<unknown> => undefined,
-    callChangeCompany: async (_payload: { companyId: number; applicationId: string }) => undefined,
+    login: loginState,
+    register,
+    captcha,
+    callLogin,
+    callLoginVerifyCode,
+    callCaptcha,
+    callSetNotifyToken,
+    callRenewToken,
+    callChangeCompany,
   };
 }

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { getSnapshot } from 'mobx-state-tree';
 import { Dimensions, PixelRatio, Platform } from 'react-native';
 
-import { LOG, LogEntityTypes, logApi } from '../../core';
+import { LOG, LogEntityTypes, logApi, normalizeError, redact } from '../../core';
 import type { RootStore } from '../RootStore';
 
 export type PassType = 'insert' | 'read';
@@ -99,14 +99,16 @@ export class SyncDataObserver {
       label: null,
       url: '',
       content: {
-        error: typeof message === 'string' && message !== '' ? message : failure,
+        // A failed request carries its headers, the bearer token among them.
+        error: redact(typeof message === 'string' && message !== '' ? message : failure),
         store: root.workStoreV2.items
           .filter((work) => !work.isSynced)
           .map((work) => getSnapshot(work)),
       },
     });
-    if (Platform.OS === 'android') syncLog.error(`sync error ${safeJson(failure)}`);
-    else console.warn('sync error', failure);
+    const shown = normalizeError(failure);
+    if (Platform.OS === 'android') syncLog.error(`sync error ${safeJson(shown)}`);
+    else console.warn('sync error', shown);
   }
 
   startImmediateLoop(root: RootStore, intervalMs = 300000): void {

@@ -112,6 +112,24 @@ describe('a pass', () => {
     expect(JSON.parse(record.content)).toEqual({ error: 'dashboard down', store: [] });
   });
 
+  it('keeps the bearer token of a failed request out of the record and the local log', async () => {
+    const failure = {
+      problem: 'SERVER_ERROR',
+      config: { url: '/works', headers: { Authorization: 'Bearer tok-secret-123456' } },
+    };
+    const runner = runnerWith([{ controller: async () => Promise.reject(failure) }]);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(runner.notify(root(), 'read')).rejects.toBe(failure);
+    const logged = JSON.stringify(warn.mock.calls);
+    warn.mockRestore();
+    const record = server.requests.find((r) => r.path === '/api/v1/log')!.body as {
+      content: string;
+    };
+    expect(record.content).toContain('/works');
+    expect(record.content).not.toContain('tok-secret');
+    expect(logged).not.toContain('tok-secret');
+  });
+
   it('opens an insert pass with its record and does not wait for background tasks', async () => {
     let finish!: () => void;
     const runner = runnerWith([

@@ -1,0 +1,116 @@
+// Signing in on the web build against the local stand-in: the demo technician
+// with the mobile number and the one-time code, a refused code, the resend
+// count-down, and the switch to the company's own servers and back.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { APP_URL, openSettled, withPlatformApp } from './harness.mjs';
+
+const app = withPlatformApp();
+
+const PHONE_PLACEHOLDER = '09 * * * * * * * *';
+const SEND = 'ارسال کد تأیید';
+const control = async (path, { method = 'GET', body } = {}) =>
+  (
+    await fetch(`${app.platform.urls.control}${path}`, {
+      method,
+      headers: body ? { 'content-type': 'application/json' } : undefined,
+      body: body ? JSON.stringify(body) : undefined,
+    })
+  ).json();
+const identityPath = (path) => `${new URL(app.platform.urls.identity).pathname}/v1${path}`;
+
+/** A fresh profile on the signed-out sign-in screen, the demo technician's number typed. */
+async function signInScreen() {
+  const context = await app.browser.newContext();
+  const page = await openSettled(context, APP_URL);
+  const phone = page.getByPlaceholder(PHONE_PLACEHOLDER);
+  await phone.waitFor();
+  await phone.fill(app.platform.demo.technicians[0].mobile);
+  return { context, page };
+}
+
+async function toCodeStep(page) {
+  await page.getByText(SEND, { exact: true }).click();
+  await page.getByText('تأیید شماره موبایل', { exact: true }).waitFor();
+}
+
+const codeInput = (page) => page.locator('[data-testid="code-input"]');
+
+test('the demo technician signs in with the number and the code', async () => {
+  await control('/reset', { method: 'POST' });
+  const { context, page } = await signInScreen();
+  await toCodeStep(page);
+  assert.equal(await codeInput(page).getAttribute('autocomplete'), 'one-time-code');
+  // The sixth digit sends the code by itself.
+  await codeInput(page).pressSequentially(app.platform.demo.code);
+  await page.waitForFunction(() => window.__nolve.rootStore.authenticationStore.isAuthenticated);
+  await page.getByPlaceholder(PHONE_PLACEHOLDER).waitFor({ state: 'detached' });
+  // The drawer's home tab in place of the sign-in screen.
+  await page.getByText('خانه', { exact: true }).first().waitFor();
+  const fullName = await page.evaluate(
+    () => window.__nolve.rootStore.authenticationStore.userStore?.fullName,
+  );
+  assert.equal(fullName, 'رضا احمدی');
+  const [verify] = await app.received(identityPath('/account/verify-verification'));
+  assert.equal(verify.status, 200);
+  await context.close();
+});
+
+test('a wrong code shows the server message and keeps the code step', async () => {
+  await control('/reset', { method: 'POST' });
+  const { context, page } = await signInScreen();
+  await toCodeStep(page);
+  await codeInput(page).pressSequentially('000000');
+  await page.getByText('کد تایید نادرست است.').waitFor();
+  assert.equal(
+    await page.evaluate(() => window.__nolve.rootStore.authenticationStore.isAuthenticated),
+    false,
+  );
+  assert.equal(await page.getByText('تأیید شماره موبایل', { exact: true }).isVisible(), true);
+  await context.close();
+});
+
+test('the resend count-down runs to its end, then the number can be sent again', async () => {
+  await control('/reset', { method: 'POST' });
+  const { context, page } = await signInScreen();
+  await page.clock.install();
+  await toCodeStep(page);
+  await page.getByText(/^۰[۲۱]:[۰-۹]{2}$/).waitFor();
+  assert.equal(await page.getByText('ارسال مجدد', { exact: true }).count(), 0);
+  await page.clock.fastForward('02:01');
+  await page.getByText('ارسال مجدد', { exact: true }).click();
+  await page.getByText(/^۰[۲۱]:[۰-۹]{2}$/).waitFor();
+  assert.equal(await page.getByText('ارسال مجدد', { exact: true }).count(), 0);
+  assert.equal((await app.received(identityPath('/account/mobile'))).length >= 2, true);
+  await context.close();
+});
+
+test("the company server switch moves to the stand-in's company and back", async () => {
+  await control('/reset', { method: 'POST' });
+  const { context, page } = await signInScreen();
+  const servers = () =>
+    page.evaluate(() => ({
+      custom: window.__nolve.rootStore.companyServerStore.isCustomServer,
+      companyId: window.__nolve.rootStore.companyServerStore.companyId,
+      backend: window.__nolve.Api.companyServers.backend,
+    }));
+  await page.getByText('تنظیم سرور اختصاصی', { exact: true }).click();
+  const field = page.locator('[data-testid="company-id-field"]');
+  await field.fill('12a');
+  assert.equal(await field.inputValue(), '12');
+  await page.getByText('اتصال به سرور شرکت', { exact: true }).last().click();
+  await page.getByText('سرور شرکت فعال است · ۱۲').waitFor();
+  assert.deepEqual(await servers(), {
+    custom: true,
+    companyId: 12,
+    backend: app.platform.urls.api,
+  });
+  const [lookUp] = await app.received(identityPath('/CompanyUrl/12'));
+  assert.equal(lookUp.status, 200);
+
+  await page.getByText('لغو انتخاب', { exact: true }).click();
+  await page.getByText('تنظیم سرور اختصاصی', { exact: true }).waitFor();
+  assert.deepEqual(await servers(), { custom: false, companyId: null, backend: null });
+  await context.close();
+});

@@ -1,0 +1,83 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, TextInput } from 'react-native';
+
+import { colors, useNumber, VectorIcons } from '../../kit';
+import { normalizeSize } from '../../kit/theme/normalizeSize';
+
+export interface SearchBarProps {
+  /** The stored search text, or null while no search is active; read at mount only. */
+  value: string | null;
+  placeholder?: string;
+  onChange?: (text: string | null) => void;
+  onPressIcon?: () => void;
+}
+
+const CLOSED_WIDTH = 45;
+const OPEN_WIDTH = 250;
+
+/** The collapsible search box of the list screens. */
+export const SearchBar = observer(function SearchBar({
+  value,
+  placeholder,
+  onChange,
+  onPressIcon,
+}: SearchBarProps) {
+  const { number } = useNumber();
+  const startsOpen = value !== null && value !== undefined;
+  const [openness] = useState(() => new Animated.Value(startsOpen ? 1 : 0));
+  const [initialText] = useState(() => value ?? '');
+  const [fullyClosed, setFullyClosed] = useState(!startsOpen);
+  const input = useRef<TextInput>(null);
+
+  const open = () => {
+    onPressIcon?.();
+    setFullyClosed(false);
+    Animated.timing(openness, { toValue: 1, useNativeDriver: false }).start();
+    input.current?.focus();
+  };
+  const close = () => {
+    Animated.timing(openness, { toValue: 0, useNativeDriver: false }).start(({ finished }) => {
+      if (finished) setFullyClosed(true);
+    });
+    input.current?.blur();
+    onChange?.(null);
+  };
+
+  const width = openness.interpolate({
+    inputRange: [0, 1],
+    outputRange: [CLOSED_WIDTH, OPEN_WIDTH],
+  });
+  return (
+    <Animated.View style={[styles.bar, { width }]} testID="search-bar">
+      <Pressable
+        onPress={fullyClosed ? open : close}
+        style={styles.icon}
+        accessibilityRole="button"
+        testID={fullyClosed ? 'search-open' : 'search-close'}
+      >
+        <VectorIcons name={fullyClosed ? 'search' : 'times'} size={20} />
+      </Pressable>
+      <TextInput
+        ref={input}
+        defaultValue={initialText}
+        placeholder={placeholder}
+        placeholderTextColor={colors.text}
+        onChangeText={(text) => onChange?.(number(text, true))}
+        style={styles.input}
+        testID="search-input"
+      />
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+  icon: { width: CLOSED_WIDTH, alignItems: 'center', justifyContent: 'center' },
+  input: {
+    flex: 1,
+    fontFamily: 'IRANSans',
+    fontSize: normalizeSize(10),
+    color: colors.text,
+  },
+});

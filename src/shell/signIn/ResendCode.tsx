@@ -1,0 +1,63 @@
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import { enumFormat, Timer } from '../../components';
+import { Button, Text } from '../../kit';
+import { useStores } from '../../state';
+import { TEXTS } from './texts';
+import { useStyles } from './useStyles';
+
+export interface ResendCodeProps {
+  loading: boolean;
+  onPress: () => void;
+  /** When the last code sent expires, on the server-corrected clock. */
+  expireTime: number | undefined;
+}
+
+/** The code's count-down, then the button that sends the number again. */
+export function ResendCode({ loading, onPress, expireTime }: ResendCodeProps) {
+  const styles = useStyles();
+  const clock = useStores().appSettingStore.ntp;
+  // The last instant given: an absent one changes nothing.
+  const [instant, setInstant] = useState(expireTime);
+  if (expireTime !== undefined && expireTime !== instant) setInstant(expireTime);
+  const [expiredFor, setExpiredFor] = useState<number | undefined>(undefined);
+  const expired = instant !== undefined && expiredFor === instant;
+
+  useEffect(() => {
+    if (instant === undefined) return;
+    // Reckoned on the same clock as the instant itself, so a skewed phone counts right.
+    const pending = setTimeout(
+      () => setExpiredFor(instant),
+      Math.max(0, instant - clock.safeTime()),
+    );
+    return () => clearTimeout(pending);
+  }, [instant, clock]);
+
+  return (
+    <View style={styles.resendRow} testID="resend-row">
+      {!loading && (
+        <>
+          <Text size="xxs" text={TEXTS.resendLabel} />
+          {expired ? (
+            <Button
+              mode="text"
+              size="small"
+              compact
+              text={TEXTS.resend}
+              onPress={onPress}
+              testID="resend-button"
+            />
+          ) : (
+            <Timer
+              format={enumFormat.MinutesSeconds}
+              reverse
+              endTime={instant ?? null}
+              size="xxs"
+            />
+          )}
+        </>
+      )}
+    </View>
+  );
+}
