@@ -297,6 +297,20 @@ describe('failures', () => {
     expect(failures.map((failure) => failure.problem)).toEqual(['CANCEL_ERROR', 'CANCEL_ERROR']);
   });
 
+  it('aborts by its own signal that request alone, also when aborted before it starts', async () => {
+    server.answer('GET', '/api/v1/other', { delay: 300, body: 'done' });
+    server.answer('GET', '/api/v1/own', { delay: 2000 });
+    const own = new AbortController();
+    const mine = api.request({ method: 'get', url: '/own', signal: own.signal });
+    const other = api.request({ method: 'get', url: '/other' });
+    own.abort();
+    expect((await failureOf(mine)).problem).toBe('CANCEL_ERROR');
+    await expect(other).resolves.toBe('done');
+    const late = await failureOf(api.request({ method: 'get', url: '/own', signal: own.signal }));
+    expect(late.problem).toBe('CANCEL_ERROR');
+    expect(core.CancelApiStore.getInstance().cancelTokens).toHaveLength(0);
+  });
+
   it('leaves no cancel source behind once requests settle', async () => {
     server.answer('GET', '/api/v1/bad', { status: 500 });
     await api.request({ method: 'get', url: '/ok' });

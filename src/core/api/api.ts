@@ -46,6 +46,8 @@ export interface RequestOptions {
   authLess?: boolean;
   version?: number | string | null;
   header?: Headers;
+  /** Aborts this request alone; the cancel-all of `CancelApiStore` still applies. */
+  signal?: AbortSignal;
 }
 
 export const DEFAULT_API_CONFIG: ApiConfig = { url: AppConfig.API_URL, timeout: AppConfig.timeout };
@@ -163,6 +165,10 @@ export class Api {
     headers = setHeader(headers, 'Timeout', timeout !== 0 ? String(timeout) : false);
 
     const source = registry.generateToken();
+    const own = options.signal;
+    const cancelOwn = () => source.cancel();
+    if (own?.aborted) source.cancel();
+    else own?.addEventListener('abort', cancelOwn);
     const isGet = options.method === 'get';
     try {
       // The transport joins the path to the versioned base with one "/" and leaves
@@ -198,6 +204,7 @@ export class Api {
       }
       throw error;
     } finally {
+      own?.removeEventListener('abort', cancelOwn);
       registry.requestIsFinished(source.token);
     }
   }

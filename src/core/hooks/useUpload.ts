@@ -23,6 +23,7 @@ export function useUpload({ stateLess = false }: { stateLess?: boolean } = {}) {
       mimeType: string,
       fileName: string,
       onProgress?: (fraction: number) => void,
+      signal?: AbortSignal,
     ): Promise<number> => {
       try {
         const body = new UploadFormData();
@@ -33,6 +34,7 @@ export function useUpload({ stateLess = false }: { stateLess?: boolean } = {}) {
           payload: body.form,
           isItMultiPart: true,
           onUploadProgress: onProgress,
+          signal,
         });
       } catch (failure) {
         const message = (failure as Partial<ApiFailure>)?.response?.data?.UserMessage;

@@ -1,7 +1,57 @@
 import type { DrawerHeaderProps } from '@react-navigation/drawer';
-import { getHeaderTitle, Header } from '@react-navigation/elements';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import { Appbar, useTheme } from 'react-native-paper';
 
-// Placeholder: a plain header until the app bar is built.
-export function AppHeader({ options, route }: DrawerHeaderProps) {
-  return <Header {...options} title={getHeaderTitle(options, route.name)} />;
+import { colors as kitColors } from '../../kit';
+import { NTPSyncServer } from './NTPSyncServer';
+import { RightAction } from './RightAction';
+import { WorkingTime } from './WorkingTime';
+
+export interface AppHeaderProps extends Partial<Omit<DrawerHeaderProps, 'route'>> {
+  route: Pick<RouteProp<ParamListBase>, 'name'>;
+  moreAction?: ReactNode;
+  leftAction?: ReactNode;
+  withElevated?: boolean;
+  workTime?: boolean;
 }
+
+/** The bar of every drawer route: the way back or to the drawer, the screen's actions, the day. */
+export const AppHeader = observer(function AppHeader({
+  route,
+  moreAction,
+  leftAction,
+  withElevated = false,
+  workTime = true,
+}: AppHeaderProps) {
+  const { colors } = useTheme();
+  const bordered = route.name !== 'Main' || withElevated;
+  return (
+    <>
+      <Appbar.Header
+        testID="app-bar"
+        mode="center-aligned"
+        theme={{ colors: { surface: colors.background, primary: colors.background } }}
+        style={[
+          { backgroundColor: colors.background },
+          bordered && styles.bordered,
+          Platform.OS === 'web' && styles.rtl,
+        ]}
+      >
+        <RightAction routeName={route.name} />
+        {moreAction}
+        <Appbar.Content title="" />
+        {leftAction}
+        {workTime && <WorkingTime />}
+      </Appbar.Header>
+      <NTPSyncServer />
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  bordered: { borderBottomWidth: 1, borderBottomColor: kitColors.border },
+  rtl: { direction: 'rtl' },
+});

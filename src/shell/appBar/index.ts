@@ -1,1 +1,6 @@
-export { AppHeader } from './AppHeader';
+export { AppHeader, type AppHeaderProps } from './AppHeader';
+export { useHeader, type UseHeaderOptions } from './useHeader';
+export { RightAction } from './RightAction';
+export { BarIcon } from './BarIcon';
+export { NTPSyncServer, NTP_SYNC_LABEL } from './NTPSyncServer';
+export { WorkingTime } from './WorkingTime';

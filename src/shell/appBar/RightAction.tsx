@@ -1,0 +1,31 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { Platform, StyleSheet } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { BackButtonBehavior } from '../../kit';
+import { BarIcon } from './BarIcon';
+
+/** The back arrow off "Main" (a held back route first), else the drawer button. */
+export const RightAction = observer(function RightAction({ routeName }: { routeName: string }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const behavior = BackButtonBehavior.getInstance();
+  const arrow = routeName !== 'Main' && (navigation.canGoBack() || behavior.canGoBack);
+  if (!arrow) return <BarIcon />;
+  return (
+    <Appbar.BackAction
+      testID="app-bar-back"
+      style={Platform.OS === 'web' ? styles.turned : undefined}
+      onPress={() => {
+        const held = behavior.route;
+        if (held) navigation.navigate(held[0], held[1]);
+        else navigation.goBack();
+        behavior.clearBackButton();
+      }}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  turned: { transform: [{ rotate: '180deg' }] },
+});

@@ -1,0 +1,208 @@
+/**
+ * @jest-environment node
+ */
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { applySnapshot } from 'mobx-state-tree';
+import { StyleSheet, Text } from 'react-native';
+
+import { workDetail } from '../../../test/fixtures/works';
+import { startRecordingServer, type RecordingServer } from '../../../test/recordingServer';
+import { Api } from '../../core';
+import { BackButtonBehavior } from '../../kit';
+import { describeDrawn, withProviders } from '../../kit/testing';
+import { _rootStore } from '../../state';
+import { AppHeader } from './AppHeader';
+import { useHeader } from './useHeader';
+
+jest.mock('../../platform/location', () => {
+  const fake = jest.requireActual('../../platform/location.double').fakeLocation();
+  return { location: fake.service, fake };
+});
+jest.mock('../../platform/notifications', () => {
+  const fake = jest.requireActual('../../platform/notifications.double').fakeNotifications();
+  return { notifications: fake.service, fake };
+});
+jest.mock('../../platform/appActivity', () => {
+  const fake = jest.requireActual('../../platform/appActivity.double').fakeAppActivity();
+  return { appActivity: fake.service, fake };
+});
+
+const Drawer = createDrawerNavigator();
+const Tabs = createBottomTabNavigator();
+
+function FilterTab() {
+  useHeader(
+    { rightAction: <Text>فیلتر</Text>, deleteWhenPageChanged: true, withElevated: true },
+    [],
+  );
+  return <Text>first tab</Text>;
+}
+const PlainTab = () => <Text>second tab</Text>;
+function Main() {
+  return (
+    <Tabs.Navigator screenOptions={{ headerShown: false }}>
+      <Tabs.Screen name="MainHome" component={FilterTab} options={{ tabBarLabel: 'اول' }} />
+      <Tabs.Screen name="MainWorks" component={PlainTab} options={{ tabBarLabel: 'دوم' }} />
+    </Tabs.Navigator>
+  );
+}
+const Page = () => <Text>page</Text>;
+const navigation = createNavigationContainerRef<ParamListBase>();
+const behavior = BackButtonBehavior.getInstance();
+
+async function mountDrawer() {
+  await render(
+    withProviders(
+      <NavigationContainer ref={navigation}>
+        <Drawer.Navigator
+          id="drawer"
+          backBehavior="initialRoute"
+          screenOptions={{ header: (props) => <AppHeader {...props} /> }}
+        >
+          <Drawer.Screen name="Main" component={Main} />
+          <Drawer.Screen name="Buildings" component={Page} />
+          <Drawer.Screen name="Reports" component={Page} />
+        </Drawer.Navigator>
+      </NavigationContainer>,
+    ),
+  );
+  await act(async () => undefined);
+}
+const route = () => navigation.getCurrentRoute()?.name;
+const go = async (name: string) => act(async () => navigation.navigate(name));
+const press = async (testID: string) => {
+  await act(async () => void fireEvent.press(screen.getByTestId(testID)));
+  await act(async () => undefined);
+};
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+let server: RecordingServer;
+beforeAll(async () => {
+  server = await startRecordingServer();
+  Api.setCompanyServers({ backend: `${server.url}/api` });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.reset();
+  applySnapshot(_rootStore.paymentStore, {});
+  applySnapshot(_rootStore.workStoreV2, {});
+  applySnapshot(_rootStore.workingTimeStore, {});
+  _rootStore.appSettingStore.setProp('needUpdate', false);
+  // A trusted clock unless a test says otherwise: no banner.
+  jest.spyOn(_rootStore.appSettingStore.ntp, 'checkNeedUpdate').mockResolvedValue(false);
+  behavior.clearBackButton();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describeDrawn('the drawer button', () => {
+  const unsentWork = () => {
+    const work = _rootStore.workStoreV2.addOrUpdate(workDetail());
+    _rootStore.workStoreV2.startWork(work.id, '2026-12-26T09:00:00+03:30');
+  };
+  it.each([
+    [
+      'an unsent payment',
+      () => _rootStore.paymentStore.addPayment({ id: 1, price: 1000, isSynced: false }),
+    ],
+    ['an unsent work', unsentWork],
+    ['a waiting update', () => _rootStore.appSettingStore.setProp('needUpdate', true)],
+  ])('carries the badge for %s alone', async (_label, make) => {
+    await mountDrawer();
+    expect(screen.queryByTestId('app-bar-badge')).toBeNull();
+    await act(async () => make());
+    expect(screen.getByTestId('app-bar-badge')).toBeTruthy();
+  });
+});
+
+describeDrawn('the back arrow', () => {
+  it('shows off "Main" only, follows a held back route once, then goes back to "Main"', async () => {
+    behavior.setBackButtonTo(['Reports']);
+    await mountDrawer();
+    expect(screen.getByTestId('app-bar-drawer')).toBeTruthy();
+    expect(screen.queryByTestId('app-bar-back')).toBeNull();
+
+    await go('Buildings');
+    await press('app-bar-back');
+    expect(route()).toBe('Reports');
+    expect(behavior.canGoBack).toBe(false);
+
+    await press('app-bar-back');
+    expect(route()).toBe('MainHome');
+    expect(screen.getByTestId('app-bar-drawer')).toBeTruthy();
+  });
+});
+
+describeDrawn('useHeader', () => {
+  const bar = () => StyleSheet.flatten(screen.getByTestId('app-bar').props.style);
+
+  it('puts a tab\'s actions on "Main", takes them out when left, puts them back on return', async () => {
+    await mountDrawer();
+    expect(screen.getByText('فیلتر')).toBeTruthy();
+    expect(bar().borderBottomWidth).toBe(1);
+
+    await go('MainWorks');
+    expect(screen.queryByText('فیلتر')).toBeNull();
+    // A plain bar: on "Main" without a border.
+    expect(bar().borderBottomWidth).toBeUndefined();
+    expect(screen.getByTestId('working-time-button')).toBeTruthy();
+
+    await go('MainHome');
+    expect(screen.getByText('فیلتر')).toBeTruthy();
+  });
+
+  it('shows the bordered bar on every other route', async () => {
+    await mountDrawer();
+    await go('Buildings');
+    expect(bar().borderBottomWidth).toBe(1);
+  });
+});
+
+describeDrawn('the working-time control', () => {
+  it("shows the day's running time while working, nothing before the button when stopped", async () => {
+    await mountDrawer();
+    const control = () => screen.getByTestId('app-bar');
+    expect(within(control()).queryByText(/:/)).toBeNull();
+    await act(async () => _rootStore.workingTimeStore.start(Date.now() - 3_661_000));
+    expect(within(control()).getByText('۰۱:۰۱:۰۱')).toBeTruthy();
+  });
+});
+
+describeDrawn('the clock banner', () => {
+  const BANNER_TEXT = /زمان دستگاه نیاز به هماهنگی دارد/;
+
+  it('shows without a server time and goes once the synchronisation stored one', async () => {
+    jest.restoreAllMocks();
+    applySnapshot(_rootStore.appSettingStore.ntp, {});
+    server.answer('GET', '/api/v1/date', { body: { utcDate: '2026-12-26T08:00:00Z' } });
+    await mountDrawer();
+    await settle();
+    expect(screen.getByText(BANNER_TEXT)).toBeTruthy();
+
+    await act(async () => void fireEvent.press(screen.getByText('همگام سازی')));
+    await settle();
+    expect(server.requests.map((request) => request.path)).toEqual(['/api/v1/date']);
+    expect(_rootStore.appSettingStore.ntp.serverTimestamp).toBe(
+      Date.parse('2026-12-26T08:00:00Z') / 1000,
+    );
+    expect(screen.queryByText(BANNER_TEXT)).toBeNull();
+  });
+
+  it('stays after a failed clock request, for another try', async () => {
+    jest.restoreAllMocks();
+    applySnapshot(_rootStore.appSettingStore.ntp, {});
+    server.answer('GET', '/api/v1/date', { status: 500, body: {} });
+    await mountDrawer();
+    await settle();
+    await act(async () => void fireEvent.press(screen.getByText('همگام سازی')));
+    await settle();
+    expect(server.requests).toHaveLength(1);
+    expect(screen.getByText(BANNER_TEXT)).toBeTruthy();
+  });
+});

@@ -1,0 +1,78 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+import { IconButton, Modal, Portal } from 'react-native-paper';
+
+import { ImageServer, useImagePicker } from '../../../components';
+import { colors, spacing } from '../../../kit';
+import { glyph } from '../../appBar/glyph';
+import { useStores } from '../../../state';
+import { UploadProfileImage } from './UploadProfileImage';
+import { useReplaceProfileImage } from './useReplaceProfileImage';
+
+export interface ProfileImageModalProps {
+  visible: boolean;
+  onClose: () => void;
+}
+
+/** Shows the picture large, with its delete and replace buttons. */
+export const ProfileImageModal = observer(function ProfileImageModal({
+  visible,
+  onClose,
+}: ProfileImageModalProps) {
+  const { authenticationStore } = useStores();
+  const upload = UploadProfileImage.getInstance();
+  const { handleSelectImage } = useImagePicker();
+  const { deletePicture, replacePicture } = useReplaceProfileImage();
+  const held = upload.uploadFilePath !== null;
+
+  return (
+    <Portal>
+      <Modal visible={visible} dismissable={false} dismissableBackButton={false}>
+        <View style={styles.top}>
+          <IconButton
+            testID="profile-modal-close"
+            mode="contained"
+            icon={glyph('times')}
+            onPress={onClose}
+          />
+        </View>
+        <View style={styles.actions}>
+          <IconButton
+            testID="profile-trash"
+            mode="contained-tonal"
+            icon={glyph('trash')}
+            onPress={() => {
+              onClose();
+              deletePicture();
+            }}
+          />
+          <IconButton
+            testID="profile-camera"
+            mode="contained-tonal"
+            icon={glyph('camera')}
+            onPress={() => handleSelectImage((image) => void replacePicture(image, onClose))}
+          />
+        </View>
+        <View style={styles.picture}>
+          <ImageServer
+            id={held ? null : authenticationStore.userStore?.profileId}
+            data={upload.uploadFilePath}
+            style={styles.image}
+          />
+        </View>
+      </Modal>
+    </Portal>
+  );
+});
+
+const styles = StyleSheet.create({
+  top: { flexDirection: 'row', justifyContent: 'flex-end' },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    marginBottom: -spacing.large,
+    zIndex: 1,
+  },
+  picture: { height: 300, backgroundColor: colors.palette.neutral800 },
+  image: { width: '100%', height: 300 },
+});

@@ -1,0 +1,50 @@
+// Draws the drawer's content, open, inside a drawer navigator shaped like the application's.
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AlertProvider } from '../../kit';
+import { withProviders } from '../../kit/testing';
+import { DrawerContent } from './DrawerContent';
+
+const Drawer = createDrawerNavigator();
+const Page = () => <Text>page</Text>;
+export const navigation = createNavigationContainerRef<ParamListBase>();
+
+export async function mountDrawerContent() {
+  await render(
+    withProviders(
+      <>
+        <NavigationContainer ref={navigation}>
+          <Drawer.Navigator
+            id="drawer"
+            defaultStatus="open"
+            backBehavior="initialRoute"
+            screenOptions={{ headerShown: false }}
+            drawerContent={(props) => <DrawerContent {...props} />}
+          >
+            <Drawer.Screen name="Main" component={Page} />
+            <Drawer.Screen name="Reports" component={Page} />
+          </Drawer.Navigator>
+        </NavigationContainer>
+        <AlertProvider />
+      </>,
+    ),
+  );
+  await act(async () => undefined);
+}
+
+export const TECHNICIAN = {
+  technicianId: 101,
+  fullName: 'رضا احمدی',
+  mobile: '09121111111',
+  activeCompanyId: 12,
+  activeCompanyName: 'آسانسور البرز',
+  profileId: null,
+  activeCompanies: [{ id: 12, name: 'آسانسور البرز' }],
+};
