@@ -3,6 +3,11 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { readBuildSettings } from './src/core/config/buildSettings';
 
 // Server addresses and keys are read from the build's environment (see README).
+// Over-the-air updates only from a set address, and only signed ones: without a
+// certificate to check them against, the updater stays off.
+const updatesUrl = process.env.UPDATES_URL ?? '';
+const updatesCertificate = process.env.UPDATES_CODE_SIGNING_CERTIFICATE ?? '';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Nolve Tech',
@@ -22,6 +27,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { isAndroidBackgroundLocationEnabled: true, isAndroidForegroundServiceEnabled: true },
     ],
     'expo-notifications',
+    [
+      'expo-splash-screen',
+      { image: './assets/images/bootsplash_logo.png', imageWidth: 70, backgroundColor: '#ffffff' },
+    ],
+    'expo-updates',
   ],
+  runtimeVersion: { policy: 'appVersion' },
+  updates: {
+    enabled: updatesUrl !== '' && updatesCertificate !== '',
+    url: updatesUrl || undefined,
+    codeSigningCertificate: updatesCertificate || undefined,
+    codeSigningMetadata: updatesCertificate ? { keyid: 'main', alg: 'rsa-v1_5-sha256' } : undefined,
+  },
   extra: { ...config.extra, settings: readBuildSettings(process.env) },
 });

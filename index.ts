@@ -1,5 +1,32 @@
 import { registerRootComponent } from 'expo';
+import { createElement } from 'react';
+import { AppRegistry, LogBox } from 'react-native';
+import { enableScreens } from 'react-native-screens';
 
-import { App } from './src/shell';
+import { bootSplash, keepFontSizeFixed } from './src/platform';
+import { App } from './src/shell/App';
 
-registerRootComponent(App);
+export const APP_NAME = { name: 'NolveTech', displayName: 'Nolve' } as const;
+
+enableScreens();
+
+// Two known noisy messages first, then cyclic dependencies between our units, then every box.
+LogBox.ignoreLogs([
+  'Animated: `useNativeDriver`',
+  'Sending `onAnimatedValueUpdate` with no listeners registered',
+  'Possible Unhandled Promise Rejection',
+  'Network request failed',
+  'Require cycle:',
+]);
+LogBox.ignoreAllLogs();
+
+// Before the first text is drawn: the system font size does not change ours.
+keepFontSizeFixed();
+
+function NolveApp() {
+  return createElement(App, { hideSplashScreen: bootSplash.hide });
+}
+
+AppRegistry.registerComponent(APP_NAME.name, () => NolveApp);
+// Expo's native shell and the web page start the component registered as "main".
+registerRootComponent(NolveApp);

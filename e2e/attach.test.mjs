@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { fileURLToPath } from 'node:url';
 import { test } from 'node:test';
 
-import { APP_URL, openSettled, ready, withPlatformApp } from './harness.mjs';
+import { ATTACH_URL, openSettled, withPlatformApp } from './harness.mjs';
 
 const PHOTO = fileURLToPath(new URL('../test/fixtures/photo.png', import.meta.url));
 let platform;
@@ -13,10 +13,7 @@ let received;
 
 withPlatformApp(async (app) => {
   ({ platform, received } = app);
-  const settled = await openSettled(app.browser);
-  await settled.goto(`${APP_URL}?page=attach`);
-  await ready(settled);
-  page = settled;
+  page = await openSettled(app.browser, ATTACH_URL);
 });
 
 test('a picture picked from the gallery is uploaded and shown as registered', async () => {

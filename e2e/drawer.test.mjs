@@ -57,6 +57,20 @@ test('the drawer shows the signed-in technician, the company and the version', a
     await page.getByText(label, { exact: true }).waitFor();
   }
   assert.match(await byTestId(page, 'version-footer').innerText(), /^VPWA-\d+\.\d+\.\d+ Local$/);
+  // The opened drawer slides into the view and does not widen the page.
+  await page.waitForFunction(() => {
+    const box = document.querySelector('[data-testid="drawer-profile"]').getBoundingClientRect();
+    return box.x >= 0 && box.x + box.width <= window.innerWidth;
+  });
+  const seen = await page.evaluate(() => {
+    const box = document.querySelector('[data-testid="drawer-profile"]').getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return {
+      hit: !!hit?.closest('[data-testid="drawer-profile"]'),
+      wider: document.documentElement.scrollWidth > window.innerWidth,
+    };
+  });
+  assert.deepEqual(seen, { hit: true, wider: false });
   await context.close();
 });
 

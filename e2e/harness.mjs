@@ -51,6 +51,15 @@ export function withPlatformApp(then) {
     });
     handles.web = await startStaticServer({ root: E2E_DIST, port: WEB_PORT });
     handles.browser = await launchBrowser();
+    // The stand-in's control endpoint: received requests, faults, tokens, clock.
+    handles.control = async (path, { method = 'GET', body } = {}) =>
+      (
+        await fetch(`${handles.platform.urls.control}${path}`, {
+          method,
+          headers: body ? { 'content-type': 'application/json' } : undefined,
+          body: body ? JSON.stringify(body) : undefined,
+        })
+      ).json();
     handles.received = async (path) =>
       (
         await fetch(`${handles.platform.urls.control}/requests?path=${encodeURIComponent(path)}`)
@@ -65,13 +74,27 @@ export function withPlatformApp(then) {
   return handles;
 }
 
-export const ready = (page) => page.waitForSelector('[data-testid="app-ready"]');
+/** The page of the kit's pieces that the browser tests use; "attach" adds the photo list. */
+export const KIT_URL = `${APP_URL}?page=kit`;
+export const ATTACH_URL = `${APP_URL}?page=attach`;
 
-/** A page of the app past its first-run reload (a fresh browser profile reloads once). */
-export async function openSettled(browserOrContext) {
+/**
+ * Start-up has ended: the kit's page marks it itself; the application, once its
+ * start-up overlay has gone.
+ */
+export const ready = (page) =>
+  page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="app-ready"]') !== null ||
+      (document.querySelector('[data-testid="app-root"]') !== null &&
+        document.querySelector('[data-testid="startup-overlay"]') === null),
+  );
+
+/** A page past its first-run reload (a fresh browser profile reloads once); the kit's page unless told. */
+export async function openSettled(browserOrContext, url = KIT_URL) {
   const page = await browserOrContext.newPage();
   const reloaded = page.waitForEvent('load', { predicate: () => true, timeout: 10000 });
-  await page.goto(APP_URL);
+  await page.goto(url);
   await reloaded;
   await page.waitForFunction(() => window.__nolve?.rootStore.appSettingStore.firstRun === true);
   // The reload comes 1 s after the first run is marked.

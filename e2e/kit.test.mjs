@@ -2,13 +2,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { APP_URL, ready, withWebApp } from './harness.mjs';
+import { KIT_URL, ready, withWebApp } from './harness.mjs';
 
 let page;
 
 withWebApp(async ({ browser }) => {
   page = await (await browser.newContext()).newPage();
-  await page.goto(APP_URL);
+  await page.goto(KIT_URL);
   // A fresh installation reloads once after marking its first run.
   await page.waitForEvent('load');
   await ready(page);

@@ -17,3 +17,8 @@ jest.mock('expo-constants', () => {
   );
   return { ...actual, __esModule: true, default: constants };
 });
+
+// The drawer's animation and gesture libraries have no native side under Jest.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+jest.requireActual('react-native-gesture-handler/jestSetup');

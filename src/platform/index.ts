@@ -38,3 +38,12 @@ export type {
   NoticeEvent,
   NoticeHandler,
 } from './notifications.types';
+export { pushMessaging } from './pushMessaging';
+export type { PushMessage, PushMessaging } from './pushMessaging.types';
+export { bootSplash } from './bootSplash';
+export type { BootSplash } from './bootSplash.types';
+export { overTheAirUpdater } from './updates';
+export type { OverTheAirUpdater } from './updates.types';
+export { errorReporter } from './errorReporter';
+export type { ErrorReporter, ErrorReportSettings } from './errorReporter.types';
+export { keepFontSizeFixed } from './fontScaling';

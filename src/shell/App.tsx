@@ -1,141 +1,102 @@
 import { useFonts } from 'expo-font';
-import { useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AttachFile, AttachFileProvider } from '../components';
-import { AppConfig, moduleTypeEnum } from '../core';
+import { AttachFileProvider } from '../components';
+import { AppConfig, ErrorReportSettings } from '../core';
+import { setPushTokenSource } from '../core/hooks';
+import { useNavigationPersistence } from '../core/navigation';
 import {
   AlertProvider,
-  Button,
   customFontsToLoad,
-  ExitAppProvider,
   lightTheme,
-  Screen,
   SnackBarProvider,
-  Spacer,
-  Text,
-  TextField,
   translate,
-  useAlert,
-  useSnackbar,
+  VectorIcons,
 } from '../kit';
-import { setDayLabelTranslator, useInitialRootStore } from '../state';
-import { exposeForBrowserTests } from './browserTestHook';
+import { errorReporter, pushMessaging, storage } from '../platform';
+import { setDayLabelTranslator } from '../state';
+import { browserTestPage, exposeForBrowserTests } from './browserTestHook';
+import { BrowserTestPage } from './browserTestPage';
+import { ErrorBoundary } from './errorBoundary';
+import { AppNavigator } from './navigation';
+import { AlarmUpdate, FirebaseNotificationHandler } from './push';
+import { AddToHomeScreen, ScreenLoading, SplashScreen, withOverTheAirUpdates } from './startup';
+
+export const NAVIGATION_PERSISTENCE_KEY = 'NAVIGATION_STATE';
 
 setDayLabelTranslator((key) => translate(key));
+setPushTokenSource(() => pushMessaging.getToken());
 exposeForBrowserTests();
+errorReporter.start(ErrorReportSettings);
 
-// A screen frame with two fields, whose values are shown as the state holds them.
-function FieldFrame() {
-  const [amount, setAmount] = useState('');
-  const [note, setNote] = useState('');
+/** The gesture system's root, filling its parent. */
+export function GestureHandler({ children }: { children?: ReactNode }) {
   return (
-    <View style={styles.frame} testID="field-frame">
-      <Screen preset="fixed" safeAreaEdges={['top']} contentContainerStyle={styles.fields}>
-        <TextField
-          label="مبلغ"
-          priceMode
-          value={amount}
-          onChangeText={setAmount}
-          testID="price-field"
-        />
-        <Text testID="price-value">{amount}</Text>
-        <TextField
-          label="شرح"
-          enableVoice
-          value={note}
-          onChangeText={setNote}
-          testID="note-field"
-        />
-        <Text testID="note-value">{note}</Text>
-      </Screen>
-    </View>
+    <GestureHandlerRootView style={styles.fill} testID="app-root">
+      {children}
+    </GestureHandlerRootView>
   );
 }
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+type PaperIconProps = { name: string; color?: string; size: number; testID?: string };
+const paperSettings = {
+  icon: ({ name, ...props }: PaperIconProps) => <VectorIcons name={name as never} {...props} />,
+};
 
-// A confirmation whose action takes a moment, and two snacks one after the other.
-function FeedbackButtons() {
-  const { alert } = useAlert();
-  const { add } = useSnackbar();
-  const confirm = () =>
-    alert({
-      title: 'اتمام کار',
-      description: 'کار تمام شود؟',
-      cancelable: true,
-      onOk: async () => {
-        await pause(800);
-        add({ label: 'کار تمام شد', key: 'success', duration: 20000 });
-      },
-    });
-  const twoSnacks = async () => {
-    add({ label: 'پیام اول', key: 'notify', duration: 20000 });
-    await pause(600);
-    add({ label: 'پیام دوم', key: 'alarm', duration: 20000 });
-  };
-  return (
-    <Spacer direction="horizontal" size={8} testID="feedback-buttons">
-      <Button testID="ask-confirm" text="پایان" onPress={confirm} />
-      <Button testID="two-snacks" text="دو پیام" onPress={() => void twoSnacks()} />
-    </Spacer>
-  );
+export interface AppProps {
+  hideSplashScreen?: () => void;
 }
 
-// A page for browser tests of the photo list: "?page=attach" adds it below the rest.
-const ATTACH_PAGE =
-  Platform.OS === 'web' &&
-  typeof window !== 'undefined' &&
-  /[?&]page=attach\b/.test(window.location.search);
-
-function AttachPage() {
-  return (
-    <View style={styles.attach} testID="attach-page">
-      <AttachFileProvider>
-        <AttachFile moduleType={moduleTypeEnum.MaintenanceServiceReportCheckList} recordId={900} />
-      </AttachFileProvider>
-    </View>
+function Root({ hideSplashScreen }: AppProps) {
+  const { initialNavigationState, onNavigationStateChange, isRestored } = useNavigationPersistence(
+    storage,
+    NAVIGATION_PERSISTENCE_KEY,
   );
-}
-
-export function App() {
-  const { rehydrated } = useInitialRootStore();
+  const [theme] = useState(lightTheme);
   useFonts(customFontsToLoad);
+  if (!isRestored) return null;
+  // Later siblings are drawn above earlier ones: this order is the order of the layers.
   return (
-    <SafeAreaProvider>
-      <PaperProvider theme={lightTheme}>
-        <SnackBarProvider>
-          <View style={styles.root} testID={rehydrated ? 'app-ready' : 'app-starting'}>
-            <View style={styles.row} testID="title-row">
-              <Text size="xl" text="نولو تک" />
-              <Text size="sm" text={AppConfig.version} style={styles.version} />
-            </View>
-            <Text
-              testID="empty-note"
-              size="sm"
-              tx="emptyStateComponent.generic.content"
-              style={styles.note}
-            />
-            <FieldFrame />
-            <FeedbackButtons />
-            {ATTACH_PAGE && <AttachPage />}
-          </View>
-          <AlertProvider />
-          <ExitAppProvider />
-        </SnackBarProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <PaperProvider theme={theme} settings={paperSettings}>
+        <GestureHandler>
+          <ErrorBoundary catchErrors={AppConfig.catchErrors}>
+            <AttachFileProvider>
+              <SnackBarProvider>
+                <FirebaseNotificationHandler />
+                <AppNavigator
+                  initialState={initialNavigationState}
+                  onStateChange={onNavigationStateChange}
+                />
+                <AlertProvider />
+                <ScreenLoading />
+                <AddToHomeScreen />
+                <AlarmUpdate />
+              </SnackBarProvider>
+            </AttachFileProvider>
+            <SplashScreen hideSplashScreen={hideSplashScreen} />
+          </ErrorBoundary>
+        </GestureHandler>
       </PaperProvider>
     </SafeAreaProvider>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  row: { flexDirection: 'row', alignItems: 'baseline', gap: 12 },
-  version: { color: '#666' },
-  note: { alignSelf: 'stretch', paddingHorizontal: 24 },
-  frame: { alignSelf: 'stretch', height: 260, marginTop: 24 },
-  fields: { paddingHorizontal: 24 },
-  attach: { alignSelf: 'stretch', paddingHorizontal: 24, marginTop: 12 },
-});
+// Builds for the browser tests also offer a page of the kit's pieces.
+const testPage = browserTestPage();
+
+function AppOrTestPage(props: AppProps) {
+  if (testPage) {
+    return <BrowserTestPage page={testPage} />;
+  }
+  return <Root {...props} />;
+}
+
+/** The root component, with the over-the-air updater where the build has one. */
+export const App = withOverTheAirUpdates(AppOrTestPage);
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

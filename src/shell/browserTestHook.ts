@@ -1,4 +1,4 @@
-import { Api, api, AppConfig, env, EnvEnum } from '../core';
+import { Api, api, AppConfig, CancelApiStore, env, EnvEnum } from '../core';
 import { SnackbarObserver } from '../kit';
 import { storage } from '../platform';
 import { applySnapshot, getSnapshot } from 'mobx-state-tree';
@@ -10,12 +10,25 @@ import { _rootStore, createRootStore, RootStoreModel, syncDataObserver } from '.
  * client and the state to the test page. The variable is inlined at build
  * time, so other builds carry none of this.
  */
+const forBrowserTests = () =>
+  process.env.EXPO_PUBLIC_BROWSER_TESTS === '1' && typeof window !== 'undefined';
+
+export type BrowserTestPageName = 'kit' | 'attach';
+
+/** The page of the kit's pieces that "?page=kit" or "?page=attach" asks for; never in other builds. */
+export function browserTestPage(): BrowserTestPageName | null {
+  if (!forBrowserTests()) return null;
+  const page = /[?&]page=(kit|attach)\b/.exec(window.location.search)?.[1];
+  return (page as BrowserTestPageName | undefined) ?? null;
+}
+
 export function exposeForBrowserTests(): void {
-  if (process.env.EXPO_PUBLIC_BROWSER_TESTS !== '1' || typeof window === 'undefined') return;
+  if (!forBrowserTests()) return;
   (window as unknown as { __nolve: unknown }).__nolve = {
     Api,
     api,
     AppConfig,
+    CancelApiStore,
     env,
     EnvEnum,
     storage,

@@ -20,6 +20,9 @@ export interface BuildSettings {
   maptilerKey: string;
   parsimapKey: string;
   parsimapKeyWeb: string;
+  /** The error-reporting service's address and key; empty when not set. */
+  errorReportUrl: string;
+  errorReportKey: string;
 }
 
 /** Build-time variable names of one URL set, e.g. LOCAL_API_URL, STAGING_DOWNLOAD_SERVER. */

@@ -69,6 +69,9 @@ function readBuildSettings(vars) {
     maptilerKey: vars.MAPTILER_KEY ?? '',
     parsimapKey: vars.PARSIMAP_KEY ?? '',
     parsimapKeyWeb: vars.PARSIMAP_KEY_WEB ?? '',
+    // The error-reporting service; without both, failures are only logged on the device.
+    errorReportUrl: vars.ERROR_REPORT_URL ?? '',
+    errorReportKey: vars.ERROR_REPORT_KEY ?? '',
   };
 }
 

@@ -100,3 +100,17 @@ describe('AppConfig', () => {
     );
   });
 });
+
+describe('error-reporting settings', () => {
+  it('take the service address and key from build variables, empty without them', () => {
+    const read = readBuildSettings({
+      ERROR_REPORT_URL: 'https://errors.example.com',
+      ERROR_REPORT_KEY: 'k2',
+    });
+    expect([read.errorReportUrl, read.errorReportKey]).toEqual([
+      'https://errors.example.com',
+      'k2',
+    ]);
+    expect([settings.errorReportUrl, settings.errorReportKey]).toEqual(['', '']);
+  });
+});

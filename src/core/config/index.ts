@@ -30,3 +30,10 @@ export const env: EnvEnum = isWeb
 export const BaseConfig = Object.freeze(buildBaseConfig(settings, Dimensions.get('screen').height));
 
 export const AppConfig = buildAppConfig(BaseConfig, urlSetFor(env, settings, isWeb));
+
+/** The error-reporting client's settings: the service's address and key come from the build. */
+export const ErrorReportSettings = Object.freeze({
+  apiKey: settings.errorReportKey ?? '',
+  appName: 'mobile-app',
+  config: Object.freeze({ baseUrl: settings.errorReportUrl ?? '', release: AppConfig.version }),
+});

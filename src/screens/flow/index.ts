@@ -1,1 +1,2 @@
-export {};
+export { FlowScreen } from './FlowScreen';
+export { PaymentScreen } from './PaymentScreen';

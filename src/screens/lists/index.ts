@@ -1,1 +1,10 @@
-export {};
+export { HomeScreen } from './HomeScreen';
+export { MapScreen } from './MapScreen';
+export { CalendarScreen } from './CalendarScreen';
+export { WorksScreen } from './WorksScreen';
+export { BuildingsScreen, enumBuildingNavigation } from './BuildingsScreen';
+export { FailureNavigation, enumFromNewFailureScreen } from './FailureNavigation';
+export { OtherContractScreen } from './OtherContractScreen';
+export { ReportsScreen } from './ReportsScreen';
+export { ReportsMonthlyScreen } from './ReportsMonthlyScreen';
+export { ReportsDailyScreen } from './ReportsDailyScreen';

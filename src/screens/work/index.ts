@@ -1,1 +1,1 @@
-export {};
+export { WorkViewNavigator } from './WorkViewNavigator';

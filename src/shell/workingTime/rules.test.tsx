@@ -3,14 +3,17 @@ import { applySnapshot } from 'mobx-state-tree';
 import { Alert } from 'react-native';
 
 import { isWeb } from '../../core';
-import { AlertObserver } from '../../kit';
+import { AlertObserver, SnackbarObserver, translate } from '../../kit';
 import type { FakeAppActivity } from '../../platform/appActivity.double';
 import type { FakeBattery } from '../../platform/battery.double';
 import type { FakeLocation } from '../../platform/location.double';
 import { SocketSignal, _rootStore } from '../../state';
+import { workDetail } from '../../../test/fixtures/works';
+import { busyFlag } from './busyFlag';
 import { geoTools } from './geoTools';
 import { TEXTS } from './texts';
 import { handleAddPoint } from './tracking';
+import { useWorkingTimeButton } from './useWorkingTimeButton';
 import { useWorkingTimeButtonPermissions } from './useWorkingTimeButtonPermissions';
 
 jest.mock('../../platform/location', () => {
@@ -147,5 +150,53 @@ describe('a fix while the selected work is being done', () => {
     gps.enabled = true;
     await act(async () => activity.becomeActive());
     expect(onOk).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the refusals of a press', () => {
+  beforeEach(() => {
+    applySnapshot(_rootStore.workingTimeStore, {});
+    applySnapshot(_rootStore.workStoreV2, {});
+    SnackbarObserver.getInstance().clear();
+    AlertObserver.getInstance().hideAlert();
+    gps.foregroundGranted = true;
+  });
+
+  const START = '2026-12-26T09:00:00+03:30';
+  const inProgress = () => {
+    const work = _rootStore.workStoreV2.addOrUpdate(workDetail());
+    _rootStore.workStoreV2.startWork(work.id, START);
+  };
+  const onTheWay = () => _rootStore.workStoreV2.addOrUpdate(workDetail()).startOnMyWay();
+
+  it.each([
+    ['a running day with a work in progress', true, inProgress, true, TEXTS.activeWork],
+    ['a stopped day with a work on the way', false, onTheWay, true, TEXTS.onMyWay],
+    ['a running day with a work on the way', true, onTheWay, true, TEXTS.onMyWay],
+    // Not refused for the work: the press reaches the permission request.
+    [
+      'a stopped day with a work in progress, permission refused',
+      false,
+      inProgress,
+      false,
+      translate('timeWork.accessDenied'),
+    ],
+  ])('%s only shows its snack', async (_label, working, arrange, granted, label) => {
+    if (working) _rootStore.workingTimeStore.toggleTimer();
+    arrange();
+    gps.foregroundGranted = granted;
+    const { result } = await renderHook(() => useWorkingTimeButton());
+    await act(() => result.current.handlePress());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(SnackbarObserver.getInstance().snack).toEqual({
+      label,
+      key: 'alarm',
+      duration: 3000,
+      closable: true,
+    });
+    expect(AlertObserver.getInstance().visible).toBe(false);
+    expect(_rootStore.workingTimeStore.isWorking).toBe(working);
+    expect(activity.vibrations).toEqual([]);
+    expect(busyFlag.busy).toBe(false);
   });
 });

@@ -111,7 +111,10 @@ export async function handleChangeGeo(root: RootStore, recheck: () => Promise<vo
   stopWatch();
   await handleStartWatching(root);
   tracking.timer ??= setInterval(() => {
-    void recheck().finally(readBattery);
+    // A warning that could not be shown is dropped; the next tick tries again.
+    void recheck()
+      .catch(() => undefined)
+      .finally(readBattery);
   }, RECHECK_INTERVAL);
 }
 

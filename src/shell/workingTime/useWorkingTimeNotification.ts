@@ -46,7 +46,8 @@ async function showStartWorkNotification(root: RootStore): Promise<void> {
   const tracked = isTracked(root);
   if (!tracked || !latest.check) return displayWorkingTimeNotice(tracked);
   await latest.check(
-    () => displayWorkingTimeNotice(tracked),
+    // Also run on the return from the location settings, when the day may have stopped since.
+    () => (root.workingTimeStore.isWorking ? displayWorkingTimeNotice(tracked) : undefined),
     () => {
       clearRetry();
       retry = setTimeout(

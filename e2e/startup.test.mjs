@@ -1,0 +1,124 @@
+// The application's start-up in the web build, against the local stand-in: the
+// sign-in screen when signed out, and with a stored token the progress of the
+// start-up synchronisation, then the drawer with its tabs; the loading overlay.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { APP_URL, openSettled, ready, withPlatformApp } from './harness.mjs';
+
+const app = withPlatformApp();
+
+const control = (path, options) => app.control(path, options);
+
+// Records every text the start-up overlay shows, from before the page's own script runs.
+function recordProgress() {
+  window.__progress = [];
+  new MutationObserver(() => {
+    const text = document.querySelector('[data-testid="startup-progress"]')?.textContent;
+    if (text && window.__progress.at(-1) !== text) window.__progress.push(text);
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+/** A page after its first run, signed in with a token of the stand-in's first technician. */
+async function signedInPage() {
+  const context = await app.browser.newContext();
+  const page = await openSettled(context, APP_URL);
+  const { accessToken } = await control('/token', {
+    method: 'POST',
+    body: { mobile: app.platform.demo.technicians[0].mobile },
+  });
+  await page.evaluate((token) => window.__nolve.storage.save('auth-token', token), accessToken);
+  return { context, page };
+}
+
+test('a signed-out start after the first run shows the sign-in screen and sends nothing', async () => {
+  const context = await app.browser.newContext();
+  const page = await openSettled(context, APP_URL);
+  await control('/requests', { method: 'DELETE' });
+  await page.reload();
+  await ready(page);
+  // The sign-in screen asks for the mobile number.
+  await page.getByPlaceholder('09 * * * * * * * *').waitFor();
+  await page.waitForTimeout(1500);
+  assert.deepEqual(await control('/requests'), []);
+  assert.equal(await page.getByText('خانه').count(), 0);
+  assert.equal(await page.evaluate(() => window.__nolve.syncDataObserver.immediateTimer), null);
+  await context.close();
+});
+
+test('signed in, start-up shows its progress, reads before it inserts, then opens the drawer', async () => {
+  const { context, page } = await signedInPage();
+  // Every answer a little late, so that each progress text stays a moment.
+  await control('/faults', { method: 'POST', body: { path: '/api/*', delayMs: 150, count: 40 } });
+  await control('/requests', { method: 'DELETE' });
+  await context.addInitScript(recordProgress);
+  await page.reload();
+  await page.locator('[data-testid="startup-overlay"]').waitFor();
+  await ready(page);
+
+  const shown = await page.evaluate(() => window.__progress);
+  for (const text of [
+    'یکسان سازی سرویس ها ...',
+    'یکسان سازی خرابی ها ...',
+    'یکسان سازی ساعت کار ...',
+    'یکسان سازی نوع دستگاه ها ...',
+    'یکسان سازی دسترسی ها ...',
+  ]) {
+    assert.ok(shown.includes(text), `the overlay showed "${text}" (saw ${shown.join(' | ')})`);
+  }
+  assert.ok(
+    shown.indexOf('یکسان سازی سرویس ها ...') < shown.indexOf('یکسان سازی دسترسی ها ...'),
+    'in the order of the read tasks',
+  );
+
+  for (const label of ['خانه', 'نقشه', 'تقویم', 'سرویس ها']) {
+    await page.getByText(label, { exact: true }).first().waitFor();
+  }
+  const requests = await control('/requests');
+  const profile = requests.findIndex((entry) => entry.path === '/api/v1/technician');
+  const insertStart = requests.findIndex(
+    (entry) =>
+      entry.path === '/api/v1/log' && entry.body?.entityType === 'syncDataObserver/starting',
+  );
+  assert.ok(profile >= 0, 'the read pass asked for the profile');
+  assert.ok(insertStart > profile, 'the insert pass started after the read pass had ended');
+  const bearer = requests.find((entry) => entry.path === '/api/v1/technician').headers
+    ?.authorization;
+  if (bearer !== undefined) assert.match(bearer, /^Bearer /);
+  await control('/faults', { method: 'DELETE' });
+  await context.close();
+});
+
+test('a tap on the loading overlay cancels the requests in flight and ends it', async () => {
+  const { context, page } = await signedInPage();
+  await page.reload();
+  await ready(page);
+  await control('/faults', { method: 'POST', body: { path: '/api/v1/slow', delayMs: 20000 } });
+  await page.evaluate(() => {
+    const { api, rootStore } = window.__nolve;
+    window.__slow = api.request({ method: 'get', url: '/slow' }).then(
+      () => 'answered',
+      (error) => error?.problem ?? 'failed',
+    );
+    rootStore.screen.startLoading();
+  });
+  const overlay = page.locator('[data-testid="screen-loading-overlay"]');
+  await overlay.waitFor();
+  await page.waitForFunction(
+    () => window.__nolve.CancelApiStore.getInstance().cancelTokens.length > 0,
+  );
+  await overlay.click();
+  await overlay.waitFor({ state: 'detached' });
+  assert.equal(await page.evaluate(() => window.__slow), 'CANCEL_ERROR');
+  assert.equal(
+    await page
+      .evaluate(() => ({
+        loading: window.__nolve.rootStore.screen.loading,
+        inFlight: window.__nolve.CancelApiStore.getInstance().cancelTokens.length,
+      }))
+      .then((seen) => JSON.stringify(seen)),
+    JSON.stringify({ loading: false, inFlight: 0 }),
+  );
+  await control('/faults', { method: 'DELETE' });
+  await context.close();
+});

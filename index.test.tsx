@@ -1,0 +1,38 @@
+import { AppRegistry, LogBox, Text } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+
+import { describeDrawn } from './src/kit/testing';
+import { bootSplash } from './src/platform';
+
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
+// The root itself is tested with the shell; here it shows what it was given.
+// The root itself is tested with the shell; here it shows what it was given.
+const MockText = Text;
+jest.mock('./src/shell/App', () => ({
+  App: ({ hideSplashScreen }: { hideSplashScreen?: () => void }) => (
+    <MockText testID="root" onPress={hideSplashScreen} />
+  ),
+}));
+
+describeDrawn('the entry', () => {
+  it('registers the root under the application name, with the boot splash hide and no warning boxes', async () => {
+    const register = jest.spyOn(AppRegistry, 'registerComponent');
+    const ignoreAll = jest.spyOn(LogBox, 'ignoreAllLogs');
+    // Under Jest the native screen containers are missing, and say so.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { APP_NAME } = jest.requireActual<typeof import('./index')>('./index');
+    expect(APP_NAME).toEqual({ name: 'NolveTech', displayName: 'Nolve' });
+    expect(register).toHaveBeenCalledWith('NolveTech', expect.any(Function));
+    expect(
+      jest.requireMock<{ registerRootComponent: jest.Mock }>('expo').registerRootComponent,
+    ).toHaveBeenCalled();
+    expect(ignoreAll).toHaveBeenCalled();
+
+    const NolveApp = register.mock.calls[0][1]();
+    await render(<NolveApp />);
+    expect(screen.getByTestId('root').props.onPress).toBe(bootSplash.hide);
+    // Texts keep their size whatever the system font size.
+    await render(<Text testID="plain">متن</Text>);
+    expect(screen.getByTestId('plain').props.allowFontScaling).toBe(false);
+  });
+});

@@ -1,0 +1,6 @@
+import { EmptyState } from '../../components';
+
+// Stands in until the screen is built.
+export function ReportsMonthlyScreen() {
+  return <EmptyState preset="generic" />;
+}

@@ -1,0 +1,44 @@
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import type { ComponentProps } from 'react';
+import { Platform } from 'react-native';
+
+import { Api, AppConfig } from '../../core';
+import { navigationRef, useBackButtonHandler } from '../../core/navigation';
+import { ExitAppProvider } from '../../kit';
+import { useStores } from '../../state';
+import { LoginScreen } from '../screens';
+import { DrawerNavigator } from './DrawerNavigator';
+
+const canExit = (routeName: string) => AppConfig.exitRoutes.includes(routeName);
+
+/** Nothing before the first run is marked, the sign-in screen signed out, the drawer signed in. */
+export const AppStack = observer(function AppStack() {
+  const { appSettingStore, authenticationStore } = useStores();
+  if (appSettingStore.firstRun !== true) return null;
+  if (authenticationStore.isAuthenticated) {
+    // Before any screen of the drawer asks for data, the client carries the stored token.
+    Api.AuthToken = authenticationStore.authToken;
+    Api.build();
+    return <DrawerNavigator />;
+  }
+  return <LoginScreen />;
+});
+
+export type AppNavigatorProps = Partial<ComponentProps<typeof NavigationContainer>>;
+
+export function AppNavigator(props: AppNavigatorProps) {
+  useBackButtonHandler(canExit);
+  return (
+    <NavigationContainer
+      // The reference serves every route name; the container's own type knows none.
+      ref={navigationRef as unknown as AppNavigatorProps['ref']}
+      theme={DefaultTheme}
+      {...(Platform.OS === 'web' ? { direction: 'rtl' as const } : null)}
+      {...props}
+    >
+      <AppStack />
+      <ExitAppProvider />
+    </NavigationContainer>
+  );
+}

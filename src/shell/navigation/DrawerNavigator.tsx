@@ -1,0 +1,68 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { useIsFocused } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { colors } from '../../kit';
+import { AppHeader } from '../appBar';
+import { DrawerContent } from '../drawer';
+import {
+  BuildingsScreen,
+  FailureNavigation,
+  OtherContractScreen,
+  PaymentScreen,
+  ReportsScreen,
+  WorkViewNavigator,
+} from '../screens';
+import { MainNavigator } from './MainNavigator';
+import type { DrawerParamList } from './types';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+const isWeb = Platform.OS === 'web';
+
+/** Drawn only while focused, so that each visit starts from the first screen with fresh state. */
+function whileFocused(Screen: ComponentType) {
+  function Focused() {
+    return useIsFocused() ? <Screen /> : null;
+  }
+  Focused.displayName = `WhileFocused(${Screen.displayName ?? Screen.name})`;
+  return Focused;
+}
+
+const WorkWhileFocused = whileFocused(WorkViewNavigator);
+const PaymentWhileFocused = whileFocused(PaymentScreen);
+const unmountedWhenLeft = { popToTopOnBlur: true } as const;
+
+/** The signed-in side: seven routes, each under the application bar. */
+export function DrawerNavigator() {
+  const navigator = (
+    <Drawer.Navigator
+      id="drawer"
+      initialRouteName="Main"
+      backBehavior="initialRoute"
+      drawerContent={(props) => <DrawerContent {...props} />}
+      screenOptions={{
+        drawerType: 'slide',
+        drawerStyle: { backgroundColor: colors.background },
+        // On phones the forced right-to-left layout already puts it on the right.
+        ...(isWeb ? { drawerPosition: 'right' as const } : null),
+        headerShown: true,
+        header: (props) => <AppHeader {...props} />,
+      }}
+    >
+      <Drawer.Screen name="Main" component={MainNavigator} />
+      <Drawer.Screen name="Work" component={WorkWhileFocused} options={unmountedWhenLeft} />
+      <Drawer.Screen name="Buildings" component={BuildingsScreen} />
+      <Drawer.Screen name="Failure" component={FailureNavigation} />
+      <Drawer.Screen name="Payment" component={PaymentWhileFocused} options={unmountedWhenLeft} />
+      <Drawer.Screen name="OtherContract" component={OtherContractScreen} />
+      <Drawer.Screen name="Reports" component={ReportsScreen} />
+    </Drawer.Navigator>
+  );
+  // The closed drawer waits beside the page; on the web that would widen the page and the
+  // browser would draw the opened drawer off the view.
+  return isWeb ? <View style={styles.clip}>{navigator}</View> : navigator;
+}
+
+const styles = StyleSheet.create({ clip: { flex: 1, overflow: 'hidden' } });

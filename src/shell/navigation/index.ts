@@ -1,0 +1,9 @@
+export { AppNavigator, AppStack, type AppNavigatorProps } from './AppNavigator';
+export { DrawerNavigator } from './DrawerNavigator';
+export { MainNavigator } from './MainNavigator';
+export type {
+  DrawerParamList,
+  MainTabParamList,
+  WorkStackParamList,
+  FailureStackParamList,
+} from './types';

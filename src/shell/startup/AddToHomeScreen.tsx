@@ -1,0 +1,4 @@
+/** Offers nothing yet; mounted once by the root. */
+export function AddToHomeScreen() {
+  return null;
+}

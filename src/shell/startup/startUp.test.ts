@@ -1,0 +1,93 @@
+import { Api } from '../../core';
+import { createRootStore, syncDataObserver, type PassType } from '../../state';
+import { startUp, SYNC_LOOP_INTERVAL } from './startUp';
+
+type Deferred = { resolve: () => void; reject: (error: Error) => void };
+
+// The runner's passes, held until the test lets them end, and the order of every step.
+function watchTheRunner() {
+  const steps: string[] = [];
+  const passes: Partial<Record<PassType, Deferred>> = {};
+  jest.spyOn(syncDataObserver, 'startImmediateLoop').mockImplementation((_root, interval) => {
+    steps.push(`loop ${interval}`);
+  });
+  jest.spyOn(syncDataObserver, 'notify').mockImplementation(
+    (_root, type) =>
+      new Promise<void>((resolve, reject) => {
+        steps.push(type);
+        passes[type] = { resolve, reject };
+      }),
+  );
+  return { steps, passes };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function signedInRoot() {
+  const root = createRootStore();
+  root.authenticationStore.setAuthToken('held-token');
+  Api.AuthToken = 'other';
+  return root;
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+it('signed out, applies the company servers and does nothing more', async () => {
+  const { steps } = watchTheRunner();
+  const root = createRootStore();
+  const servers = jest.spyOn(root.companyServerStore, 'applyRuntimeServers');
+  const renew = jest.fn(async () => undefined);
+  await startUp(root, renew);
+  expect(servers).toHaveBeenCalledTimes(1);
+  expect(renew).not.toHaveBeenCalled();
+  expect(steps).toEqual([]);
+});
+
+it('signed in, renews the token, starts the loop, awaits the read pass, then starts the insert pass', async () => {
+  const { steps, passes } = watchTheRunner();
+  const root = signedInRoot();
+  const renew = jest.fn(async () => {
+    steps.push(`renew with ${Api.AuthToken}`);
+  });
+  let ended = false;
+  const started = startUp(root, renew).then(() => (ended = true));
+  await settle();
+  expect(steps).toEqual(['renew with held-token', `loop ${SYNC_LOOP_INTERVAL}`, 'read']);
+  expect(SYNC_LOOP_INTERVAL).toBe(300000);
+  expect(ended).toBe(false);
+
+  passes.read!.resolve();
+  await started;
+  // The insert pass is started but not waited for.
+  expect(steps.at(-1)).toBe('insert');
+  expect(ended).toBe(true);
+  passes.insert!.reject(new Error('insert failed'));
+  await settle();
+});
+
+it.each([
+  ['the token renewal', 'renew'],
+  ['the read pass', 'read'],
+])('swallows a failure of %s and still ends', async (_label, failing) => {
+  const { steps, passes } = watchTheRunner();
+  const root = signedInRoot();
+  const renew = jest.fn(() =>
+    failing === 'renew' ? Promise.reject(new Error('offline')) : Promise.resolve(),
+  );
+  const started = startUp(root, renew);
+  await settle();
+  if (failing === 'read') passes.read!.reject(new Error('offline'));
+  else passes.read!.resolve();
+  await expect(started).resolves.toBeUndefined();
+  // Without a finished read pass no insert pass starts.
+  expect(steps.includes('insert')).toBe(failing !== 'read');
+});
+
+it('swallows a failure to start the loop, without a read pass', async () => {
+  const { steps } = watchTheRunner();
+  jest.spyOn(syncDataObserver, 'startImmediateLoop').mockImplementation(() => {
+    throw new Error('no timers');
+  });
+  await expect(startUp(signedInRoot(), async () => undefined)).resolves.toBeUndefined();
+  expect(steps).toEqual([]);
+});
