@@ -4,31 +4,18 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { APP_URL, openSettled, ready, withPlatformApp } from './harness.mjs';
+import { ready, signedInPage, withPlatformApp } from './harness.mjs';
 
 const app = withPlatformApp();
 
-const control = async (path, { method = 'GET', body } = {}) =>
-  (
-    await fetch(`${app.platform.urls.control}${path}`, {
-      method,
-      headers: body ? { 'content-type': 'application/json' } : undefined,
-      body: body ? JSON.stringify(body) : undefined,
-    })
-  ).json();
+const control = (path, options) => app.control(path, options);
 const identityPath = (path) => `${new URL(app.platform.urls.identity).pathname}/v1${path}`;
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const requestPaths = async () => (await control('/requests')).map((entry) => entry.path);
 
-/** A page signed in with a token of the stand-in's first technician, stored as the app stores it. */
-async function signedInPage(contextOptions = {}) {
-  const context = await app.browser.newContext(contextOptions);
-  const page = await openSettled(context, APP_URL);
-  const { accessToken } = await control('/token', {
-    method: 'POST',
-    body: { mobile: app.platform.demo.technicians[0].mobile },
-  });
-  await page.evaluate((token) => window.__nolve.storage.save('auth-token', token), accessToken);
+/** A page signed in as the stand-in's first technician, his profile read. */
+async function signedInDrawer(contextOptions = {}) {
+  const { context, page } = await signedInPage(app, contextOptions);
   await page.reload();
   await ready(page);
   await page.waitForFunction(
@@ -44,7 +31,7 @@ async function openDrawer(page) {
 
 test('the drawer shows the signed-in technician, the company and the version', async () => {
   await control('/reset', { method: 'POST' });
-  const { context, page } = await signedInPage();
+  const { context, page } = await signedInDrawer();
   await openDrawer(page);
   const drawer = byTestId(page, 'drawer-profile');
   await drawer.getByText('رضا احمدی', { exact: true }).waitFor();
@@ -75,7 +62,7 @@ test('the drawer shows the signed-in technician, the company and the version', a
 });
 
 test('the sync item sends first ("insert") and then reads ("read")', async () => {
-  const { context, page } = await signedInPage();
+  const { context, page } = await signedInDrawer();
   await openDrawer(page);
   await control('/requests', { method: 'DELETE' });
   await page.getByText('همگام سازی اطلاعات', { exact: true }).click();
@@ -92,7 +79,7 @@ test('the sync item sends first ("insert") and then reads ("read")', async () =>
 });
 
 test('a company row runs the change to that company, followed by a read pass', async () => {
-  const { context, page } = await signedInPage();
+  const { context, page } = await signedInDrawer();
   const { company } = app.platform.state;
   // A second company, so that the bar offers the list.
   await page.evaluate(
@@ -131,7 +118,7 @@ test('a company row runs the change to that company, followed by a read pass', a
 });
 
 test('the working day starts and stops from the bar, its positions reaching the hub', async () => {
-  const { context, page } = await signedInPage({
+  const { context, page } = await signedInDrawer({
     permissions: ['geolocation'],
     geolocation: { latitude: 35.7219, longitude: 51.3347, accuracy: 10 },
   });
@@ -168,7 +155,7 @@ test('the working day starts and stops from the bar, its positions reaching the 
 });
 
 test('logout goes back to the sign-in screen, keeping the settings, sending no push token', async () => {
-  const { context, page } = await signedInPage();
+  const { context, page } = await signedInDrawer();
   await openDrawer(page);
   await control('/requests', { method: 'DELETE' });
   await page.getByText('خروج  ( ۰۹۱۲۱۱۱۱۱۱۱ )', { exact: true }).click();

@@ -102,3 +102,18 @@ export async function openSettled(browserOrContext, url = KIT_URL) {
   await ready(page);
   return page;
 }
+
+/**
+ * A page past its first run, signed in with a token the stand-in minted for its first
+ * technician, stored where the app keeps it, and started again with it.
+ */
+export async function signedInPage(app, contextOptions = {}) {
+  const context = await app.browser.newContext(contextOptions);
+  const page = await openSettled(context, APP_URL);
+  const { accessToken } = await app.control('/token', {
+    method: 'POST',
+    body: { mobile: app.platform.demo.technicians[0].mobile },
+  });
+  await page.evaluate((token) => window.__nolve.storage.save('auth-token', token), accessToken);
+  return { context, page };
+}

@@ -10,14 +10,7 @@ const app = withPlatformApp();
 
 const PHONE_PLACEHOLDER = '09 * * * * * * * *';
 const SEND = 'ارسال کد تأیید';
-const control = async (path, { method = 'GET', body } = {}) =>
-  (
-    await fetch(`${app.platform.urls.control}${path}`, {
-      method,
-      headers: body ? { 'content-type': 'application/json' } : undefined,
-      body: body ? JSON.stringify(body) : undefined,
-    })
-  ).json();
+const control = (path, options) => app.control(path, options);
 const identityPath = (path) => `${new URL(app.platform.urls.identity).pathname}/v1${path}`;
 
 /** A fresh profile on the signed-out sign-in screen, the demo technician's number typed. */

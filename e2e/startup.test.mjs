@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { APP_URL, openSettled, ready, withPlatformApp } from './harness.mjs';
+import { APP_URL, openSettled, ready, signedInPage, withPlatformApp } from './harness.mjs';
 
 const app = withPlatformApp();
 
@@ -17,18 +17,6 @@ function recordProgress() {
     const text = document.querySelector('[data-testid="startup-progress"]')?.textContent;
     if (text && window.__progress.at(-1) !== text) window.__progress.push(text);
   }).observe(document, { subtree: true, childList: true, characterData: true });
-}
-
-/** A page after its first run, signed in with a token of the stand-in's first technician. */
-async function signedInPage() {
-  const context = await app.browser.newContext();
-  const page = await openSettled(context, APP_URL);
-  const { accessToken } = await control('/token', {
-    method: 'POST',
-    body: { mobile: app.platform.demo.technicians[0].mobile },
-  });
-  await page.evaluate((token) => window.__nolve.storage.save('auth-token', token), accessToken);
-  return { context, page };
 }
 
 test('a signed-out start after the first run shows the sign-in screen and sends nothing', async () => {
@@ -47,7 +35,7 @@ test('a signed-out start after the first run shows the sign-in screen and sends 
 });
 
 test('signed in, start-up shows its progress, reads before it inserts, then opens the drawer', async () => {
-  const { context, page } = await signedInPage();
+  const { context, page } = await signedInPage(app);
   // Every answer a little late, so that each progress text stays a moment.
   await control('/faults', { method: 'POST', body: { path: '/api/*', delayMs: 150, count: 40 } });
   await control('/requests', { method: 'DELETE' });
@@ -90,7 +78,7 @@ test('signed in, start-up shows its progress, reads before it inserts, then open
 });
 
 test('a tap on the loading overlay cancels the requests in flight and ends it', async () => {
-  const { context, page } = await signedInPage();
+  const { context, page } = await signedInPage(app);
   await page.reload();
   await ready(page);
   await control('/faults', { method: 'POST', body: { path: '/api/v1/slow', delayMs: 20000 } });
