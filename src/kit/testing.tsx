@@ -1,4 +1,5 @@
 // Helpers of the kit's own tests.
+import { act, fireEvent } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -27,3 +28,9 @@ export function withProviders(children: ReactNode, insets = NO_INSETS) {
 }
 
 export const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
+
+/** A press, then one more turn for the effects and promises it started. */
+export async function pressAndSettle(element: Parameters<typeof fireEvent.press>[0]) {
+  await act(async () => void fireEvent.press(element));
+  await act(async () => undefined);
+}

@@ -32,31 +32,38 @@ const empty = <T extends Parameters<typeof types.optional>[0]>(model: T) =>
   types.optional(model, {});
 
 /** The one state tree: 23 children in their stored order, nothing else. */
-export const RootStoreModel = types.model('RootStore', {
-  authenticationStore: empty(AuthenticationStoreModel),
-  materialStore: createMaterialStoreDefaultModel(),
-  trackTechStore: empty(trackTechStore),
-  workingTimeStore: empty(workingTimeStore),
-  screen: empty(screenStore),
-  workStoreV2: empty(WorkStoreModel),
-  mapScreen: empty(mapStoreScreen),
-  calendarScreenStore: empty(calendarScreenStore),
-  mapComponent: empty(MapComponent),
-  worksScreenStore: empty(worksScreenStore),
-  deviceTypesStore: empty(deviceTypesStore),
-  regionStore: empty(RegionStore),
-  listFailureStore: empty(FailureListPageStore),
-  listBuildingStore: empty(buildingListPageStore),
-  paymentStore: empty(paymentStore),
-  appSettingStore: empty(appSettingStore),
-  uploadStore: empty(UploadStore),
-  reportScreenChart: empty(reportScreenStore),
-  permissionsStore: empty(permissionStore),
-  logStore: empty(logStore),
-  globalCheckList: empty(checkListStore),
-  otherContractStore: empty(otherContractStore),
-  companyServerStore: empty(companyServerStore),
-});
+export const RootStoreModel = types
+  .model('RootStore', {
+    authenticationStore: empty(AuthenticationStoreModel),
+    materialStore: createMaterialStoreDefaultModel(),
+    trackTechStore: empty(trackTechStore),
+    workingTimeStore: empty(workingTimeStore),
+    screen: empty(screenStore),
+    workStoreV2: empty(WorkStoreModel),
+    mapScreen: empty(mapStoreScreen),
+    calendarScreenStore: empty(calendarScreenStore),
+    mapComponent: empty(MapComponent),
+    worksScreenStore: empty(worksScreenStore),
+    deviceTypesStore: empty(deviceTypesStore),
+    regionStore: empty(RegionStore),
+    listFailureStore: empty(FailureListPageStore),
+    listBuildingStore: empty(buildingListPageStore),
+    paymentStore: empty(paymentStore),
+    appSettingStore: empty(appSettingStore),
+    uploadStore: empty(UploadStore),
+    reportScreenChart: empty(reportScreenStore),
+    permissionsStore: empty(permissionStore),
+    logStore: empty(logStore),
+    globalCheckList: empty(checkListStore),
+    otherContractStore: empty(otherContractStore),
+    companyServerStore: empty(companyServerStore),
+  })
+  .views((self) => ({
+    /** Whether any work or payment holds parts the server has not accepted yet. */
+    get hasUnsentData(): boolean {
+      return !self.paymentStore.isSynced || !self.workStoreV2.isSynced;
+    },
+  }));
 
 export type RootStore = Instance<typeof RootStoreModel>;
 export type RootStoreSnapshot = SnapshotOut<typeof RootStoreModel>;

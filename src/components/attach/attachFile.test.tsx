@@ -3,16 +3,14 @@ import { applySnapshot } from 'mobx-state-tree';
 
 import { fileApi } from '../../core';
 import { AlertProvider } from '../../kit';
-import { describeDrawn, withProviders } from '../../kit/testing';
+import { describeDrawn, pressAndSettle, withProviders } from '../../kit/testing';
 import type { fakeImagePicker as FakePicker } from '../../platform/imagePicker.double';
 import { _rootStore } from '../../state';
 import { AttachFile, type AttachFileProps } from './AttachFile';
 
-jest.mock('../../platform/imagePicker', () => {
-  const { fakeImagePicker } = jest.requireActual('../../platform/imagePicker.double');
-  const fake = fakeImagePicker();
-  return { imagePicker: fake.picker, fake };
-});
+jest.mock('../../platform/imagePicker', () =>
+  jest.requireActual('../../../test/platformFakes').imagePicker(),
+);
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const picker: ReturnType<typeof FakePicker> = require('../../platform/imagePicker').fake;
 
@@ -55,10 +53,7 @@ const show = async (props: Partial<AttachFileProps> = {}) => {
   await act(async () => undefined);
 };
 const dialog = async () => act(async () => void jest.advanceTimersByTime(150));
-const press = async (text: string) => {
-  await act(async () => void fireEvent.press(screen.getByText(text)));
-  await act(async () => undefined);
-};
+const press = (text: string) => pressAndSettle(screen.getByText(text));
 
 describeDrawn('AttachFile', () => {
   it.each([

@@ -9,11 +9,9 @@ import { spacing } from '../theme';
 import { TextField, type TextFieldProps } from './TextField';
 import { fromTyped, shownPrice } from './typedText';
 
-jest.mock('../../platform/speechRecognizer', () => {
-  const { fakeSpeechRecognizer } = jest.requireActual('../../platform/speechRecognizer.double');
-  const fake = fakeSpeechRecognizer();
-  return { speechRecognizer: fake.recognizer, fake };
-});
+jest.mock('../../platform/speechRecognizer', () =>
+  jest.requireActual('../../../test/platformFakes').speechRecognizer(),
+);
 const { fake } = jest.requireMock<{ fake: FakeSpeechRecognizer }>(
   '../../platform/speechRecognizer',
 );

@@ -6,11 +6,9 @@ import { SnackbarObserver } from '../snackbar/SnackbarObserver';
 import { describeDrawn, withProviders } from '../testing';
 import { VoiceToText } from './VoiceToText';
 
-jest.mock('../../platform/speechRecognizer', () => {
-  const { fakeSpeechRecognizer } = jest.requireActual('../../platform/speechRecognizer.double');
-  const fake = fakeSpeechRecognizer();
-  return { speechRecognizer: fake.recognizer, fake };
-});
+jest.mock('../../platform/speechRecognizer', () =>
+  jest.requireActual('../../../test/platformFakes').speechRecognizer(),
+);
 const { fake } = jest.requireMock<{ fake: FakeSpeechRecognizer }>(
   '../../platform/speechRecognizer',
 );

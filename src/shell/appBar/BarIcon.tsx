@@ -9,8 +9,8 @@ import { glyph } from './glyph';
 /** Opens the drawer; its dot tells of unsent data or a waiting update. */
 export const BarIcon = observer(function BarIcon() {
   const navigation = useNavigation();
-  const { paymentStore, workStoreV2, appSettingStore } = useStores();
-  const attention = !paymentStore.isSynced || !workStoreV2.isSynced || appSettingStore.needUpdate;
+  const root = useStores();
+  const attention = root.hasUnsentData || root.appSettingStore.needUpdate;
   return (
     <View>
       <Appbar.Action

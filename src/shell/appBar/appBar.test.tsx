@@ -16,23 +16,20 @@ import { workDetail } from '../../../test/fixtures/works';
 import { startRecordingServer, type RecordingServer } from '../../../test/recordingServer';
 import { Api } from '../../core';
 import { BackButtonBehavior } from '../../kit';
-import { describeDrawn, withProviders } from '../../kit/testing';
+import { describeDrawn, pressAndSettle, withProviders } from '../../kit/testing';
 import { _rootStore } from '../../state';
 import { AppHeader } from './AppHeader';
 import { useHeader } from './useHeader';
 
-jest.mock('../../platform/location', () => {
-  const fake = jest.requireActual('../../platform/location.double').fakeLocation();
-  return { location: fake.service, fake };
-});
-jest.mock('../../platform/notifications', () => {
-  const fake = jest.requireActual('../../platform/notifications.double').fakeNotifications();
-  return { notifications: fake.service, fake };
-});
-jest.mock('../../platform/appActivity', () => {
-  const fake = jest.requireActual('../../platform/appActivity.double').fakeAppActivity();
-  return { appActivity: fake.service, fake };
-});
+jest.mock('../../platform/location', () =>
+  jest.requireActual('../../../test/platformFakes').location(),
+);
+jest.mock('../../platform/notifications', () =>
+  jest.requireActual('../../../test/platformFakes').notifications(),
+);
+jest.mock('../../platform/appActivity', () =>
+  jest.requireActual('../../../test/platformFakes').appActivity(),
+);
 
 const Drawer = createDrawerNavigator();
 const Tabs = createBottomTabNavigator();
@@ -77,10 +74,7 @@ async function mountDrawer() {
 }
 const route = () => navigation.getCurrentRoute()?.name;
 const go = async (name: string) => act(async () => navigation.navigate(name));
-const press = async (testID: string) => {
-  await act(async () => void fireEvent.press(screen.getByTestId(testID)));
-  await act(async () => undefined);
-};
+const press = (testID: string) => pressAndSettle(screen.getByTestId(testID));
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 let server: RecordingServer;

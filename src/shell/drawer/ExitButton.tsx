@@ -7,18 +7,19 @@ import { useLog } from '../../core/hooks';
 import { enumSnackType, useSnackbar } from '../../kit';
 import { pushMessaging } from '../../platform';
 import { useStores } from '../../state';
-import { useAuth } from '../signIn';
+import { UNSENT_DATA_MESSAGE, useAuth } from '../signIn';
 import { DrawerItem } from './DrawerItem';
 
 export const LOGOUT_TEXTS = {
   stillWorking: 'لطفا در نوار بالا کار خود رو به پایان برسانید.',
   // The company switch's refusal: a sign-out never drops what the server has not accepted.
-  unsent: 'اطلاعات شما نیاز به همگامسازی با سرور دارد.',
+  unsent: UNSENT_DATA_MESSAGE,
 } as const;
 
 /** Signs the technician out, unless the working day runs or something is unsent. */
 export const ExitButton = observer(function ExitButton() {
-  const { authenticationStore, workingTimeStore, workStoreV2, paymentStore } = useStores();
+  const root = useStores();
+  const { authenticationStore, workingTimeStore } = root;
   const { add } = useSnackbar();
   const { callCreateLog } = useLog();
   const { callSetNotifyToken } = useAuth();
@@ -38,7 +39,7 @@ export const ExitButton = observer(function ExitButton() {
         type: enumSnackType.Warning,
       });
     // Checked before the push steps, so a refused sign-out keeps its push registration.
-    if (!workStoreV2.isSynced || !paymentStore.isSynced) return refuse();
+    if (root.hasUnsentData) return refuse();
     if (Platform.OS !== 'web') {
       pushMessaging.deleteToken().catch(() => undefined);
       // Sent now, while the client still holds the technician's token; a failure is the hook's.

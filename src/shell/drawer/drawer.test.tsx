@@ -10,7 +10,7 @@ import { workDetail } from '../../../test/fixtures/works';
 import { startRecordingServer, type RecordingServer } from '../../../test/recordingServer';
 import { Api, AppConfig } from '../../core';
 import { SnackbarObserver, enumSnackType } from '../../kit';
-import { describeDrawn, withProviders } from '../../kit/testing';
+import { describeDrawn, pressAndSettle, withProviders } from '../../kit/testing';
 import type { FakePushMessaging } from '../../platform/pushMessaging.double';
 import { _rootStore, syncDataObserver, type PassType } from '../../state';
 import { DrawerItem } from './DrawerItem';
@@ -18,10 +18,9 @@ import { LOGOUT_TEXTS } from './ExitButton';
 import { SYNC_TEXTS } from './SyncItem';
 import { mountDrawerContent, navigation, TECHNICIAN } from './testDrawer';
 
-jest.mock('../../platform/pushMessaging', () => {
-  const fake = jest.requireActual('../../platform/pushMessaging.double').fakePushMessaging();
-  return { pushMessaging: fake.service, fake };
-});
+jest.mock('../../platform/pushMessaging', () =>
+  jest.requireActual('../../../test/platformFakes').pushMessaging(),
+);
 const push = jest.requireMock<{ fake: FakePushMessaging }>('../../platform/pushMessaging').fake;
 
 let server: RecordingServer;
@@ -29,10 +28,7 @@ const auth = _rootStore.authenticationStore;
 const sent = () => server.requests.filter((request) => request.path !== '/api/v1/log');
 const snack = () => SnackbarObserver.getInstance().snack;
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
-  await act(async () => void fireEvent.press(element));
-  await act(async () => undefined);
-};
+const press = pressAndSettle;
 
 beforeAll(async () => {
   server = await startRecordingServer();

@@ -17,10 +17,9 @@ import {
   workIdOf,
 } from './FirebaseNotificationHandler';
 
-jest.mock('../../platform/pushMessaging', () => {
-  const fake = jest.requireActual('../../platform/pushMessaging.double').fakePushMessaging();
-  return { pushMessaging: fake.service, fake };
-});
+jest.mock('../../platform/pushMessaging', () =>
+  jest.requireActual('../../../test/platformFakes').pushMessaging(),
+);
 const push = jest.requireMock<{ fake: FakePushMessaging }>('../../platform/pushMessaging').fake;
 
 // The complete load of a work and the token registration are the sign-in and work hooks' own.

@@ -1,4 +1,5 @@
 export { useAuth } from './useAuth';
+export { UNSENT_DATA_MESSAGE } from './useAuth';
 export type { ChangeCompanyPayload } from './useAuth';
 export { LoginScreen } from './LoginScreen';
 export { ChangeServerLink } from './ChangeServerLink';

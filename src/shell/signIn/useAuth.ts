@@ -25,7 +25,7 @@ function putTokenIntoClient(token: string | undefined) {
 /** Sign-in with the identity server: number, code, renewal, push token and company change. */
 export function useAuth() {
   const root = useStores();
-  const { authenticationStore, paymentStore, workStoreV2, screen } = root;
+  const { authenticationStore, workStoreV2, screen } = root;
   const login = useApi();
   const register = useApi();
   const captcha = useApi();
@@ -90,7 +90,7 @@ export function useAuth() {
   const callChangeCompany = useCallback(
     async (payload: ChangeCompanyPayload) => {
       const previous = Api.AuthToken;
-      if (!paymentStore.isSynced || !workStoreV2.isSynced) {
+      if (root.hasUnsentData) {
         snackbar.add({ ...CHANGE_COMPANY_SNACK, label: UNSENT_DATA_MESSAGE });
         return;
       }
@@ -116,16 +116,7 @@ export function useAuth() {
         screen.endLoading();
       }
     },
-    [
-      paymentStore,
-      workStoreV2,
-      screen,
-      loginCall,
-      authenticationStore,
-      root,
-      callCreateLog,
-      snackbar,
-    ],
+    [workStoreV2, screen, loginCall, authenticationStore, root, callCreateLog, snackbar],
   );
 
   const loginState = useMemo(

@@ -16,18 +16,15 @@ import { handleAddPoint } from './tracking';
 import { useWorkingTimeButton } from './useWorkingTimeButton';
 import { useWorkingTimeButtonPermissions } from './useWorkingTimeButtonPermissions';
 
-jest.mock('../../platform/location', () => {
-  const fake = jest.requireActual('../../platform/location.double').fakeLocation();
-  return { location: fake.service, fake };
-});
-jest.mock('../../platform/appActivity', () => {
-  const fake = jest.requireActual('../../platform/appActivity.double').fakeAppActivity();
-  return { appActivity: fake.service, fake };
-});
-jest.mock('../../platform/battery', () => {
-  const fake = jest.requireActual('../../platform/battery.double').fakeBattery();
-  return { battery: fake.service, fake };
-});
+jest.mock('../../platform/location', () =>
+  jest.requireActual('../../../test/platformFakes').location(),
+);
+jest.mock('../../platform/appActivity', () =>
+  jest.requireActual('../../../test/platformFakes').appActivity(),
+);
+jest.mock('../../platform/battery', () =>
+  jest.requireActual('../../../test/platformFakes').battery(),
+);
 const gps = jest.requireMock<{ fake: FakeLocation }>('../../platform/location').fake;
 const activity = jest.requireMock<{ fake: FakeAppActivity }>('../../platform/appActivity').fake;
 const power = jest.requireMock<{ fake: FakeBattery }>('../../platform/battery').fake;

@@ -22,22 +22,18 @@ import { RECHECK_INTERVAL, stopLocationTracking, tracking } from './tracking';
 import { useWorkingTimeButton } from './useWorkingTimeButton';
 import { RETRY_DELAY, useWorkingTimeNotification } from './useWorkingTimeNotification';
 
-jest.mock('../../platform/location', () => {
-  const fake = jest.requireActual('../../platform/location.double').fakeLocation();
-  return { location: fake.service, fake };
-});
-jest.mock('../../platform/notifications', () => {
-  const fake = jest.requireActual('../../platform/notifications.double').fakeNotifications();
-  return { notifications: fake.service, fake };
-});
-jest.mock('../../platform/appActivity', () => {
-  const fake = jest.requireActual('../../platform/appActivity.double').fakeAppActivity();
-  return { appActivity: fake.service, fake };
-});
-jest.mock('../../platform/battery', () => {
-  const fake = jest.requireActual('../../platform/battery.double').fakeBattery();
-  return { battery: fake.service, fake };
-});
+jest.mock('../../platform/location', () =>
+  jest.requireActual('../../../test/platformFakes').location(),
+);
+jest.mock('../../platform/notifications', () =>
+  jest.requireActual('../../../test/platformFakes').notifications(),
+);
+jest.mock('../../platform/appActivity', () =>
+  jest.requireActual('../../../test/platformFakes').appActivity(),
+);
+jest.mock('../../platform/battery', () =>
+  jest.requireActual('../../../test/platformFakes').battery(),
+);
 const fakeOf = <T,>(path: string) => jest.requireMock<{ fake: T }>(path).fake;
 const gps = fakeOf<FakeLocation>('../../platform/location');
 const notices = fakeOf<FakeNotifications>('../../platform/notifications');

@@ -111,7 +111,7 @@ const AuthenticationStoreBase = types
      */
     logout({ reason = 'user' }: { reason?: LogoutReason } = {}): boolean {
       const root = getRootStore(self);
-      if (reason === 'user' && (!root.workStoreV2.isSynced || !root.paymentStore.isSynced)) {
+      if (reason === 'user' && root.hasUnsentData) {
         return false;
       }
       const held = reason === 'unauthorized' ? collectHeld(root, self.owner) : null;

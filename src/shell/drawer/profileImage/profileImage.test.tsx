@@ -1,23 +1,21 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { reaction } from 'mobx';
 
 import { startRecordingServer, type RecordingServer } from '../../../../test/recordingServer';
 import { api, Api } from '../../../core';
-import { describeDrawn, withProviders } from '../../../kit/testing';
+import { describeDrawn, pressAndSettle, withProviders } from '../../../kit/testing';
 import type { fakeImagePicker as FakePicker } from '../../../platform/imagePicker.double';
 import { _rootStore } from '../../../state';
 import { TECHNICIAN } from '../testDrawer';
 import { ProfileImage } from './ProfileImage';
 import { UploadProfileImage } from './UploadProfileImage';
 
-jest.mock('../../../platform/imagePicker', () => {
-  const { fakeImagePicker } = jest.requireActual('../../../platform/imagePicker.double');
-  const fake = fakeImagePicker();
-  return { imagePicker: fake.picker, fake };
-});
+jest.mock('../../../platform/imagePicker', () =>
+  jest.requireActual('../../../../test/platformFakes').imagePicker(),
+);
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const picker: ReturnType<typeof FakePicker> = require('../../../platform/imagePicker').fake;
 
@@ -40,10 +38,7 @@ async function until(condition: () => boolean) {
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
   }
 }
-const press = async (testID: string) => {
-  await act(async () => void fireEvent.press(screen.getByTestId(testID)));
-  await act(async () => undefined);
-};
+const press = (testID: string) => pressAndSettle(screen.getByTestId(testID));
 
 beforeAll(async () => {
   server = await startRecordingServer();

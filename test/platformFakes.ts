@@ -1,0 +1,39 @@
+// Platform modules as `jest.mock` factories give them: the service replaced by its test
+// double, and the double itself as `fake` for the test to drive, e.g.
+//   jest.mock('../../platform/location', () => jest.requireActual('<test>/platformFakes').location());
+import { fakeAppActivity } from '../src/platform/appActivity.double';
+import { fakeBattery } from '../src/platform/battery.double';
+import { fakeImagePicker } from '../src/platform/imagePicker.double';
+import { fakeLocation } from '../src/platform/location.double';
+import { fakeNotifications } from '../src/platform/notifications.double';
+import { fakePushMessaging } from '../src/platform/pushMessaging.double';
+import { fakeSpeechRecognizer } from '../src/platform/speechRecognizer.double';
+
+export function location() {
+  const fake = fakeLocation();
+  return { location: fake.service, fake };
+}
+export function notifications() {
+  const fake = fakeNotifications();
+  return { notifications: fake.service, fake };
+}
+export function appActivity() {
+  const fake = fakeAppActivity();
+  return { appActivity: fake.service, fake };
+}
+export function battery() {
+  const fake = fakeBattery();
+  return { battery: fake.service, fake };
+}
+export function pushMessaging() {
+  const fake = fakePushMessaging();
+  return { pushMessaging: fake.service, fake };
+}
+export function imagePicker() {
+  const fake = fakeImagePicker();
+  return { imagePicker: fake.picker, fake };
+}
+export function speechRecognizer() {
+  const fake = fakeSpeechRecognizer();
+  return { speechRecognizer: fake.recognizer, fake };
+}
