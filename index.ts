@@ -10,13 +10,12 @@ export const APP_NAME = { name: 'NolveTech', displayName: 'Nolve' } as const;
 
 enableScreens();
 
-// Two known noisy messages first, then cyclic dependencies between our units, then every box.
+// Known noisy messages first, then every box. Cycles between our units stay audible.
 LogBox.ignoreLogs([
   'Animated: `useNativeDriver`',
   'Sending `onAnimatedValueUpdate` with no listeners registered',
   'Possible Unhandled Promise Rejection',
   'Network request failed',
-  'Require cycle:',
 ]);
 LogBox.ignoreAllLogs();
 

@@ -44,3 +44,4 @@ export * from './timer';
 export * from './imageCache';
 export * from './attach';
 export * from './searchBar';
+export * from './workingTime';

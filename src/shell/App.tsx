@@ -7,12 +7,13 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { AttachFileProvider } from '../components';
 import { AppConfig, ErrorReportSettings } from '../core';
-import { setPushTokenSource } from '../core/hooks';
+import { createLog, setPushTokenSource } from '../hooks';
 import { useNavigationPersistence } from '../core/navigation';
 import {
   AlertProvider,
   customFontsToLoad,
   lightTheme,
+  setVoiceTextRecorder,
   SnackBarProvider,
   translate,
   VectorIcons,
@@ -30,6 +31,7 @@ export const NAVIGATION_PERSISTENCE_KEY = 'NAVIGATION_STATE';
 
 setDayLabelTranslator((key) => translate(key));
 setPushTokenSource(() => pushMessaging.getToken());
+setVoiceTextRecorder((record) => void createLog(record, true));
 exposeForBrowserTests();
 errorReporter.start(ErrorReportSettings);
 

@@ -22,13 +22,3 @@ export {
   WorkViewNavigator,
   PaymentScreen,
 } from './screens';
-export {
-  useWorkingTimeButton,
-  useWorkingTimeButtonPermissions,
-  useTimeWork,
-  useLocation,
-  useWorkingTimeNotification,
-  geoTools,
-  PressActions,
-} from './workingTime';
-export type { GeoPoint } from './workingTime';

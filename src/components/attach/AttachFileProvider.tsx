@@ -1,7 +1,7 @@
 import { onSnapshot } from 'mobx-state-tree';
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { useUpload } from '../../core/hooks';
+import { useUpload } from '../../hooks';
 import { useStores } from '../../state';
 import { UploadWorker } from './uploadWorker';
 

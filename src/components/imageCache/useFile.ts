@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { fileApi } from '../../core';
-import { useApi } from '../../core/hooks/useApi';
+import { useApi } from '../../hooks';
 
 /** A record's file as the file manager lists it. */
 export interface FileRecord {

@@ -3,8 +3,7 @@ import { useEffect, useState } from 'react';
 import { Modal, Platform, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
-import { LogEntityTypes } from '../../core';
-import { useLog } from '../../core/hooks';
+import { LogEntityTypes, logApi, type RemoteLogRecord } from '../../core';
 import { speechRecognizer } from '../../platform';
 import { Button } from '../button/Button';
 import { useSnackbar } from '../snackbar/useSnackbar';
@@ -13,6 +12,15 @@ import { colors, spacing } from '../theme';
 import { createVoiceRecorder, type VoiceRecorder } from './voiceRecorder';
 import { createVoiceToTextStore, type VoiceToTextStore } from './voiceToTextStore';
 import { VoiceToTextEqualiser } from './VoiceToTextEqualiser';
+
+// The kit sits below the state tree: by itself it only sends the record, and
+// the app registers the stored-first recorder that survives being offline.
+let recordVoiceText: (record: RemoteLogRecord) => void = (record) => {
+  logApi.newLog(record).catch(() => {});
+};
+export function setVoiceTextRecorder(record: (record: RemoteLogRecord) => void) {
+  recordVoiceText = record;
+}
 
 export interface VoiceRecorderSheetProps {
   visible: boolean;
@@ -49,7 +57,6 @@ const SheetContent = observer(function SheetContent({
   store: VoiceToTextStore;
   recorder: VoiceRecorder;
 }) {
-  const { callCreateLog } = useLog();
   const close = async () => {
     await recorder.close();
     onClose();
@@ -58,16 +65,13 @@ const SheetContent = observer(function SheetContent({
     const text = await recorder.confirm();
     if (text === null) return;
     onConfirm(text);
-    void callCreateLog(
-      {
-        content: { text },
-        entityType: LogEntityTypes.service.voiceToText,
-        entityId: null,
-        label: null,
-        url: '',
-      },
-      true,
-    );
+    recordVoiceText({
+      content: { text },
+      entityType: LogEntityTypes.service.voiceToText,
+      entityId: null,
+      label: null,
+      url: '',
+    });
   };
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => void close()}>

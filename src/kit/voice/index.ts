@@ -1,5 +1,9 @@
 export { VoiceToText } from './VoiceToText';
-export { VoiceRecorderSheet, type VoiceRecorderSheetProps } from './VoiceRecorderSheet';
+export {
+  VoiceRecorderSheet,
+  setVoiceTextRecorder,
+  type VoiceRecorderSheetProps,
+} from './VoiceRecorderSheet';
 export { VoiceToTextEqualiser, type VoiceToTextEqualiserProps } from './VoiceToTextEqualiser';
 export { handleCommonErrors, type CommonVoiceError } from './commonErrors';
 export { setupNativeVoiceHandlers } from './voiceHandlers';

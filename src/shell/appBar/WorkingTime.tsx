@@ -2,9 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Appbar, useTheme } from 'react-native-paper';
 
-import { enumFormat, Timer } from '../../components';
+import {
+  enumFormat,
+  Timer,
+  useWorkingTimeButton,
+  useWorkingTimeNotification,
+} from '../../components';
 import { useStores } from '../../state';
-import { useWorkingTimeButton, useWorkingTimeNotification } from '../workingTime';
 import { glyph } from './glyph';
 
 /** The working day's clock and its start and stop button. */

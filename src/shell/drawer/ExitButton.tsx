@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Platform } from 'react-native';
 
 import { LogEntityTypes } from '../../core';
-import { useLog } from '../../core/hooks';
+import { useLog } from '../../hooks';
 import { enumSnackType, useSnackbar } from '../../kit';
 import { pushMessaging } from '../../platform';
 import { useStores } from '../../state';

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator } from 'react-native';
 
-import { useReports } from '../../core/hooks';
+import { useReports } from '../../hooks';
 import { useStores } from '../../state';
 import { DrawerItem } from './DrawerItem';
 

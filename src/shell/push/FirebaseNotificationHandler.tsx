@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 
-import { useWorkOverview } from '../../core/hooks';
+import { useWorkOverview } from '../../hooks';
 import { fastNavigate } from '../../core/navigation';
 import { enumSnackType, useSnackbar } from '../../kit';
 import { pushMessaging, type PushMessage } from '../../platform';

@@ -25,8 +25,8 @@ const push = jest.requireMock<{ fake: FakePushMessaging }>('../../platform/pushM
 // The complete load of a work and the token registration are the sign-in and work hooks' own.
 const mockLoadWork = jest.fn<Promise<unknown>, [number]>();
 const mockSetNotifyToken = jest.fn(async (_token?: string | null) => undefined);
-jest.mock('../../core/hooks', () => ({
-  ...jest.requireActual('../../core/hooks'),
+jest.mock('../../hooks', () => ({
+  ...jest.requireActual('../../hooks'),
   useWorkOverview: () => ({ handleLoadServiceCompletely: mockLoadWork }),
 }));
 jest.mock('../signIn', () => ({ useAuth: () => ({ callSetNotifyToken: mockSetNotifyToken }) }));

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useCompanyServer } from '../../core/hooks';
+import { useCompanyServer } from '../../hooks';
 import { Button, colors, spacing, Text, TextField, VectorIcons } from '../../kit';
 import { TEXTS } from './texts';
 

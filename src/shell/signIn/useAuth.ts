@@ -1,8 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { Api, AppConfig, authApi, normalizeError } from '../../core';
-import { useApi } from '../../core/hooks/useApi';
-import { useLog } from '../../core/hooks/useLog';
+import { useApi, useLog } from '../../hooks';
 import { enumSnackType, useSnackbar } from '../../kit';
 import { syncDataObserver, useStores } from '../../state';
 

@@ -10,7 +10,7 @@ import {
   serviceApi,
   versionForReport,
 } from '../../core';
-import { checkListConvertor } from '../../core/hooks/checkListConvertor';
+import { checkListConvertor } from './checkListConvertor';
 import { getRootStore } from '../helpers/getRootStore';
 import type { RootStore } from '../RootStore';
 import type { Work } from '../work/workModel';

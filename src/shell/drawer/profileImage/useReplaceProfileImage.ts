@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { moduleTypeEnum } from '../../../core';
-import { useUpload } from '../../../core/hooks';
+import { useUpload } from '../../../hooks';
 import type { PickedImage } from '../../../platform';
 import { useStores } from '../../../state';
 import { UploadProfileImage } from './UploadProfileImage';

@@ -4,12 +4,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { applySnapshot, getSnapshot } from 'mobx-state-tree';
 
-import { fakeWallClock } from '../../../test/clock';
-import { MONTHS, statisticsSeries } from '../../../test/fixtures/statistics';
-import { startRecordingServer, type RecordingServer } from '../../../test/recordingServer';
-import { SnackbarObserver } from '../../kit';
-import { _rootStore, convertRtl } from '../../state';
-import { Api } from '..';
+import { fakeWallClock } from '../../test/clock';
+import { MONTHS, statisticsSeries } from '../../test/fixtures/statistics';
+import { startRecordingServer, type RecordingServer } from '../../test/recordingServer';
+import { SnackbarObserver } from '../kit';
+import { _rootStore, convertRtl } from '../state';
+import { Api } from '../core';
 import { useReports } from './useReports';
 
 let server: RecordingServer;

@@ -3,12 +3,11 @@
  */
 import { act, renderHook } from '@testing-library/react-native';
 
-import { workDetail } from '../../../test/fixtures/works';
-import { startRecordingServer, type RecordingServer } from '../../../test/recordingServer';
-import { SnackbarObserver } from '../../kit';
-import { _rootStore } from '../../state';
-import { Api } from '..';
-import { checkListConvertor } from './checkListConvertor';
+import { workDetail } from '../../test/fixtures/works';
+import { startRecordingServer, type RecordingServer } from '../../test/recordingServer';
+import { SnackbarObserver } from '../kit';
+import { _rootStore } from '../state';
+import { Api } from '../core';
 import { useDevice, useWorkOnMyWay, useWorkOverview, useWorkStart } from './workHooks';
 
 let server: RecordingServer;
@@ -156,25 +155,5 @@ describe('work calls', () => {
       method: 'PATCH',
       path: '/api/v1/service/on-the-way/100',
     });
-  });
-});
-
-describe('checklist answers', () => {
-  it('keeps the ticked items of every group in order', () => {
-    const groups = [
-      { items: [{ id: 1, isOk: true, description: null, isChecked: false }] },
-      {
-        items: [
-          { id: 2, isOk: false, description: 'x', isChecked: true },
-          { id: 3, isOk: true, description: null, isChecked: true },
-        ],
-      },
-    ];
-    expect(checkListConvertor(groups)).toEqual([
-      { id: 2, isOk: false, description: 'x' },
-      { id: 3, isOk: true, description: null },
-    ]);
-    expect(checkListConvertor([groups[0]])).toEqual([]);
-    expect(checkListConvertor([])).toEqual([]);
   });
 });

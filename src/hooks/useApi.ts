@@ -1,9 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { useSnackbar } from '../../kit';
-import type { ApiFailure } from '../api';
-import { normalizeError } from '../normalizeError';
-import { LogEntityTypes } from '../remoteLog';
+import { useSnackbar } from '../kit';
+import type { ApiFailure } from '../core';
+import { normalizeError, LogEntityTypes } from '../core';
 import { useLog } from './useLog';
 
 export interface UseApiOptions {

@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 
-import { homeApi, propertyApi, workflowApi, type MaterialRequest } from '../endpoints';
+import { homeApi, propertyApi, workflowApi, type MaterialRequest } from '../core';
 import { useApi } from './useApi';
 
 /** The signed-in technician's profile. */

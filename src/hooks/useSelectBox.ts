@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { comboboxesApi } from '../endpoints';
+import { comboboxesApi } from '../core';
 import { useApi } from './useApi';
 
 export interface SelectOption {

@@ -4,12 +4,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { fakeWallClock } from '../../../test/clock';
-import { listRow } from '../../../test/fixtures/works';
-import { startRecordingServer, type RecordingServer } from '../../../test/recordingServer';
-import { SnackbarObserver } from '../../kit';
-import { _rootStore, MISSING_SERVERS_MESSAGE } from '../../state';
-import { Api, AppConfig, LOG } from '..';
+import { fakeWallClock } from '../../test/clock';
+import { listRow } from '../../test/fixtures/works';
+import { startRecordingServer, type RecordingServer } from '../../test/recordingServer';
+import { SnackbarObserver } from '../kit';
+import { _rootStore, MISSING_SERVERS_MESSAGE } from '../state';
+import { Api, AppConfig, LOG } from '../core';
 import { useFailure, useFailureList } from './failureHooks';
 import { useInit, useProperty, useRequestMaterial } from './singleCallHooks';
 import { INVALID_COMPANY_ID_MESSAGE, useCompanyServer } from './useCompanyServer';

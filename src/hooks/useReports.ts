@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { useStores } from '../../state';
-import { reportsApi } from '../endpoints';
+import { useStores } from '../state';
+import { reportsApi } from '../core';
 import { useApi } from './useApi';
 
 /** The two halves of a year's months. */

@@ -1,5 +1,5 @@
 import { LOG, LogEntityTypes, normalizeError } from '../../core';
-import { createLog } from '../../core/hooks';
+import { createLog } from '../../hooks';
 import { translate } from '../../kit';
 import { notifications, type LocalNotice } from '../../platform';
 import { CHANNEL, PressActions, TEXTS, WORKING_TIME_NOTICE_ID } from './texts';

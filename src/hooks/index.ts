@@ -1,8 +1,9 @@
-// The services index: what the data-hook units offer, each name once.
-// `useApi` and `useList` are taken from their own units.
-export { ListService } from '../list';
+// The data hooks: screens call the servers through these, above the state tree and the kit.
+export { useApi, NETWORK_ERROR_TEXT, backendErrorDuration } from './useApi';
+export type { UseApiOptions, CallApiArgument } from './useApi';
+export { useList } from './useList';
+export { ListService } from '../core';
 export { useLog, createLog } from './useLog';
-export { checkListConvertor } from './checkListConvertor';
 export {
   useWorkOverview,
   useWorkCustomerInfo,

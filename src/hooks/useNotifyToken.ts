@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { LOG } from '../log';
+import { LOG } from '../core';
 
 export type PushTokenSource = () => Promise<string>;
 

@@ -1,7 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import type { ListName } from '../endpoints/listApi';
-import { ListService, type ListRunner } from '../list/ListService';
+import { ListService, type ListName, type ListRunner } from '../core';
 import { useApi } from './useApi';
 
 /** One server list for a screen: a page to show, further pages appended. */

@@ -1,11 +1,9 @@
 import { useCallback, useMemo } from 'react';
 
-import { translate, useSnackbar } from '../../kit';
-import { useStores } from '../../state';
-import type { PaymentRecord } from '../endpoints';
-import { serviceApi } from '../endpoints';
-import { enumServiceType } from '../constants';
-import { AppConfig } from '../config';
+import { translate, useSnackbar } from '../kit';
+import { useStores } from '../state';
+import type { PaymentRecord } from '../core';
+import { serviceApi, enumServiceType, AppConfig } from '../core';
 import { useApi } from './useApi';
 
 type Detail = Record<string, any>;
