@@ -1,0 +1,4 @@
+// The work page's slot; its block is built on its own.
+export function ActionButtons() {
+  return null;
+}
