@@ -20,7 +20,13 @@ export interface BannerCardProps {
 const ICON_COLOUR = { default: colors.tint, danger: colors.palette.red100 };
 
 /** One notice of the work page. */
-export function BannerCard({ type = 'default', title, description, iconName, onPress }: BannerCardProps) {
+export function BannerCard({
+  type = 'default',
+  title,
+  description,
+  iconName,
+  onPress,
+}: BannerCardProps) {
   const body = (
     <View style={styles.body}>
       <View style={styles.titleRow}>
@@ -37,8 +43,7 @@ export function BannerCard({ type = 'default', title, description, iconName, onP
       style={[
         styles.card,
         {
-          backgroundColor:
-            type === 'danger' ? colors.errorBackground : colors.palette.neutral100,
+          backgroundColor: type === 'danger' ? colors.errorBackground : colors.palette.neutral100,
         },
       ]}
     >

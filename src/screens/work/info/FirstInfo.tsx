@@ -68,7 +68,10 @@ export const FirstInfo = observer(function FirstInfo({ service: work }: { servic
           icon={<VectorIcons name="user" size={12} color={colors.tint} />}
           value={trimmed(customer.fullName) ?? 'بدون نام'}
         />
-        <Item icon={<DeviceIcon service={work} />} value={trimmed(service.deviceName) ?? 'نامشخص'} />
+        <Item
+          icon={<DeviceIcon service={work} />}
+          value={trimmed(service.deviceName) ?? 'نامشخص'}
+        />
       </View>
       {reasons.length > 0 && (
         <>

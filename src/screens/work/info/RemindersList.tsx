@@ -58,7 +58,11 @@ export const RenderItem = observer(function RenderItem({
           <Text size="xs" style={struck}>
             {headline ?? ''}
             {followUp && (
-              <Text size="xxs" style={styles.badge} text={`${headline ? ' ' : ''}${FOLLOW_UP_BADGE}`} />
+              <Text
+                size="xxs"
+                style={styles.badge}
+                text={`${headline ? ' ' : ''}${FOLLOW_UP_BADGE}`}
+              />
             )}
           </Text>
         )}

@@ -147,7 +147,9 @@ const WorkPage = observer(function WorkPage({ work }: { work: Work }) {
       <ShowWithAnimation animationDuration={ENTRANCE} delay={0}>
         <Animated.View
           testID="work-header"
-          style={reduced ? styles.staticHeader : [animation.animatedStyleMap, !isWeb && styles.clip]}
+          style={
+            reduced ? styles.staticHeader : [animation.animatedStyleMap, !isWeb && styles.clip]
+          }
         >
           <HeaderWorkView />
           <FadeToBackground height={40} color={colors.background} />
