@@ -42,8 +42,10 @@ beforeEach(() => {
   SnackbarObserver.getInstance().clear();
 });
 afterEach(() => jest.restoreAllMocks());
-const reduceMotion = jest.mocked(AccessibilityInfo.isReduceMotionEnabled);
-beforeEach(() => reduceMotion.mockResolvedValue(false));
+let reduceMotion: jest.SpyInstance;
+beforeEach(() => {
+  reduceMotion = jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
+});
 
 function watch(detail: Record<string, unknown> = {}): Work {
   const work = works.addOrUpdate(workDetail(detail));
