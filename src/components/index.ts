@@ -49,3 +49,4 @@ export * from './listView';
 export * from './workCard';
 export * from './workingService';
 export { readableDate } from './dates';
+export * from './recordCards';

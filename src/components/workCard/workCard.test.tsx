@@ -102,7 +102,7 @@ describeDrawn('work card', () => {
     expect(style('service-card-due').color).toBe(lightColors.onSurface);
     expect(screen.getByTestId('done-badge')).toBeTruthy();
     expect(footerTexts()).toEqual(['انجام شده']);
-    fireEvent(screen.getByTestId('service-card'), 'longPress');
+    await act(async () => void fireEvent(screen.getByTestId('service-card'), 'longPress'));
     expect(activity.vibrations).toEqual([]);
   });
 
@@ -240,7 +240,7 @@ describeDrawn('work card', () => {
     ['in device details', true, false, []],
   ])('vibrates on a long press of %s', async (_, details, __, vibrations) => {
     await draw(aWork(), { enableDeviceDetails: details });
-    fireEvent(screen.getByTestId('service-card'), 'longPress');
+    await act(async () => void fireEvent(screen.getByTestId('service-card'), 'longPress'));
     expect(activity.vibrations).toEqual(vibrations);
     expect(opened).not.toHaveBeenCalled();
   });
