@@ -38,6 +38,7 @@ export {
   RenderItemValue,
   type DescriptionItem,
 } from '../kit';
+export { Option, useSelectBoxStyle, type SelectBoxOption, type SelectBoxData } from '../kit';
 
 // Domain components.
 export * from './timer';
@@ -45,3 +46,4 @@ export * from './imageCache';
 export * from './attach';
 export * from './searchBar';
 export * from './workingTime';
+export * from './selectBox';

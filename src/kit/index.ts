@@ -18,3 +18,4 @@ export * from './reveal';
 export * from './alert';
 export * from './backButton';
 export * from './tiles';
+export * from './selectBox';
