@@ -38,6 +38,7 @@ export {
   RenderItemValue,
   type DescriptionItem,
 } from '../kit';
+export { DatepickerInput, type DatepickerInputProps, type DateValue } from '../kit';
 export { Option, useSelectBoxStyle, type SelectBoxOption, type SelectBoxData } from '../kit';
 
 // Domain components.

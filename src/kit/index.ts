@@ -19,3 +19,4 @@ export * from './alert';
 export * from './backButton';
 export * from './tiles';
 export * from './selectBox';
+export * from './datePicker';
