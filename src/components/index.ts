@@ -38,6 +38,8 @@ export {
   RenderItemValue,
   type DescriptionItem,
 } from '../kit';
+export { DatepickerInput, type DatepickerInputProps, type DateValue } from '../kit';
+export { Option, useSelectBoxStyle, type SelectBoxOption, type SelectBoxData } from '../kit';
 
 // Domain components.
 export * from './timer';
@@ -50,3 +52,4 @@ export * from './workCard';
 export * from './workingService';
 export { readableDate } from './dates';
 export * from './recordCards';
+export * from './selectBox';
