@@ -1,9 +1,6 @@
 import {
   createNavigationContainerRef,
-  createNavigatorFactory,
   NavigationContainer,
-  StackRouter,
-  useNavigationBuilder,
   type ParamListBase,
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -12,7 +9,7 @@ import { StyleSheet } from 'react-native';
 
 import { permissionsCode } from '../../core';
 import { BackButtonBehavior, colors } from '../../kit';
-import { describeDrawn, withProviders } from '../../kit/testing';
+import { BareStackNavigator, describeDrawn, withProviders } from '../../kit/testing';
 import { _rootStore, FailureModel } from '../../state';
 import { BuildingItemCard } from './BuildingItemCard';
 import { FailureCard } from './FailureCard';
@@ -22,15 +19,7 @@ import { ServiceReportCard } from './ServiceReportCard';
 
 const { palette } = colors;
 
-function BareStack({ children }: { children: ReactNode }) {
-  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, {
-    children,
-  });
-  return (
-    <NavigationContent>{descriptors[state.routes[state.index]!.key]!.render()}</NavigationContent>
-  );
-}
-const Stack = createNavigatorFactory(BareStack)();
+const Stack = BareStackNavigator();
 const navigation = createNavigationContainerRef<ParamListBase>();
 const Empty = () => null;
 
