@@ -53,3 +53,4 @@ export * from './workingService';
 export { readableDate } from './dates';
 export * from './recordCards';
 export * from './selectBox';
+export * from './material';

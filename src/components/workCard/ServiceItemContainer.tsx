@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { TouchableRipple, useTheme } from 'react-native-paper';
 
 import { colors, Text, VectorIcons } from '../../kit';
@@ -22,6 +22,15 @@ export interface ServiceItemContainerProps {
 }
 
 const { palette } = colors;
+const isWeb = Platform.OS === 'web';
+
+// The stripe stands on the right, the footer 10 from the left. Android swaps the sides under
+// the forced direction, so it is given the logical ones; the web build reads them as written.
+const stripe = (color: string): ViewStyle =>
+  isWeb
+    ? { borderRightWidth: 3, borderRightColor: color }
+    : { borderStartWidth: 3, borderStartColor: color };
+const footerSide: ViewStyle = isWeb ? { left: 10 } : { end: 10 };
 const LONG_PRESS = 200;
 const VIBRATION = 20;
 
@@ -156,9 +165,7 @@ export const ServiceItemContainer = observer(function ServiceItemContainer(
           ? palette.neutral900
           : palette.neutral100,
     },
-    enableDeviceDetails
-      ? {}
-      : { borderStartWidth: 3, borderStartColor: failure ? palette.red100 : palette.neutral500 },
+    enableDeviceDetails ? {} : stripe(failure ? palette.red100 : palette.neutral500),
     isItLast ? {} : { borderBottomWidth: 1, borderBottomColor: colors.border },
     work.general ? { backgroundColor: palette.accent100 } : {},
   ];
@@ -168,14 +175,14 @@ export const ServiceItemContainer = observer(function ServiceItemContainer(
   return (
     <TouchableRipple
       testID="service-card"
-      style={[styles.card, ...frame]}
+      style={frame}
       onPress={onPress}
       onLongPress={onLongPress}
       delayLongPress={LONG_PRESS}
     >
-      <View>
+      <View style={styles.card}>
         {children}
-        <View testID="service-card-footer" style={styles.footer}>
+        <View testID="service-card-footer" style={[styles.footer, footerSide]}>
           {work.isDone ? <DoneBadge /> : <Labels {...props} />}
         </View>
       </View>
@@ -184,11 +191,10 @@ export const ServiceItemContainer = observer(function ServiceItemContainer(
 });
 
 const styles = StyleSheet.create({
-  card: { paddingHorizontal: 10, paddingTop: 10, paddingBottom: 24 },
+  card: { paddingHorizontal: 10, paddingTop: 10, paddingBottom: 26 },
   footer: {
     position: 'absolute',
-    bottom: -18,
-    end: 0,
+    bottom: 6,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 5,
