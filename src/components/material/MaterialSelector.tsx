@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { Modal, Portal, useTheme } from 'react-native-paper';
 
@@ -9,8 +9,8 @@ import { ListView } from '../listView';
 import { MaterialItem } from './MaterialItem';
 import { MaterialModalHeader } from './MaterialModalHeader';
 import {
+  createMaterialSelection,
   MaterialSelectorProvider,
-  useMaterialStore,
   type MaterialSelection,
 } from './MaterialSelectorStore';
 
@@ -50,13 +50,19 @@ function useResetWhenHidden(visible: boolean, selection: MaterialSelection, canc
   }, [visible, selection, cancel, materialStore]);
 }
 
-function SelectorContent({ visible, onClose, onFinish }: MaterialSelectorProps) {
+/** The full-screen picker over the material catalogue; gives the ticked ids in tick order. */
+export function MaterialSelector({ visible, onClose, onFinish }: MaterialSelectorProps) {
   const { materialStore } = useStores();
-  const selection = useMaterialStore();
+  const [selection] = useState(createMaterialSelection);
   const theme = useTheme();
   const { height } = useWindowDimensions();
   const { debounce, cancel } = useDebounce(300);
   useResetWhenHidden(visible, selection, cancel);
+  // A search still waiting must not land after the selector has closed.
+  const close = () => {
+    cancel();
+    onClose();
+  };
   const search = (text: string) => void debounce(() => materialStore.setProp('filter', text));
   return (
     <Portal>
@@ -64,30 +70,23 @@ function SelectorContent({ visible, onClose, onFinish }: MaterialSelectorProps) 
         visible={visible}
         dismissable={false}
         dismissableBackButton
-        onDismiss={onClose}
+        onDismiss={close}
         style={styles.modal}
         contentContainerStyle={[styles.content, { height, backgroundColor: theme.colors.surface }]}
       >
-        <MakeRtlChildren>
-          <MaterialModalHeader
-            visible={visible}
-            onClose={onClose}
-            onFinish={onFinish}
-            onSearch={search}
-          />
-          <MaterialList />
-        </MakeRtlChildren>
+        <MaterialSelectorProvider store={selection}>
+          <MakeRtlChildren>
+            <MaterialModalHeader
+              visible={visible}
+              onClose={close}
+              onFinish={onFinish}
+              onSearch={search}
+            />
+            <MaterialList />
+          </MakeRtlChildren>
+        </MaterialSelectorProvider>
       </Modal>
     </Portal>
-  );
-}
-
-/** The full-screen picker over the material catalogue; gives the ticked ids in tick order. */
-export function MaterialSelector(props: MaterialSelectorProps) {
-  return (
-    <MaterialSelectorProvider>
-      <SelectorContent {...props} />
-    </MaterialSelectorProvider>
   );
 }
 

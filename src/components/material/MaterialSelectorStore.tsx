@@ -27,9 +27,21 @@ export type MaterialSelection = Instance<typeof MaterialSelectorStore>;
 
 const SelectionContext = createContext<MaterialSelection | null>(null);
 
-/** Makes one selection store when it mounts and hands it to its children. */
-export function MaterialSelectorProvider({ children }: { children?: ReactNode }) {
-  const [store] = useState(() => MaterialSelectorStore.create({}));
+export const createMaterialSelection = () => MaterialSelectorStore.create({});
+
+/**
+ * Hands a selection store to its children: the one given (content drawn in a portal
+ * loses the context above it, so the selector passes its own in), else one made at mount.
+ */
+export function MaterialSelectorProvider({
+  store: given,
+  children,
+}: {
+  store?: MaterialSelection;
+  children?: ReactNode;
+}) {
+  const [made] = useState(() => given ?? createMaterialSelection());
+  const store = given ?? made;
   return <SelectionContext.Provider value={store}>{children}</SelectionContext.Provider>;
 }
 

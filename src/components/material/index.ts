@@ -6,6 +6,7 @@ export { MaterialItem } from './MaterialItem';
 export {
   MaterialSelectorStore,
   MaterialSelectorProvider,
+  createMaterialSelection,
   useMaterialStore,
   type MaterialSelection,
 } from './MaterialSelectorStore';
