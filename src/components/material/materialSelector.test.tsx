@@ -144,7 +144,7 @@ describeDrawn('material selector', () => {
   });
 
   it('drops a search still waiting when "انجام شد" comes within 300 ms', async () => {
-    const onFinish = await open();
+    await open();
     await search('سیم', 100);
     await finish();
     await act(async () => void jest.advanceTimersByTime(500));
