@@ -54,3 +54,4 @@ export { readableDate } from './dates';
 export * from './recordCards';
 export * from './selectBox';
 export * from './material';
+export * from './filter';
