@@ -16,8 +16,7 @@ export interface FilterFormValues {
 }
 
 export interface FilterFormProps {
-  // The caller's form may hold more fields than these four.
-  control: Control<any>;
+  control: Control<FilterFormValues>;
 }
 
 interface ChipChoice<T> {
