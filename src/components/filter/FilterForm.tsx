@@ -106,7 +106,11 @@ export const FilterForm = observer(function FilterForm({ control }: FilterFormPr
             <View style={styles.radios}>
               {RADIOS.map((radio) => (
                 <View key={radio.value} style={styles.radio}>
-                  <RadioButton testID={`isDone-${radio.value}`} value={radio.value} />
+                  <RadioButton
+                    testID={`isDone-${radio.value}`}
+                    accessibilityLabel={radio.label.trim()}
+                    value={radio.value}
+                  />
                   <Text text={radio.label} size="xxs" />
                 </View>
               ))}

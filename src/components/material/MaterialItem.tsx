@@ -25,7 +25,10 @@ export const MaterialItem = observer(function MaterialItem({ instance }: { insta
       style={[styles.row, checked && { backgroundColor: theme.colors.primaryContainer }]}
     >
       <View style={styles.line}>
-        <Checkbox.Android status={checked ? 'checked' : 'unchecked'} />
+        <Checkbox.Android
+          status={checked ? 'checked' : 'unchecked'}
+          accessibilityLabel={instance.name}
+        />
         <View style={styles.name}>
           <Text text={instance.name} />
           <Text text={`${instance.code}#`} size="xxs" style={styles.code} />

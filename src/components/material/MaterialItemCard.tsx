@@ -84,6 +84,7 @@ export function MaterialItemCard({
             {editable ? (
               <TextInput
                 testID="material-count"
+                accessibilityLabel="تعداد"
                 value={text}
                 onChangeText={type}
                 onBlur={leave}
@@ -106,6 +107,7 @@ export function MaterialItemCard({
               <View>
                 <IconButton
                   testID="material-describe"
+                  accessibilityLabel="توضیحات قطعه"
                   icon={CommentGlyph}
                   size={16}
                   onPress={() => setDescribing(true)}
@@ -121,6 +123,7 @@ export function MaterialItemCard({
             {editable && (
               <IconButton
                 testID="material-remove"
+                accessibilityLabel="حذف قطعه"
                 icon={TrashGlyph}
                 size={16}
                 onPress={askRemoval}

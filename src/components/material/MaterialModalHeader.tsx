@@ -46,6 +46,7 @@ export const MaterialModalHeader = observer(function MaterialModalHeader({
       <View style={styles.row}>
         <TextInput
           testID="material-search"
+          accessibilityLabel="جستجو نام قطعه, کد قطعه"
           autoFocus={visible}
           value={text}
           onChangeText={(typed) => {

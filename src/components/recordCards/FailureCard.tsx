@@ -42,6 +42,7 @@ function Choice({ instance }: { instance: Failure }) {
             <Text text={translate(radio.label)} />
             <RadioButton
               testID={`failure-${radio.value}`}
+              accessibilityLabel={translate(radio.label)}
               value={radio.value}
               color={radio.color}
             />
@@ -65,6 +66,7 @@ function DoneDescription({ instance }: { instance: Failure }) {
     >
       <TextInput
         testID="failure-description"
+        accessibilityLabel={PLACEHOLDER}
         autoFocus
         scrollEnabled={false}
         placeholder={PLACEHOLDER}
