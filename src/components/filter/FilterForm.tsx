@@ -3,7 +3,7 @@ import { Controller, type Control } from 'react-hook-form';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Chip, RadioButton } from 'react-native-paper';
 
-import { MakeRtlChildren, spacing, Text } from '../../kit';
+import { MakeRtlChildren, normalizeSize, spacing } from '../../kit';
 import { enumMapFilterDays, enumServiceDoneType, enumServiceType } from '../../state';
 import { ZoneInput } from './ZoneInput';
 
@@ -105,14 +105,16 @@ export const FilterForm = observer(function FilterForm({ control }: FilterFormPr
           >
             <View style={styles.radios}>
               {RADIOS.map((radio) => (
-                <View key={radio.value} style={styles.radio}>
-                  <RadioButton
-                    testID={`isDone-${radio.value}`}
-                    accessibilityLabel={radio.label.trim()}
-                    value={radio.value}
-                  />
-                  <Text text={radio.label} size="xxs" />
-                </View>
+                <RadioButton.Item
+                  key={radio.value}
+                  testID={`isDone-${radio.value}`}
+                  label={radio.label}
+                  value={radio.value}
+                  position="leading"
+                  mode="android"
+                  style={styles.radio}
+                  labelStyle={styles.radioLabel}
+                />
               ))}
             </View>
           </RadioButton.Group>
@@ -138,5 +140,6 @@ const styles = StyleSheet.create({
   },
   days: { marginBottom: spacing.small },
   radios: { flexDirection: 'row', gap: 20, marginBottom: 20 },
-  radio: { flexDirection: 'row', alignItems: 'center' },
+  radio: { paddingHorizontal: 0, paddingVertical: 0 },
+  radioLabel: { fontSize: normalizeSize(10), fontFamily: 'IRANSans', textAlign: 'auto' },
 });

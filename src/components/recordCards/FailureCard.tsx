@@ -38,15 +38,16 @@ function Choice({ instance }: { instance: Failure }) {
           { value: NOT_OK, label: 'common.undone', color: palette.red100 },
           { value: OK, label: 'common.done', color: palette.green100 },
         ].map((radio) => (
-          <View key={radio.value} style={styles.radio}>
-            <Text text={translate(radio.label)} />
-            <RadioButton
-              testID={`failure-${radio.value}`}
-              accessibilityLabel={translate(radio.label)}
-              value={radio.value}
-              color={radio.color}
-            />
-          </View>
+          <RadioButton.Item
+            key={radio.value}
+            testID={`failure-${radio.value}`}
+            label={translate(radio.label)}
+            value={radio.value}
+            color={radio.color}
+            mode="android"
+            style={styles.radio}
+            labelStyle={styles.radioLabel}
+          />
         ))}
       </View>
     </RadioButton.Group>
@@ -109,6 +110,7 @@ const styles = StyleSheet.create({
   block: { flex: 1 },
   grey: { color: palette.neutral500 },
   state: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  radio: { flexDirection: 'row', alignItems: 'center' },
+  radio: { paddingHorizontal: 0, paddingVertical: 0 },
+  radioLabel: { fontFamily: 'IRANSans', fontSize: 14 },
   input: { borderBottomWidth: 1, borderBottomColor: colors.border, paddingVertical: 4 },
 });
