@@ -167,13 +167,13 @@ const Tiles = observer(function Tiles() {
 
 /** The start page: shortcuts, the active work, today's and the overdue open works. */
 export const HomeScreen = observer(function HomeScreen() {
-  const { workStoreV2 } = useStores();
+  const { workStoreV2, screen } = useStores();
   const { callGetHome, loading } = useHome();
   const focused = useIsFocused();
   const lastUpdate = workStoreV2.lastUpdate;
   // The tabs are drawn under the start-up overlay while its read pass loads the same works:
-  // the rule waits for a running pass to end, and its save then counts as the recent load.
-  const syncing = syncDataObserver.syncDescription !== null;
+  // the rule waits for the start-up and for a running pass to end; their save counts as recent.
+  const syncing = screen.startingUp || syncDataObserver.syncDescription !== null;
   const refresh = () => void callGetHome().catch(() => undefined);
 
   useEffect(() => {

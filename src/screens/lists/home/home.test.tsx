@@ -34,6 +34,7 @@ beforeEach(() => {
   server.reset();
   works.clear();
   works.setProp('lastUpdate', null);
+  _rootStore.screen.setStartingUp(false);
   _rootStore.permissionsStore.save([]);
   SnackbarObserver.getInstance().clear();
 });
@@ -198,10 +199,14 @@ describeDrawn('the home tab', () => {
     expect(screen.queryByText(NO_WORKS_TEXT)).toBeNull();
   });
 
-  it('waits for a running synchronisation pass and counts its save as the recent load', async () => {
+  it('waits for the start-up and a running pass, counting their save as the recent load', async () => {
     const passes = syncDataObserver as unknown as { setDescription(text: string | null): void };
-    await act(async () => passes.setDescription('دریافت سرویس ها'));
+    _rootStore.screen.setStartingUp(true);
     await openHome();
+    await act(async () => {
+      passes.setDescription('دریافت سرویس ها');
+      _rootStore.screen.setStartingUp(false);
+    });
     expect(paths()).toEqual([]);
     await act(async () => {
       works.saveWorksFromList([listRow({ id: 1, date: todayAt(9) })]);
