@@ -20,3 +20,4 @@ export * from './backButton';
 export * from './tiles';
 export * from './selectBox';
 export * from './datePicker';
+export * from './toggle';
