@@ -21,3 +21,4 @@ export * from './tiles';
 export * from './selectBox';
 export * from './datePicker';
 export * from './toggle';
+export * from './calendar';
