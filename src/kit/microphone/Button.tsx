@@ -14,7 +14,7 @@ export function Button({ onPress }: { onPress?: () => void }) {
       borderless
       style={styles.square}
       accessibilityRole="button"
-      accessibilityLabel="ورودی صوتی"
+      accessibilityLabel="تبدیل صدا به متن"
       testID="microphone-button"
     >
       <View pointerEvents="none" style={styles.above}>
