@@ -10,6 +10,7 @@ import {
 } from 'react-native-paper';
 
 import { Button } from '../button/Button';
+import { LOADING_LABEL } from '../screen/LoadingLayer';
 import { VectorIcons } from '../icons/VectorIcons';
 import { Text } from '../text/Text';
 import { Option } from './Option';
@@ -200,7 +201,11 @@ export function SelectBox({
           </View>
           <View style={styles.separator} />
           {source?.loading && (
-            <ActivityIndicator testID="select-box-spinner" style={styles.spinner} />
+            <ActivityIndicator
+              testID="select-box-spinner"
+              style={styles.spinner}
+              accessibilityLabel={LOADING_LABEL}
+            />
           )}
           <FlatList
             style={styles.list}
