@@ -31,9 +31,9 @@ export const DayCell = observer(function DayCell({ date }: { date: Date }) {
     <TouchableRipple
       borderless
       onPress={() => props?.onSelectDay?.(date)}
-      accessibilityRole="button"
-      accessibilityLabel={formatDate(date)}
-      accessibilityState={{ selected }}
+      accessibilityRole="radio"
+      accessibilityLabel={number(formatDate(date))}
+      aria-checked={selected}
       testID="calendar-day"
       style={[styles.cell, selected && styles.selected, today && styles.today]}
     >

@@ -2,6 +2,7 @@ import { act, fireEvent, render, renderHook, screen, within } from '@testing-lib
 import { StyleSheet } from 'react-native';
 
 import { formatDate } from '../../core';
+import { number } from '../number/useNumber';
 import { describeDrawn, withProviders } from '../testing';
 import { Calendar } from './Calendar';
 import { useCalendarProps, useCalendarStore, type CalendarProps } from './CalendarProvider';
@@ -130,7 +131,8 @@ describeDrawn('Calendar', () => {
     await act(async () => void jest.advanceTimersByTime(1000));
     return view;
   }
-  const cell = (label: string) => screen.getByLabelText(label);
+  // Cells are named with Persian digits, as they show the day.
+  const cell = (label: string) => screen.getByLabelText(number(label));
   const numberStyle = (label: string) =>
     StyleSheet.flatten(within(cell(label)).getByTestId('calendar-day-number').props.style);
   const cellStyle = (label: string) => StyleSheet.flatten(cell(label).props.style);
@@ -146,7 +148,7 @@ describeDrawn('Calendar', () => {
     expect(cell('1 خرداد 1404')).toHaveTextContent('۱');
     // A selected day outside the rows on show marks nothing.
     expect(
-      screen.getAllByTestId('calendar-day').filter((c) => c.props.accessibilityState?.selected),
+      screen.getAllByTestId('calendar-day').filter((c) => c.props['aria-checked']),
     ).toHaveLength(0);
   });
 
@@ -157,7 +159,7 @@ describeDrawn('Calendar', () => {
     expect(cellStyle('6 خرداد 1404').backgroundColor).toBeDefined();
     expect(numberStyle('6 خرداد 1404').color).not.toBe(numberStyle('7 خرداد 1404').color);
     await view.rerender(withProviders(<Calendar selectedDay={day(2025, 5, 18)} />));
-    expect(cell('28 اردیبهشت 1404')).toBeSelected();
+    expect(cell('28 اردیبهشت 1404')).toBeChecked();
     expect(numberStyle('28 اردیبهشت 1404').color).not.toBe(DIMMED);
   });
 

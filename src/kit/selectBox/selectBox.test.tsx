@@ -37,8 +37,8 @@ describeDrawn('SelectBox', () => {
   it('single mode: a press gives that option alone and closes the list, also when already chosen', async () => {
     const { onChange } = await draw({ value: [south] });
     await open();
-    expect(row(south)).toBeSelected();
-    expect(row(north)).not.toBeSelected();
+    expect(row(south)).toBeChecked();
+    expect(row(north)).not.toBeChecked();
     await pressAndSettle(row(south));
     expect(onChange).toHaveBeenLastCalledWith([south]);
     await closed();

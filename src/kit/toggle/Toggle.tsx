@@ -112,6 +112,7 @@ export function Toggle(props: ToggleProps) {
     inputOuterStyle,
     inputInnerStyle,
     inputDetailStyle,
+    testID = 'toggle',
     ...others
   } = props;
   const labelPosition = props.labelPosition ?? 'right';
@@ -167,21 +168,26 @@ export function Toggle(props: ToggleProps) {
       )}
     </>
   );
-  const accessibility = {
-    accessibilityRole: variant in inputs ? variant : undefined,
-    accessibilityState: { checked: value, disabled: isDisabled },
-  } as const;
+  // A look outside the three draws no input, so it claims no role and no checked state.
+  const accessibility =
+    variant in inputs
+      ? ({
+          accessibilityRole: variant,
+          'aria-checked': value,
+          'aria-disabled': isDisabled,
+        } as const)
+      : { 'aria-disabled': isDisabled };
 
   if (isDisabled) {
     return (
-      <View testID="toggle" {...accessibility} style={containerStyle}>
+      <View testID={testID} {...accessibility} style={containerStyle}>
         {content}
       </View>
     );
   }
   return (
     <Pressable
-      testID="toggle"
+      testID={testID}
       {...pressableProps}
       {...accessibility}
       onPress={press}
