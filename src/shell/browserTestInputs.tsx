@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
+  Button,
   Calendar,
   DatepickerInput,
   SelectBox,
@@ -11,6 +12,10 @@ import {
   type SelectBoxOption,
 } from '../components';
 import { comboboxesList } from '../core';
+import { monthBounds } from '../kit';
+
+const HOUR_MS = 3600000;
+const DAY_MS = 24 * HOUR_MS;
 
 const ZONES: SelectBoxOption[] = [
   { label: 'منطقه 1', value: 1 },
@@ -111,8 +116,43 @@ function DateAndCalendar() {
   );
 }
 
+// For the measurements under bench/: a calendar with `count` events over the month of today,
+// drawn on demand, and a select box of `count` options.
+function LargeInputs({ count }: { count: number }) {
+  const [{ first, days }] = useState(() => {
+    const bounds = monthBounds(new Date());
+    return { first: bounds.first, days: Math.round((+bounds.last - +bounds.first) / DAY_MS) };
+  });
+  const [events] = useState(() =>
+    Array.from({ length: count }, (_, id) => ({
+      id,
+      date: new Date(+first + (id % days) * DAY_MS + (9 + (id % 8)) * HOUR_MS),
+      dotColor: 'red',
+    })),
+  );
+  const [options] = useState(() =>
+    Array.from({ length: count }, (_, value) => ({ label: `گزینه ${value}`, value })),
+  );
+  const [shown, setShown] = useState(false);
+  const [value, setValue] = useState<SelectBoxOption[]>();
+  return (
+    <View style={styles.group}>
+      <Button testID="show-calendar" text="تقویم" onPress={() => setShown((held) => !held)} />
+      <Text testID="large-days">{String(days)}</Text>
+      {shown && <Calendar events={events} />}
+      <View testID="select-large">
+        <SelectBox mode="multi" options={options} value={value} onChange={setValue} />
+      </View>
+    </View>
+  );
+}
+
+const largeCount = () => Number(new URLSearchParams(window.location.search).get('count') ?? 0);
+
 /** The kit's form inputs and calendar, each with what it reported beside it. */
 export function BrowserTestInputs() {
+  const count = largeCount();
+  if (count > 0) return <LargeInputs count={count} />;
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="inputs-page">
       <Toggles />

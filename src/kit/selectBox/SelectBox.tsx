@@ -10,6 +10,8 @@ import {
 } from 'react-native-paper';
 
 import { Button } from '../button/Button';
+import { translate } from '../i18n';
+import { number } from '../number/useNumber';
 import { LOADING_LABEL } from '../screen/LoadingLayer';
 import { VectorIcons } from '../icons/VectorIcons';
 import { Text } from '../text/Text';
@@ -117,6 +119,13 @@ export function SelectBox({
 
   const rows = source?.data?.length ? [...options, ...source.data] : options;
   const shownText = hasChoice ? chosen.map((option) => option.label).join(', ') : undefined;
+  // What a screen reader says for the field: its name, then the choice or the placeholder.
+  const fieldName = [
+    label,
+    hasChoice ? number(shownText) : translate('Shared.selectBox.placeholder'),
+  ]
+    .filter(Boolean)
+    .join('، ');
 
   return (
     <View style={matchTextField ? styles.textFieldWrapper : undefined} testID={testID}>
@@ -125,6 +134,7 @@ export function SelectBox({
         <TouchableRipple
           onPress={open}
           accessibilityRole="button"
+          accessibilityLabel={fieldName}
           testID="select-box-field"
           style={[
             styles.field,

@@ -126,6 +126,15 @@ describeDrawn('SelectBox', () => {
     expect(screen.queryByTestId('select-box-done') !== null).toBe(props.mode === 'multi');
   });
 
+  it.each<[string, Props, string]>([
+    ['no label and no choice: the placeholder', {}, 'انتخاب کنید'],
+    ['a label and no choice', { label: 'منطقه' }, 'منطقه، انتخاب کنید'],
+    ['a label and a choice, as shown', { label: 'منطقه', value: [north] }, 'منطقه، شمال ۱'],
+  ])('names the field for screen readers with %s', async (_case, props, name) => {
+    await draw(props);
+    expect(screen.getByTestId('select-box-field')).toHaveProp('accessibilityLabel', name);
+  });
+
   it('shows the error message under the field', async () => {
     await draw({ errorMessage: 'منطقه اجباری است' });
     expect(screen.getByTestId('select-box-error')).toHaveTextContent('منطقه اجباری است');
