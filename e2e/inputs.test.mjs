@@ -168,6 +168,9 @@ test('the calendar opens on the month of the fixed clock and reports presses and
     () => document.querySelectorAll('[data-testid="calendar-week"]').length === 6,
   );
   assert.equal(await byTestId('calendar-month').textContent(), 'خرداد');
+  const previous = await calendar.getByText('قبلی').boundingBox();
+  const next = await calendar.getByText('بعدی').boundingBox();
+  assert.ok(previous.x > next.x, '"قبلی" on the right, "بعدی" on the left');
   assert.equal(await byTestId('calendar-dot', calendar).count(), 2, 'one dot a day with events');
   const today = calendar.getByLabel('۴ خرداد ۱۴۰۴', { exact: true });
   assert.equal(await today.evaluate((el) => getComputedStyle(el).borderTopWidth), '1px');

@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useCallback, useState } from 'react';
+import { Keyboard } from 'react-native';
 
 import { describeDrawn, pressAndSettle, withProviders } from '../testing';
 import {
@@ -35,8 +36,10 @@ const closed = () => waitFor(() => expect(modal()).toBeNull());
 
 describeDrawn('SelectBox', () => {
   it('single mode: a press gives that option alone and closes the list, also when already chosen', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
     const { onChange } = await draw({ value: [south] });
     await open();
+    expect(dismiss).toHaveBeenCalled();
     expect(row(south)).toBeChecked();
     expect(row(north)).not.toBeChecked();
     await pressAndSettle(row(south));
