@@ -66,7 +66,6 @@ export function FieldLabel({
   label,
   labelTx,
   labelTxOptions,
-  labelPosition,
   labelStyle,
   LabelTextProps,
   error,
@@ -80,13 +79,7 @@ export function FieldLabel({
       tx={labelTx}
       txOptions={labelTxOptions}
       {...LabelTextProps}
-      style={[
-        styles.label,
-        labelPosition === 'left' ? styles.labelBefore : styles.labelAfter,
-        error && styles.error,
-        labelStyle,
-        LabelTextProps?.style,
-      ]}
+      style={[styles.label, error && styles.error, labelStyle, LabelTextProps?.style]}
     />
   );
 }
@@ -199,10 +192,9 @@ export function Toggle(props: ToggleProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // A gap, not a margin on one side: the web build reads logical sides left to right.
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.medium },
   label: { flex: 1 },
-  labelBefore: { marginEnd: spacing.medium },
-  labelAfter: { marginStart: spacing.medium },
   helper: { marginTop: spacing.extraSmall },
   error: { color: colors.error },
 });
