@@ -13,7 +13,7 @@ const require = createRequire(import.meta.url);
 const { startRecordingServer } = require('../test/recordingServer.js');
 
 /** Runs `measure(page)` on a ready page of the app (the kit's unless told) and closes everything after. */
-export async function withAppPage(measure, url) {
+export async function withAppPage(measure, url = undefined) {
   if (!existsSync(`${E2E_DIST}/index.html`)) {
     await exportWeb({ outputDir: E2E_DIST, env: buildVariables() });
   }
