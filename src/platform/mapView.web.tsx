@@ -13,10 +13,10 @@ import type {
   MapSurfaceProps,
 } from './mapView.types';
 
-type Library = (typeof import('./mapLibre.web'))['maplibre'];
+type Library = typeof import('maplibre-gl');
 
 let loading: Promise<Library> | null = null;
-const loadLibrary = () => (loading ??= import('./mapLibre.web').then((module) => module.maplibre));
+const loadLibrary = () => (loading ??= import('./mapLibre.web').then((module) => module.ready));
 
 function hasWebGl(): boolean {
   try {
