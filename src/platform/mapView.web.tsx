@@ -214,7 +214,8 @@ export function MapSurface({
 
   return (
     <View style={[styles.fill, style]} testID={testID}>
-      <View ref={box} style={StyleSheet.absoluteFill} />
+      {/* Flex, not absolute: the library's own class makes its container relative. */}
+      <View ref={box} style={styles.fill} />
       {points.map((point) => createPortal(point.view, elementOf(point), point.id))}
     </View>
   );

@@ -23,6 +23,7 @@ import {
   location,
   type MapCameraPlacement,
   type MapFailure,
+  mapLibrary,
   mapLocation,
   type MapPoint,
   type MapPosition,
@@ -73,6 +74,9 @@ const MESSAGES: Record<MapFailure | 'settings', string> = {
   style: 'نقشه بارگیری نشد. اتصال اینترنت را بررسی کنید.',
   unsupported: 'این دستگاه نمی‌تواند نقشه را نشان دهد.',
 };
+
+// Before any map is shown: the map library writes nothing to the application's logs.
+mapLibrary.silenceLogs();
 
 const validPosition = ({ lat, lng }: MapPosition) => isDrawable({ geoHash: '', lat, lng });
 

@@ -33,6 +33,10 @@ const gps = fakeOf<FakeLocation>('../../platform/location');
 const TEHRAN: MapMarkerItem = { geoHash: 'a', lat: 35.7, lng: 51.4, title: 'برج مهر' };
 const EAST: MapMarkerItem = { geoHash: 'b', lat: 35.7, lng: 51.5, title: 'آفتاب' };
 
+it("silences the map library's log once, at load", () => {
+  expect(surface.silenced).toBe(1);
+});
+
 describe('auto-zoom level and centre', () => {
   it.each([
     ['one marker takes the cap', [TEHRAN], 20, [51.4, 35.7]],
