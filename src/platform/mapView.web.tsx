@@ -119,7 +119,11 @@ export function MapSurface({
           selected.current = null;
           if (previous !== null) handlers.current.onDeselect?.(previous);
         });
-        if (forBrowserTests) Object.assign(container, { __map: shown });
+        if (forBrowserTests) {
+          // For the browser tests and the measurements under bench/.
+          Object.assign(container, { __map: shown });
+          shown.once('idle', () => Object.assign(container, { __firstIdleAt: performance.now() }));
+        }
         setMap({ map: shown, library });
       })
       .catch(() => fail('unsupported'));

@@ -120,9 +120,12 @@ function MapDemoPage() {
       : DEMO_MARKERS,
   );
   const [selected, setSelected] = useState<string[]>([]);
+  const [mountedAt] = useState(() => performance.now());
   useEffect(() => {
-    Object.assign(window, { __mapDemo: { center: () => map.current?.center(), selected } });
-  }, [selected]);
+    Object.assign(window, {
+      __mapDemo: { center: () => map.current?.center(), selected, mountedAt },
+    });
+  }, [selected, mountedAt]);
   return (
     <View style={styles.mapPage} testID="map-page">
       <Map
