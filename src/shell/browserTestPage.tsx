@@ -21,6 +21,7 @@ import {
 } from '../kit';
 import { useInitialRootStore } from '../state';
 import type { BrowserTestPageName } from './browserTestHook';
+import { BrowserTestInputs } from './browserTestInputs';
 
 // A screen frame with two fields, whose values are shown as the state holds them.
 function FieldFrame() {
@@ -140,7 +141,7 @@ function MapDemoPage() {
   );
 }
 
-/** The kit's pieces on one page, for the browser tests; "attach" adds the photo list. */
+/** The kit's pieces on one page, for the browser tests; "attach" adds the photo list, "inputs" the form inputs. */
 export function BrowserTestPage({ page }: { page: BrowserTestPageName }) {
   const { rehydrated } = useInitialRootStore();
   useFonts(customFontsToLoad);
@@ -174,6 +175,7 @@ export function BrowserTestPage({ page }: { page: BrowserTestPageName }) {
             <FieldFrame />
             <FeedbackButtons />
             {page === 'attach' && <AttachPage />}
+            {page === 'inputs' && <BrowserTestInputs />}
           </View>
           <AlertProvider />
         </SnackBarProvider>
