@@ -62,7 +62,7 @@ describe('logout', () => {
     await new Promise((resolve) => setTimeout(resolve, 600));
     expect(app.root.authenticationStore.logout()).toBe(true);
     expect(app.root.authenticationStore.isAuthenticated).toBe(false);
-    expect(app.core.Api.AuthToken).toBe('');
+    expect(app.root.authenticationStore.clientToken).toBeUndefined();
     expect(app.root.calendarScreenStore.keyword).toBeNull();
     expect(app.root.appSettingStore.needUpdate).toBe(true);
     expect(app.core.Api.resolveServer('backend')).toBe('https://app.co/api');

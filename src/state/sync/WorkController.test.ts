@@ -283,8 +283,8 @@ describe('work sender', () => {
   });
 
   it('records a failure without its secrets and with the work, less its checklist', async () => {
-    app.core.Api.AuthToken = 'eyJ.secret.token';
-    app.core.Api.build();
+    const registered = app.core.Api.tokenSource;
+    app.core.Api.tokenSource = () => 'eyJ.secret.token';
     server.answer('PUT', '/api/v1/service/attendance/end-of-service', {
       status: 400,
       body: { UserMessage: 'x', echo: 'Bearer eyJ.secret.token' },
@@ -302,8 +302,7 @@ describe('work sender', () => {
     const content = JSON.parse((failure.body as { content: string }).content);
     expect(content.store).not.toHaveProperty('checkList');
     expect(content.error.config.payload).toMatchObject({ doneDate: END });
-    app.core.Api.AuthToken = undefined;
-    app.core.Api.build();
+    app.core.Api.tokenSource = registered;
   });
 
   it('updateStore sends every unsent work in order, each after its start record', async () => {
