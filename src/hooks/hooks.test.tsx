@@ -107,7 +107,8 @@ describe('request hook', () => {
         duration,
         closable: true,
       });
-      expect(result.current.error).toBe((caught as Error).message);
+      // The failure's body stays in `error`.
+      expect(result.current.error).toEqual({ UserMessage: message });
       await settle();
       const record = logged().map(
         (request) => request.body as { entityType: string; content: string },

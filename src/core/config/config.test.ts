@@ -57,7 +57,7 @@ describe('AppConfig', () => {
     'holds the base settings and one URL set, sixteen keys (env %p)',
     (env) => {
       const config = buildAppConfig(
-        buildBaseConfig(settings, 800),
+        buildBaseConfig(settings, 800, '1.3.9'),
         urlSetFor(env, settings, false),
       );
       expect(Object.keys(config)).toHaveLength(16);
@@ -72,6 +72,13 @@ describe('AppConfig', () => {
       expect(Object.isFrozen(config)).toBe(true);
     },
   );
+
+  it("reads the version from the application's config, whose one source is package.json", () => {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const { AppConfig } = require('.') as typeof import('.');
+    expect(AppConfig.version).toBe(require('../../../package.json').version);
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  });
 
   it('takes each environment its own URL set', () => {
     expect(urlSetFor(EnvEnum.Beta, settings, false).SOCKET_URL).toMatch(/\/pointhub$/);

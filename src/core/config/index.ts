@@ -30,7 +30,12 @@ export const env: EnvEnum = isWeb
   ? selectWebEnv(pageHostname(), settings)
   : selectPhoneEnv(settings.ENV);
 
-export const BaseConfig = Object.freeze(buildBaseConfig(settings, Dimensions.get('screen').height));
+/** The installed version, as the build's config carries it; package.json is its one source. */
+const installedVersion = Constants.expoConfig?.version ?? 'unknown';
+
+export const BaseConfig = Object.freeze(
+  buildBaseConfig(settings, Dimensions.get('screen').height, installedVersion),
+);
 
 export const AppConfig = buildAppConfig(BaseConfig, urlSetFor(env, settings, isWeb));
 

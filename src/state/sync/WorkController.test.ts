@@ -263,6 +263,24 @@ describe('work sender', () => {
   });
 
   it.each([
+    ['a removal after a sent list sends what remains', [8, 9], [9]],
+    ['the last part removed sends the empty list', [8], []],
+  ])('%s', async (_label, used, left) => {
+    const { work } = workWith({});
+    used.forEach((id) => work.materials.add({ id }));
+    work.materials.synced();
+    expect(work.isSynced).toBe(true);
+    work.materials.remove(8);
+    expect(work.isSynced).toBe(false);
+    server.answerAll({ body: {} });
+    await app.state.WorkController.syncWork(work);
+    const [sent] = server.requests.filter((request) => request.path === '/api/v1/Material');
+    const ids = (sent.body as { materials: { materialId: number }[] }).materials;
+    expect(ids.map((material) => material.materialId)).toEqual(left);
+    expect(work.materials.isSynced).toBe(true);
+  });
+
+  it.each([
     ['the signature with SqlDateTime', '/api/v1/signature', 'SqlDateTime overflow', false],
     ['the signature with another answer', '/api/v1/signature', 'other', true],
     [

@@ -92,7 +92,8 @@ export const WorkStoreModel = withSetPropAction(
         if (criteria.zoneId && criteria.zoneId !== work.building.zoneId) return false;
         if (present(criteria.isDone) && criteria.isDone !== work.isDone) return false;
         if (present(criteria.type) && criteria.type !== work.service.type) return false;
-        if (keyword === null || keyword === undefined) return true;
+        // An empty keyword matches every work, those without any of the texts too.
+        if (keyword === null || keyword === undefined || keyword === '') return true;
         return [
           work.contract?.number,
           work.customer.fullName,
