@@ -8,8 +8,9 @@ import { Animated, Linking, StyleSheet } from 'react-native';
 
 import { workDetail } from '../../../test/fixtures/works';
 import { until } from '../../../test/until';
-import { startRecordingServer, type RecordingServer } from '../../../test/recordingServer';
-import { Api, AppConfig } from '../../core';
+import { recordingBackend } from '../../../test/recordingBackend';
+import { type RecordingServer } from '../../../test/recordingServer';
+import { AppConfig } from '../../core';
 import { SnackbarObserver, enumSnackType } from '../../kit';
 import { describeDrawn, pressAndSettle, withProviders } from '../../kit/testing';
 import type { FakePushMessaging } from '../../platform/pushMessaging.double';
@@ -30,13 +31,8 @@ const sent = () => server.requests.filter((request) => request.path !== '/api/v1
 const snack = () => SnackbarObserver.getInstance().snack;
 const press = pressAndSettle;
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-  Api.setCompanyServers({ backend: `${server.url}/api` });
-});
-afterAll(() => server.close());
+recordingBackend((recorder) => (server = recorder));
 beforeEach(async () => {
-  server.reset();
   SnackbarObserver.getInstance().clear();
   applySnapshot(_rootStore.paymentStore, {});
   applySnapshot(_rootStore.workStoreV2, {});
