@@ -33,6 +33,9 @@ export const env: EnvEnum = isWeb
 /** The installed version, as the build's config carries it; package.json is its one source. */
 const installedVersion = Constants.expoConfig?.version ?? 'unknown';
 
+/** The installed application's version for the version lines; the web build reads "unknown". */
+export const readAppVersion = (): string => (isWeb ? 'unknown' : installedVersion);
+
 export const BaseConfig = Object.freeze(
   buildBaseConfig(settings, Dimensions.get('screen').height, installedVersion),
 );
