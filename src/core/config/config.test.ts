@@ -94,7 +94,11 @@ describe('AppConfig', () => {
   });
 
   it("draws the map from the stand-in's asset server in Local, from the setting elsewhere", () => {
-    const base = buildBaseConfig({ ...settings, mapStyleUrl: 'https://maps.example.com/' }, 800);
+    const base = buildBaseConfig(
+      { ...settings, mapStyleUrl: 'https://maps.example.com/' },
+      800,
+      '1.3.9',
+    );
     const urls = (env: EnvEnum) => urlSetFor(env, settings, false);
     expect(base.mapStyleUrl).toBe('https://maps.example.com');
     expect(mapStyleUrlFor(EnvEnum.Local, base, urls(EnvEnum.Local))).toBe(
