@@ -4,6 +4,7 @@
 import { fakeAppActivity } from '../src/platform/appActivity.double';
 import { fakeBattery } from '../src/platform/battery.double';
 import { fakeImagePicker } from '../src/platform/imagePicker.double';
+import { fakeLinks } from '../src/platform/links.double';
 import { fakeLocation } from '../src/platform/location.double';
 import { fakeNotifications } from '../src/platform/notifications.double';
 import { fakePushMessaging } from '../src/platform/pushMessaging.double';
@@ -36,4 +37,8 @@ export function imagePicker() {
 export function speechRecognizer() {
   const fake = fakeSpeechRecognizer();
   return { speechRecognizer: fake.recognizer, fake };
+}
+export function links() {
+  const fake = fakeLinks();
+  return { links: fake.service, fake };
 }

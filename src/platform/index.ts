@@ -47,3 +47,5 @@ export type { OverTheAirUpdater } from './updates.types';
 export { errorReporter } from './errorReporter';
 export type { ErrorReporter, ErrorReportSettings } from './errorReporter.types';
 export { keepFontSizeFixed } from './fontScaling';
+export { links } from './links';
+export type { LinkOpener } from './links.types';
