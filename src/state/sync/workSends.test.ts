@@ -120,12 +120,13 @@ describe('an announcement kept until the server takes it', () => {
   it('restores a work stored before these fields existed', () => {
     const { root } = freshWork();
     const stored = getSnapshot(root.workStoreV2) as { works: Record<string, object> };
-    const { onMyWayToSend: _a, onMyWayRevision: _b, ...old } = stored.works['100'] as Record<
-      string,
-      unknown
-    >;
+    const {
+      onMyWayToSend: _a,
+      onMyWayRevision: _b,
+      ...old
+    } = stored.works['100'] as Record<string, unknown>;
     const restored = app.state.createRootStore({ uptime: manualUptime() });
-    applySnapshot(restored.workStoreV2, { ...stored, works: { 100: old } });
+    applySnapshot(restored.workStoreV2, { ...stored, works: { 100: old } } as never);
     expect(restored.workStoreV2.getServiceById(100)).toMatchObject({
       onMyWayToSend: null,
       isSynced: true,

@@ -1,5 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { applySnapshot } from 'mobx-state-tree';
+import { applySnapshot, getSnapshot } from 'mobx-state-tree';
 
 import { workDetail } from '../../../../test/fixtures/works';
 import { isWeb } from '../../../core';
@@ -84,7 +84,12 @@ describe('the checks before a start or an announcement', () => {
       TEXTS.buildingLocation,
       '',
     ],
-    ['no watched work', () => workStoreV2.setWatchingService(undefined), TEXTS.buildingLocation, ''],
+    [
+      'no watched work',
+      () => workStoreV2.setWatchingService(undefined),
+      TEXTS.buildingLocation,
+      '',
+    ],
     [
       'another work in progress, the watched one announced',
       () => {
@@ -94,19 +99,14 @@ describe('the checks before a start or an announcement', () => {
       TEXTS.activeWork,
       '',
     ],
-    [
-      'another work announced',
-      () => other().startOnMyWay(),
-      translate('Action.onMyWayError'),
-      '',
-    ],
+    ['another work announced', () => other().startOnMyWay(), translate('Action.onMyWayError'), ''],
   ])('refuses: %s', async (_label, arrange, label, message) => {
     arrange();
-    const before = JSON.stringify(workStoreV2.toJSON());
+    const before = JSON.stringify(getSnapshot(workStoreV2));
     const { error } = await settled();
     expect(error?.message).toBe(message);
     expect(snack()).toEqual({ label, key: 'notify', duration: 3000, closable: true });
-    expect(JSON.stringify(workStoreV2.toJSON())).toBe(before);
+    expect(JSON.stringify(getSnapshot(workStoreV2))).toBe(before);
     expect(gps.calls).toEqual([]);
   });
 

@@ -11,7 +11,14 @@ import { distanceRefusal, TEXTS } from './texts';
 import { useBusy } from './useBusy';
 import { useCheckCanClick, type CheckedPosition } from './useCheckCanClick';
 
-/** Metres beyond the technician's minimum, or 0 when the start is close enough. */
+/** The rule itself: the position's accuracy (finite, at least 0) widens the minimum. */
+export function tooFar(distance: number, minimum: number, accuracy: number | null | undefined) {
+  const tolerance =
+    typeof accuracy === 'number' && Number.isFinite(accuracy) ? Math.max(accuracy, 0) : 0;
+  return distance > minimum + tolerance;
+}
+
+/** The distance from the position to the building (a missing coordinate counting 0), and the rule's verdict. */
 export function distanceBeyond(position: CheckedPosition, work: Work, minimum: number) {
   const { latitude, longitude, accuracy } = position.coords;
   const building = work.building.location;
@@ -19,9 +26,7 @@ export function distanceBeyond(position: CheckedPosition, work: Work, minimum: n
     { lat: latitude, lng: longitude },
     { lat: building?.lat ?? 0, lng: building?.lng ?? 0 },
   ).distance();
-  const tolerance =
-    typeof accuracy === 'number' && Number.isFinite(accuracy) ? Math.max(accuracy, 0) : 0;
-  return { distance, refused: distance > minimum + tolerance };
+  return { distance, refused: tooFar(distance, minimum, accuracy) };
 }
 
 const openFlow = (step: string) => navigate(...flowRoute(step));
