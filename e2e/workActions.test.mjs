@@ -8,10 +8,40 @@ import { fileURLToPath } from 'node:url';
 import { APP_URL, expectAccessible, openSettled, ready, withPlatformApp } from './harness.mjs';
 
 const app = withPlatformApp();
+const pages = new Set();
+/** A test whose open pages are photographed when it fails. */
+function shot(name, body) {
+  test(name, async () => {
+    try {
+      await body();
+    } catch (failure) {
+      let index = 0;
+      for (const page of pages) {
+        await page
+          .screenshot({ path: `e2e/artifacts/workActions-${name.slice(0, 20)}-${index++}.png` })
+          .catch(() => undefined);
+      }
+      throw failure;
+    } finally {
+      pages.clear();
+    }
+  });
+}
 const PHOTO = fileURLToPath(new URL('../test/fixtures/photo.png', import.meta.url));
 const REZA = '09121111111';
 const MAHDI = '09122222222';
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+/** The app bar's control of the screen on top: screens below it are inert. */
+async function barControl(page, id) {
+  const handle = await page.evaluateHandle(
+    (testId) =>
+      [...document.querySelectorAll(`[data-testid="${testId}"]`)].find(
+        (element) => !element.closest('[inert]'),
+      ) ?? null,
+    id,
+  );
+  return handle.asElement();
+}
 const received = async (path, method) =>
   (await app.received(path)).filter((entry) => !method || entry.method === method);
 
@@ -31,6 +61,7 @@ async function receivedCount(path, count, method) {
 async function workingDay(mobile, geolocation) {
   const context = await app.browser.newContext({ permissions: ['geolocation'], geolocation });
   const page = await openSettled(context, APP_URL);
+  pages.add(page);
   const { accessToken } = await app.control('/token', { method: 'POST', body: { mobile } });
   await page.evaluate((token) => window.__nolve.storage.save('auth-token', token), accessToken);
   await page.reload();
@@ -65,6 +96,13 @@ async function todaysWork(page) {
 }
 
 async function openWork(page, work) {
+  await page.waitForFunction(
+    (name) =>
+      [...document.querySelectorAll('[data-testid="service-card"]')].some(
+        (card) => !card.closest('[inert]') && card.textContent.includes(name),
+      ),
+    work.name,
+  );
   await byTestId(page, 'service-card').filter({ hasText: work.name }).click();
   await byTestId(page, 'work-actions').waitFor();
   await page.waitForFunction(
@@ -114,12 +152,25 @@ async function backToPage(page) {
 }
 
 async function syncFromDrawer(page) {
-  await byTestId(page, 'app-bar-drawer').click();
+  // The drawer button shows on the tabs; elsewhere the back arrow leads there.
+  for (let step = 0; step < 3 && !(await barControl(page, 'app-bar-drawer')); step++) {
+    await (await barControl(page, 'app-bar-back'))?.click();
+    await page.waitForFunction(
+      () =>
+        ![...document.querySelectorAll('[data-testid="app-bar-back"]')].some(
+          (element) => !element.closest('[inert]'),
+        ) ||
+        [...document.querySelectorAll('[data-testid="app-bar-drawer"]')].some(
+          (element) => !element.closest('[inert]'),
+        ),
+    );
+  }
+  await (await barControl(page, 'app-bar-drawer')).click();
   await page.getByText('همگام سازی اطلاعات', { exact: true }).click();
   await page.getByText('با موفقیت اطلاعات شما یکسان سازی شد').waitFor({ timeout: 20000 });
 }
 
-test('on my way, withdraw, on my way again, start, cancel and the building photo', async () => {
+shot('on my way, withdraw, on my way again, start, cancel and the building photo', async () => {
   await app.control('/reset', { method: 'POST' });
   const { context, page } = await workingDay(REZA, { latitude: 35.7, longitude: 51.4 });
   const work = await todaysWork(page);
@@ -177,7 +228,7 @@ test('on my way, withdraw, on my way again, start, cancel and the building photo
   await context.close();
 });
 
-test('technician 102 away from the building gets the distance snack', async () => {
+shot('technician 102 away from the building gets the distance snack', async () => {
   await app.control('/reset', { method: 'POST' });
   const { context, page } = await workingDay(MAHDI, { latitude: 35.5, longitude: 51.2 });
   const work = await todaysWork(page);
@@ -192,47 +243,75 @@ test('technician 102 away from the building gets the distance snack', async () =
   await context.close();
 });
 
-test('offline, the announcement and the start wait on the work and go once each', async () => {
+/** Waits until the stored tree holds the work as `test` wants it (the tree is written 500 ms after a change). */
+async function stored(page, id, test) {
+  const deadline = Date.now() + 10000;
+  while (Date.now() < deadline) {
+    const saved = await page.evaluate(async (workId) => {
+      const value = await window.__nolve.storage.load('root-v1-workStoreV2');
+      return (typeof value === 'string' ? JSON.parse(value) : value)?.works?.[workId] ?? null;
+    }, id);
+    if (saved && test(saved)) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.fail('the work was not stored as expected');
+}
+
+async function reloaded(page, id) {
+  await page.reload();
+  await ready(page);
+  await page.waitForFunction(
+    (workId) => !!window.__nolve.rootStore.workStoreV2.getServiceById(workId),
+    id,
+  );
+}
+
+shot('offline, the announcement and the start wait on the work and go once each', async () => {
   await app.control('/reset', { method: 'POST' });
   const { context, page } = await workingDay(REZA, { latitude: 35.7, longitude: 51.4 });
   const work = await todaysWork(page);
   await openWork(page, work);
-  // A dropped connection for both paths, for as long as the test needs.
-  for (const path of [`/api/v1/service/on-the-way/${work.id}`, '/api/v2/service/attendance']) {
-    await app.control('/faults', { method: 'POST', body: { path, drop: true, count: 50 } });
-  }
+  const drop = (path) =>
+    app.control('/faults', { method: 'POST', body: { path, drop: true, count: 50 } });
+
+  // A dropped connection: the announcement stays on the work, also across a reload.
+  await drop(`/api/v1/service/on-the-way/${work.id}`);
   await announce(page);
   await until(page, work.id, "work.onMyWayAt !== null && work.onMyWayToSend === 'start'");
+  await stored(page, work.id, (saved) => saved.onMyWayToSend === 'start');
+  await reloaded(page, work.id);
+  assert.equal((await workState(page, work.id)).onMyWayToSend, 'start');
+  await app.control('/faults', { method: 'DELETE' });
+  await app.control('/requests', { method: 'DELETE' });
+  await syncFromDrawer(page);
+  await until(page, work.id, 'work.onMyWayToSend === null && work.isSynced');
+  assert.equal((await received(`/api/v1/service/on-the-way/${work.id}`)).length, 1);
+
+  // The start, the same way: the flow opens, and the start waits for the stand-in.
+  await drop('/api/v2/service/attendance');
+  await openWork(page, work);
   await byTestId(page, 'action-start').click();
   await flowOpened(page);
   await until(page, work.id, 'work.attendance.startDate !== null');
-
-  // Both stay recorded across a reload, once the tree is written.
-  await page.waitForFunction(async () => {
-    const stored = JSON.stringify(await window.__nolve.storage.load('root-v1-workStoreV2'));
-    return stored.includes('"onMyWayToSend":"start"') && stored.includes('"isStartDateSync":false');
-  });
-  await page.reload();
-  await ready(page);
-  await page.waitForFunction(
-    (id) => !!window.__nolve.rootStore.workStoreV2.getServiceById(id),
+  await stored(
+    page,
     work.id,
+    (saved) => saved.attendance.startDate !== null && saved.attendance.isStartDateSync === false,
   );
+  await reloaded(page, work.id);
   const kept = await workState(page, work.id);
   assert.equal(kept.startSent, false);
   assert.notEqual(kept.startDate, null);
-  assert.equal(kept.synced, false);
-
   await app.control('/faults', { method: 'DELETE' });
   await app.control('/requests', { method: 'DELETE' });
   await syncFromDrawer(page);
   await until(page, work.id, 'work.isSynced && work.reportId !== null');
-  assert.equal((await received(`/api/v1/service/on-the-way/${work.id}`)).length, 1);
   assert.equal((await received('/api/v2/service/attendance')).length, 1);
+  assert.equal((await received(`/api/v1/service/on-the-way/${work.id}`)).length, 0);
   await context.close();
 });
 
-test('a start answered slowly while a sync runs arrives once', async () => {
+shot('a start answered slowly while a sync runs arrives once', async () => {
   await app.control('/reset', { method: 'POST' });
   const { context, page } = await workingDay(REZA, { latitude: 35.7, longitude: 51.4 });
   const work = await todaysWork(page);
@@ -250,26 +329,29 @@ test('a start answered slowly while a sync runs arrives once', async () => {
   await context.close();
 });
 
-test('an announcement withdrawn offline sends nothing; the announced work survives a home refresh', async () => {
-  await app.control('/reset', { method: 'POST' });
-  const { context, page } = await workingDay(REZA, { latitude: 35.7, longitude: 51.4 });
-  const work = await todaysWork(page);
-  await openWork(page, work);
-  await context.setOffline(true);
-  await announce(page);
-  await until(page, work.id, "work.onMyWayToSend === 'start'");
-  await withdraw(page);
-  await until(page, work.id, 'work.onMyWayAt === null && work.onMyWayToSend === null');
-  await context.setOffline(false);
-  await app.control('/requests', { method: 'DELETE' });
+shot(
+  'an announcement withdrawn offline sends nothing; the announced work survives a home refresh',
+  async () => {
+    await app.control('/reset', { method: 'POST' });
+    const { context, page } = await workingDay(REZA, { latitude: 35.7, longitude: 51.4 });
+    const work = await todaysWork(page);
+    await openWork(page, work);
+    await context.setOffline(true);
+    await announce(page);
+    await until(page, work.id, "work.onMyWayToSend === 'start'");
+    await withdraw(page);
+    await until(page, work.id, 'work.onMyWayAt === null && work.onMyWayToSend === null');
+    await context.setOffline(false);
+    await app.control('/requests', { method: 'DELETE' });
 
-  // Announced again, then the home list read again (its clean-up included): it stays announced.
-  await announce(page);
-  await receivedCount(`/api/v1/service/on-the-way/${work.id}`, 1);
-  await until(page, work.id, 'work.onMyWayToSend === null');
-  await syncFromDrawer(page);
-  assert.equal((await received(`/api/v1/service/on-the-way/${work.id}`)).length, 1);
-  assert.equal((await received(`/api/v1/service/not-on-the-way/${work.id}`)).length, 0);
-  assert.equal((await workState(page, work.id)).onMyWay, true);
-  await context.close();
-});
+    // Announced again, then the home list read again (its clean-up included): it stays announced.
+    await announce(page);
+    await receivedCount(`/api/v1/service/on-the-way/${work.id}`, 1);
+    await until(page, work.id, 'work.onMyWayToSend === null');
+    await syncFromDrawer(page);
+    assert.equal((await received(`/api/v1/service/on-the-way/${work.id}`)).length, 1);
+    assert.equal((await received(`/api/v1/service/not-on-the-way/${work.id}`)).length, 0);
+    assert.equal((await workState(page, work.id)).onMyWay, true);
+    await context.close();
+  },
+);

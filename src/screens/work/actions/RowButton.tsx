@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { VectorIcons, type VectorIconsProps } from '../../../components';
-import { colors } from '../../../kit';
+import { colors, LOADING_LABEL } from '../../../kit';
 
 export interface RowButtonProps {
   icon: VectorIconsProps['name'];
@@ -41,7 +41,11 @@ export function RowButton({
     >
       <View style={styles.centre}>
         {loading ? (
-          <ActivityIndicator size="small" color={colors.palette.neutral100} />
+          <ActivityIndicator
+            size="small"
+            color={colors.palette.neutral100}
+            accessibilityLabel={LOADING_LABEL}
+          />
         ) : (
           <VectorIcons name={icon} size={18} color={colors.palette.neutral100} />
         )}
