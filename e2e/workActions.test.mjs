@@ -146,9 +146,15 @@ async function withdraw(page) {
 /** The flow's placeholder is open: the page's actions are gone. */
 const flowOpened = (page) => byTestId(page, 'work-actions').waitFor({ state: 'hidden' });
 
-async function backToPage(page) {
-  await byTestId(page, 'app-bar-back').click();
-  await byTestId(page, 'work-actions').waitFor();
+/** Back from the flow's placeholder: to the page, or home, whence the work's card leads. */
+async function backToPage(page, work) {
+  await (await barControl(page, 'app-bar-back')).click();
+  await page.waitForFunction(() =>
+    [
+      ...document.querySelectorAll('[data-testid="work-actions"], [data-testid="service-card"]'),
+    ].some((element) => !element.closest('[inert]')),
+  );
+  if (!(await barControl(page, 'work-actions'))) await openWork(page, work);
 }
 
 async function syncFromDrawer(page) {
@@ -168,6 +174,13 @@ async function syncFromDrawer(page) {
   await (await barControl(page, 'app-bar-drawer')).click();
   await page.getByText('همگام سازی اطلاعات', { exact: true }).click();
   await page.getByText('با موفقیت اطلاعات شما یکسان سازی شد').waitFor({ timeout: 20000 });
+  // A tap beside the drawer closes it.
+  await page.mouse.click(40, 360);
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="app-bar-drawer"]')].some(
+      (element) => !element.closest('[inert]'),
+    ),
+  );
 }
 
 shot('on my way, withdraw, on my way again, start, cancel and the building photo', async () => {
@@ -204,7 +217,7 @@ shot('on my way, withdraw, on my way again, start, cancel and the building photo
   assert.ok(reportId > 0);
   assert.equal(onMyWay, false, 'the start ends the way on the device');
 
-  await backToPage(page);
+  await backToPage(page, work);
   await byTestId(page, 'action-cancel-start').click();
   await byTestId(page, 'alert-dialog').getByText('بله', { exact: true }).click();
   await receivedCount(`/api/v2/service/attendance/${reportId}`, 1, 'DELETE');
