@@ -34,6 +34,27 @@ jest.mock('../../../platform/links', () =>
 jest.mock('../../../platform/imagePicker', () =>
   jest.requireActual('../../../../test/platformFakes').imagePicker(),
 );
+// The material menu opens only once it has measured itself, which the test renderer cannot
+// promise: here it shows its items as soon as it is visible.
+jest.mock('react-native-paper', () => {
+  const actual = jest.requireActual('react-native-paper');
+  const Menu = ({
+    visible,
+    anchor,
+    children,
+  }: {
+    visible: boolean;
+    anchor: any;
+    children: any;
+  }) => (
+    <>
+      {anchor}
+      {visible ? children : null}
+    </>
+  );
+  Menu.Item = actual.Menu.Item;
+  return { ...actual, Menu };
+});
 const gps = jest.requireMock<{ fake: FakeLocation }>('../../../platform/location').fake;
 const opener = jest.requireMock<{ fake: FakeLinks }>('../../../platform/links').fake;
 const picker = jest.requireMock<{ fake: FakeImagePicker }>('../../../platform/imagePicker').fake;
@@ -511,11 +532,14 @@ describeDrawn('the action row', () => {
     it('offers customer and coordinator in a menu that stays open', async () => {
       await setUp();
       await row();
+      expect(screen.queryByText(TEXTS.coordinator)).toBeNull();
       await press('action-call');
-      await pressAndSettle(await screen.findByText(`${TEXTS.callCustomer}مدیر ساختمان`));
+      await pressAndSettle(screen.getByText(`${TEXTS.callCustomer}مدیر ساختمان`));
       await pressAndSettle(screen.getByText(`${TEXTS.callCoordinator}هماهنگ کننده`));
       expect(opener.opened).toEqual(['tel:09121234567', 'tel:0935']);
-      expect(screen.getByText(TEXTS.coordinator)).toBeTruthy();
+      expect([screen.getByText(TEXTS.customer), screen.getByText(TEXTS.coordinator)]).toHaveLength(
+        2,
+      );
     });
 
     it('has no call button for a work with a coordinator and no permission', async () => {
