@@ -3,6 +3,7 @@
  */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { applySnapshot } from 'mobx-state-tree';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { workDetail } from '../../../../test/fixtures/works';
 import { startRecordingServer, type RecordingServer } from '../../../../test/recordingServer';
@@ -456,6 +457,17 @@ describeDrawn('the action row', () => {
         links,
         requests.length > 0,
       ]);
+    });
+
+    it('answers cancel when the dialog is closed with the back key', async () => {
+      const work = await setUp();
+      await openDialog();
+      jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+      await act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
+      await waitFor(() => expect(screen.queryByText(TEXTS.onMyWayClose)).toBeNull());
+      expect([work.onMyWayAt, calls()]).toEqual([null, []]);
+      // The press ended: the button takes the next one.
+      expect(screen.getByTestId('action-on-my-way').props.accessibilityState.busy).toBe(false);
     });
 
     it('withdraws the announcement the server took', async () => {
