@@ -6,6 +6,7 @@ import { fakeBattery } from '../src/platform/battery.double';
 import { fakeImagePicker } from '../src/platform/imagePicker.double';
 import { fakeLinks } from '../src/platform/links.double';
 import { fakeLocation } from '../src/platform/location.double';
+import { fakeMapView } from '../src/platform/mapView.double';
 import { fakeNotifications } from '../src/platform/notifications.double';
 import { fakePushMessaging } from '../src/platform/pushMessaging.double';
 import { fakeSpeechRecognizer } from '../src/platform/speechRecognizer.double';
@@ -41,4 +42,9 @@ export function speechRecognizer() {
 export function links() {
   const fake = fakeLinks();
   return { links: fake.service, fake };
+}
+export function mapView() {
+  const fake = fakeMapView();
+  const { MapSurface, mapLocation, mapLibrary } = fake;
+  return { MapSurface, mapLocation, mapLibrary, fake };
 }

@@ -49,3 +49,17 @@ export type { ErrorReporter, ErrorReportSettings } from './errorReporter.types';
 export { keepFontSizeFixed } from './fontScaling';
 export { links } from './links';
 export type { LinkOpener } from './links.types';
+export { MapSurface, mapLocation, mapLibrary } from './mapView';
+export type {
+  LngLat,
+  MapBounds,
+  MapCameraPlacement,
+  MapFailure,
+  MapLibrarySetup,
+  MapLocationSource,
+  MapPadding,
+  MapPoint,
+  MapPosition,
+  MapSurfaceHandle,
+  MapSurfaceProps,
+} from './mapView.types';
