@@ -45,3 +45,4 @@ export * from './imageCache';
 export * from './attach';
 export * from './searchBar';
 export * from './workingTime';
+export * from './appBar';
