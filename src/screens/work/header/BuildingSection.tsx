@@ -20,7 +20,9 @@ export const BuildingSection = observer(function BuildingSection() {
 
   const buildingId = work.building.id;
   const upload =
-    buildingId === null ? undefined : uploadStore.getLastUploadedFile(moduleTypeEnum.Building, buildingId);
+    buildingId === null
+      ? undefined
+      : uploadStore.getLastUploadedFile(moduleTypeEnum.Building, buildingId);
   const path = upload?.path || null;
   const fileId = work.buildingImageId || null;
 
@@ -37,7 +39,12 @@ export const BuildingSection = observer(function BuildingSection() {
       <Pressable style={styles.fill} onPress={() => setZoomed(true)} testID="building-photo-open">
         <ImageServer {...source} resizeMode="cover" style={styles.fill} />
       </Pressable>
-      <Modal visible={zoomed} transparent animationType="fade" onRequestClose={() => setZoomed(false)}>
+      <Modal
+        visible={zoomed}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setZoomed(false)}
+      >
         <Pressable
           style={styles.lightbox}
           onPress={() => setZoomed(false)}

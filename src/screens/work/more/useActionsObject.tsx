@@ -1,10 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import {
-  useBackButtonBehavior,
-  useLocation,
-  type VectorIconsProps,
-} from '../../../components';
+import { useBackButtonBehavior, useLocation, type VectorIconsProps } from '../../../components';
 import { enumPaymentFor, enumServiceType, permissionsCode } from '../../../core';
 import { colors } from '../../../kit';
 import { useStores, type Work } from '../../../state';
@@ -33,7 +29,14 @@ interface Inputs {
 const { palette } = colors;
 
 /** The work's secondary actions in their order; the caller shows those that may be shown. */
-export function buildActions({ work, can, go, viaPage, askLocation, toggleStop }: Inputs): WorkAction[] {
+export function buildActions({
+  work,
+  can,
+  go,
+  viaPage,
+  askLocation,
+  toggleStop,
+}: Inputs): WorkAction[] {
   const { id } = work;
   const failureCall = work.service.type === enumServiceType.Failure;
   const otherFailures = work.failures.items.filter((failure) => failure.id !== id).length;

@@ -1,5 +1,7 @@
+import { observable, runInAction, type IObservableValue } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { isAlive } from 'mobx-state-tree';
-import { useRef, useState, type MutableRefObject } from 'react';
+import { useState } from 'react';
 
 import { TextField, useAlert } from '../../../components';
 import { useDevice } from '../../../hooks';
@@ -13,28 +15,31 @@ export const STOP_TEXTS = {
 };
 
 /** The dialog's field; what it holds stays with the row for another try. */
-function StopDescription({ typed }: { typed: MutableRefObject<string> }) {
-  const [value, setValue] = useState(typed.current);
+const StopDescription = observer(function StopDescription({
+  typed,
+}: {
+  typed: IObservableValue<string>;
+}) {
   return (
     <TextField
       testID="device-stop-description"
       multiline
       placeholder={STOP_TEXTS.placeholder}
-      value={value}
-      onChangeText={(text) => {
-        typed.current = text;
-        setValue(text);
-      }}
+      value={typed.get()}
+      onChangeText={(text) => runInAction(() => typed.set(text))}
     />
   );
-}
+});
+
+const empty = (typed: IObservableValue<string>) => runInAction(() => typed.set(''));
 
 /** Declares or releases a stop of the watched work's device, once the server took it. */
 export function useDeviceStop() {
   const { workStoreV2, authenticationStore } = useStores();
   const { callChangeDeviceStatus } = useDevice();
   const { alert } = useAlert();
-  const typed = useRef('');
+  // The typed description lives with the row, empty between dialogs.
+  const [typed] = useState(() => observable.box(''));
 
   return () => {
     const work = workStoreV2.watchingService;
@@ -48,12 +53,10 @@ export function useDeviceStop() {
       cancelText: STOP_TEXTS.cancel,
       okText: texts.ok,
       extra: stopped ? undefined : <StopDescription typed={typed} />,
-      onCancel: () => {
-        typed.current = '';
-      },
+      onCancel: () => empty(typed),
       onOk: async () => {
         const deviceId = work.realDeviceId;
-        const description = typed.current;
+        const description = typed.get();
         if (deviceId && isAlive(work)) {
           // A failure rejects: the dialog stays open and the text stays for another try.
           await callChangeDeviceStatus({
@@ -65,7 +68,7 @@ export function useDeviceStop() {
           work.setProp('deviceStoppedDescription', description || null);
           work.setProp('deviceIsStopped', !stopped);
         }
-        typed.current = '';
+        empty(typed);
       },
     });
   };
