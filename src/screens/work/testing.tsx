@@ -6,11 +6,12 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
+import { observer } from 'mobx-react-lite';
 import type { ComponentType } from 'react';
-import { Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { appBarActionsOf } from '../../components';
-import { AlertProvider } from '../../kit';
+import { AlertObserver } from '../../kit';
 import { withProviders } from '../../kit/testing';
 import { WORK_ROUTES } from './WorkViewNavigator';
 
@@ -32,6 +33,30 @@ function Bar({ options }: { options: object }) {
     </View>
   );
 }
+
+/**
+ * The one dialog drawn plainly (the kit's own dialog is tested with the kit): its
+ * title, its extra content and its buttons, each press going through the dialog.
+ */
+const PlainDialog = observer(function PlainDialog() {
+  const dialog = AlertObserver.getInstance();
+  if (!dialog.visible) return null;
+  return (
+    <View testID="dialog">
+      <Text>{dialog.title}</Text>
+      {dialog.extra}
+      {dialog.buttons.map((button) => (
+        <Pressable
+          key={button.label}
+          testID={`dialog-${button.label}`}
+          onPress={() => void dialog.press(button).catch(() => undefined)}
+        >
+          <Text>{button.loading ? '…' : button.label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+});
 
 /**
  * Mounts `screen` as the route `at` of a work stack (the page "View" first), inside the
@@ -58,7 +83,7 @@ export async function mountWorkScreen(screen: ComponentType, at = 'View') {
             <Outer.Screen name="Main" component={Landing} />
           </Outer.Navigator>
         </NavigationContainer>
-        <AlertProvider />
+        <PlainDialog />
       </>,
     ),
   );
@@ -67,7 +92,9 @@ export async function mountWorkScreen(screen: ComponentType, at = 'View') {
 }
 
 /** The route now shown, with its params. */
-export const shownRoute = (navigation: ReturnType<typeof createNavigationContainerRef>) => {
+export const shownRoute = (
+  navigation: ReturnType<typeof createNavigationContainerRef<ParamListBase>>,
+) => {
   const route = navigation.getCurrentRoute();
   return [route?.name, route?.params];
 };
