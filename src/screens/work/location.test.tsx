@@ -81,7 +81,7 @@ describeDrawn('the building location screen', () => {
     const work = watch();
     const navigation = await show();
     await moveTo(35.75, 51.41);
-    fireEvent.press(save());
+    await fireEvent.press(save());
     await until(() => shownRoute(navigation)[0] === 'View');
     expect(patches().map((request) => request.body)).toEqual([
       { latitude: 35.75, longitude: 51.41 },
@@ -95,7 +95,7 @@ describeDrawn('the building location screen', () => {
     const work = watch(enumBuildingLocationStatus.ApprovedByCustomer);
     const navigation = await show();
     await moveTo(35.75, 51.41);
-    fireEvent.press(save());
+    await fireEvent.press(save());
     await until(() => shownRoute(navigation)[0] === 'View');
     expect(patches()).toHaveLength(1);
     expect(work.building.location).toBeNull();
@@ -106,7 +106,7 @@ describeDrawn('the building location screen', () => {
     const work = watch();
     const navigation = await show();
     await moveTo(35.75, 51.41);
-    fireEvent.press(save());
+    await fireEvent.press(save());
     await until(() => patches().length === 1 && enabled());
     expect(shownRoute(navigation)[0]).toBe('ChangeBuildingLocation');
     expect(work.building.location).toBeNull();
@@ -124,7 +124,7 @@ describeDrawn('the building location screen', () => {
     const looked = fake.looks;
     await until(() => fake.looks >= looked + 3);
     expect(enabled()).toBe(false);
-    fireEvent.press(save());
+    await fireEvent.press(save());
     await act(async () => undefined);
     expect(patches()).toEqual([]);
     expect(work.building.location).toBeNull();

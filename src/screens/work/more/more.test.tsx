@@ -231,7 +231,7 @@ describeDrawn('the row', () => {
   });
 
   const openStop = async (label: string) => {
-    fireEvent.press(screen.getByText(label, seen));
+    await fireEvent.press(screen.getByText(label, seen));
     await until(() => dialog.visible);
   };
   const ok = (label: string) => fireEvent.press(screen.getByTestId(`dialog-${label}`));
@@ -253,7 +253,7 @@ describeDrawn('the row', () => {
       await show();
       await openStop('رفع توقف دستگاه');
       expect(screen.queryByTestId('device-stop-description', seen)).toBeNull();
-      ok(STOP_TEXTS.release.ok);
+      await ok(STOP_TEXTS.release.ok);
       await until(() => !work.deviceIsStopped && !dialog.visible);
       expect(work.deviceStoppedDescription).toBeNull();
       expect(statusRequests().map((request) => request.body)).toEqual([
@@ -265,34 +265,36 @@ describeDrawn('the row', () => {
       const work = watch({ realDeviceId: null });
       await show();
       await openStop('توقف دستگاه');
-      ok(STOP_TEXTS.stop.ok);
+      await ok(STOP_TEXTS.stop.ok);
       await until(() => !dialog.visible);
       expect(statusRequests()).toEqual([]);
       expect(work.deviceIsStopped).toBe(false);
       expect(screen.getByText('توقف دستگاه', seen)).toBeTruthy();
     });
 
-    // Last of the file: under the test renderer, nothing draws after a dialog whose field was typed in.
     it('a refused stop keeps the dialog and its text; the next press sends it once', async () => {
       server.answer('POST', STATUS, { status: 500, body: { UserMessage: 'خطا' } });
       const work = watch({ realDeviceId: 66 });
       await show();
       // Cancel empties what was typed.
       await openStop('توقف دستگاه');
-      fireEvent.changeText(screen.getByTestId('device-stop-description', seen), 'پیش نویس');
-      ok(STOP_TEXTS.cancel);
+      await fireEvent.changeText(screen.getByTestId('device-stop-description', seen), 'پیش نویس');
+      await ok(STOP_TEXTS.cancel);
       await until(() => !dialog.visible);
       await openStop('توقف دستگاه');
       expect(screen.getByTestId('device-stop-description', seen).props.value).toBe('');
-      fireEvent.changeText(screen.getByTestId('device-stop-description', seen), 'موتور سوخته');
-      ok(STOP_TEXTS.stop.ok);
+      await fireEvent.changeText(
+        screen.getByTestId('device-stop-description', seen),
+        'موتور سوخته',
+      );
+      await ok(STOP_TEXTS.stop.ok);
       await until(() => statusRequests().length === 1 && !dialog.buttons.some((b) => b.loading));
       expect(screen.getByTestId(`dialog-${STOP_TEXTS.cancel}`)).toBeTruthy();
       expect(screen.getByTestId('device-stop-description', seen).props.value).toBe('موتور سوخته');
       expect([work.deviceIsStopped, work.deviceStoppedDescription]).toEqual([false, null]);
 
       server.answer('POST', STATUS, { body: true });
-      ok(STOP_TEXTS.stop.ok);
+      await ok(STOP_TEXTS.stop.ok);
       await until(() => work.deviceIsStopped && !dialog.visible);
       expect(work.deviceStoppedDescription).toBe('موتور سوخته');
       expect(statusRequests().map((request) => request.body)).toEqual([
