@@ -46,3 +46,4 @@ export * from './attach';
 export * from './searchBar';
 export * from './workingTime';
 export * from './appBar';
+export * from './map';
