@@ -1,5 +1,5 @@
 // Screens reach the kit and the domain components through here.
-export { AutoImage, useAutoImage, type AutoImageProps } from '../kit';
+export { AutoImage, useAutoImage, ResponsiveImage, type AutoImageProps } from '../kit';
 export {
   Button,
   SmallButton,
@@ -38,6 +38,8 @@ export {
   RenderItemValue,
   type DescriptionItem,
 } from '../kit';
+export { DatepickerInput, type DatepickerInputProps, type DateValue } from '../kit';
+export { Option, useSelectBoxStyle, type SelectBoxOption, type SelectBoxData } from '../kit';
 
 // Domain components.
 export * from './timer';
@@ -47,3 +49,11 @@ export * from './searchBar';
 export * from './workingTime';
 export * from './appBar';
 export * from './map';
+export * from './listView';
+export * from './workCard';
+export * from './workingService';
+export { readableDate } from './dates';
+export * from './recordCards';
+export * from './selectBox';
+export * from './material';
+export * from './filter';

@@ -18,3 +18,5 @@ export * from './reveal';
 export * from './alert';
 export * from './backButton';
 export * from './tiles';
+export * from './selectBox';
+export * from './datePicker';

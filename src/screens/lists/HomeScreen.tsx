@@ -9,15 +9,16 @@ import {
   EmptyState,
   Screen,
   Section,
+  ServiceItemCard,
   ShowWithDelay,
   SquareButton,
   VectorIcons,
+  WorkingService,
 } from '../../components';
 import { permissionsCode } from '../../core';
 import { spacing, translate } from '../../kit';
 import { enumMapFilterDays, useStores, type Work } from '../../state';
 import { enumBuildingNavigation } from './BuildingsScreen';
-import { ServiceItemCard, WorkingService } from './home/standIns';
 import { isRecentLoad, useHome } from './home/useHome';
 
 /** Cards shown per section, however long its list. */

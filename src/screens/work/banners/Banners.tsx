@@ -30,7 +30,9 @@ export function BannerCard({
   const body = (
     <View style={styles.body}>
       <View style={styles.titleRow}>
-        {iconName && <VectorIcons name={iconName} size={25} color={ICON_COLOUR[type]} />}
+        {iconName && (
+          <VectorIcons name={iconName} size={25} color={ICON_COLOUR[type]} testID="banner-icon" />
+        )}
         <Text size="md" text={title} style={styles.title} />
         {onPress && <VectorIcons name="eye" size={16} color={colors.tint} testID="banner-eye" />}
       </View>

@@ -2,12 +2,11 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text, VectorIcons } from '../../../components';
+import { DeviceTypeIcon, Text, VectorIcons } from '../../../components';
 import { enumServiceType } from '../../../core';
 import { colors, spacing } from '../../../kit';
 import type { Work } from '../../../state';
 import { dateText } from './dates';
-import { DeviceIcon } from './DeviceIcon';
 
 /** A text that is blank after trimming counts as missing. */
 export const trimmed = (text: string | null | undefined): string | undefined => {
@@ -69,7 +68,9 @@ export const FirstInfo = observer(function FirstInfo({ service: work }: { servic
           value={trimmed(customer.fullName) ?? 'بدون نام'}
         />
         <Item
-          icon={<DeviceIcon service={work} />}
+          icon={
+            <DeviceTypeIcon service={work} width={15} height={15} backgroundColor="transparent" />
+          }
           value={trimmed(service.deviceName) ?? 'نامشخص'}
         />
       </View>

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
@@ -81,18 +81,25 @@ export const WORK_BLOCKS: Block[] = [
   { key: 'signature', delay: 810, shown: (work) => work.isDone, render: () => <Signature /> },
 ];
 
-/** The back key on the page always leads to the main tabs. */
-function useBackToMain() {
+/**
+ * The back key on the page always leads to the main tabs. Drawn after the
+ * blocks, it listens ahead of their own back handlers, and only while the page is in front.
+ */
+function BackToMain() {
   const navigation = useNavigation();
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        navigation.navigate('Main' as never);
-        return true;
-      });
-      return () => subscription.remove();
-    }, [navigation]),
-  );
+  const latest = useRef(navigation);
+  useEffect(() => {
+    latest.current = navigation;
+  });
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!latest.current.isFocused()) return false;
+      latest.current.navigate('Main' as never);
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+  return null;
 }
 
 const WorkPage = observer(function WorkPage({ work }: { work: Work }) {
@@ -181,16 +188,21 @@ const WorkPage = observer(function WorkPage({ work }: { work: Work }) {
 /** The watched work's page; with none, a notice. Whoever opens it has loaded the work. */
 export const WorkView = observer(function WorkView() {
   const { workStoreV2 } = useStores();
-  useBackToMain();
   const work = workStoreV2.watchingService;
-  if (!work) {
-    return (
-      <Screen preset="fixed" contentContainerStyle={styles.centred}>
-        <EmptyState preset="generic" content={NOT_FOUND_TEXT} />
-      </Screen>
-    );
-  }
-  return <WorkPage work={work} />;
+  // The blocks are drawn anew when the motion setting arrives; listening again keeps the page first.
+  const reduced = useReducedMotion();
+  return (
+    <>
+      {work ? (
+        <WorkPage work={work} />
+      ) : (
+        <Screen preset="fixed" contentContainerStyle={styles.centred}>
+          <EmptyState preset="generic" content={NOT_FOUND_TEXT} />
+        </Screen>
+      )}
+      <BackToMain key={reduced ? 'still' : 'moving'} />
+    </>
+  );
 });
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
 /** Where the header stops when the page is scrolled past it, and the active work's height. */
 export const HEADER_SHORT = 150;
@@ -7,8 +7,9 @@ export const HEADER_TALL = 400;
 const DURATION = 300;
 const easing = Easing.inOut(Easing.ease);
 
-const to = (value: Animated.Value, toValue: number, useNativeDriver: boolean) =>
-  Animated.timing(value, { toValue, duration: DURATION, easing, useNativeDriver }).start();
+// Height cannot run on the native driver, and the two run side by side: both stay in JS.
+const to = (value: Animated.Value, toValue: number) =>
+  Animated.timing(value, { toValue, duration: DURATION, easing, useNativeDriver: false }).start();
 
 /**
  * The header's height and the action column's scale of the work page. The
@@ -25,13 +26,13 @@ export function useWorkFlowAnimation({ isActiveWork }: { isActiveWork: boolean }
   });
 
   const handleScrollToBottom = useCallback(() => {
-    to(actionIconScale, active.current ? 1 : 0, Platform.OS !== 'web');
-    to(height, HEADER_SHORT, false);
+    to(actionIconScale, active.current ? 1 : 0);
+    to(height, HEADER_SHORT);
   }, [actionIconScale, height]);
 
   const handleScrollToTop = useCallback(() => {
-    to(actionIconScale, 1, Platform.OS !== 'web');
-    to(height, active.current ? HEADER_SHORT : HEADER_TALL, false);
+    to(actionIconScale, 1);
+    to(height, active.current ? HEADER_SHORT : HEADER_TALL);
   }, [actionIconScale, height]);
 
   const [animatedStyleMap] = useState(() => ({ height }));
