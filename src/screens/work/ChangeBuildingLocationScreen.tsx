@@ -3,11 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { Button, Screen, useHeader } from '../../components';
+import { Button, Map, Screen, useHeader, type MapHandle } from '../../components';
 import { useWorkBuilding } from '../../hooks';
 import { normalizeSize } from '../../kit';
 import { useStores } from '../../state';
-import { LocationMap, type MapHandle } from './location/LocationMap';
 import { isRealCentre, useMapMoved } from './location/useMapCentre';
 import { useCustomBackNavigate } from './page/useCustomBackNavigate';
 
@@ -67,7 +66,13 @@ export const ChangeBuildingLocationScreen = observer(function ChangeBuildingLoca
 
   return (
     <Screen preset="fixed">
-      <LocationMap ref={map} style={[styles.map, { height: height - normalizeSize(65) }]} />
+      <Map
+        ref={map}
+        markerSelectorMode
+        autoZoom
+        markers={[]}
+        style={[styles.map, { height: height - normalizeSize(65) }]}
+      />
     </Screen>
   );
 });

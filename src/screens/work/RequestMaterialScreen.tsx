@@ -4,12 +4,20 @@ import { useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { Button, Screen, Section, ShowWithDelay, TextField, useSnackbar } from '../../components';
+import {
+  Button,
+  MaterialItemCard,
+  MaterialSelector,
+  Screen,
+  Section,
+  ShowWithDelay,
+  TextField,
+  useSnackbar,
+} from '../../components';
 import { useProperty, useRequestMaterial } from '../../hooks';
 import { spacing } from '../../kit';
 import { useStores } from '../../state';
 import { useCustomBackNavigate } from './page/useCustomBackNavigate';
-import { MaterialItemCard, MaterialSelector } from './request/parts';
 import { materialRequestOf, PROPERTY_QUERY } from './request/materialRequest';
 
 export const REQUEST_TEXTS = {
@@ -116,10 +124,11 @@ export const RequestMaterialScreen = observer(function RequestMaterialScreen() {
                 count={line.count}
                 description={line.description}
                 price={null}
+                editable
                 addDescription
                 onChange={(count, note) => {
                   line.changeCountTo(count);
-                  line.changeDescription(note);
+                  line.changeDescription(note ?? null);
                 }}
                 onDelete={() => work?.requestedMaterials.remove(line.id)}
               />

@@ -10,27 +10,24 @@ import { BackButtonBehavior } from '../../kit';
 import { describeDrawn } from '../../kit/testing';
 import { _rootStore } from '../../state';
 import { ChangeBuildingLocationScreen } from './ChangeBuildingLocationScreen';
+import type { FakeMapView } from '../../platform/mapView.double';
 import { mountWorkScreen, shownRoute } from './testing';
 
-// The map's handle, moved by the test.
-jest.mock('./location/LocationMap', () => {
-  const { forwardRef, useImperativeHandle } = jest.requireActual('react');
-  const fake = { centre: { lat: 0, lng: 0 }, looks: 0 };
-  const LocationMap = forwardRef(function LocationMap(_props: object, ref: unknown) {
-    useImperativeHandle(ref, () => ({
-      center: () => {
-        fake.looks += 1;
-        return { ...fake.centre };
-      },
-    }));
-    return null;
-  });
-  return { LocationMap, fake };
+jest.mock('../../platform/mapView', () =>
+  jest.requireActual('../../../test/platformFakes').mapView(),
+);
+jest.mock('../../platform/location', () =>
+  jest.requireActual('../../../test/platformFakes').location(),
+);
+// A style address and key, so that the map draws its surface.
+jest.mock('../../core', () => {
+  const core = jest.requireActual('../../core');
+  return {
+    ...core,
+    AppConfig: { ...core.AppConfig, mapStyleUrl: 'https://maps.test', parsimapKey: 'k' },
+  };
 });
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { fake } = require('./location/LocationMap') as {
-  fake: { centre: { lat: number; lng: number }; looks: number };
-};
+const surface = jest.requireMock<{ fake: FakeMapView }>('../../platform/mapView').fake;
 
 let server: RecordingServer;
 const store = _rootStore.workStoreV2;
@@ -46,8 +43,6 @@ beforeEach(() => {
   server.reset();
   store.clear();
   behavior.clearBackButton();
-  fake.centre = { lat: 0, lng: 0 };
-  fake.looks = 0;
 });
 
 function watch(status: number | null = null) {
@@ -64,8 +59,9 @@ async function until(condition: () => boolean) {
 }
 const enabled = () => !save().props.accessibilityState?.disabled;
 const show = () => mountWorkScreen(ChangeBuildingLocationScreen, 'ChangeBuildingLocation');
+/** The technician drags the map: it reports its centre while it moves. */
 const moveTo = async (lat: number, lng: number) => {
-  fake.centre = { lat, lng };
+  await act(async () => surface.region([lng, lat], true));
   await until(enabled);
 };
 
@@ -112,21 +108,24 @@ describeDrawn('the building location screen', () => {
     expect(work.building.location).toBeNull();
   });
 
-  it.each([
-    ['before any move (0, 0)', null],
-    ['on the shown centre before any move', { lat: 35.7, lng: 51.4 }],
-    ['moved to a zero latitude', { lat: 0, lng: 51.4 }],
-  ])('sends and stores nothing %s', async (_name, centre) => {
-    const work = watch();
-    if (centre?.lat) fake.centre = centre;
-    await show();
-    if (centre && !centre.lat) fake.centre = centre;
-    const looked = fake.looks;
-    await until(() => fake.looks >= looked + 3);
-    expect(enabled()).toBe(false);
-    await fireEvent.press(save());
-    await act(async () => undefined);
-    expect(patches()).toEqual([]);
-    expect(work.building.location).toBeNull();
+  describe('with the clock in hand', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      ['on the shown centre, before the map reported any', null],
+      ['on a reported centre of latitude 0', [51.4, 0]],
+    ] as const)('sends and stores nothing %s', async (_name, centre) => {
+      const work = watch();
+      await show();
+      await act(async () => surface.load());
+      if (centre) await act(async () => surface.region([...centre], true));
+      // The map is looked at every 250 ms: after four looks the button is still off.
+      await act(async () => void jest.advanceTimersByTime(1000));
+      expect(enabled()).toBe(false);
+      await fireEvent.press(save());
+      expect(patches()).toEqual([]);
+      expect(work.building.location).toBeNull();
+    });
   });
 });

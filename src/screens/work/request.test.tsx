@@ -107,8 +107,10 @@ describeDrawn('the material request screen', () => {
     await show();
     expect(behavior.route).toEqual(['View']);
     expect(screen.getByText(`${REQUEST_TEXTS.section}S-۱۰۰`)).toBeTruthy();
-    await until(() => screen.queryByTestId('material-line-O-2') !== null);
-    expect(screen.getByTestId('material-line-B-1')).toBeTruthy();
+    await until(() => screen.queryByText('روغن گیربکس') !== null);
+    expect(screen.getByText('لنت ترمز')).toBeTruthy();
+    // The line the catalogue lacks has no card: two codes shown.
+    expect(screen.getAllByText(/^#/)).toHaveLength(2);
     await act(async () => work.requestedMaterials.clear());
     expect(screen.getByText(REQUEST_TEXTS.empty)).toBeTruthy();
   });

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Map } from '../../../components';
 import { colors } from '../../../kit';
 import { useStores } from '../../../state';
 
@@ -31,10 +33,29 @@ export const focusActionStyle = (done: boolean) =>
 /** The map around the building. */
 export const HeaderMap = observer(function HeaderMap({ done }: { done: boolean }) {
   const work = useStores().workStoreV2.watchingService;
+  const building = work?.building;
+  const { lat, lng } = building?.location ?? {};
+  // A new list only when the marker changes, so that the map zooms to it only then.
+  const markers = useMemo(
+    () => (building ? buildingMarkers(building) : []),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [building?.name, building?.address, lat, lng, building],
+  );
   if (!work) return null;
-  return <View style={styles.map} testID="work-map" />;
+  return (
+    <View style={styles.map} testID="work-map">
+      <Map
+        style={styles.map}
+        markers={markers}
+        autoZoom
+        showActions={false}
+        showFocusAction
+        footerFocusActionStyle={focusActionStyle(done)}
+      />
+    </View>
+  );
 });
 
 const styles = StyleSheet.create({
-  map: { flex: 1, backgroundColor: colors.palette.neutral200 },
+  map: { flex: 1 },
 });
