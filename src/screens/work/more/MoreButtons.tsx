@@ -54,22 +54,24 @@ export const MoreButtons = observer(function MoreButtons() {
             />
           }
         >
-          {rest.map((action) => (
-            <Menu.Item
-              key={action.label}
-              testID={`work-menu-${action.label}`}
-              title={
-                <View style={styles.item}>
-                  <Text text={action.label} />
-                  <VectorIcons name={action.icon.name} size={14} color={action.icon.color} />
-                </View>
-              }
-              onPress={() => {
-                setMenuOpen(false);
-                void action.onPress();
-              }}
-            />
-          ))}
+          <View role="menu">
+            {rest.map((action) => (
+              <Menu.Item
+                key={action.label}
+                testID={`work-menu-${action.label}`}
+                title={
+                  <View style={styles.item}>
+                    <Text text={action.label} />
+                    <VectorIcons name={action.icon.name} size={14} color={action.icon.color} />
+                  </View>
+                }
+                onPress={() => {
+                  setMenuOpen(false);
+                  void action.onPress();
+                }}
+              />
+            ))}
+          </View>
         </Menu>
       )}
     </View>

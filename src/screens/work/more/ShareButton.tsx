@@ -22,7 +22,6 @@ export function ShareButton({ icon, label, onPress, count, disabled = false }: S
     <TouchableRipple
       testID={`work-action-${label}`}
       accessibilityRole="button"
-      accessibilityLabel={label}
       disabled={disabled}
       onPress={() => void onPress()}
       borderless
