@@ -98,7 +98,7 @@ test('the map around the building, and its photo once the technician stands ther
   await live(page, 'building-photo').locator('img').first().waitFor({ state: 'attached' });
   assert.deepEqual(await watched(page, '[work.viewBuildingImage, work.buildingImageId]'), [
     true,
-    7002,
+    7011,
   ]);
   await expectAccessible(page, 'the work page with the building photo');
   await context.close();

@@ -4,6 +4,7 @@
 import { fakeAppActivity } from '../src/platform/appActivity.double';
 import { fakeBattery } from '../src/platform/battery.double';
 import { fakeImagePicker } from '../src/platform/imagePicker.double';
+import { fakeLinks } from '../src/platform/links.double';
 import { fakeLocation } from '../src/platform/location.double';
 import { fakeMapView } from '../src/platform/mapView.double';
 import { fakeNotifications } from '../src/platform/notifications.double';
@@ -42,4 +43,8 @@ export function mapView() {
   const fake = fakeMapView();
   const { MapSurface, mapLocation, mapLibrary } = fake;
   return { MapSurface, mapLocation, mapLibrary, fake };
+}
+export function links() {
+  const fake = fakeLinks();
+  return { links: fake.service, fake };
 }

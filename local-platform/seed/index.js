@@ -1,7 +1,7 @@
 // The fixture set the stand-in starts from (and returns to on reset), dated
 // around the moment it is made so that "today" is always today.
 const { version } = require('../../package.json');
-const { buildingPhoto, logo } = require('../png');
+const { buildingPhoto, logo, signature } = require('../png');
 const catalogue = require('./catalogue');
 const { company, technicians, people, ALL_PERMISSIONS, DEMO_CODE } = require('./people');
 const { buildSites } = require('./sites');
@@ -38,6 +38,10 @@ function createSeed(now) {
     technicians,
     materials: catalogue.materials,
   });
+  // The first technician's latest done visit carries the signature picture he was given.
+  const signed = works.find((item) => item.technicianId === 101 && item.signatureDate);
+  const SIGNATURE_FILE = 7002;
+  signed.signature.fileId = SIGNATURE_FILE;
   const permissionsOf = (technician) =>
     technician.permissions === 'all'
       ? Object.values(ALL_PERMISSIONS).flat()
@@ -69,8 +73,8 @@ function createSeed(now) {
       },
       // Photos of two buildings (record type 10) for the work page's header.
       ...[
-        [7002, 21, [140, 190, 230]],
-        [7003, 24, [230, 170, 120]],
+        [7011, 21, [140, 190, 230]],
+        [7012, 24, [230, 170, 120]],
       ].map(([id, buildingId, sky]) => ({
         id,
         name: `building-${buildingId}.png`,
@@ -81,6 +85,16 @@ function createSeed(now) {
         moduleRecordId: buildingId,
         technicianId: null,
       })),
+      {
+        id: SIGNATURE_FILE,
+        name: 'sign.png',
+        contentType: 'image/png',
+        data: signature().toString('base64'),
+        createdAt: signed.signatureDate,
+        moduleType: 76,
+        moduleRecordId: signed.reportId,
+        technicianId: 101,
+      },
     ],
     seededAt: now,
     publishedVersion: version,

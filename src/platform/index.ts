@@ -61,3 +61,5 @@ export type {
   MapSurfaceHandle,
   MapSurfaceProps,
 } from './mapView.types';
+export { links } from './links';
+export type { LinkOpener } from './links.types';

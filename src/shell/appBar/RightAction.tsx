@@ -1,10 +1,10 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { Platform, StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { BackButtonBehavior } from '../../kit';
 import { BarIcon } from './BarIcon';
+import { glyph } from './glyph';
 
 /** The back arrow off "Main" (a held back route first), else the drawer button. */
 export const RightAction = observer(function RightAction({ routeName }: { routeName: string }) {
@@ -13,9 +13,11 @@ export const RightAction = observer(function RightAction({ routeName }: { routeN
   const arrow = routeName !== 'Main' && (navigation.canGoBack() || behavior.canGoBack);
   if (!arrow) return <BarIcon />;
   return (
-    <Appbar.BackAction
+    // The kit's glyph, pointing back in right-to-left, named for screen readers.
+    <Appbar.Action
       testID="app-bar-back"
-      style={Platform.OS === 'web' ? styles.turned : undefined}
+      accessibilityLabel="بازگشت"
+      icon={glyph('arrow-right')}
       onPress={() => {
         const held = behavior.route;
         if (held) navigation.navigate(held[0], held[1]);
@@ -24,8 +26,4 @@ export const RightAction = observer(function RightAction({ routeName }: { routeN
       }}
     />
   );
-});
-
-const styles = StyleSheet.create({
-  turned: { transform: [{ rotate: '180deg' }] },
 });

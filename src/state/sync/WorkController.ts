@@ -5,13 +5,12 @@ import {
   LogEntityTypes,
   logApi,
   messageApi,
-  moduleTypeEnum,
   normalizeError,
   serviceApi,
   versionForReport,
 } from '../../core';
 import { checkListConvertor } from './checkListConvertor';
-import { getRootStore } from '../helpers/getRootStore';
+import { sendOnMyWay, sendStart } from './workSends';
 import type { RootStore } from '../RootStore';
 import type { Work } from '../work/workModel';
 
@@ -60,28 +59,14 @@ export class WorkController {
     WorkController.syncingWorkIds.add(id);
     try {
       const { attendance } = work;
+      await sendOnMyWay(work, (kind, serviceId) => serviceApi.onMyWay[kind]({ serviceId }));
       if (!attendance.isStartDateSync) {
         if (!attendance.startDate) {
           record(work, LogEntityTypes.service.issue('startDate does not exist'));
           return;
         }
-        const revision = attendance.startRevision;
-        const answer = await serviceApi.start({
-          serviceId: work.id,
-          startAt: attendance.startDate,
-        });
-        work.setProp('reportId', answer?.reportId ?? null);
-        attendance.startSynced(revision);
-        if (work.reportId) {
-          getRootStore(work).uploadStore.updateWaitedForIdFiles(
-            [
-              moduleTypeEnum.MaintenanceServiceReportCheckList,
-              moduleTypeEnum.MaintenanceServiceReport,
-            ],
-            work.id,
-            work.reportId,
-          );
-        }
+        // Shared with the start button: a start it is sending is waited for, not sent again.
+        await sendStart(work, serviceApi.start);
       }
 
       if (!work.checkList.isSynced) {
