@@ -73,19 +73,6 @@ test('the map around the building, and its photo once the technician stands ther
   await openWork(page, MEHR);
   await live(page, 'work-map').waitFor();
   await live(page, 'map-surface').waitFor();
-  console.log(
-    await page.evaluate(() =>
-      [...document.querySelectorAll('[role="img"]')].map((e) => {
-        const path = [];
-        let n = e;
-        while (n && path.length < 8) {
-          path.push((n.dataset && n.dataset.testid) || n.getAttribute('aria-label') || n.tagName);
-          n = n.parentElement;
-        }
-        return path.join(' < ');
-      }),
-    ),
-  );
   await expectAccessible(page, 'the work page with the map');
   // The map wrote the position; the next visit of the page finds the technician there.
   await page.waitForFunction(
@@ -101,6 +88,11 @@ test('the map around the building, and its photo once the technician stands ther
     7011,
   ]);
   await expectAccessible(page, 'the work page with the building photo');
+  await live(page, 'building-photo-open').click();
+  await page.locator('[data-testid="building-photo-lightbox"]').waitFor();
+  await expectAccessible(page, 'the building photo in the lightbox');
+  await page.locator('[data-testid="building-photo-lightbox"]').click();
+  await page.locator('[data-testid="building-photo-lightbox"]').waitFor({ state: 'detached' });
   await context.close();
 });
 
@@ -286,7 +278,9 @@ test('offline, the online-only actions leave everything as it was and queue noth
   assert.equal(await watched(page, 'work.deviceIsStopped'), false);
   await context.setOffline(false);
   await page.getByText('اعلام توقف', { exact: true }).click();
-  await page.getByText('دستگاه متوقف شده است.', { exact: true }).first().waitFor();
+  await page.waitForFunction(
+    () => window.__nolve.rootStore.workStoreV2.watchingService.deviceIsStopped,
+  );
   assert.equal((await received('/api/v1/Maintenance/DeviceStatus')).length, 1);
 
   // The location: refused by the stand-in, the screen stays; the building keeps no location.

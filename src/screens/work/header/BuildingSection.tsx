@@ -36,7 +36,13 @@ export const BuildingSection = observer(function BuildingSection() {
   const source = path ? { data: path } : { id: fileId };
   return (
     <View style={styles.area} testID="building-photo">
-      <Pressable style={styles.fill} onPress={() => setZoomed(true)} testID="building-photo-open">
+      <Pressable
+        style={styles.fill}
+        onPress={() => setZoomed(true)}
+        accessibilityRole="button"
+        accessibilityLabel="بزرگ نمایی عکس ساختمان"
+        testID="building-photo-open"
+      >
         <ImageServer {...source} resizeMode="cover" style={styles.fill} />
       </Pressable>
       <Modal
@@ -48,6 +54,8 @@ export const BuildingSection = observer(function BuildingSection() {
         <Pressable
           style={styles.lightbox}
           onPress={() => setZoomed(false)}
+          accessibilityRole="button"
+          accessibilityLabel="بستن"
           testID="building-photo-lightbox"
         >
           <ImageServer {...source} resizeMode="contain" style={{ width, height: width }} />

@@ -1,10 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { IconButton, Menu } from 'react-native-paper';
 
-import { Text, VectorIcons } from '../../../components';
-import { normalizeSize, spacing } from '../../../kit';
+import { spacing } from '../../../kit';
+import { ActionsMenu } from './ActionsMenu';
 import { ShareButton, TILE_WIDTH } from './ShareButton';
 import { useActionsObject } from './useActionsObject';
 
@@ -17,7 +15,6 @@ export function tileCount(windowWidth: number, tileWidth = TILE_WIDTH, margin = 
 export const MoreButtons = observer(function MoreButtons() {
   const actions = useActionsObject().filter((action) => action.canShow);
   const { width } = useWindowDimensions();
-  const [menuOpen, setMenuOpen] = useState(false);
   const count = tileCount(width);
   const tiles = actions.slice(0, count);
   const rest = actions.slice(count);
@@ -40,40 +37,7 @@ export const MoreButtons = observer(function MoreButtons() {
           />
         ))}
       </ScrollView>
-      {rest.length > 0 && (
-        <Menu
-          visible={menuOpen}
-          onDismiss={() => setMenuOpen(false)}
-          anchor={
-            <IconButton
-              testID="work-more-menu"
-              accessibilityLabel="بیشتر"
-              style={styles.more}
-              icon={() => <VectorIcons name="ellipsis-h" size={15} />}
-              onPress={() => setMenuOpen(true)}
-            />
-          }
-        >
-          <View role="menu">
-            {rest.map((action) => (
-              <Menu.Item
-                key={action.label}
-                testID={`work-menu-${action.label}`}
-                title={
-                  <View style={styles.item}>
-                    <Text text={action.label} />
-                    <VectorIcons name={action.icon.name} size={14} color={action.icon.color} />
-                  </View>
-                }
-                onPress={() => {
-                  setMenuOpen(false);
-                  void action.onPress();
-                }}
-              />
-            ))}
-          </View>
-        </Menu>
-      )}
+      {rest.length > 0 && <ActionsMenu actions={rest} />}
     </View>
   );
 });
@@ -81,6 +45,4 @@ export const MoreButtons = observer(function MoreButtons() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.tiny },
   tiles: { gap: spacing.tiny },
-  more: { width: normalizeSize(25), height: normalizeSize(23), margin: 0 },
-  item: { flexDirection: 'row', alignItems: 'center', gap: spacing.tiny },
 });
