@@ -78,6 +78,7 @@ export function withPlatformApp(then) {
 /** The page of the kit's pieces that the browser tests use; "attach" adds the photo list. */
 export const KIT_URL = `${APP_URL}?page=kit`;
 export const ATTACH_URL = `${APP_URL}?page=attach`;
+export const INPUTS_URL = `${APP_URL}?page=inputs`;
 
 /**
  * Start-up has ended: the kit's page marks it itself; the application, once its

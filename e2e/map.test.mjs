@@ -136,9 +136,12 @@ test('with the position granted, it reaches the state tree and the focus button 
   await context.close();
 });
 
-test('in centre-pin mode, center() follows a drag and stays under the pin', async () => {
-  const { context, page } = await openMap('&pin=1');
-  assert.equal(await page.locator('.maplibregl-marker').count(), 0);
+test('in centre-pin mode, center() follows a drag, stays under the pin, and a new position does not move it', async () => {
+  const { context, page } = await openMap('&pin=1', { geolocation: HOME });
+  assert.equal(
+    await page.locator('.maplibregl-marker:not([data-testid="map-user-location"])').count(),
+    0,
+  );
   const before = await page.evaluate(() => window.__mapDemo.center());
   const box = await page.getByTestId('map-surface').boundingBox();
   const start = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -164,6 +167,15 @@ test('in centre-pin mode, center() follows a drag and stays under the pin', asyn
   }, tip);
   assert.ok(Math.abs(underPin.lng - after.lng) < 1e-4, JSON.stringify({ underPin, after }));
   assert.ok(Math.abs(underPin.lat - after.lat) < 1e-4, JSON.stringify({ underPin, after }));
+
+  // A fix after the drag is stored, and the chosen point stays where it was.
+  const moved = { latitude: 35.7311, longitude: 51.4422 };
+  await context.setGeolocation(moved);
+  await page.waitForFunction(({ latitude, longitude }) => {
+    const position = window.__nolve.rootStore.mapComponent.userLocation;
+    return position?.lat === latitude && position?.lng === longitude;
+  }, moved);
+  assert.deepEqual(await page.evaluate(() => window.__mapDemo.center()), after);
   await expectAccessible(page, 'the centre-pin map');
   await context.close();
 });

@@ -190,6 +190,18 @@ shot('on my way, withdraw, on my way again, start, cancel and the building photo
   await context.setGeolocation({ latitude: work.lat, longitude: work.lng, accuracy: 10 });
   await openWork(page, work);
   await expectAccessible(page, 'the work page with its action row');
+  // The link opener hands the map link to the browser.
+  await page.evaluate(() => {
+    window.__opened = [];
+    window.open = (url) => {
+      window.__opened.push(url);
+      return null;
+    };
+  });
+  await byTestId(page, 'action-directions').click();
+  assert.deepEqual(await page.evaluate(() => window.__opened), [
+    `geo:0,0?q=${work.lat},${work.lng}`,
+  ]);
 
   await byTestId(page, 'action-on-my-way').click();
   await page.getByText('تأیید و مسیریابی', { exact: true }).waitFor();

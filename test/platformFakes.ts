@@ -39,12 +39,12 @@ export function speechRecognizer() {
   const fake = fakeSpeechRecognizer();
   return { speechRecognizer: fake.recognizer, fake };
 }
+export function links() {
+  const fake = fakeLinks();
+  return { links: fake.service, fake };
+}
 export function mapView() {
   const fake = fakeMapView();
   const { MapSurface, mapLocation, mapLibrary } = fake;
   return { MapSurface, mapLocation, mapLibrary, fake };
-}
-export function links() {
-  const fake = fakeLinks();
-  return { links: fake.service, fake };
 }

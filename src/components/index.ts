@@ -38,6 +38,8 @@ export {
   RenderItemValue,
   type DescriptionItem,
 } from '../kit';
+export { Calendar, type CalendarProps, type CalendarEvent } from '../kit';
+export { Toggle, FieldLabel, SwitchAccessibilityLabel, type ToggleProps } from '../kit';
 export { DatepickerInput, type DatepickerInputProps, type DateValue } from '../kit';
 export { Option, useSelectBoxStyle, type SelectBoxOption, type SelectBoxData } from '../kit';
 
@@ -48,12 +50,12 @@ export * from './attach';
 export * from './searchBar';
 export * from './workingTime';
 export * from './appBar';
-export * from './map';
 export * from './listView';
 export * from './workCard';
 export * from './workingService';
 export { readableDate } from './dates';
 export * from './recordCards';
+export * from './map';
 export * from './selectBox';
 export * from './material';
 export * from './filter';

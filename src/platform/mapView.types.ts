@@ -27,7 +27,7 @@ export interface MapCameraPlacement {
 export interface MapPoint {
   id: string;
   lngLat: LngLat;
-  /** Pixels from the bottom-centre of the view to the point; y grows downwards. */
+  /** Pixels the view is moved from standing on the point by its bottom centre; +y is down. */
   offset: [number, number];
   view: ReactElement;
 }

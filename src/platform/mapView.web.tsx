@@ -61,13 +61,15 @@ export function MapSurface({
   });
   const firstCamera = useRef(camera);
 
+  // Set as soon as the map exists: its 'load' may come before the state update is drawn.
+  const current = useRef<LibreMap | null>(null);
   useImperativeHandle(
     ref,
     () => ({
-      zoomTo: (level, duration) => void map?.map.zoomTo(level, { duration }),
-      flyTo: (center, duration) => void map?.map.flyTo({ center, duration }),
+      zoomTo: (level, duration) => void current.current?.zoomTo(level, { duration }),
+      flyTo: (center, duration) => void current.current?.flyTo({ center, duration }),
     }),
-    [map],
+    [],
   );
 
   useEffect(() => {
@@ -100,13 +102,15 @@ export function MapSurface({
         const shown = created;
         shown.touchZoomRotate.disableRotation();
         shown.keyboard.disableRotation();
-        let loaded = false;
-        shown.on('load', () => {
-          loaded = true;
-          handlers.current.onLoaded?.();
+        current.current = shown;
+        // Only the style itself failing hides the map; a tile that fails later does not.
+        let styled = false;
+        shown.once('style.load', () => {
+          styled = true;
         });
+        shown.on('load', () => handlers.current.onLoaded?.());
         shown.on('error', () => {
-          if (!loaded) fail('style');
+          if (!styled) fail('style');
         });
         shown.on('move', (event: { originalEvent?: unknown }) => {
           const { lng, lat } = shown.getCenter();
@@ -119,12 +123,17 @@ export function MapSurface({
           selected.current = null;
           if (previous !== null) handlers.current.onDeselect?.(previous);
         });
-        if (forBrowserTests) Object.assign(container, { __map: shown });
+        if (forBrowserTests) {
+          // For the browser tests and the measurements under bench/.
+          Object.assign(container, { __map: shown });
+          shown.once('idle', () => Object.assign(container, { __firstIdleAt: performance.now() }));
+        }
         setMap({ map: shown, library });
       })
       .catch(() => fail('unsupported'));
     return () => {
       gone = true;
+      current.current = null;
       created?.remove();
       for (const item of placed.values()) item.marker = null;
     };

@@ -21,6 +21,7 @@ import {
 } from '../kit';
 import { useInitialRootStore } from '../state';
 import type { BrowserTestPageName } from './browserTestHook';
+import { BrowserTestInputs } from './browserTestInputs';
 
 // A screen frame with two fields, whose values are shown as the state holds them.
 function FieldFrame() {
@@ -120,9 +121,12 @@ function MapDemoPage() {
       : DEMO_MARKERS,
   );
   const [selected, setSelected] = useState<string[]>([]);
+  const [mountedAt] = useState(() => performance.now());
   useEffect(() => {
-    Object.assign(window, { __mapDemo: { center: () => map.current?.center(), selected } });
-  }, [selected]);
+    Object.assign(window, {
+      __mapDemo: { center: () => map.current?.center(), selected, mountedAt },
+    });
+  }, [selected, mountedAt]);
   return (
     <View style={styles.mapPage} testID="map-page">
       <Map
@@ -137,7 +141,7 @@ function MapDemoPage() {
   );
 }
 
-/** The kit's pieces on one page, for the browser tests; "attach" adds the photo list. */
+/** The kit's pieces on one page, for the browser tests; "attach" adds the photo list, "inputs" the form inputs. */
 export function BrowserTestPage({ page }: { page: BrowserTestPageName }) {
   const { rehydrated } = useInitialRootStore();
   useFonts(customFontsToLoad);
@@ -171,6 +175,7 @@ export function BrowserTestPage({ page }: { page: BrowserTestPageName }) {
             <FieldFrame />
             <FeedbackButtons />
             {page === 'attach' && <AttachPage />}
+            {page === 'inputs' && <BrowserTestInputs />}
           </View>
           <AlertProvider />
         </SnackBarProvider>

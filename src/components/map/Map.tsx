@@ -318,7 +318,7 @@ export const Map = observer(function Map({
           <DirectionButtonIcon marker={onlyMarker} />
         </View>
       )}
-      {showFocusAction && (
+      {showFocusAction && !shownFailure && (
         <View style={[styles.focus, footerFocusActionStyle]}>
           <FocusOnCurrentLocationButtonIcon onPress={() => void focus()} />
         </View>

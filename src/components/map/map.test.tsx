@@ -341,6 +341,20 @@ describeDrawn('map view', () => {
     });
   });
 
+  it('shows the message in place of the map without a style address', async () => {
+    const config = jest.requireMock<{ AppConfig: { mapStyleUrl: string } }>('../../core').AppConfig;
+    config.mapStyleUrl = '';
+    try {
+      await mount({ showFocusAction: true, markerSelectorMode: true });
+      expect(screen.getByText(/نشانی یا کلید سرویس نقشه/)).toBeTruthy();
+      expect(screen.queryByTestId('map-surface')).toBeNull();
+      // Nothing to focus without a map.
+      expect(screen.queryByTestId('map-focus')).toBeNull();
+    } finally {
+      config.mapStyleUrl = 'https://maps.test';
+    }
+  });
+
   it('shows the message in place of the map when the style fails', async () => {
     await mount();
     await act(async () => void surface.fail('style'));

@@ -104,9 +104,20 @@ describe('an announcement kept until the server takes it', () => {
     expect(work.onMyWayToSend).toBeNull();
   });
 
-  it('is dropped on the device once the work starts, and the way ends there', async () => {
+  it.each([
+    ['an unsent announcement', false],
+    ['an unsent withdrawal', true],
+  ])('%s is dropped once the work starts, and the way ends there', async (_label, withdrawn) => {
     const { root, work } = freshWork();
     work.startOnMyWay();
+    if (withdrawn) {
+      await app.state.sendOnMyWay(work, viaButton);
+      work.cancelOnMyWay();
+      server.answer('PATCH', '/api/v1/service/not-on-the-way/100', { status: 500 });
+      await app.state.sendOnMyWay(work, viaButton);
+      expect(work.onMyWayToSend).toBe('cancel');
+      server.reset();
+    }
     expect(root.workStoreV2.startWork(work.id, START)).toBe(true);
     expect([work.onMyWayAt, work.onMyWayToSend]).toEqual([null, null]);
     server.answer('POST', '/api/v2/service/attendance', { body: { reportId: 901 } });

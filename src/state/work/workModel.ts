@@ -176,10 +176,13 @@ export const workModel = withSetPropAction(
       self.onMyWayToSend = unsent ? null : 'cancel';
       self.onMyWayRevision += 1;
     },
-    /** The start ends the way on the device alone: the server needs no withdrawal. */
+    /**
+     * The start ends the way on the device alone: an unsent announcement or withdrawal
+     * goes no more, so neither can hold up the start in the work sender.
+     */
     endOnMyWay() {
       self.onMyWayAt = null;
-      if (self.onMyWayToSend === 'start') self.onMyWayToSend = null;
+      self.onMyWayToSend = null;
       self.onMyWayRevision += 1;
     },
     /** The server took what was unsent at `revision`; a later change stays unsent. */

@@ -3,6 +3,7 @@
  */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { applySnapshot } from 'mobx-state-tree';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { workDetail } from '../../../../test/fixtures/works';
 import { startRecordingServer, type RecordingServer } from '../../../../test/recordingServer';
@@ -34,6 +35,27 @@ jest.mock('../../../platform/links', () =>
 jest.mock('../../../platform/imagePicker', () =>
   jest.requireActual('../../../../test/platformFakes').imagePicker(),
 );
+// The material menu opens only once it has measured itself, which the test renderer cannot
+// promise: here it shows its items as soon as it is visible.
+jest.mock('react-native-paper', () => {
+  const actual = jest.requireActual('react-native-paper');
+  const Menu = ({
+    visible,
+    anchor,
+    children,
+  }: {
+    visible: boolean;
+    anchor: any;
+    children: any;
+  }) => (
+    <>
+      {anchor}
+      {visible ? children : null}
+    </>
+  );
+  Menu.Item = actual.Menu.Item;
+  return { ...actual, Menu };
+});
 const gps = jest.requireMock<{ fake: FakeLocation }>('../../../platform/location').fake;
 const opener = jest.requireMock<{ fake: FakeLinks }>('../../../platform/links').fake;
 const picker = jest.requireMock<{ fake: FakeImagePicker }>('../../../platform/imagePicker').fake;
@@ -437,6 +459,17 @@ describeDrawn('the action row', () => {
       ]);
     });
 
+    it('answers cancel when the dialog is closed with the back key', async () => {
+      const work = await setUp();
+      await openDialog();
+      jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+      await act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
+      await waitFor(() => expect(screen.queryByText(TEXTS.onMyWayClose)).toBeNull());
+      expect([work.onMyWayAt, calls()]).toEqual([null, []]);
+      // The press ended: the button takes the next one.
+      expect(screen.getByTestId('action-on-my-way').props.accessibilityState.busy).toBe(false);
+    });
+
     it('withdraws the announcement the server took', async () => {
       const work = await setUp();
       await openDialog();
@@ -511,11 +544,14 @@ describeDrawn('the action row', () => {
     it('offers customer and coordinator in a menu that stays open', async () => {
       await setUp();
       await row();
+      expect(screen.queryByText(TEXTS.coordinator)).toBeNull();
       await press('action-call');
-      await pressAndSettle(await screen.findByText(`${TEXTS.callCustomer}مدیر ساختمان`));
+      await pressAndSettle(screen.getByText(`${TEXTS.callCustomer}مدیر ساختمان`));
       await pressAndSettle(screen.getByText(`${TEXTS.callCoordinator}هماهنگ کننده`));
       expect(opener.opened).toEqual(['tel:09121234567', 'tel:0935']);
-      expect(screen.getByText(TEXTS.coordinator)).toBeTruthy();
+      expect([screen.getByText(TEXTS.customer), screen.getByText(TEXTS.coordinator)]).toHaveLength(
+        2,
+      );
     });
 
     it('has no call button for a work with a coordinator and no permission', async () => {

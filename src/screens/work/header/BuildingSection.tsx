@@ -45,12 +45,7 @@ export const BuildingSection = observer(function BuildingSection() {
       >
         <ImageServer {...source} resizeMode="cover" style={styles.fill} />
       </Pressable>
-      <Modal
-        visible={zoomed}
-        transparent
-        animationType="fade"
-        onRequestClose={() => setZoomed(false)}
-      >
+      <Modal visible={zoomed} transparent onRequestClose={() => setZoomed(false)}>
         <Pressable
           style={styles.lightbox}
           onPress={() => setZoomed(false)}

@@ -22,18 +22,23 @@ const MENU_WIDTH = 180;
 export function ActionsMenu({ actions }: { actions: WorkAction[] }) {
   const button = useRef<View>(null);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
   const close = () => setAnchor(null);
   const open = () =>
     button.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
 
-  // Under the button, kept inside the window.
   const left = anchor
     ? Math.max(
         spacing.tiny,
         Math.min(anchor.x + anchor.width - MENU_WIDTH, windowWidth - MENU_WIDTH),
       )
     : 0;
+  // Under the button, or above it in the lower half of the window.
+  const place = !anchor
+    ? {}
+    : anchor.y > windowHeight / 2
+      ? { bottom: windowHeight - anchor.y }
+      : { top: anchor.y + anchor.height };
   return (
     <>
       <View ref={button} collapsable={false}>
@@ -55,7 +60,7 @@ export function ActionsMenu({ actions }: { actions: WorkAction[] }) {
         {anchor && (
           <Surface
             elevation={3}
-            style={[styles.menu, { top: anchor.y + anchor.height, left }]}
+            style={[styles.menu, place, { left, maxHeight: windowHeight - 2 * spacing.tiny }]}
             testID="work-menu"
           >
             <View role="menu">
