@@ -45,7 +45,12 @@ export const BuildingSection = observer(function BuildingSection() {
       >
         <ImageServer {...source} resizeMode="cover" style={styles.fill} />
       </Pressable>
-      <Modal visible={zoomed} transparent onRequestClose={() => setZoomed(false)}>
+      <Modal
+        visible={zoomed}
+        transparent
+        onRequestClose={() => setZoomed(false)}
+        aria-label="عکس ساختمان"
+      >
         <Pressable
           style={styles.lightbox}
           onPress={() => setZoomed(false)}
