@@ -13,6 +13,7 @@ import { mountWorkScreen, shownRoute } from '../testing';
 import { NO_LOCATION_PERMISSION_TEXT } from './AlarmBuildingLocation';
 import { NO_BUILDING_PHOTO } from './BuildingSection';
 import { HeaderWorkView } from './HeaderWorkView';
+import { TimerShow } from './TimerShow';
 
 jest.mock('../../../platform/location', () =>
   jest.requireActual('../../../../test/platformFakes').location(),
@@ -195,6 +196,25 @@ describeDrawn('the timer pill', () => {
     watch({ onMyWayAt: new Date(Date.now() - 3600000) });
     await show();
     expect(screen.getByTestId('work-timer')).toHaveTextContent(/^۰۱:۰۰:۰[۰-۹]$/);
+  });
+});
+
+describeDrawn('the timer pill on its own', () => {
+  it.each<[string, () => void, string]>([
+    [
+      'awaiting signature: the fixed span, Latin digits',
+      () => watch({}, { startDate: '2026-12-25T08:00:00', endDate: '2026-12-26T11:05:09' }),
+      '27:05:09',
+    ],
+    [
+      'no start and no work on the way: zeros, Latin digits',
+      () => watch({ signatureDate: END }),
+      '00:00:00',
+    ],
+  ])('%s', async (_name, make, text) => {
+    make();
+    await mountWorkScreen(TimerShow);
+    expect(screen.getByTestId('work-timer')).toHaveTextContent(text);
   });
 });
 
