@@ -22,3 +22,4 @@ export * from './selectBox';
 export * from './datePicker';
 export * from './toggle';
 export * from './calendar';
+export * from './lazy';

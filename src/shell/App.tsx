@@ -12,6 +12,7 @@ import { useNavigationPersistence } from '../core/navigation';
 import {
   AlertProvider,
   customFontsToLoad,
+  lazyScreen,
   lightTheme,
   setVoiceTextRecorder,
   SnackBarProvider,
@@ -21,7 +22,6 @@ import {
 import { errorReporter, pushMessaging, storage } from '../platform';
 import { setDayLabelTranslator } from '../state';
 import { browserTestPage, exposeForBrowserTests } from './browserTestHook';
-import { BrowserTestPage } from './browserTestPage';
 import { ErrorBoundary } from './errorBoundary';
 import { AppNavigator } from './navigation';
 import { AlarmUpdate, FirebaseNotificationHandler } from './push';
@@ -88,8 +88,11 @@ function Root({ hideSplashScreen }: AppProps) {
   );
 }
 
-// Builds for the browser tests also offer a page of the kit's pieces.
+// Builds for the browser tests also offer a page of the kit's pieces; its code loads only there.
 const testPage = browserTestPage();
+const BrowserTestPage = lazyScreen('BrowserTestPage', () =>
+  import('./browserTestPage').then((file) => file.BrowserTestPage),
+);
 
 function AppOrTestPage(props: AppProps) {
   if (testPage) {

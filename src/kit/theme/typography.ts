@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import { vazirmatnFiles } from './fontFiles';
+
 const fonts = {
   helveticaNeue: {
     normal: 'Helvetica Neue',
@@ -34,11 +36,9 @@ export type FontWeightName = keyof typeof typography.primary;
  * The Persian font is Vazirmatn (SIL Open Font License, assets/fonts/OFL.txt),
  * registered under the family names that the styles use.
  */
-const regular = require('../../../assets/fonts/Vazirmatn-Regular.ttf');
-
 export const customFontsToLoad = {
-  iranSans: regular,
-  IRANSans: regular,
-  IRANSans_Medium: require('../../../assets/fonts/Vazirmatn-Medium.ttf'),
-  IRANSans_Light: require('../../../assets/fonts/Vazirmatn-Light.ttf'),
+  iranSans: vazirmatnFiles.regular,
+  IRANSans: vazirmatnFiles.regular,
+  IRANSans_Medium: vazirmatnFiles.medium,
+  IRANSans_Light: vazirmatnFiles.light,
 };

@@ -7,8 +7,8 @@ import { AppConfig, appName } from '../../core';
 import { navigationRef, useBackButtonHandler } from '../../core/navigation';
 import { ExitAppProvider } from '../../kit';
 import { useStores } from '../../state';
-import { LoginScreen } from '../screens';
-import { DrawerNavigator } from './DrawerNavigator';
+import { LoginScreen } from '../signIn';
+import { SignedIn } from './signedIn';
 
 const canExit = (routeName: string) => AppConfig.exitRoutes.includes(routeName);
 
@@ -16,7 +16,7 @@ const canExit = (routeName: string) => AppConfig.exitRoutes.includes(routeName);
 export const AppStack = observer(function AppStack() {
   const { appSettingStore, authenticationStore } = useStores();
   if (appSettingStore.firstRun !== true) return null;
-  if (authenticationStore.isAuthenticated) return <DrawerNavigator />;
+  if (authenticationStore.isAuthenticated) return <SignedIn />;
   return <LoginScreen />;
 });
 

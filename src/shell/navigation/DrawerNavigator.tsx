@@ -6,6 +6,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { colors } from '../../kit';
 import { AppHeader } from '../appBar';
 import { DrawerContent } from '../drawer';
+import { MainNavigator } from './MainNavigator';
 import {
   BuildingsScreen,
   FailureNavigation,
@@ -13,8 +14,7 @@ import {
   PaymentScreen,
   ReportsScreen,
   WorkViewNavigator,
-} from '../screens';
-import { MainNavigator } from './MainNavigator';
+} from './routeScreens';
 import type { DrawerParamList } from './types';
 import { useInertWhileHidden } from './useInertWhileHidden';
 

@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentProps, ComponentType } from 'react';
 
 import { colors, translate, VectorIcons } from '../../kit';
-import { CalendarScreen, HomeScreen, MapScreen, WorksScreen } from '../screens';
+import { CalendarScreen, HomeScreen, MapScreen, WorksScreen } from './routeScreens';
 import type { MainTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();

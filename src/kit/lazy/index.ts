@@ -1,0 +1,1 @@
+export { ChunkLoadError, lazyScreen } from './lazyScreen';

@@ -1,0 +1,78 @@
+import { Component, lazy, Suspense, useReducer, type ComponentType, type ReactNode } from 'react';
+
+import { EmptyState } from '../blocks/EmptyState';
+import { Screen } from '../screen/Screen';
+
+/** A screen's code that could not be fetched (offline, or a server that went away). */
+export class ChunkLoadError extends Error {
+  constructor(name: string, cause: unknown) {
+    super(`the code of ${name} did not load`, { cause });
+    this.name = 'ChunkLoadError';
+  }
+}
+
+interface BoundaryProps {
+  onRetry: () => void;
+  children: ReactNode;
+}
+
+/** Catches only a failed fetch of the code; any other failure goes on to the app's boundary. */
+class ChunkBoundary extends Component<BoundaryProps, { error: unknown }> {
+  override state = { error: null as unknown };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  retry = () => {
+    this.props.onRetry();
+    this.setState({ error: null });
+  };
+
+  override render() {
+    const { error } = this.state;
+    if (error === null) return this.props.children;
+    if (!(error instanceof ChunkLoadError)) throw error;
+    return (
+      <Screen preset="fixed">
+        <EmptyState preset="generic" contentTx="errorScreen.title" buttonOnPress={this.retry} />
+      </Screen>
+    );
+  }
+}
+
+/**
+ * A screen whose code is fetched when it is first drawn: the loading state while it arrives,
+ * an error state with a retry when it does not.
+ */
+export function lazyScreen<P extends object>(
+  name: string,
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> {
+  // A rejected lazy component stays rejected: a retry needs a fresh one.
+  const make = () =>
+    lazy(() =>
+      load().then(
+        (screen) => ({ default: screen }),
+        (cause: unknown) => Promise.reject(new ChunkLoadError(name, cause)),
+      ),
+    );
+  let Loaded = make();
+  function LazyScreen(props: P) {
+    const [, redraw] = useReducer((count: number) => count + 1, 0);
+    return (
+      <ChunkBoundary
+        onRetry={() => {
+          Loaded = make();
+          redraw();
+        }}
+      >
+        <Suspense fallback={<Screen preset="fixed" loading />}>
+          <Loaded {...props} />
+        </Suspense>
+      </ChunkBoundary>
+    );
+  }
+  LazyScreen.displayName = `Lazy(${name})`;
+  return LazyScreen;
+}
