@@ -29,6 +29,8 @@ module.exports = {
       ...shared,
       displayName: 'web',
       preset: 'jest-expo/web',
+      // The web build's WOFF2 fonts, which the preset's asset list lacks.
+      moduleNameMapper: { '\\.woff2$': '<rootDir>/test/doubles/fontFile.js' },
       setupFiles: [...shared.setupFiles, '<rootDir>/test/setupWeb.ts'],
     },
   ],

@@ -1,5 +1,5 @@
 import { useFonts } from 'expo-font';
-import { useState, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
@@ -12,7 +12,6 @@ import { useNavigationPersistence } from '../core/navigation';
 import {
   AlertProvider,
   customFontsToLoad,
-  lazyScreen,
   lightTheme,
   setVoiceTextRecorder,
   SnackBarProvider,
@@ -90,13 +89,18 @@ function Root({ hideSplashScreen }: AppProps) {
 
 // Builds for the browser tests also offer a page of the kit's pieces; its code loads only there.
 const testPage = browserTestPage();
-const BrowserTestPage = lazyScreen('BrowserTestPage', () =>
-  import('./browserTestPage').then((file) => file.BrowserTestPage),
+// Drawn outside the app's providers (the page brings its own), so it waits on nothing.
+const BrowserTestPage = lazy(() =>
+  import('./browserTestPage').then((file) => ({ default: file.BrowserTestPage })),
 );
 
 function AppOrTestPage(props: AppProps) {
   if (testPage) {
-    return <BrowserTestPage page={testPage} />;
+    return (
+      <Suspense fallback={null}>
+        <BrowserTestPage page={testPage} />
+      </Suspense>
+    );
   }
   return <Root {...props} />;
 }
