@@ -1,10 +1,16 @@
-// Prints the gzip size of the web export's JavaScript (a figure to watch, not a test).
+// Sizes of the web export's JavaScript (figures to watch, not a test): every chunk, the
+// page's own scripts, and what the sign-in screen needs: the scripts Chromium fetches from
+// the served export until "ارسال کد تأیید" is drawn (the goal: at most 350 KB gzip).
 // Run after `npm run build:web`, or pass another export folder.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { launchBrowser } from '../e2e/browser.mjs';
+import { startStaticServer } from '../scripts/staticServer.mjs';
+
 const root = process.argv[2] ?? 'dist';
+const SIGN_IN_TEXT = 'ارسال کد تأیید';
 
 function* files(dir) {
   for (const name of readdirSync(dir)) {
@@ -14,27 +20,49 @@ function* files(dir) {
   }
 }
 
-let raw = 0;
-let gzip = 0;
-for (const file of files(root)) {
-  const data = readFileSync(file);
-  raw += data.length;
-  gzip += gzipSync(data, { level: 9 }).length;
-  console.log(`${path.relative(root, file)}: ${(data.length / 1024).toFixed(1)} KiB`);
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+/** Raw and gzip bytes of the export's files, by path inside it. */
+function measure(paths) {
+  const sizes = paths.map((file) => readFileSync(path.join(root, file)));
+  return {
+    raw: sizes.reduce((sum, data) => sum + data.length, 0),
+    gzip: sizes.reduce((sum, data) => sum + gzipSync(data, { level: 9 }).length, 0),
+  };
 }
-if (raw === 0) {
+const line = (label, { raw, gzip }) => console.log(`${label}: ${kib(raw)}, gzip: ${kib(gzip)}`);
+
+const all = [...files(root)].map((file) => path.relative(root, file));
+if (all.length === 0) {
   console.error(`No JavaScript under ${root}: build the web export first (npm run build:web).`);
   process.exit(1);
 }
-console.log(`total: ${(raw / 1024).toFixed(1)} KiB, gzip: ${(gzip / 1024).toFixed(1)} KiB`);
+for (const file of all) console.log(`${file}: ${kib(statSync(path.join(root, file)).size)}`);
+line('all chunks', measure(all));
 
-// What the first screen loads: the page's own scripts, without the chunks loaded later
-// (the map library, the image picker).
 const page = readFileSync(path.join(root, 'index.html'), 'utf8');
-const first = [...page.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((match) => match[1]);
-const sizes = first.map((file) => readFileSync(path.join(root, file)));
-const firstRaw = sizes.reduce((sum, data) => sum + data.length, 0);
-const firstGzip = sizes.reduce((sum, data) => sum + gzipSync(data, { level: 9 }).length, 0);
-console.log(
-  `first screen: ${(firstRaw / 1024).toFixed(1)} KiB, gzip: ${(firstGzip / 1024).toFixed(1)} KiB`,
-);
+const entry = [...page.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((match) => match[1]);
+line("the page's own scripts", measure(entry));
+
+const server = await startStaticServer({ root });
+const browser = await launchBrowser();
+try {
+  const context = await browser.newContext();
+  const tab = await context.newPage();
+  const fetched = new Set();
+  tab.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (request.resourceType() === 'script' && pathname.endsWith('.js')) {
+      fetched.add(pathname.slice(1));
+    }
+  });
+  await tab.goto(`${server.url}/`);
+  await tab.waitForFunction((text) => document.body.innerText.includes(text), SIGN_IN_TEXT, {
+    timeout: 60000,
+  });
+  const needed = [...fetched].filter((file) => all.includes(file));
+  line(`the sign-in screen (${needed.length} scripts)`, measure(needed));
+} finally {
+  await browser.close();
+  await server.close();
+}

@@ -83,14 +83,15 @@ export const INPUTS_URL = `${APP_URL}?page=inputs`;
 
 /**
  * Start-up has ended: the kit's page marks it itself; the application, once its
- * start-up overlay has gone.
+ * start-up overlay has gone and the code of the screens it opens on has arrived.
  */
 export const ready = (page) =>
   page.waitForFunction(
     () =>
       document.querySelector('[data-testid="app-ready"]') !== null ||
       (document.querySelector('[data-testid="app-root"]') !== null &&
-        document.querySelector('[data-testid="startup-overlay"]') === null),
+        document.querySelector('[data-testid="startup-overlay"]') === null &&
+        document.querySelector('[data-testid="screen-code-loading"]') === null),
   );
 
 /** A page past its first-run reload (a fresh browser profile reloads once); the kit's page unless told. */

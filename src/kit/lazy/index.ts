@@ -1,1 +1,1 @@
-export { ChunkLoadError, lazyScreen } from './lazyScreen';
+export { ARRIVING_TEST_ID, ChunkLoadError, lazyScreen } from './lazyScreen';

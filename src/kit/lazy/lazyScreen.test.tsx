@@ -3,7 +3,7 @@ import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { describeDrawn, withProviders } from '../testing';
-import { lazyScreen } from './lazyScreen';
+import { ARRIVING_TEST_ID, lazyScreen } from './lazyScreen';
 
 function Loaded({ label }: { label: string }) {
   return <Text>{label}</Text>;
@@ -38,11 +38,12 @@ describeDrawn('a lazily loaded screen', () => {
     const Lazy = lazyScreen('Loaded', load);
     await act(async () => void render(withProviders(<Lazy label="صفحه" />)));
     expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    expect(screen.getByTestId(ARRIVING_TEST_ID)).toBeTruthy();
     expect(screen.queryByText('صفحه')).toBeNull();
 
     await act(async () => calls[0].resolve(Loaded));
     expect(screen.getByText('صفحه')).toBeTruthy();
-    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(screen.queryByTestId(ARRIVING_TEST_ID)).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
   });
 

@@ -1,7 +1,11 @@
 import { Component, lazy, Suspense, useReducer, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { EmptyState } from '../blocks/EmptyState';
 import { Screen } from '../screen/Screen';
+
+/** Marks the loading state while a screen's code arrives, apart from a screen's own. */
+export const ARRIVING_TEST_ID = 'screen-code-loading';
 
 /** A screen's code that could not be fetched (offline, or a server that went away). */
 export class ChunkLoadError extends Error {
@@ -41,6 +45,17 @@ class ChunkBoundary extends Component<BoundaryProps, { error: unknown }> {
   }
 }
 
+/** The loading state while a screen's code arrives. */
+function Arriving() {
+  return (
+    <View style={styles.fill} testID={ARRIVING_TEST_ID}>
+      <Screen preset="fixed" loading />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
 /**
  * A screen whose code is fetched when it is first drawn: the loading state while it arrives,
  * an error state with a retry when it does not.
@@ -67,7 +82,7 @@ export function lazyScreen<P extends object>(
           redraw();
         }}
       >
-        <Suspense fallback={<Screen preset="fixed" loading />}>
+        <Suspense fallback={<Arriving />}>
           <Loaded {...props} />
         </Suspense>
       </ChunkBoundary>

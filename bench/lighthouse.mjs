@@ -1,0 +1,76 @@
+// Lighthouse's mobile run (its default profile: a mid-range phone, slow 4G, the CPU slowed)
+// on the served sign-in screen, in the machine's Chromium. Prints the performance and
+// accessibility scores and the first contentful paint. The profile is past the app's first
+// run (which reloads the page once) and its HTTP cache is emptied before the run.
+// node bench/lighthouse.mjs   (figures to watch, not a test)
+import { mkdtempSync, rmSync } from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+import lighthouse from 'lighthouse';
+import { chromium } from 'playwright-core';
+
+import { findChromium } from '../e2e/browser.mjs';
+import { openSettled } from '../e2e/harness.mjs';
+import { buildApp, withServedApp } from './servedApp.mjs';
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer().listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+    server.on('error', reject);
+  });
+}
+
+console.log('Building the app ...');
+await buildApp();
+
+await withServedApp(async ({ app }) => {
+  const url = `${app.url}/`;
+  // Lighthouse drives the browser's own profile through a debugging port.
+  const port = await freePort();
+  const profile = mkdtempSync(path.join(os.tmpdir(), 'lighthouse-profile-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', `--remote-debugging-port=${port}`],
+  });
+  try {
+    const page = await openSettled(context, url);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.clearBrowserCache');
+    await page.close();
+
+    const { lhr } = await lighthouse(url, {
+      port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance', 'accessibility'],
+      // Kept: the stored first run. The cache was emptied above.
+      disableStorageReset: true,
+    });
+    const score = (name) => Math.round(lhr.categories[name].score * 100);
+    const audit = (name) => lhr.audits[name].displayValue;
+    console.log(`performance: ${score('performance')} (goal: at least 90)`);
+    console.log(`accessibility: ${score('accessibility')} (goal: at least 95)`);
+    for (const name of [
+      'first-contentful-paint',
+      'largest-contentful-paint',
+      'total-blocking-time',
+      'speed-index',
+      'total-byte-weight',
+    ]) {
+      console.log(`${lhr.audits[name].title}: ${audit(name)}`);
+    }
+    const failing = Object.values(lhr.categories.accessibility.auditRefs)
+      .map(({ id }) => lhr.audits[id])
+      .filter((result) => result.score !== null && result.score < 1);
+    for (const result of failing) console.log(`  accessibility audit not passed: ${result.title}`);
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+});

@@ -1,0 +1,117 @@
+// Start-up against a yardstick: the web app's sign-in screen beside an empty Expo web app
+// (bench/emptyApp: the same SDK and react-native-web, one text), both built here and served
+// as `npm start` serves, loaded in turn in Chromium with the CPU slowed four times. Each
+// load fetches the code again (the HTTP cache off) in a profile past its first run. Then,
+// signed in with 500 works stored, from reload to the home tab's first work card.
+// node bench/startup.mjs [loads of each, 7 unless told]   (figures to watch, not a test)
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+
+import { launchBrowser } from '../e2e/browser.mjs';
+import { openSettled } from '../e2e/harness.mjs';
+import { startStaticServer } from '../scripts/staticServer.mjs';
+import { buildApp, withServedApp } from './servedApp.mjs';
+
+const LOADS = Number(process.argv[2] ?? 7);
+const WORKS = 500;
+const EMPTY_DIST = path.resolve('dist-bench-empty');
+const SIGN_IN_TEXT = 'ارسال کد تأیید';
+const EMPTY_TEXT = 'سلام';
+const CPU_SLOWDOWN = 4;
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const ms = (value) => `${Math.round(value)} ms`;
+
+function exportEmptyApp() {
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', EMPTY_DIST, '--clear'],
+      { cwd: 'bench/emptyApp', stdio: ['ignore', 'ignore', 'inherit'] },
+    );
+    child.on('error', reject);
+    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`exit ${code}`))));
+  });
+}
+
+/** Page time (ms since the navigation began) when the text is drawn and no overlay covers it. */
+async function loadUntil(context, url, visible) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(url, { waitUntil: 'commit' });
+  const drawn = await page.waitForFunction(visible, undefined, { timeout: 120000 });
+  const at = await drawn.jsonValue();
+  await page.close();
+  return at;
+}
+
+const textShown = (text) =>
+  new Function(
+    `return document.body.innerText.includes(${JSON.stringify(text)}) &&
+      !document.querySelector('[data-testid="startup-overlay"]') && performance.now();`,
+  );
+const firstCardShown = () =>
+  document.querySelector('[data-testid="service-card"]') &&
+  !document.querySelector('[data-testid="startup-overlay"]') &&
+  performance.now();
+
+console.log('Building the app and the empty app ...');
+await buildApp();
+await exportEmptyApp();
+
+const empty = await startStaticServer({ root: EMPTY_DIST });
+const browser = await launchBrowser();
+try {
+  await withServedApp(measure);
+} finally {
+  await browser.close();
+  await empty.close();
+}
+
+async function measure({ platform, app }) {
+  // Profiles past their first run (the app reloads once after it), kept for every load.
+  const appContext = await browser.newContext();
+  await (await openSettled(appContext, `${app.url}/`)).close();
+  const emptyContext = await browser.newContext();
+
+  const times = { app: [], empty: [] };
+  for (let load = 0; load < LOADS; load += 1) {
+    times.app.push(await loadUntil(appContext, `${app.url}/`, textShown(SIGN_IN_TEXT)));
+    times.empty.push(await loadUntil(emptyContext, `${empty.url}/`, textShown(EMPTY_TEXT)));
+  }
+  const [appMedian, emptyMedian] = [median(times.app), median(times.empty)];
+  console.log(`CPU slowed ${CPU_SLOWDOWN}x, ${LOADS} loads each, the code fetched each time:`);
+  console.log(`  sign-in screen: median ${ms(appMedian)}  (${times.app.map(ms).join(', ')})`);
+  console.log(`  empty app:      median ${ms(emptyMedian)}  (${times.empty.map(ms).join(', ')})`);
+  console.log(`  ratio: ${(appMedian / emptyMedian).toFixed(2)}x (goal: at most 2x)`);
+
+  // Signed in, the stand-in serving 500 open works: the first visit stores them, the
+  // measured loads draw them from the stored state.
+  const [model] = platform.state.works;
+  for (let index = platform.state.works.length; index < WORKS; index += 1) {
+    platform.state.works.push({ ...model, id: 900000 + index });
+  }
+  const signed = await browser.newContext();
+  const page = await openSettled(signed, `${app.url}/`);
+  const minted = await fetch(`${platform.urls.control}/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ mobile: platform.demo.technicians[0].mobile }),
+  });
+  const { accessToken } = await minted.json();
+  await page.evaluate((token) => window.__nolve.storage.save('auth-token', token), accessToken);
+  await page.reload();
+  // The home tab's read stores what the stand-in serves; the count is printed below.
+  await page.waitForFunction(firstCardShown, undefined, { timeout: 120000 });
+  const stored = await page.evaluate(() => window.__nolve.rootStore.workStoreV2.items.length);
+  await page.close();
+  const home = [];
+  for (let load = 0; load < LOADS; load += 1)
+    home.push(await loadUntil(signed, `${app.url}/`, firstCardShown));
+  console.log(
+    `signed in, ${stored} works stored: first work card at median ${ms(median(home))}  (${home.map(ms).join(', ')})`,
+  );
+}
