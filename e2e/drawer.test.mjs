@@ -178,3 +178,22 @@ test('logout goes back to the sign-in screen, keeping the settings, sending no p
   );
   await context.close();
 });
+
+test("the signed-in side's code, when it fails to arrive, leaves the error state; the retry opens it", async () => {
+  await control('/reset', { method: 'POST' });
+  const { context, page } = await signedInPage(app);
+  // The signed-in side is fetched after start-up: its chunk is dropped once.
+  const chunk = /\/DrawerNavigator-[0-9a-f]+\.js$/;
+  await page.route(chunk, (route) => route.abort('connectionrefused'));
+  await page.reload();
+  await ready(page);
+  await page.getByText('مشکلی پیش آمده', { exact: true }).waitFor();
+  await expectAccessible(page, 'the error state of a screen whose code did not arrive');
+  assert.equal(await byTestId(page, 'app-bar-drawer').count(), 0);
+
+  await page.unroute(chunk);
+  await page.getByText('دوباره تلاش کنید', { exact: true }).click();
+  await byTestId(page, 'app-bar-drawer').waitFor();
+  assert.equal(await page.getByText('مشکلی پیش آمده', { exact: true }).count(), 0);
+  await context.close();
+});
