@@ -3,10 +3,11 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Modal, Portal, Switch } from 'react-native-paper';
 
-import { AppConfig, env, EnvEnum } from '../../core';
+import { AppConfig, env, EnvEnum, httpAddressOrNull } from '../../core';
 import { Button, colors, spacing, Text, TextField } from '../../kit';
 import { useStores } from '../../state';
 import { readAppVersion } from './appVersion';
+import { DEVELOPER_TEXTS, DeveloperAddresses } from '../signIn';
 
 export const DEVELOPER_PRESS_MS = 5000;
 
@@ -39,6 +40,7 @@ export const Footer = observer(function Footer() {
       >
         {/* As children: the version keeps its digits as written. */}
         <Text style={styles.line}>{line}</Text>
+        <DeveloperAddresses />
       </Pressable>
       <DeveloperModal visible={open} onClose={() => setOpen(false)} />
     </>
@@ -92,8 +94,17 @@ function DeveloperForm({
   onApply: (values: DeveloperValues) => void;
 }) {
   const [values, setValues] = useState(initial);
+  const [checked, setChecked] = useState(false);
   const set = <K extends keyof DeveloperValues>(key: K, value: DeveloperValues[K]) =>
     setValues((previous) => ({ ...previous, [key]: value }));
+  // An emptied field is allowed (none); anything else must be an http(s) address.
+  const refused = (address: string) => address.trim() !== '' && httpAddressOrNull(address) === null;
+  const issue = (address: string) =>
+    checked && refused(address) ? DEVELOPER_TEXTS.notHttp : undefined;
+  const apply = () => {
+    setChecked(true);
+    if (!refused(values.backendAddress) && !refused(values.identityAddress)) onApply(values);
+  };
   return (
     <View style={styles.form}>
       <TextField
@@ -101,6 +112,7 @@ function DeveloperForm({
         label="ادرس بک اند"
         value={values.backendAddress}
         onChangeText={(text) => set('backendAddress', text)}
+        errorMessage={issue(values.backendAddress)}
         autoCapitalize="none"
       />
       <TextField
@@ -108,6 +120,7 @@ function DeveloperForm({
         label="ادرس احرازهویت"
         value={values.identityAddress}
         onChangeText={(text) => set('identityAddress', text)}
+        errorMessage={issue(values.identityAddress)}
         autoCapitalize="none"
       />
       <Switch
@@ -115,12 +128,7 @@ function DeveloperForm({
         value={values.isDeveloperMode}
         onValueChange={(on) => set('isDeveloperMode', on)}
       />
-      <Button
-        mode="contained"
-        text="اعمال"
-        testID="developer-apply"
-        onPress={() => onApply(values)}
-      />
+      <Button mode="contained" text="اعمال" testID="developer-apply" onPress={apply} />
     </View>
   );
 }
@@ -131,7 +139,7 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.palette.neutral100,
     borderRadius: 10,
-    height: 230,
+    minHeight: 230,
     marginHorizontal: spacing.medium,
     position: 'absolute',
     top: 100,
