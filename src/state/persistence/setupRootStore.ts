@@ -1,5 +1,6 @@
 import {
   applySnapshot,
+  getSnapshot,
   onSnapshot,
   typecheck,
   type IAnyType,
@@ -75,23 +76,29 @@ async function readStored(): Promise<{ state?: RestoredState; read: Set<ChildKey
   return { state, read };
 }
 
-/** Applies the children that fit their models; the others stay empty and are reported. */
+/**
+ * Applies the children one by one, so that one that does not fit (or whose snapshot
+ * throws when applied, as a map entry under a key that is not its id) stays fresh
+ * alone; the others are restored. The refused ones are reported.
+ */
 function applyFitting(rootStore: RootStore, state: RestoredState): void {
   const refused: ChildKey[] = [];
   const messages: string[] = [];
-  const fitting: RestoredState = {};
   for (const [key, value] of Object.entries(state) as [ChildKey, unknown][]) {
     const type = RootStoreModel.properties[key];
     if (!type) continue;
+    const child = rootStore[key];
+    const fresh = getSnapshot(child);
     try {
       typecheck(type as IAnyType, value as never);
-      fitting[key] = value;
+      applySnapshot(child, value as never);
     } catch (error) {
+      // A snapshot that threw half way may have left part of itself behind.
+      applySnapshot(child, fresh as never);
       refused.push(key);
       messages.push(`${key}: ${error instanceof Error ? error.message : String(error)}`);
     }
   }
-  applySnapshot(rootStore, fitting);
   if (refused.length) {
     throw new RestoreError(`stored children do not fit: ${messages.join('; ')}`, refused);
   }
@@ -153,7 +160,11 @@ export async function setupRootStore(rootStore: RootStore, onError?: RestoreErro
     const report: RestoreReport = { keptAside: [], unreadable: [] };
     for (const key of notApplied) {
       const kept = await keepStoredAside(key, known);
-      if (kept === 'kept') report.keptAside.push(key);
+      if (kept === 'kept') {
+        report.keptAside.push(key);
+        // Written over at once, or every start would copy it aside and report it again.
+        await storage.save(childKey(key), getSnapshot(rootStore[key]));
+      }
       if (kept === 'unreadable') {
         report.unreadable.push(key);
         blocked.add(key);
