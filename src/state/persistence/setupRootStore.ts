@@ -11,6 +11,7 @@ import { isWeb, LOG, LogEntityTypes, logApi } from '../../core';
 import { deleteTemporaryPicture, storage } from '../../platform';
 import { CHILD_KEYS, RootStoreModel, type ChildKey, type RootStore } from '../RootStore';
 import { convertTrackPoints, pruneUploads } from './restoredState';
+import { registerWriter } from './saveNow';
 
 export const ROOT_KEY = 'root-v1';
 export const SAVE_DELAY = 500;
@@ -174,6 +175,15 @@ export async function setupRootStore(rootStore: RootStore, onError?: RestoreErro
     if (!isWeb) storeLog.error(failure instanceof Error ? failure.message : String(failure));
   }
 
+  // Its stored entry could not be read: copy it aside first, or keep waiting.
+  const write = async (key: ChildKey, snapshot: unknown) => {
+    if (blocked.has(key)) {
+      if ((await keepStoredAside(key, {})) === 'unreadable') return;
+      blocked.delete(key);
+    }
+    await storage.save(childKey(key), snapshot);
+  };
+
   const subscriptions: IDisposer[] = [];
   for (const key of CHILD_KEYS) {
     subscriptions.push(
@@ -184,18 +194,15 @@ export async function setupRootStore(rootStore: RootStore, onError?: RestoreErro
           key,
           setTimeout(() => {
             saveTimers.delete(key);
-            if (!blocked.has(key)) {
-              void storage.save(childKey(key), snapshot);
-              return;
-            }
-            // Its stored entry could not be read: copy it aside first, or keep waiting.
-            void keepStoredAside(key, {}).then((kept) => {
-              if (kept === 'unreadable') return;
-              blocked.delete(key);
-              void storage.save(childKey(key), snapshot);
-            });
+            void write(key, snapshot);
           }, SAVE_DELAY),
         );
+      }),
+      registerWriter(key, async () => {
+        const pending = saveTimers.get(key);
+        if (pending) clearTimeout(pending);
+        saveTimers.delete(key);
+        await write(key, getSnapshot(rootStore[key]));
       }),
     );
   }
