@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { fileURLToPath } from 'node:url';
 import { test } from 'node:test';
 
-import { ATTACH_URL, openSettled, withPlatformApp } from './harness.mjs';
+import { ATTACH_URL, expectAccessible, openSettled, withPlatformApp } from './harness.mjs';
 
 const PHOTO = fileURLToPath(new URL('../test/fixtures/photo.png', import.meta.url));
 let platform;
@@ -36,6 +36,8 @@ test('a picture picked from the gallery is uploaded and shown as registered', as
   );
 
   await page.getByText('برای پیوست عکس کلیک کنید').click();
+  await page.getByText('انتخاب از گالری').waitFor();
+  await expectAccessible(page, 'the picture source sheet');
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('انتخاب از گالری').click();
   await (await chooser).setFiles(PHOTO);

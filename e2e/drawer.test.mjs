@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { ready, signedInPage, withPlatformApp } from './harness.mjs';
+import { expectAccessible, ready, signedInPage, withPlatformApp } from './harness.mjs';
 
 const app = withPlatformApp();
 
@@ -27,6 +27,7 @@ async function signedInDrawer(contextOptions = {}) {
 async function openDrawer(page) {
   await byTestId(page, 'app-bar-drawer').click();
   await byTestId(page, 'drawer-profile').waitFor({ state: 'visible' });
+  await expectAccessible(page, 'the opened drawer');
 }
 
 test('the drawer shows the signed-in technician, the company and the version', async () => {
@@ -94,6 +95,7 @@ test('a company row runs the change to that company, followed by a read pass', a
   await byTestId(page, 'company-toggle').click();
   const row = byTestId(page, `company-${company.id}`);
   await row.waitFor({ state: 'visible' });
+  await expectAccessible(page, 'the company list');
   await page.waitForTimeout(600);
   await row.click();
   const deadline = Date.now() + 10000;

@@ -1,6 +1,7 @@
 // What every browser test file starts with: the recording server on the port the
 // export was built for, the export served on localhost, and headless Chromium.
 import { after, before } from 'node:test';
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 import { startStaticServer } from '../scripts/staticServer.mjs';
@@ -100,6 +101,7 @@ export async function openSettled(browserOrContext, url = KIT_URL) {
   // The reload comes 1 s after the first run is marked.
   await page.waitForEvent('load', { timeout: 10000 });
   await ready(page);
+  await expectAccessible(page);
   return page;
 }
 
@@ -116,4 +118,42 @@ export async function signedInPage(app, contextOptions = {}) {
   });
   await page.evaluate((token) => window.__nolve.storage.save('auth-token', token), accessToken);
   return { context, page };
+}
+
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+const BLOCKING = new Set(['critical', 'serious']);
+// The product's palette is fixed (its primary blue on white is 3.7:1); contrast is the
+// designers' call, not a test's.
+const NOT_CHECKED = { 'color-contrast': { enabled: false } };
+
+/**
+ * Runs axe-core on the page as it stands and fails on any critical or serious
+ * violation, listing each rule with the elements it found.
+ */
+export async function expectAccessible(page, what = page.url()) {
+  if (!(await page.evaluate(() => typeof window.axe === 'object'))) {
+    await page.addScriptTag({ content: AXE_SOURCE });
+  }
+  const violations = await page.evaluate(async (rules) => {
+    const { violations: found } = await window.axe.run(document, {
+      resultTypes: ['violations'],
+      rules,
+    });
+    return found.map(({ id, impact, help, nodes }) => ({
+      id,
+      impact,
+      help,
+      targets: nodes.map((node) => `${node.target.join(' ')}  ${node.html.slice(0, 160)}`),
+    }));
+  }, NOT_CHECKED);
+  const blocking = violations.filter((violation) => BLOCKING.has(violation.impact));
+  if (blocking.length) {
+    const list = blocking
+      .map(
+        ({ id, impact, help, targets }) =>
+          `- ${impact} ${id}: ${help}\n${targets.map((target) => `    ${target}`).join('\n')}`,
+      )
+      .join('\n');
+    throw new Error(`Accessibility violations on ${what}:\n${list}`);
+  }
 }

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { KIT_URL, ready, withWebApp } from './harness.mjs';
+import { expectAccessible, KIT_URL, ready, withWebApp } from './harness.mjs';
 
 let page;
 
@@ -12,6 +12,7 @@ withWebApp(async ({ browser }) => {
   // A fresh installation reloads once after marking its first run.
   await page.waitForEvent('load');
   await ready(page);
+  await expectAccessible(page, 'the kit page');
 });
 
 const snackBar = () => page.locator('[data-testid="snack-bar"]');

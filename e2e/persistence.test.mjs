@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { APP_URL, ready, withPlatformApp } from './harness.mjs';
+import { APP_URL, expectAccessible, ready, withPlatformApp } from './harness.mjs';
 
 // Against the local stand-in of the servers.
 const app = withPlatformApp();
@@ -16,6 +16,7 @@ test('a fresh installation marks its first run and reloads the page once', async
   await page.waitForFunction(() => window.__nolve?.rootStore.appSettingStore.firstRun === true);
   await page.waitForEvent('load', { timeout: 5000 });
   await ready(page);
+  await expectAccessible(page);
   assert.equal(loads, 2);
   assert.equal(await page.evaluate(() => window.__nolve.rootStore.appSettingStore.firstRun), true);
   const logged = await app.received('/api/v1/log');

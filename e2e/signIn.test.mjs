@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { APP_URL, openSettled, withPlatformApp } from './harness.mjs';
+import { APP_URL, expectAccessible, openSettled, withPlatformApp } from './harness.mjs';
 
 const app = withPlatformApp();
 
@@ -26,6 +26,7 @@ async function signInScreen() {
 async function toCodeStep(page) {
   await page.getByText(SEND, { exact: true }).click();
   await page.getByText('تأیید شماره موبایل', { exact: true }).waitFor();
+  await expectAccessible(page, 'the code step');
 }
 
 const codeInput = (page) => page.locator('[data-testid="code-input"]');
@@ -41,6 +42,7 @@ test('the demo technician signs in with the number and the code', async () => {
   await page.getByPlaceholder(PHONE_PLACEHOLDER).waitFor({ state: 'detached' });
   // The drawer's home tab in place of the sign-in screen.
   await page.getByText('خانه', { exact: true }).first().waitFor();
+  await expectAccessible(page, 'the home tab');
   const fullName = await page.evaluate(
     () => window.__nolve.rootStore.authenticationStore.userStore?.fullName,
   );
@@ -90,6 +92,8 @@ test("the company server switch moves to the stand-in's company and back", async
     }));
   await page.getByText('تنظیم سرور اختصاصی', { exact: true }).click();
   const field = page.locator('[data-testid="company-id-field"]');
+  await field.waitFor();
+  await expectAccessible(page, 'the company server sheet');
   await field.fill('12a');
   assert.equal(await field.inputValue(), '12');
   await page.getByText('اتصال به سرور شرکت', { exact: true }).last().click();

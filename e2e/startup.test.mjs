@@ -4,7 +4,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { APP_URL, openSettled, ready, signedInPage, withPlatformApp } from './harness.mjs';
+import {
+  APP_URL,
+  expectAccessible,
+  openSettled,
+  ready,
+  signedInPage,
+  withPlatformApp,
+} from './harness.mjs';
 
 const app = withPlatformApp();
 
@@ -62,6 +69,9 @@ test('signed in, start-up shows its progress, reads before it inserts, then open
   for (const label of ['خانه', 'نقشه', 'تقویم', 'سرویس ها']) {
     await page.getByText(label, { exact: true }).first().waitFor();
   }
+  await expectAccessible(page, 'the drawer tabs');
+  // The navigator names the page after the application.
+  assert.equal(await page.title(), 'Nolve Tech');
   const requests = await control('/requests');
   const profile = requests.findIndex((entry) => entry.path === '/api/v1/technician');
   const insertStart = requests.findIndex(
@@ -92,6 +102,7 @@ test('a tap on the loading overlay cancels the requests in flight and ends it', 
   });
   const overlay = page.locator('[data-testid="screen-loading-overlay"]');
   await overlay.waitFor();
+  await expectAccessible(page, 'the loading overlay');
   await page.waitForFunction(
     () => window.__nolve.CancelApiStore.getInstance().cancelTokens.length > 0,
   );

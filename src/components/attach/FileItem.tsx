@@ -22,6 +22,9 @@ const LINES: Partial<Record<enumUploadItemStatus, { icon: string; text: string; 
     [S.Stop]: STOPPED,
   };
 
+// What a screen reader says for each icon-only action.
+const ACTION_LABELS: Record<string, string> = { times: 'لغو', trash: 'حذف', redo: 'ارسال دوباره' };
+
 const ACTIONS: Record<enumUploadItemStatus, string[]> = {
   [S.Uploading]: ['times', 'trash'],
   [S.Queue]: ['times', 'trash'],
@@ -62,6 +65,7 @@ export const FileItem = observer(function FileItem({ instance, onDelete }: FileI
         <IconButton
           key={action}
           testID={`file-${action}`}
+          accessibilityLabel={ACTION_LABELS[action]}
           size={20}
           icon={({ color }) => <VectorIcons name={action} size={20} color={color} />}
           onPress={() => press(action)}

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { VectorIcons } from '../../kit';
+import { LOADING_LABEL, VectorIcons } from '../../kit';
 import { ProgressRing, useTurning } from './ProgressRing';
 import { useFileServer, type FileId } from './useFileServer';
 
@@ -44,7 +44,8 @@ export function ImageServer({
   const angle = useTurning(progress);
   const { colors } = useTheme();
 
-  if (loader.loading && !hasData) return <ActivityIndicator testID="image-loading" />;
+  if (loader.loading && !hasData)
+    return <ActivityIndicator testID="image-loading" accessibilityLabel={LOADING_LABEL} />;
 
   const uri = loader.data ?? (hasData ? (data as string) : undefined);
   let picture: ReactElement | null = null;

@@ -54,6 +54,7 @@ export const SearchBar = observer(function SearchBar({
         onPress={fullyClosed ? open : close}
         style={styles.icon}
         accessibilityRole="button"
+        accessibilityLabel={fullyClosed ? 'جستجو' : 'بستن جستجو'}
         testID={fullyClosed ? 'search-open' : 'search-close'}
       >
         <VectorIcons name={fullyClosed ? 'search' : 'times'} size={20} />
@@ -62,6 +63,7 @@ export const SearchBar = observer(function SearchBar({
         ref={input}
         defaultValue={initialText}
         placeholder={placeholder}
+        accessibilityLabel={placeholder || 'جستجو'}
         placeholderTextColor={colors.text}
         onChangeText={(text) => onChange?.(number(text, true))}
         style={styles.input}

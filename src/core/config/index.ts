@@ -17,6 +17,9 @@ function loadSettings(): BuildSettings {
 
 export const isWeb = Platform.OS === 'web';
 
+/** The application's name as the build gives it: the web page's title. */
+export const appName = Constants.expoConfig?.name ?? '';
+
 const settings = loadSettings();
 
 function pageHostname(): string {

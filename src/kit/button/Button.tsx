@@ -10,6 +10,7 @@ import {
 import { Button as PaperButton, type ButtonProps as PaperButtonProps } from 'react-native-paper';
 
 import { translate } from '../i18n';
+import { LOADING_LABEL } from '../screen/LoadingLayer';
 import { colors } from '../theme';
 import { normalizeSize } from '../theme/normalizeSize';
 
@@ -78,7 +79,12 @@ export function Button(props: ButtonProps) {
       }
     >
       {loading ? (
-        <ActivityIndicator testID="button-spinner" size="small" color={spinnerColor} />
+        <ActivityIndicator
+          testID="button-spinner"
+          size="small"
+          color={spinnerColor}
+          accessibilityLabel={LOADING_LABEL}
+        />
       ) : (
         label({ tx, txOptions, text, children })
       )}

@@ -11,6 +11,7 @@ import { TouchableRipple, useTheme } from 'react-native-paper';
 
 import { VectorIcons, type VectorIconsProps } from '../icons/VectorIcons';
 import { Text } from '../text/Text';
+import { LOADING_LABEL } from '../screen/LoadingLayer';
 import { colors, spacing } from '../theme';
 
 export type SmallButtonMode = 'default' | 'primary' | 'danger' | 'success';
@@ -81,7 +82,11 @@ export function SmallButton({
         accessibilityState={{ disabled: !!loading, busy: !!loading }}
       >
         {loading ? (
-          <ActivityIndicator size="small" color={color ?? theme.colors.primary} />
+          <ActivityIndicator
+            size="small"
+            color={color ?? theme.colors.primary}
+            accessibilityLabel={LOADING_LABEL}
+          />
         ) : (
           <View style={styles.content}>
             {icon && glyph(icon, 'small-button-icon')}

@@ -11,6 +11,7 @@ export function Button({ onPress }: { onPress?: () => void }) {
       borderless
       style={styles.area}
       accessibilityRole="button"
+      accessibilityLabel="تبدیل صدا به متن"
       testID="microphone-button"
     >
       <VectorIcons name="microphone" size={15} />

@@ -3,12 +3,15 @@ import { Portal } from 'react-native-paper';
 
 import { colors } from '../theme';
 
+/** What a screen reader says for a spinner. */
+export const LOADING_LABEL = 'در حال بارگذاری';
+
 /** A spinner in the centre of the whole window, above every screen and bar. */
 export function LoadingLayer() {
   return (
     <Portal>
       <View style={styles.layer} testID="screen-loading">
-        <ActivityIndicator size="large" color={colors.tint} />
+        <ActivityIndicator size="large" color={colors.tint} accessibilityLabel={LOADING_LABEL} />
       </View>
     </Portal>
   );

@@ -1,2 +1,3 @@
+export { LOADING_LABEL } from './LoadingLayer';
 export { Screen, type ScreenPreset, type ScreenProps } from './Screen';
 export { useSafeAreaInsetsStyle, type ExtendedEdge } from './useSafeAreaInsetsStyle';

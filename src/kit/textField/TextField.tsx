@@ -72,6 +72,7 @@ export function TextField(props: TextFieldProps) {
   const theme = useTheme();
   const labelText = chosen(labelTx, labelTxOptions, label);
   const helperText = chosen(helperTx, helperTxOptions, helper);
+  const placeholderText = chosen(placeholderTx, placeholderTxOptions, placeholder);
   const readOnly = editable === false || status === 'disabled';
 
   return (
@@ -83,7 +84,9 @@ export function TextField(props: TextFieldProps) {
           ref={ref}
           value={priceMode ? shownPrice(value) : value}
           onChangeText={onChangeText && ((text) => onChangeText(fromTyped(text)))}
-          placeholder={chosen(placeholderTx, placeholderTxOptions, placeholder)}
+          placeholder={placeholderText}
+          // A screen reader names the field by its label, else by its hint.
+          accessibilityLabel={inputProps.accessibilityLabel ?? labelText ?? placeholderText}
           editable={!readOnly}
           scrollEnabled={false}
           style={[

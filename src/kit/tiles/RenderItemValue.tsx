@@ -37,6 +37,7 @@ export function RenderItemValue({ value, type = 'text', isSmall }: RenderItemVal
           <View style={styles.phoneButtons}>
             <IconButton
               testID="call-button"
+              accessibilityLabel="تماس"
               icon={CallGlyph}
               size={15}
               mode="outlined"
@@ -44,6 +45,7 @@ export function RenderItemValue({ value, type = 'text', isSmall }: RenderItemVal
             />
             <IconButton
               testID="sms-button"
+              accessibilityLabel="پیامک"
               icon={SmsGlyph}
               size={15}
               mode="outlined"

@@ -95,6 +95,7 @@ const SheetContent = observer(function SheetContent({
             value={store.recognized}
             onChangeText={(text) => store.setRecognized(text)}
             placeholder="متن شناساییشده..."
+            accessibilityLabel="متن شناساییشده"
             placeholderTextColor={colors.textDim}
             style={[styles.input, webText]}
           />

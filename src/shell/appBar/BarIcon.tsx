@@ -15,6 +15,7 @@ export const BarIcon = observer(function BarIcon() {
     <View>
       <Appbar.Action
         testID="app-bar-drawer"
+        accessibilityLabel="منو"
         icon={glyph('bars')}
         onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
       />

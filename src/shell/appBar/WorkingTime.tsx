@@ -8,6 +8,7 @@ import {
   useWorkingTimeButton,
   useWorkingTimeNotification,
 } from '../../components';
+import { LOADING_LABEL } from '../../kit';
 import { useStores } from '../../state';
 import { glyph } from './glyph';
 
@@ -27,11 +28,19 @@ export const WorkingTime = observer(function WorkingTime() {
       )}
       <Appbar.Action
         testID="working-time-button"
+        accessibilityLabel={working ? 'پایان ساعت کار' : 'شروع ساعت کار'}
         animated={false}
         color={color}
         icon={
           loading
-            ? () => <ActivityIndicator testID="working-time-spinner" size="small" color={color} />
+            ? () => (
+                <ActivityIndicator
+                  testID="working-time-spinner"
+                  size="small"
+                  color={color}
+                  accessibilityLabel={LOADING_LABEL}
+                />
+              )
             : working
               ? glyph('stop', 19)
               : glyph('play', 23)

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { ComponentProps } from 'react';
 import { Platform } from 'react-native';
 
-import { Api, AppConfig } from '../../core';
+import { Api, AppConfig, appName } from '../../core';
 import { navigationRef, useBackButtonHandler } from '../../core/navigation';
 import { ExitAppProvider } from '../../kit';
 import { useStores } from '../../state';
@@ -34,6 +34,8 @@ export function AppNavigator(props: AppNavigatorProps) {
       // The reference serves every route name; the container's own type knows none.
       ref={navigationRef as unknown as AppNavigatorProps['ref']}
       theme={DefaultTheme}
+      // One title for every route: the page is the application.
+      documentTitle={{ formatter: () => appName }}
       {...(Platform.OS === 'web' ? { direction: 'rtl' as const } : null)}
       {...props}
     >

@@ -16,6 +16,7 @@ import {
 } from '../screens';
 import { MainNavigator } from './MainNavigator';
 import type { DrawerParamList } from './types';
+import { useInertWhileHidden } from './useInertWhileHidden';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
@@ -36,6 +37,7 @@ const unmountedWhenLeft = { popToTopOnBlur: true } as const;
 
 /** The signed-in side: seven routes, each under the application bar. */
 export function DrawerNavigator() {
+  const clip = useInertWhileHidden();
   const navigator = (
     <Drawer.Navigator
       id="drawer"
@@ -62,7 +64,13 @@ export function DrawerNavigator() {
   );
   // The closed drawer waits beside the page; on the web that would widen the page and the
   // browser would draw the opened drawer off the view.
-  return isWeb ? <View style={styles.clip}>{navigator}</View> : navigator;
+  return isWeb ? (
+    <View ref={clip} style={styles.clip}>
+      {navigator}
+    </View>
+  ) : (
+    navigator
+  );
 }
 
 const styles = StyleSheet.create({ clip: { flex: 1, overflow: 'hidden' } });

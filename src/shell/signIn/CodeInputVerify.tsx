@@ -7,6 +7,7 @@ import {
   useClearByFocusCell,
 } from 'react-native-confirmation-code-field';
 
+import { TEXTS } from './texts';
 import { CELL_COUNT, useStyles } from './useStyles';
 
 export interface CodeInputVerifyProps {
@@ -47,6 +48,7 @@ export function CodeInputVerify({ value, onChange, forceFocus }: CodeInputVerify
       textContentType="oneTimeCode"
       autoComplete={autoComplete}
       testID="code-input"
+      accessibilityLabel={TEXTS.codeLabel}
       renderCell={({ index, symbol, isFocused }) => (
         <Text
           key={index}

@@ -131,6 +131,7 @@ export const LoginScreen = observer(function LoginScreen() {
               autoCorrect={false}
               autoFocus
               placeholderTx="loginScreen.phoneFieldPlaceholder"
+              accessibilityLabel={TEXTS.phoneLabel}
               style={styles.phoneInput}
               testID="phone-field"
             />

@@ -3,6 +3,8 @@ export const TEXTS = {
   appName: 'نولو',
   appSubtitle: 'نرمافزار سرویس و نگهداری',
   phoneTitle: 'ورود به حساب کاربری',
+  phoneLabel: 'شماره موبایل',
+  codeLabel: 'کد تأیید',
   phoneHint: 'برای دریافت کد تأیید، شماره موبایل خود را وارد کنید.',
   send: 'ارسال کد تأیید',
   codeTitle: 'تأیید شماره موبایل',

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { CancelApiStore } from '../../core';
+import { LOADING_LABEL } from '../../kit';
 import { useStores } from '../../state';
 
 /** The application-wide blocking overlay of the `screen` store: ends by itself, or on a tap. */
@@ -25,7 +26,7 @@ export const ScreenLoading = observer(function ScreenLoading() {
   return (
     <Pressable style={styles.layer} onPress={cancel} testID="screen-loading-overlay">
       <View style={styles.box}>
-        <ActivityIndicator size={40} />
+        <ActivityIndicator size={40} accessibilityLabel={LOADING_LABEL} />
       </View>
     </Pressable>
   );

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { ImageServer } from '../../components';
-import { lightTheme, Text } from '../../kit';
+import { lightTheme, LOADING_LABEL, Text } from '../../kit';
 import { syncDataObserver, useInitialRootStore } from '../../state';
 import { useAuth } from '../signIn';
 import { startUp } from './startUp';
@@ -66,7 +66,7 @@ export const SplashScreen = observer(function SplashScreen({
         />
       )}
       <View style={style.progress}>
-        <ActivityIndicator color={lightTheme.colors.primary} />
+        <ActivityIndicator color={lightTheme.colors.primary} accessibilityLabel={LOADING_LABEL} />
         {description ? <Text testID="startup-progress" text={`${description} ...`} /> : null}
       </View>
     </View>

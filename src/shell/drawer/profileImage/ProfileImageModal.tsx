@@ -31,6 +31,7 @@ export const ProfileImageModal = observer(function ProfileImageModal({
         <View style={styles.top}>
           <IconButton
             testID="profile-modal-close"
+            accessibilityLabel="بستن"
             mode="contained"
             icon={glyph('times')}
             onPress={onClose}
@@ -39,6 +40,7 @@ export const ProfileImageModal = observer(function ProfileImageModal({
         <View style={styles.actions}>
           <IconButton
             testID="profile-trash"
+            accessibilityLabel="حذف عکس"
             mode="contained-tonal"
             icon={glyph('trash')}
             onPress={() => {
@@ -48,6 +50,7 @@ export const ProfileImageModal = observer(function ProfileImageModal({
           />
           <IconButton
             testID="profile-camera"
+            accessibilityLabel="عکس جدید"
             mode="contained-tonal"
             icon={glyph('camera')}
             onPress={() => handleSelectImage((image) => void replacePicture(image, onClose))}
