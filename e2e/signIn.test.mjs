@@ -111,3 +111,51 @@ test("the company server switch moves to the stand-in's company and back", async
   assert.deepEqual(await servers(), { custom: false, companyId: null, backend: null });
   await context.close();
 });
+
+test('an answer that is not the expected JSON shows the general server text at either step', async () => {
+  await control('/reset', { method: 'POST' });
+  const { context, page } = await signInScreen();
+  const general = 'پاسخ سرور با مشکل مواجه شد. لطفا دوباره تلاش کنید.';
+  await control('/faults', {
+    method: 'POST',
+    body: { path: identityPath('/account/mobile'), status: 502, body: '<html>Bad Gateway</html>' },
+  });
+  await page.getByText(SEND, { exact: true }).click();
+  await page.getByText(general).waitFor();
+  await page.getByText(general).waitFor({ state: 'detached' });
+
+  await toCodeStep(page);
+  await control('/faults', {
+    method: 'POST',
+    body: {
+      path: identityPath('/account/verify-verification'),
+      status: 200,
+      body: '<html></html>',
+    },
+  });
+  await codeInput(page).pressSequentially(app.platform.demo.code);
+  await page.getByText(general).waitFor();
+  await expectAccessible(page, 'the code step with the general server text');
+  await context.close();
+});
+
+test('a failed read pass after the right code is shown, and the verify button retries it without a new code', async () => {
+  await control('/reset', { method: 'POST' });
+  const { context, page } = await signInScreen();
+  await toCodeStep(page);
+  await control('/faults', {
+    method: 'POST',
+    body: { path: '/api/v1/technician/dashboard', status: 500 },
+  });
+  await codeInput(page).pressSequentially(app.platform.demo.code);
+  await page.getByText('خطای موقت سرور؛ دوباره تلاش کنید.').waitFor();
+  assert.equal(
+    await page.evaluate(() => window.__nolve.rootStore.authenticationStore.isAuthenticated),
+    false,
+  );
+  await page.getByText('ورود به حساب', { exact: true }).click();
+  await page.waitForFunction(() => window.__nolve.rootStore.authenticationStore.isAuthenticated);
+  await page.getByText('خانه', { exact: true }).first().waitFor();
+  assert.equal((await app.received(identityPath('/account/verify-verification'))).length, 1);
+  await context.close();
+});
