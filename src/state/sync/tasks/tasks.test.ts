@@ -149,11 +149,20 @@ describe('senders', () => {
       ...fields,
     });
 
-    it('is kept in doubt after a dropped connection, and an answer settles it', async () => {
+    it.each([
+      ['a dropped connection', { drop: true }],
+      ['a time-out', { delay: 400 }],
+    ])('is kept in doubt after %s, and an answer settles it', async (_label, reply) => {
       const root = fresh();
       const payment = unsent(root);
-      server.answer('POST', CASH, { drop: true });
-      await expect(app.state.PaymentController.syncThePayments(root)).rejects.toBeDefined();
+      server.answer('POST', CASH, reply);
+      const saved = app.core.Api.config;
+      app.core.Api.config = { url: saved!.url, timeout: 100 };
+      try {
+        await expect(app.state.PaymentController.syncThePayments(root)).rejects.toBeDefined();
+      } finally {
+        app.core.Api.config = saved;
+      }
       expect([payment.isSynced, payment.inDoubt]).toEqual([false, true]);
       expect(server.requests[0].body).not.toHaveProperty('inDoubt');
 
