@@ -57,9 +57,9 @@ describe('translate', () => {
 });
 
 describe('the tables', () => {
-  it('hold 186 Persian keys in 27 entries and 120 second-table keys in 24', () => {
-    expect([leaves(fa).length, Object.keys(fa).length]).toEqual([186, 27]);
-    expect([leaves(en).length, Object.keys(en).length]).toEqual([120, 24]);
+  it('hold 187 Persian keys in 27 entries and 121 second-table keys in 24', () => {
+    expect([leaves(fa).length, Object.keys(fa).length]).toEqual([187, 27]);
+    expect([leaves(en).length, Object.keys(en).length]).toEqual([121, 24]);
   });
 
   it('keep the Persian order in the second table, with its own section after TimeMeter', () => {
