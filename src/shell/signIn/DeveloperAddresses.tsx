@@ -21,8 +21,8 @@ export const DeveloperAddresses = observer(function DeveloperAddresses({
   const { appSettingStore } = useStores();
   const { isDeveloperMode, backendAddress, identityAddress } = appSettingStore;
   if (!isDeveloperMode) return null;
-  // Handed over first, so the lines name what the client uses and not what was typed.
-  appSettingStore.handToHttpClient();
+  // Read so that a change redraws; the lines name what the client uses, not what was typed
+  // (the store hands its settings to the client as they change).
   void [backendAddress, identityAddress];
   const lines = [
     ...(withNotice ? [DEVELOPER_TEXTS.notice] : []),
