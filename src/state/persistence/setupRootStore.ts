@@ -175,7 +175,7 @@ export async function setupRootStore(rootStore: RootStore, onError?: RestoreErro
     if (!isWeb) storeLog.error(failure instanceof Error ? failure.message : String(failure));
   }
 
-  // Its stored entry could not be read: copy it aside first, or keep waiting.
+  // A child whose stored entry could not be read is copied aside first, or keeps waiting.
   const write = async (key: ChildKey, snapshot: unknown) => {
     if (blocked.has(key)) {
       if ((await keepStoredAside(key, {})) === 'unreadable') return;
