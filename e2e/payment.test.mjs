@@ -3,18 +3,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { expectAccessible, ready, signedInPage, withPlatformApp } from './harness.mjs';
+import { expectAccessible, ready, signedInPage, until, withPlatformApp } from './harness.mjs';
 
 const app = withPlatformApp();
 const CASH = '/api/v1/accounting/payment/cash';
-
-async function until(condition, what, timeoutMs = 20000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await condition())) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 test('a reload while a payment waits for its answer leaves one payment at the stand-in', async () => {
   const { context, page } = await signedInPage(app);

@@ -9,6 +9,7 @@ import {
   openSettled,
   ready,
   signedInPage,
+  until,
   withPlatformApp,
 } from './harness.mjs';
 
@@ -29,14 +30,6 @@ async function storeAndReload(page, entries) {
 }
 
 const stored = (page, key) => page.evaluate((name) => window.__nolve.storage.load(name), key);
-
-async function until(condition, what, timeoutMs = 20000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await condition())) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 test('settings stored in the wrong types start to the sign-in screen, and only once aside', async () => {
   const context = await app.browser.newContext();

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { APP_URL, expectAccessible, openSettled, withPlatformApp } from './harness.mjs';
+import { APP_URL, expectAccessible, openSettled, until, withPlatformApp } from './harness.mjs';
 
 const app = withPlatformApp();
 
@@ -157,5 +157,39 @@ test('a failed read pass after the right code is shown, and the verify button re
   await page.waitForFunction(() => window.__nolve.rootStore.authenticationStore.isAuthenticated);
   await page.getByText('خانه', { exact: true }).first().waitFor();
   assert.equal((await app.received(identityPath('/account/verify-verification'))).length, 1);
+  await context.close();
+});
+
+test('after a reload in developer mode the sign-in screen names the address in use; a non-http one is not used', async () => {
+  await control('/reset', { method: 'POST' });
+  const context = await app.browser.newContext();
+  const page = await openSettled(context, APP_URL);
+  const backend = `${app.platform.urls.api}/`;
+  const settings = (backendAddress) =>
+    page.evaluate(
+      (address) =>
+        window.__nolve.rootStore.appSettingStore.update({
+          isDeveloperMode: true,
+          backendAddress: address,
+        }),
+      backendAddress,
+    );
+  await settings(backend);
+  await until(() =>
+    page.evaluate(
+      async () => (await window.__nolve.storage.load('root-v1-appSettingStore'))?.isDeveloperMode,
+    ),
+  );
+  await page.reload();
+  await page.getByPlaceholder(PHONE_PLACEHOLDER).waitFor();
+  const notice = page.locator('[data-testid="developer-addresses"]');
+  await notice.waitFor();
+  assert.match(await notice.innerText(), /حالت توسعه دهنده فعال است/);
+  assert.ok((await notice.innerText()).includes(backend), 'the typed backend is named');
+  await expectAccessible(page, 'the sign-in screen in developer mode');
+
+  await settings('javascript:alert(1)//');
+  await page.waitForFunction(() => window.__nolve.Api.backendAddress === null);
+  assert.ok(!(await notice.innerText()).includes('javascript:'), 'not in use, not named');
   await context.close();
 });
