@@ -193,4 +193,4 @@ function buildSites(localDate) {
   return { buildings, devices, contracts };
 }
 
-module.exports = { buildSites };
+module.exports = { buildSites, BUILDINGS };

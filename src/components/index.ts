@@ -38,6 +38,10 @@ export {
   RenderItemValue,
   type DescriptionItem,
 } from '../kit';
+export { Calendar, type CalendarProps, type CalendarEvent } from '../kit';
+export { Toggle, FieldLabel, SwitchAccessibilityLabel, type ToggleProps } from '../kit';
+export { DatepickerInput, type DatepickerInputProps, type DateValue } from '../kit';
+export { Option, useSelectBoxStyle, type SelectBoxOption, type SelectBoxData } from '../kit';
 
 // Domain components.
 export * from './timer';
@@ -45,3 +49,5 @@ export * from './imageCache';
 export * from './attach';
 export * from './searchBar';
 export * from './workingTime';
+export * from './map';
+export * from './selectBox';

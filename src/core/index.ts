@@ -7,3 +7,4 @@ export * from './constants';
 export * from './remoteLog';
 export * from './endpoints';
 export * from './list';
+export * from './dates';

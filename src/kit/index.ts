@@ -18,3 +18,7 @@ export * from './reveal';
 export * from './alert';
 export * from './backButton';
 export * from './tiles';
+export * from './selectBox';
+export * from './datePicker';
+export * from './toggle';
+export * from './calendar';

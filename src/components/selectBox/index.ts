@@ -1,0 +1,1 @@
+export { SelectBox, type SelectBoxProps, type ComboBoxPayload } from './SelectBox';

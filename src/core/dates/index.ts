@@ -1,0 +1,1 @@
+export { formatDate, toDate } from './formatDate';
