@@ -58,17 +58,27 @@ export const DeveloperModal = observer(function DeveloperModal({
   onClose,
 }: DeveloperModalProps) {
   const { appSettingStore } = useStores();
+  const stored = (): DeveloperValues => ({
+    backendAddress: appSettingStore.backendAddress ?? '',
+    identityAddress: appSettingStore.identityAddress ?? '',
+    isDeveloperMode: appSettingStore.isDeveloperMode,
+  });
+  // Held here, not in the form: the modal may mount its content again while it fades,
+  // which must not drop what was typed. Each opening starts from the stored values.
+  const [values, setValues] = useState(stored);
+  const [shown, setShown] = useState(visible);
+  if (shown !== visible) {
+    setShown(visible);
+    if (visible) setValues(stored());
+  }
   return (
     <Portal>
       <Modal visible={visible} onDismiss={onClose} contentContainerStyle={styles.card}>
         {visible && (
           <DeveloperForm
-            initial={{
-              backendAddress: appSettingStore.backendAddress ?? '',
-              identityAddress: appSettingStore.identityAddress ?? '',
-              isDeveloperMode: appSettingStore.isDeveloperMode,
-            }}
-            onApply={(values) => {
+            values={values}
+            onChange={setValues}
+            onApply={() => {
               appSettingStore.update(values);
               onClose();
             }}
@@ -85,25 +95,25 @@ type DeveloperValues = {
   isDeveloperMode: boolean;
 };
 
-// Mounted with the form, so each opening starts from the stored values.
 function DeveloperForm({
-  initial,
+  values,
+  onChange,
   onApply,
 }: {
-  initial: DeveloperValues;
-  onApply: (values: DeveloperValues) => void;
+  values: DeveloperValues;
+  onChange: (update: (previous: DeveloperValues) => DeveloperValues) => void;
+  onApply: () => void;
 }) {
-  const [values, setValues] = useState(initial);
   const [checked, setChecked] = useState(false);
   const set = <K extends keyof DeveloperValues>(key: K, value: DeveloperValues[K]) =>
-    setValues((previous) => ({ ...previous, [key]: value }));
+    onChange((previous) => ({ ...previous, [key]: value }));
   // An emptied field is allowed (none); anything else must be an http(s) address.
   const refused = (address: string) => address.trim() !== '' && httpAddressOrNull(address) === null;
   const issue = (address: string) =>
     checked && refused(address) ? DEVELOPER_TEXTS.notHttp : undefined;
   const apply = () => {
     setChecked(true);
-    if (!refused(values.backendAddress) && !refused(values.identityAddress)) onApply(values);
+    if (!refused(values.backendAddress) && !refused(values.identityAddress)) onApply();
   };
   return (
     <View style={styles.form}>
