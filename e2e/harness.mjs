@@ -78,6 +78,7 @@ export function withPlatformApp(then) {
 /** The page of the kit's pieces that the browser tests use; "attach" adds the photo list. */
 export const KIT_URL = `${APP_URL}?page=kit`;
 export const ATTACH_URL = `${APP_URL}?page=attach`;
+export const CARDS_URL = `${APP_URL}?page=cards`;
 export const INPUTS_URL = `${APP_URL}?page=inputs`;
 
 /**

@@ -1,5 +1,5 @@
 // Screens reach the kit and the domain components through here.
-export { AutoImage, useAutoImage, type AutoImageProps } from '../kit';
+export { AutoImage, useAutoImage, ResponsiveImage, type AutoImageProps } from '../kit';
 export {
   Button,
   SmallButton,
@@ -49,5 +49,12 @@ export * from './imageCache';
 export * from './attach';
 export * from './searchBar';
 export * from './workingTime';
+export * from './listView';
+export * from './workCard';
+export * from './workingService';
+export { readableDate } from './dates';
+export * from './recordCards';
 export * from './map';
 export * from './selectBox';
+export * from './material';
+export * from './filter';

@@ -1,4 +1,9 @@
 // Helpers of the kit's own tests.
+import {
+  createNavigatorFactory,
+  StackRouter,
+  useNavigationBuilder,
+} from '@react-navigation/native';
 import { act, fireEvent } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
@@ -34,3 +39,15 @@ export async function pressAndSettle(element: Parameters<typeof fireEvent.press>
   await act(async () => void fireEvent.press(element));
   await act(async () => undefined);
 }
+
+function BareStack({ children }: { children: ReactNode }) {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, {
+    children,
+  });
+  return (
+    <NavigationContent>{descriptors[state.routes[state.index]!.key]!.render()}</NavigationContent>
+  );
+}
+
+/** A stack navigator that draws only its top screen, without animations or native views. */
+export const BareStackNavigator = createNavigatorFactory(BareStack);

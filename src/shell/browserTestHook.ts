@@ -13,12 +13,12 @@ import { _rootStore, createRootStore, RootStoreModel, syncDataObserver } from '.
 const forBrowserTests = () =>
   process.env.EXPO_PUBLIC_BROWSER_TESTS === '1' && typeof window !== 'undefined';
 
-export type BrowserTestPageName = 'kit' | 'attach' | 'inputs' | 'map';
+export type BrowserTestPageName = 'kit' | 'attach' | 'inputs' | 'map' | 'cards';
 
-/** The test page that "?page=kit", "?page=attach", "?page=inputs" or "?page=map" asks for; never in other builds. */
+/** The test page that "?page=kit", "?page=attach", "?page=inputs", "?page=map" or "?page=cards" asks for; never in other builds. */
 export function browserTestPage(): BrowserTestPageName | null {
   if (!forBrowserTests()) return null;
-  const page = /[?&]page=(kit|attach|inputs|map)\b/.exec(window.location.search)?.[1];
+  const page = /[?&]page=(kit|attach|inputs|map|cards)\b/.exec(window.location.search)?.[1];
   return (page as BrowserTestPageName | undefined) ?? null;
 }
 

@@ -38,6 +38,19 @@ describe('useDebounce', () => {
     jest.advanceTimersByTime(300);
     expect(action).toHaveBeenCalledTimes(1);
   });
+
+  it('drops the waiting action on cancel, and takes the next one as usual', async () => {
+    const { result } = await renderHook(() => useDebounce());
+    const dropped = jest.fn();
+    void result.current.debounce(dropped);
+    result.current.cancel();
+    result.current.cancel();
+    jest.advanceTimersByTime(300);
+    expect(dropped).not.toHaveBeenCalled();
+    const next = result.current.debounce(() => 'next');
+    jest.advanceTimersByTime(300);
+    await expect(next).resolves.toBe('next');
+  });
 });
 
 describe('alert', () => {

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 /**
  * Runs the latest action `delay` ms after it was handed over; an action still
  * waiting is dropped (its promise never settles). The timer outlives its host:
- * a request made just before unmounting still runs.
+ * a request made just before unmounting still runs, unless `cancel` drops it.
  */
 export function useDebounce(delay = 300) {
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -24,5 +24,9 @@ export function useDebounce(delay = 300) {
       }, latestDelay.current);
     });
   });
-  return { debounce };
+  const [cancel] = useState(() => () => {
+    if (pending.current !== null) clearTimeout(pending.current);
+    pending.current = null;
+  });
+  return { debounce, cancel };
 }

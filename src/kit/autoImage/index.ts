@@ -1,2 +1,3 @@
 export { AutoImage, type AutoImageProps } from './AutoImage';
 export { useAutoImage } from './useAutoImage';
+export { ResponsiveImage, type ResponsiveImageProps } from './ResponsiveImage';

@@ -1,31 +1,20 @@
 import {
   createNavigationContainerRef,
-  createNavigatorFactory,
   NavigationContainer,
   StackActions,
-  StackRouter,
-  useNavigationBuilder,
   useNavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
 
-import { describeDrawn } from '../testing';
+import { BareStackNavigator, describeDrawn } from '../testing';
 import { BackButtonBehavior } from './BackButtonBehavior';
 import { ExitAppProvider } from './ExitAppProvider';
 import { useBackButtonBehavior } from './useBackButtonBehavior';
 
-function BareStack({ children }: { children: ReactNode }) {
-  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, {
-    children,
-  });
-  return (
-    <NavigationContent>{descriptors[state.routes[state.index]!.key]!.render()}</NavigationContent>
-  );
-}
-const Stack = createNavigatorFactory(BareStack)();
+const Stack = BareStackNavigator();
 
 const behavior = BackButtonBehavior.getInstance();
 let changeBackRoute: ReturnType<typeof useBackButtonBehavior>['changeBackRoute'];

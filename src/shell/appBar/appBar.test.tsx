@@ -13,8 +13,8 @@ import { applySnapshot } from 'mobx-state-tree';
 import { StyleSheet, Text } from 'react-native';
 
 import { workDetail } from '../../../test/fixtures/works';
-import { startRecordingServer, type RecordingServer } from '../../../test/recordingServer';
-import { Api } from '../../core';
+import { recordingBackend } from '../../../test/recordingBackend';
+import { type RecordingServer } from '../../../test/recordingServer';
 import { BackButtonBehavior } from '../../kit';
 import { describeDrawn, pressAndSettle, withProviders } from '../../kit/testing';
 import { _rootStore } from '../../state';
@@ -78,13 +78,8 @@ const press = (testID: string) => pressAndSettle(screen.getByTestId(testID));
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 let server: RecordingServer;
-beforeAll(async () => {
-  server = await startRecordingServer();
-  Api.setCompanyServers({ backend: `${server.url}/api` });
-});
-afterAll(() => server.close());
+recordingBackend((recorder) => (server = recorder));
 beforeEach(() => {
-  server.reset();
   applySnapshot(_rootStore.paymentStore, {});
   applySnapshot(_rootStore.workStoreV2, {});
   applySnapshot(_rootStore.workingTimeStore, {});

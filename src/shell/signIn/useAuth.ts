@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { Api, AppConfig, authApi, normalizeError } from '../../core';
+import { AppConfig, authApi, normalizeError } from '../../core';
 import { showFailure, useApi, useLog } from '../../hooks';
 import { enumSnackType, useSnackbar } from '../../kit';
 import { syncDataObserver, useStores } from '../../state';
@@ -23,11 +23,6 @@ const isCodeAnswer = (body: CodeAnswer) =>
   typeof body?.userId === 'number' && typeof body.expireTime === 'object' && !!body.expireTime;
 const isTokenAnswer = (body: TokenAnswer) =>
   typeof body?.accessToken === 'string' && body.accessToken !== '';
-
-function putTokenIntoClient(token: string | undefined) {
-  Api.AuthToken = token;
-  Api.build();
-}
 
 /** Sign-in with the identity server: number, code, renewal, push token and company change. */
 export function useAuth() {
@@ -72,7 +67,7 @@ export function useAuth() {
         received.current = { userId, accessToken: answer.accessToken };
         // The read pass runs with the new token while the store still has none,
         // so the sign-in screen stays until the data is in.
-        putTokenIntoClient(answer.accessToken);
+        authenticationStore.holdEarlyToken(answer.accessToken);
         try {
           await syncDataObserver.notify(root, 'read');
         } catch (failure) {
@@ -112,7 +107,7 @@ export function useAuth() {
 
   const callChangeCompany = useCallback(
     async (payload: ChangeCompanyPayload) => {
-      const previous = Api.AuthToken;
+      const previous = authenticationStore.authToken;
       if (root.hasUnsentData) {
         snackbar.add({ ...CHANGE_COMPANY_SNACK, label: UNSENT_DATA_MESSAGE });
         return;
@@ -127,7 +122,6 @@ export function useAuth() {
         // Normalised while the token it may name is still the client's, so it is hidden.
         const content = normalizeError(failure);
         if (previous) authenticationStore.setAuthToken(previous);
-        else putTokenIntoClient(previous);
         void callCreateLog({
           label: null,
           url: '',

@@ -1,5 +1,4 @@
 import { listRow } from '../../../test/fixtures/works';
-import { Api } from '../../core';
 import { SnackbarObserver } from '../../kit';
 import { createRootStore, syncDataObserver, type PassType } from '../../state';
 import { SYNC_TEXTS } from '../drawer';
@@ -29,7 +28,6 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 function signedInRoot() {
   const root = createRootStore();
   root.authenticationStore.setAuthToken('held-token');
-  Api.AuthToken = 'other';
   return root;
 }
 
@@ -50,12 +48,12 @@ it('signed in, renews the token, starts the loop, awaits the read pass, then sta
   const { steps, passes } = watchTheRunner();
   const root = signedInRoot();
   const renew = jest.fn(async () => {
-    steps.push(`renew with ${Api.AuthToken}`);
+    steps.push('renew');
   });
   let ended = false;
   const started = startUp(root, renew).then(() => (ended = true));
   await settle();
-  expect(steps).toEqual(['renew with held-token', `loop ${SYNC_LOOP_INTERVAL}`, 'read']);
+  expect(steps).toEqual(['renew', `loop ${SYNC_LOOP_INTERVAL}`, 'read']);
   expect(SYNC_LOOP_INTERVAL).toBe(300000);
   expect(ended).toBe(false);
 

@@ -1,4 +1,3 @@
-import { Api } from '../../core';
 import { enumSnackType, SnackbarObserver } from '../../kit';
 import { syncDataObserver, type RootStore } from '../../state';
 import { SYNC_TEXTS } from '../drawer';
@@ -22,8 +21,6 @@ export async function startUp(
   root.companyServerStore.applyRuntimeServers();
   const { authenticationStore } = root;
   if (!authenticationStore.isAuthenticated) return;
-  Api.AuthToken = authenticationStore.authToken;
-  Api.build();
   const pass = (async () => {
     await renewToken().catch(() => undefined);
     syncDataObserver.startImmediateLoop(root, SYNC_LOOP_INTERVAL);

@@ -8,6 +8,8 @@ const rows: MaterialRow[] = [
   { id: 2, name: 'سیم بکسل', code: 'rope+8', unitName: 'متر', price: 200, isConsumable: false },
   { id: 3, name: 'گریس', code: 'GR.5', unitName: 'کیلو', price: 300, isConsumable: true },
   { id: 45, name: 'کلید 450', code: 'SW', unitName: 'عدد', price: 400, isConsumable: false },
+  { id: 6, name: 'لوله 1/2"', code: 'P"12', unitName: 'عدد', price: 50, isConsumable: true },
+  { id: 7, name: 'لوله 1/2', code: 'P12', unitName: 'عدد', price: 40, isConsumable: true },
 ];
 
 function catalogue() {
@@ -22,7 +24,7 @@ describe('material catalogue', () => {
     const store = catalogue();
     expect(store.getById('3')?.unit).toBe('کیلو');
     store.changeMaterialType('Consumable');
-    expect(ids(store.filtered())).toEqual([1, 3]);
+    expect(ids(store.filtered())).toEqual([1, 3, 6, 7]);
     store.setProp('filter', 'سیم');
     expect(ids(store.filtered())).toEqual([2]);
   });
@@ -34,9 +36,13 @@ describe('material catalogue', () => {
     ['oil', [1]],
     ['ROPE', [2]],
     ['45', [45]],
-    ['2', []],
+    ['2', [6, 7]],
     ['موتور) OIL', [1]],
     ['nothing', []],
+    ['"', [6]],
+    ['1/2"', [6]],
+    ['1/2', [6, 7]],
+    ['2" P"1', [6]],
   ])('finds %p literally, ignoring letter case: %p', (filter, expected) => {
     const store = catalogue();
     store.setProp('filter', filter);
@@ -62,8 +68,8 @@ describe('material catalogue', () => {
     store.add(rows.slice(0, 2));
     store.clear();
     store.add(rows.slice(0, 2));
-    store.add(rows.slice(2));
-    store.add([{ ...rows[2], name: 'گریس نسوز', isConsumable: false }, ...rows.slice(3)]);
+    store.add(rows.slice(2, 4));
+    store.add([{ ...rows[2], name: 'گریس نسوز', isConsumable: false }, rows[3]]);
     expect(ids(store.itemsConsumable)).toEqual([1]);
     expect(ids(store.itemsNotConsumable)).toEqual([2, 45, 3]);
     expect(store.searchableString.match(/"3 /g)).toHaveLength(1);

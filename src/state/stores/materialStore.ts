@@ -35,8 +35,11 @@ export type Material = Instance<typeof MaterialModel>;
 
 export type MaterialType = 'All' | 'Consumable' | 'NotConsumable';
 
-// Entries of the search text are delimited by double quotes, so none may hold one.
-const plain = (text: string) => text.replace(/"/g, '');
+// Entries of the search text are delimited by double quotes; a quote inside a name or
+// code (as in 1/2") stands as a noncharacter, in the entries and in the search alike,
+// so that it is still matched literally.
+const QUOTE_STAND_IN = '\uFFFF';
+const plain = (text: string) => text.replace(/"/g, QUOTE_STAND_IN);
 const searchEntry = (material: Material) =>
   `"${material.id} ${plain(material.name)} ${plain(material.code)}" `;
 const ENTRY = /"(\d+) ([^"]*)" /g;

@@ -1,0 +1,17 @@
+import { formatDate } from '../core';
+import { readDate, type DateValue } from '../kit';
+
+/** A stored date as the technician reads it, or "-" when it cannot be read (one bad record must not take its list down). */
+export function readableDate(value: DateValue, pattern?: string): string {
+  const date = readDate(value);
+  return date ? formatDate(date, pattern) : '-';
+}
+
+/** A date view of the store that throws on an unreadable date, read as "-" in that case. */
+export function readableView(read: () => string): string {
+  try {
+    return read();
+  } catch {
+    return '-';
+  }
+}

@@ -1,0 +1,2 @@
+export { FilterForm, type FilterFormProps, type FilterFormValues } from './FilterForm';
+export { ZoneInput, type ZoneInputProps } from './ZoneInput';

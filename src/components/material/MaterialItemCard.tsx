@@ -1,0 +1,163 @@
+import { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { Badge, IconButton, useTheme } from 'react-native-paper';
+
+import { colors, Currency, MakeRtlChildren, Text, useAlert, VectorIcons } from '../../kit';
+import { isCountText, leftCount, typedCount } from './count';
+import { DescriptionModal } from './DescriptionModal';
+
+export interface MaterialItemCardProps {
+  name: string;
+  code: string;
+  count: number;
+  unit: string;
+  /** null hides the price. */
+  price: number | null;
+  description?: string | null;
+  addDescription?: boolean;
+  editable?: boolean;
+  onChange?: (count: number, description: string | null | undefined) => void;
+  onDelete?: () => void;
+}
+
+const { palette } = colors;
+const glyph = (name: string) =>
+  function Glyph({ size }: { size: number }) {
+    return <VectorIcons name={name} size={size} />;
+  };
+const CommentGlyph = glyph('comment');
+const TrashGlyph = glyph('trash');
+
+/** One line of a work's materials; the caller holds the data and gets every change. */
+export function MaterialItemCard({
+  name,
+  code,
+  count,
+  unit,
+  price,
+  description,
+  addDescription,
+  editable = true,
+  onChange,
+  onDelete,
+}: MaterialItemCardProps) {
+  const theme = useTheme();
+  const { alert } = useAlert();
+  const [text, setText] = useState(String(count));
+  const [shownCount, setShownCount] = useState(count);
+  const [describing, setDescribing] = useState(false);
+  // The field follows the caller's count whenever that changes.
+  if (count !== shownCount) {
+    setShownCount(count);
+    setText(String(count));
+  }
+
+  const type = (typed: string) => {
+    if (!isCountText(typed)) return;
+    setText(typed);
+    onChange?.(typedCount(typed), description);
+  };
+  const leave = () => {
+    const left = leftCount(text);
+    setText(left.text);
+    onChange?.(left.count, description);
+  };
+  const askRemoval = () =>
+    alert({
+      title: 'حذف قطعه',
+      description: `آیا از حذف ${count} ${unit} ${name} اطمینان دارید؟`,
+      okText: 'بله',
+      cancelText: 'خیر',
+      cancelable: true,
+      onOk: () => onDelete?.(),
+    });
+
+  return (
+    <View style={styles.line} testID="material-line">
+      <MakeRtlChildren heightPriority>
+        <View style={styles.row}>
+          <View style={styles.name}>
+            <Text maxLength={15}>{name}</Text>
+            <Text text={`#${code}`} size="xxs" style={styles.code} />
+          </View>
+          <View style={styles.end}>
+            {editable ? (
+              <TextInput
+                testID="material-count"
+                accessibilityLabel="تعداد"
+                value={text}
+                onChangeText={type}
+                onBlur={leave}
+                keyboardType="decimal-pad"
+                style={styles.count}
+              />
+            ) : (
+              <Text testID="material-fixed-count" style={styles.bold}>
+                {String(count)}
+              </Text>
+            )}
+            <Text>{unit}</Text>
+            {price !== null && price !== undefined && (
+              <Currency
+                price={price * typedCount(text)}
+                style={[styles.price, { color: theme.colors.secondary }]}
+              />
+            )}
+            {addDescription && (
+              <View>
+                <IconButton
+                  testID="material-describe"
+                  accessibilityLabel="توضیحات قطعه"
+                  icon={CommentGlyph}
+                  size={16}
+                  onPress={() => setDescribing(true)}
+                />
+                <Badge
+                  testID="material-described"
+                  size={4}
+                  visible={!!description}
+                  style={styles.badge}
+                />
+              </View>
+            )}
+            {editable && (
+              <IconButton
+                testID="material-remove"
+                accessibilityLabel="حذف قطعه"
+                icon={TrashGlyph}
+                size={16}
+                onPress={askRemoval}
+              />
+            )}
+          </View>
+        </View>
+      </MakeRtlChildren>
+      <DescriptionModal
+        visible={describing}
+        onClose={() => setDescribing(false)}
+        onChangeText={(next) => onChange?.(count, next)}
+        materialName={name}
+        value={description}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { borderBottomWidth: 1, borderBottomColor: colors.border, paddingVertical: 4 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  name: { flexShrink: 1 },
+  code: { color: palette.neutral300 },
+  end: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  count: {
+    width: 60,
+    height: 30,
+    borderWidth: 1,
+    borderColor: colors.border,
+    textAlign: 'center',
+    color: colors.text,
+  },
+  price: { fontSize: 10 },
+  bold: { fontWeight: 'bold' },
+  badge: { position: 'absolute', top: 8, end: 8 },
+});

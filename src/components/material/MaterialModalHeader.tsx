@@ -1,0 +1,74 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Keyboard, Platform, StyleSheet, TextInput, View } from 'react-native';
+import { SegmentedButtons } from 'react-native-paper';
+
+import { Button, colors } from '../../kit';
+import { useStores, type MaterialType } from '../../state';
+import { useMaterialStore } from './MaterialSelectorStore';
+
+export interface MaterialModalHeaderProps {
+  visible: boolean;
+  onClose: () => void;
+  onFinish: (ids: number[]) => void;
+  /** Hands the typed text to the selector's delayed search. */
+  onSearch: (text: string) => void;
+}
+
+const KINDS: { value: MaterialType; label: string }[] = [
+  { value: 'All', label: 'همه' },
+  { value: 'Consumable', label: 'مصرفی' },
+  { value: 'NotConsumable', label: 'غیر مصرفی' },
+];
+
+const webText = Platform.OS === 'web' ? { textAlign: 'right' as const } : null;
+
+/** The search field, "انجام شد" and the kinds of the selector. */
+export const MaterialModalHeader = observer(function MaterialModalHeader({
+  visible,
+  onClose,
+  onFinish,
+  onSearch,
+}: MaterialModalHeaderProps) {
+  const { materialStore } = useStores();
+  const selection = useMaterialStore();
+  const [text, setText] = useState('');
+  const finish = () => {
+    // Hiding empties the selection: read it first.
+    const ids = [...selection.selectedItems];
+    onClose();
+    onFinish(ids);
+    materialStore.setProp('filter', undefined);
+    Keyboard.dismiss();
+  };
+  return (
+    <View style={styles.header}>
+      <View style={styles.row}>
+        <TextInput
+          testID="material-search"
+          accessibilityLabel="جستجو نام قطعه, کد قطعه"
+          autoFocus={visible}
+          value={text}
+          onChangeText={(typed) => {
+            setText(typed);
+            onSearch(typed);
+          }}
+          placeholder="جستجو نام قطعه, کد قطعه"
+          style={[styles.input, webText]}
+        />
+        <Button mode="contained" text="انجام شد" onPress={finish} testID="material-finish" />
+      </View>
+      <SegmentedButtons
+        value={materialStore.selectedType}
+        onValueChange={(value) => materialStore.changeMaterialType(value as MaterialType)}
+        buttons={KINDS}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  header: { borderBottomWidth: 1, borderBottomColor: colors.border, padding: 8, gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  input: { flex: 1, height: 40, color: colors.text },
+});

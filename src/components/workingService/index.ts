@@ -1,0 +1,1 @@
+export { WorkingService, ActiveService, OnMyWayService } from './WorkingService';
