@@ -237,6 +237,29 @@ describe("a work's details", () => {
   });
 });
 
+describe("the work page's seeded notices", () => {
+  it('offers a general work, a stopped device with its note, an unowned reminder and a signature picture', async () => {
+    const root = await t.signedInRoot();
+    const { serviceApi } = t.app.core;
+    const detailOf = async (predicate: (work: any) => boolean) =>
+      root.workStoreV2.addOrUpdate(await serviceApi.detail({ serviceId: workOf(predicate).id }));
+    expect((await serviceApi.detail({ serviceId: workOf((w) => w.general).id })).general).toBe(
+      true,
+    );
+    const stopped = t.platform.state.devices.find((device: any) => device.isStopped);
+    const onStopped = await detailOf((w) => w.deviceId === stopped.id && !w.signatureDate);
+    expect([onStopped.deviceIsStopped, onStopped.deviceStoppedDescription]).toEqual([
+      true,
+      stopped.stoppedDescription,
+    ]);
+    const unowned = await detailOf((w) => w.reminders.some((r: any) => r.ownerPersonId === null));
+    expect(unowned.reminders.items.some((reminder) => reminder.ownerPersonId === null)).toBe(true);
+    const signed = workOf((w) => w.signature?.fileId);
+    const { content } = (await serviceApi.getSignature(signed.reportId)) as { content: string };
+    expect(Buffer.from(content, 'base64').subarray(1, 4).toString('ascii')).toBe('PNG');
+  });
+});
+
 describe('the other families', () => {
   it('runs the working day and reports its time', async () => {
     const { timeWorkApi } = t.app.core;

@@ -73,4 +73,15 @@ function logo([r, g, b]) {
   });
 }
 
-module.exports = { paintPng, pictogram, logo };
+/** A signature: a dark scribble on a clear ground, as the signature pad hands it over. */
+function signature() {
+  const width = 240;
+  const height = 120;
+  return paintPng(width, height, (x, y) => {
+    const stroke = 60 + Math.sin(x / 14) * 28 + Math.cos(x / 5) * 6;
+    const underline = y > 96 && y < 100 && x > 30 && x < 210;
+    return (Math.abs(y - stroke) < 2.5 && x > 20 && x < 220) || underline ? [20, 30, 70] : CLEAR;
+  });
+}
+
+module.exports = { paintPng, pictogram, logo, signature };

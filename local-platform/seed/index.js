@@ -1,7 +1,7 @@
 // The fixture set the stand-in starts from (and returns to on reset), dated
 // around the moment it is made so that "today" is always today.
 const { version } = require('../../package.json');
-const { logo } = require('../png');
+const { logo, signature } = require('../png');
 const catalogue = require('./catalogue');
 const { company, technicians, people, ALL_PERMISSIONS, DEMO_CODE } = require('./people');
 const { buildSites } = require('./sites');
@@ -38,6 +38,10 @@ function createSeed(now) {
     technicians,
     materials: catalogue.materials,
   });
+  // The first technician's latest done visit carries the signature picture he was given.
+  const signed = works.find((item) => item.technicianId === 101 && item.signatureDate);
+  const SIGNATURE_FILE = 7002;
+  signed.signature.fileId = SIGNATURE_FILE;
   const permissionsOf = (technician) =>
     technician.permissions === 'all'
       ? Object.values(ALL_PERMISSIONS).flat()
@@ -66,6 +70,16 @@ function createSeed(now) {
         moduleType: 15,
         moduleRecordId: company.id,
         technicianId: null,
+      },
+      {
+        id: SIGNATURE_FILE,
+        name: 'sign.png',
+        contentType: 'image/png',
+        data: signature().toString('base64'),
+        createdAt: signed.signatureDate,
+        moduleType: 76,
+        moduleRecordId: signed.reportId,
+        technicianId: 101,
       },
     ],
     seededAt: now,

@@ -135,7 +135,16 @@ const DEVICES = [
   ['nur-esc1', 'nur', 'پله برقی ورودی اصلی', 2, null, '1', null],
   ['nur-esc2', 'nur', 'پله برقی طبقه منفی یک', 2, null, '2', null],
   ['nur-ramp', 'nur', 'رمپ متحرک بار', 3, null, '3', null],
-  ['setareh-1', 'setareh', 'آسانسور لابی', 1, 2, '1', null],
+  [
+    'setareh-1',
+    'setareh',
+    'آسانسور لابی',
+    1,
+    2,
+    '1',
+    null,
+    'کابل بکسل ساییده شده؛ تا تعویض آن دستگاه متوقف است.',
+  ],
   ['setareh-2', 'setareh', 'آسانسور سوئیت‌ها', 1, 2, '2', null],
   ['alborz-1', 'alborz', 'آسانسور شماره ۱', 1, 1, '1', null],
   ['alborz-2', 'alborz', 'آسانسور شماره ۲', 1, 1, '2', null],
@@ -167,21 +176,23 @@ function buildSites(localDate) {
     agentIds: [building.customerId, ...residents],
   }));
   const byKey = new Map(buildings.map((building) => [building.key, building]));
-  const devices = DEVICES.map(([key, building, name, type, elevatorType, number, own], index) => ({
-    id: 61 + index,
-    realId: 161 + index,
-    key,
-    buildingId: byKey.get(building).id,
-    name,
-    deviceTypeId: type,
-    elevatorType,
-    number,
-    address: own,
-    isStopped: false,
-    stoppedDescription: null,
-    canEditProperties: index % 4 !== 3,
-    properties: propertiesOf(type, index),
-  }));
+  const devices = DEVICES.map(
+    ([key, building, name, type, elevatorType, number, own, stopped], index) => ({
+      id: 61 + index,
+      realId: 161 + index,
+      key,
+      buildingId: byKey.get(building).id,
+      name,
+      deviceTypeId: type,
+      elevatorType,
+      number,
+      address: own,
+      isStopped: !!stopped,
+      stoppedDescription: stopped ?? null,
+      canEditProperties: index % 4 !== 3,
+      properties: propertiesOf(type, index),
+    }),
+  );
   const contracts = buildings.map((building, index) => ({
     id: 801 + index,
     number: `MC-${1201 + index}`,

@@ -49,6 +49,9 @@ const DONE = [
   ...['punak-2', 'arman-2', 'nur-esc1'].map((device) => [102, -34, 0, device]),
 ];
 
+// Today's work of the first technician that belongs to a general contract.
+const GENERAL_WORK = 7;
+
 const REPORTS = [
   'سرویس ماهانه انجام شد؛ ریل‌ها روغن‌کاری و درب‌ها تنظیم شدند.',
   'ترمز موتور تنظیم و روغن گیربکس بررسی شد. مورد خاصی مشاهده نشد.',
@@ -151,15 +154,18 @@ function buildWorks({ at, sites, technicians, materials }) {
     }
     if (index % 3 === 0) {
       const [title, description] = REMINDERS[index % REMINDERS.length];
+      // Every sixth one is the technician's own note, without an owner.
+      const owned = index % 6 !== 0;
       item.reminders.push({
         id: reminderId++,
         title,
         description,
-        ownerPersonFullName: nameOf(technicianId),
-        ownerPersonId: technicianId,
+        ownerPersonFullName: owned ? nameOf(technicianId) : null,
+        ownerPersonId: owned ? technicianId : null,
         isDone: false,
       });
     }
+    if (index === GENERAL_WORK) item.general = true;
     if (index % 7 === 2) {
       item.needsMaterialBeforeWork = true;
       item.materialsBeforeWork = [

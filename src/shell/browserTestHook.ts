@@ -1,4 +1,5 @@
 import { Api, api, AppConfig, CancelApiStore, env, EnvEnum } from '../core';
+import { fastNavigate } from '../core/navigation';
 import { SnackbarObserver } from '../kit';
 import { storage } from '../platform';
 import { applySnapshot, getSnapshot } from 'mobx-state-tree';
@@ -37,5 +38,7 @@ export function exposeForBrowserTests(): void {
     // For the measurements under bench/: fresh trees and their snapshots.
     tree: { createRootStore, RootStoreModel, applySnapshot, getSnapshot },
     syncDataObserver,
+    // Opens the watched work's page, as a card would.
+    fastNavigate,
   };
 }

@@ -8,3 +8,4 @@ export { OtherContractScreen } from './OtherContractScreen';
 export { ReportsScreen } from './ReportsScreen';
 export { ReportsMonthlyScreen } from './ReportsMonthlyScreen';
 export { ReportsDailyScreen } from './ReportsDailyScreen';
+export { useHome, isRecentLoad } from './home/useHome';

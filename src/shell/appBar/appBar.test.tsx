@@ -3,6 +3,7 @@
  */
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -125,6 +126,41 @@ describeDrawn('the back arrow', () => {
     await press('app-bar-back');
     expect(route()).toBe('MainHome');
     expect(screen.getByTestId('app-bar-drawer')).toBeTruthy();
+  });
+});
+
+describeDrawn('the back arrow inside a nested stack', () => {
+  const Stack = createNativeStackNavigator();
+  function WorkStack() {
+    return (
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="View" component={Page} />
+        <Stack.Screen name="MaterialPreview" component={Page} />
+      </Stack.Navigator>
+    );
+  }
+
+  it("goes back to a held screen of the focused route's own stack, without stacking another", async () => {
+    await render(
+      withProviders(
+        <NavigationContainer ref={navigation}>
+          <Drawer.Navigator screenOptions={{ header: (props) => <AppHeader {...props} /> }}>
+            <Drawer.Screen name="Main" component={Main} />
+            <Drawer.Screen name="Work" component={WorkStack} />
+          </Drawer.Navigator>
+        </NavigationContainer>,
+      ),
+    );
+    await act(async () => navigation.navigate('Work', { screen: 'View' }));
+    await act(async () =>
+      navigation.navigate('Work', { screen: 'MaterialPreview', params: { id: 1 } }),
+    );
+    behavior.setBackButtonTo(['View']);
+    await press('app-bar-back');
+    expect(route()).toBe('View');
+    const work = navigation.getRootState()?.routes.find((entry) => entry.name === 'Work');
+    expect(work?.state?.routes.map((entry) => entry.name)).toEqual(['View']);
+    expect(behavior.canGoBack).toBe(false);
   });
 });
 

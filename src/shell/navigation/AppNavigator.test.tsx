@@ -92,7 +92,8 @@ describeDrawn('the application navigator', () => {
       screen.queryAllByTestId('empty-state-image', { includeHiddenElements: true }).length;
     const before = emptyStates();
     await act(async () => navigate('Work'));
-    expect(current()).toBe('Work');
+    // The work's own stack opens on its page, here without a watched work.
+    expect(current()).toBe('View');
     expect(emptyStates()).toBe(before + 1);
     await act(async () => navigate('Main'));
     expect(emptyStates()).toBe(before);

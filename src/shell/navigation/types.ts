@@ -10,11 +10,22 @@ export type MainTabParamList = {
   MainWorks: undefined;
 };
 
-/** The screens inside "Work"; their own parameters belong to the work page. */
+/** A screen about one work: the watched one, or any work's id for the checklist and parts. */
+type AboutWork = { id: number };
+
+/** The screens inside "Work"; the page itself shows the watched work. */
 export type WorkStackParamList = {
-  View: { id?: number } | undefined;
+  View: undefined;
+  ChangeBuildingLocation: AboutWork;
+  DeviceInfo: AboutWork;
+  CustomerInfo: AboutWork;
+  MaterialPreview: AboutWork;
+  ServiceHistory: AboutWork;
   WorkFlow: { screen: enumFlowPageStep; params?: object };
-  [screen: string]: object | undefined;
+  ChecklistScreen: AboutWork;
+  PaymentHistory: AboutWork;
+  PerformedFailures: AboutWork;
+  RequestMaterial: AboutWork;
 };
 
 export type FailureStackParamList = {

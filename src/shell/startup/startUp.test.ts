@@ -38,10 +38,12 @@ it('signed out, applies the company servers and does nothing more', async () => 
   const root = createRootStore();
   const servers = jest.spyOn(root.companyServerStore, 'applyRuntimeServers');
   const renew = jest.fn(async () => undefined);
+  expect(root.screen.startingUp).toBe(true);
   await startUp(root, renew);
   expect(servers).toHaveBeenCalledTimes(1);
   expect(renew).not.toHaveBeenCalled();
   expect(steps).toEqual([]);
+  expect(root.screen.startingUp).toBe(false);
 });
 
 it('signed in, renews the token, starts the loop, awaits the read pass, then starts the insert pass', async () => {
@@ -56,12 +58,15 @@ it('signed in, renews the token, starts the loop, awaits the read pass, then sta
   expect(steps).toEqual(['renew', `loop ${SYNC_LOOP_INTERVAL}`, 'read']);
   expect(SYNC_LOOP_INTERVAL).toBe(300000);
   expect(ended).toBe(false);
+  // The screens drawn under the overlay wait for the read pass.
+  expect(root.screen.startingUp).toBe(true);
 
   passes.read!.resolve();
   await started;
   // The insert pass is started but not waited for.
   expect(steps.at(-1)).toBe('insert');
   expect(ended).toBe(true);
+  expect(root.screen.startingUp).toBe(false);
   passes.insert!.reject(new Error('insert failed'));
   await settle();
 });
@@ -106,11 +111,15 @@ describe('with works on the device', () => {
   it('holds the screen a few seconds at most; the pass goes on behind it and then sends', async () => {
     const { steps, passes } = watchTheRunner();
     expect(STARTUP_HOLD_MS).toBeLessThanOrEqual(5000);
-    await expect(startUp(withWorks(), async () => undefined, 30)).resolves.toBeUndefined();
+    const root = withWorks();
+    await expect(startUp(root, async () => undefined, 30)).resolves.toBeUndefined();
     expect(steps).toEqual([`loop ${SYNC_LOOP_INTERVAL}`, 'read']);
+    // Still starting up for the screens that wait for the pass's works.
+    expect(root.screen.startingUp).toBe(true);
     passes.read!.resolve();
     await settle();
     expect(steps.at(-1)).toBe('insert');
+    expect(root.screen.startingUp).toBe(false);
     passes.insert!.resolve();
   });
 

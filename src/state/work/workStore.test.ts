@@ -175,6 +175,17 @@ describe('clean-ups', () => {
     expect(works.items.map((work) => work.id)).toEqual([3, 4, 5, 6]);
   });
 
+  it('clearAll keeps the work announced as on the way, also once another work is watched', () => {
+    const { works } = store();
+    const announced = works.addOrUpdate(workDetail({ service: { id: 1 } }));
+    announced.startOnMyWay();
+    works.setWatchingService(works.addOrUpdate(workDetail({ service: { id: 2 } })));
+    works.addOrUpdate(workDetail({ service: { id: 3 } }));
+    works.clearAll();
+    expect(works.items.map((work) => work.id)).toEqual([1, 2]);
+    expect(works.onMyWayService?.onMyWayAt).not.toBeNull();
+  });
+
   it('clear empties the store and its references', () => {
     const { works } = store();
     const work = works.addOrUpdate(workDetail());

@@ -293,12 +293,15 @@ export const WorkStoreModel = withSetPropAction(
     },
     /** Removes works that need nothing more from the device. */
     clearAll() {
+      // The work announced as on the way stays: the server's row does not carry the announcement.
+      const onMyWay = self.onMyWayService;
       for (const work of self.items) {
         const keep =
           !work.isSynced ||
           work.isDoingThisJob ||
           work.isNeedSigned ||
-          work === self.watchingService;
+          work === self.watchingService ||
+          work === onMyWay;
         if (!keep) self.works.delete(String(work.id));
       }
     },

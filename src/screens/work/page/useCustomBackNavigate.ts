@@ -1,0 +1,18 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useLayoutEffect } from 'react';
+
+import { BackButtonBehavior, type BackRoute } from '../../../components';
+
+/**
+ * Where the back key and the app bar's arrow lead from this screen, unless an
+ * opener already chose: a held route is never replaced nor cleared here.
+ */
+export function useCustomBackNavigate(route: BackRoute, extra: readonly unknown[]): void {
+  const focused = useIsFocused();
+  useLayoutEffect(() => {
+    const behavior = BackButtonBehavior.getInstance();
+    if (focused && !behavior.canGoBack) behavior.setBackButtonTo(route);
+    // Callers pass a new route on each pass, so a focused screen checks after every layout.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [focused, route, ...extra]);
+}
