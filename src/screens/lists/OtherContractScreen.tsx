@@ -40,7 +40,7 @@ export const OtherContractScreen = observer(function OtherContractScreen() {
   } = useOtherContract();
   const { callAllDeviceListByBuildingId, loading: devicesLoading } = useDevice();
   const form = useForm<ContractForm>({ defaultValues: EMPTY_FORM });
-  const { control, formState, getValues, setValue, resetField, clearErrors, trigger, watch } = form;
+  const { control, formState, getValues, setValue, clearErrors, trigger, watch } = form;
 
   // Every lookup answer checks these before it is applied: an answer that comes back
   // after a reset, a new customer or another building belongs to a form that is gone.
@@ -50,6 +50,12 @@ export const OtherContractScreen = observer(function OtherContractScreen() {
   const customerMobile = useRef<string | null>(null);
   const submitting = useRef(false);
   const [submitBusy, setSubmitBusy] = useState(false);
+
+  // Set, not reset: a choice field may be unmounted, and a reset would miss its value.
+  const clearChoice = useCallback(
+    (name: 'buildingId' | 'deviceId') => setValue(name, null),
+    [setValue],
+  );
 
   const resetAll = useCallback(() => {
     generation.current += 1;
@@ -66,10 +72,11 @@ export const OtherContractScreen = observer(function OtherContractScreen() {
     buildingChoice.current += 1;
     customerMobile.current = null;
     store.reset();
-    for (const name of ['buildingId', 'deviceId', 'firstName', 'lastName'] as const) {
-      resetField(name);
-    }
-  }, [resetField, store]);
+    clearChoice('buildingId');
+    clearChoice('deviceId');
+    setValue('firstName', '');
+    setValue('lastName', '');
+  }, [clearChoice, setValue, store]);
 
   useEffect(() => {
     const subscription = watch((values, { name }) => {
@@ -94,7 +101,7 @@ export const OtherContractScreen = observer(function OtherContractScreen() {
 
   const selectBuilding = async (row: Row) => {
     const choice = ++buildingChoice.current;
-    resetField('deviceId');
+    clearChoice('deviceId');
     store.chooseBuilding(row);
     setValue('buildingId', [{ label: buildingLabel(row), value: row.id }]);
     let devices: Row[] = [];
@@ -138,8 +145,8 @@ export const OtherContractScreen = observer(function OtherContractScreen() {
     buildingChoice.current += 1;
     const mine = generation.current;
     customerMobile.current = mobile;
-    resetField('buildingId');
-    resetField('deviceId');
+    clearChoice('buildingId');
+    clearChoice('deviceId');
     store.prepareCustomer(person);
     setNames(person);
     let rows: Row[] = [];
@@ -164,8 +171,8 @@ export const OtherContractScreen = observer(function OtherContractScreen() {
   const handleNewBuilding = () => {
     buildingChoice.current += 1;
     store.startNewBuilding();
-    resetField('buildingId');
-    resetField('deviceId');
+    clearChoice('buildingId');
+    clearChoice('deviceId');
   };
 
   const handleSelectDeviceFromList = (options: SelectBoxOption[]) => {
@@ -178,7 +185,7 @@ export const OtherContractScreen = observer(function OtherContractScreen() {
 
   const handleNewDevice = () => {
     store.startNewDevice();
-    resetField('deviceId');
+    clearChoice('deviceId');
   };
 
   const submit = async (values: ContractForm) => {
