@@ -35,6 +35,10 @@ export function ChartCard({ icon, title, color, items }: ChartCardProps) {
         <ScrollView
           horizontal
           pagingEnabled
+          // Reachable by keyboard too: the arrow keys turn the pages.
+          focusable
+          role="group"
+          accessibilityLabel={title}
           showsHorizontalScrollIndicator={false}
           onMomentumScrollEnd={onScrollEnd}
           onScrollEndDrag={onScrollEnd}
