@@ -305,6 +305,23 @@ describeDrawn('the one-off contract form', () => {
     expect(field('نام').props.value).toBe('');
   });
 
+  it('applies no answer that comes back after the form was left', async () => {
+    server.answer('GET', PERSON, { body: KNOWN });
+    server.answer('GET', BUILDINGS, { body: [TOWER], delay: 200 });
+    await openForm();
+    await type('شماره موبایل', MOBILE);
+    await blurMobile();
+    await settle(() => server.requests.some((r) => r.path === BUILDINGS));
+    await act(async () => navigation.navigate('Main'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect([store().customer, store().buildings.length, store().building.mode]).toEqual([
+      null,
+      0,
+      'new',
+    ]);
+    expect(server.requests.some((r) => r.path === DEVICES(11))).toBe(false);
+  });
+
   it('drops a device list for a building no longer chosen, and holds the submit meanwhile', async () => {
     answerKnownCustomer({ devicesDelay: 300 });
     await openForm();
