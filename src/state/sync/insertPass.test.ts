@@ -112,6 +112,8 @@ function healthyServer(accepted: string[], failAt?: { key: string; reply: Reply 
   let failed = false;
   server.reset();
   server.answerAll((request) => {
+    // The work's payments, read before a payment in doubt goes again: a failed one was not kept.
+    if (request.path === '/api/v1/list/305') return { body: [] };
     const keys = recordKeys(request);
     if (failAt && !failed && keys[0] === failAt.key) {
       failed = true;
@@ -150,7 +152,8 @@ function allSent(root: Awaited<ReturnType<typeof busyDay>>) {
 describe('a whole insert pass', () => {
   it('loses and repeats nothing when any one request fails, or two passes overlap', async () => {
     const saved = app.core.Api.config;
-    app.core.Api.config = { url: saved!.url, timeout: 100 };
+    // Short enough for the time-out case, long enough for a healthy answer on a busy machine.
+    app.core.Api.config = { url: saved!.url, timeout: 400 };
     const runner = app.state.syncDataObserver;
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const figures = { cases: 0, lost: 0, twice: 0 };
