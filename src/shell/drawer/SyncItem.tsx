@@ -6,12 +6,9 @@ import { ActivityIndicator } from 'react-native';
 import { enumSnackType, useSnackbar } from '../../kit';
 import { syncDataObserver, useStores, useSyncButtonLogic } from '../../state';
 import { DrawerItem } from './DrawerItem';
+import { SYNC_TEXTS } from './syncTexts';
 
-export const SYNC_TEXTS = {
-  label: 'همگام سازی اطلاعات',
-  done: 'با موفقیت اطلاعات شما یکسان سازی شد',
-  failed: 'لطفا اینترنت خود را بررسی کنید.',
-} as const;
+export { SYNC_TEXTS };
 
 /** The drawer's full synchronisation: what the device holds goes first, then a fresh read. */
 export const SyncItem = observer(function SyncItem() {

@@ -1,6 +1,7 @@
 import { enumSnackType, SnackbarObserver } from '../../kit';
 import { syncDataObserver, type RootStore } from '../../state';
-import { SYNC_TEXTS } from '../drawer';
+// The texts alone: the drawer's code loads with the signed-in side.
+import { SYNC_TEXTS } from '../drawer/syncTexts';
 
 /** Every 5 minutes, from the start-up with a held token to the end of the process. */
 export const SYNC_LOOP_INTERVAL = 300000;
