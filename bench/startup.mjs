@@ -88,12 +88,8 @@ async function measure({ platform, app }) {
   console.log(`  empty app:      median ${ms(emptyMedian)}  (${times.empty.map(ms).join(', ')})`);
   console.log(`  ratio: ${(appMedian / emptyMedian).toFixed(2)}x (goal: at most 2x)`);
 
-  // Signed in, the stand-in serving 500 open works: the first visit stores them, the
-  // measured loads draw them from the stored state.
-  const [model] = platform.state.works;
-  for (let index = platform.state.works.length; index < WORKS; index += 1) {
-    platform.state.works.push({ ...model, id: 900000 + index });
-  }
+  // Signed in: the stand-in's works are read, then 500 more are stored on the device, as a
+  // list read stores them; the measured loads draw the home tab from the stored state.
   const signed = await browser.newContext();
   const page = await openSettled(signed, `${app.url}/`);
   const minted = await fetch(`${platform.urls.control}/token`, {
@@ -104,8 +100,30 @@ async function measure({ platform, app }) {
   const { accessToken } = await minted.json();
   await page.evaluate((token) => window.__nolve.storage.save('auth-token', token), accessToken);
   await page.reload();
-  // The home tab's read stores what the stand-in serves; the count is printed below.
   await page.waitForFunction(firstCardShown, undefined, { timeout: 120000 });
+  await page.evaluate(async (count) => {
+    const { rootStore, storage } = window.__nolve;
+    const today = new Date().toISOString().slice(0, 19);
+    const rows = Array.from({ length: count }, (_, index) => ({
+      id: 900000 + index,
+      type: index % 5 === 0 ? 1 : 0,
+      date: today,
+      reminder: null,
+      deviceName: 'آسانسور',
+      deviceNumber: String(index % 4),
+      buildingName: `ساختمان ${index + 1}`,
+      address: 'تهران، ولیعصر',
+      deviceId: index + 1,
+      general: false,
+    }));
+    rootStore.workStoreV2.saveWorksFromList(rows);
+    // The saver writes half a second after a change.
+    const last = String(900000 + count - 1);
+    for (let tries = 0; tries < 150; tries += 1) {
+      if (JSON.stringify((await storage.load('root-v1-workStoreV2')) ?? '').includes(last)) return;
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  }, WORKS);
   const stored = await page.evaluate(() => window.__nolve.rootStore.workStoreV2.items.length);
   await page.close();
   const home = [];
