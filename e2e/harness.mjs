@@ -6,7 +6,7 @@ import { createRequire } from 'node:module';
 
 import { startStaticServer } from '../scripts/staticServer.mjs';
 import { launchBrowser } from './browser.mjs';
-import { E2E_DIST, RECORDING_PORT, WEB_PORT } from './ports.mjs';
+import { ASSETS_PORT, E2E_DIST, RECORDING_PORT, WEB_PORT } from './ports.mjs';
 
 const require = createRequire(import.meta.url);
 const { startRecordingServer } = require('../test/recordingServer.js');
@@ -44,7 +44,7 @@ export function withPlatformApp(then) {
         identity: RECORDING_PORT,
         download: RECORDING_PORT,
         hub: 0,
-        assets: 0,
+        assets: ASSETS_PORT,
       },
       paths: { identity: '/identity/api' },
       webOrigins: [`http://localhost:${WEB_PORT}`],
@@ -78,6 +78,7 @@ export function withPlatformApp(then) {
 /** The page of the kit's pieces that the browser tests use; "attach" adds the photo list. */
 export const KIT_URL = `${APP_URL}?page=kit`;
 export const ATTACH_URL = `${APP_URL}?page=attach`;
+export const CARDS_URL = `${APP_URL}?page=cards`;
 
 /**
  * Start-up has ended: the kit's page marks it itself; the application, once its

@@ -1,6 +1,8 @@
 // Fixed ports of the browser tests: the web export is built against them.
 export const RECORDING_PORT = Number(process.env.E2E_RECORDING_PORT ?? 18080);
 export const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 18081);
+// The stand-in's asset site (device-type pictures), where the export looks for them.
+export const ASSETS_PORT = Number(process.env.E2E_ASSETS_PORT ?? 18082);
 export const E2E_DIST = process.env.E2E_DIST ?? 'dist-e2e';
 
 export const buildVariables = () => ({
@@ -8,4 +10,5 @@ export const buildVariables = () => ({
   LOCAL_API_URL: `http://localhost:${RECORDING_PORT}/api`,
   LOCAL_IDENTITY_URL: `http://localhost:${RECORDING_PORT}/identity/api`,
   LOCAL_DOWNLOAD_SERVER: `http://localhost:${RECORDING_PORT}/download/`,
+  LOCAL_ASSETS: `http://localhost:${ASSETS_PORT}/`,
 });

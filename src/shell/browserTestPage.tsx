@@ -20,6 +20,7 @@ import {
   useSnackbar,
 } from '../kit';
 import { useInitialRootStore } from '../state';
+import { BrowserTestCards } from './browserTestCards';
 import type { BrowserTestPageName } from './browserTestHook';
 
 // A screen frame with two fields, whose values are shown as the state holds them.
@@ -89,7 +90,7 @@ function AttachPage() {
   );
 }
 
-/** The kit's pieces on one page, for the browser tests; "attach" adds the photo list. */
+/** The kit's pieces on one page, for the browser tests; "attach" adds the photo list, "cards" shows the domain components instead. */
 export function BrowserTestPage({ page }: { page: BrowserTestPageName }) {
   const { rehydrated } = useInitialRootStore();
   useFonts(customFontsToLoad);
@@ -97,21 +98,27 @@ export function BrowserTestPage({ page }: { page: BrowserTestPageName }) {
     <SafeAreaProvider>
       <PaperProvider theme={lightTheme}>
         <SnackBarProvider>
-          <View style={styles.root} testID={rehydrated ? 'app-ready' : 'app-starting'}>
-            <View style={styles.row} testID="title-row">
-              <Text size="xl" text="نولو تک" />
-              <Text size="sm" text={AppConfig.version} style={styles.version} />
+          {page === 'cards' ? (
+            <View style={styles.cards} testID={rehydrated ? 'app-ready' : 'app-starting'}>
+              {rehydrated && <BrowserTestCards />}
             </View>
-            <Text
-              testID="empty-note"
-              size="sm"
-              tx="emptyStateComponent.generic.content"
-              style={styles.note}
-            />
-            <FieldFrame />
-            <FeedbackButtons />
-            {page === 'attach' && <AttachPage />}
-          </View>
+          ) : (
+            <View style={styles.root} testID={rehydrated ? 'app-ready' : 'app-starting'}>
+              <View style={styles.row} testID="title-row">
+                <Text size="xl" text="نولو تک" />
+                <Text size="sm" text={AppConfig.version} style={styles.version} />
+              </View>
+              <Text
+                testID="empty-note"
+                size="sm"
+                tx="emptyStateComponent.generic.content"
+                style={styles.note}
+              />
+              <FieldFrame />
+              <FeedbackButtons />
+              {page === 'attach' && <AttachPage />}
+            </View>
+          )}
           <AlertProvider />
         </SnackBarProvider>
       </PaperProvider>
@@ -121,6 +128,7 @@ export function BrowserTestPage({ page }: { page: BrowserTestPageName }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  cards: { flex: 1, backgroundColor: '#fff' },
   row: { flexDirection: 'row', alignItems: 'baseline', gap: 12 },
   version: { color: '#666' },
   note: { alignSelf: 'stretch', paddingHorizontal: 24 },

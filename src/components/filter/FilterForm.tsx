@@ -3,13 +3,14 @@ import { Controller, type Control } from 'react-hook-form';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Chip, RadioButton } from 'react-native-paper';
 
-import { MakeRtlChildren, normalizeSize, spacing } from '../../kit';
+import { MakeRtlChildren, spacing } from '../../kit';
 import { enumMapFilterDays, enumServiceDoneType, enumServiceType } from '../../state';
+import { LabelledRadio } from '../radio';
 import { ZoneInput } from './ZoneInput';
 
 /** The fields of `filterServiceListModel` that the form edits. */
 export interface FilterFormValues {
-  days: enumMapFilterDays | `${enumMapFilterDays}`;
+  days: enumMapFilterDays;
   zoneId: number[] | null;
   isDone: boolean | null;
   type: number | null;
@@ -105,15 +106,15 @@ export const FilterForm = observer(function FilterForm({ control }: FilterFormPr
           >
             <View style={styles.radios}>
               {RADIOS.map((radio) => (
-                <RadioButton.Item
+                <LabelledRadio
                   key={radio.value}
                   testID={`isDone-${radio.value}`}
                   label={radio.label}
                   value={radio.value}
-                  position="leading"
-                  mode="android"
-                  style={styles.radio}
-                  labelStyle={styles.radioLabel}
+                  checked={
+                    (field.value === true) === (radio.value === enumServiceDoneType.DoneService)
+                  }
+                  size="xxs"
                 />
               ))}
             </View>
@@ -140,6 +141,4 @@ const styles = StyleSheet.create({
   },
   days: { marginBottom: spacing.small },
   radios: { flexDirection: 'row', gap: 20, marginBottom: 20 },
-  radio: { paddingHorizontal: 0, paddingVertical: 0 },
-  radioLabel: { fontSize: normalizeSize(10), fontFamily: 'IRANSans', textAlign: 'auto' },
 });

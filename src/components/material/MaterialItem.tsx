@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { Checkbox, TouchableRipple, useTheme } from 'react-native-paper';
+import { TouchableRipple, useTheme } from 'react-native-paper';
 
 import { permissionsCode } from '../../core';
-import { colors, Currency, Text } from '../../kit';
+import { colors, Currency, Text, VectorIcons } from '../../kit';
 import { useStores, type Material } from '../../state';
 import { useMaterialStore } from './MaterialSelectorStore';
 
@@ -22,12 +22,19 @@ export const MaterialItem = observer(function MaterialItem({ instance }: { insta
     <TouchableRipple
       testID={`material-${instance.id}`}
       onPress={toggle}
+      accessibilityRole="checkbox"
+      accessibilityLabel={instance.name}
+      accessibilityState={{ checked }}
+      {...({ 'aria-checked': checked } as object)}
       style={[styles.row, checked && { backgroundColor: theme.colors.primaryContainer }]}
     >
       <View style={styles.line}>
-        <Checkbox.Android
-          status={checked ? 'checked' : 'unchecked'}
-          accessibilityLabel={instance.name}
+        {/* The row itself is the check box; the material kit's box is not announced on the web. */}
+        <VectorIcons
+          name={checked ? 'check-square' : 'square'}
+          solid={checked}
+          size={18}
+          color={checked ? theme.colors.primary : theme.colors.onSurfaceVariant}
         />
         <View style={styles.name}>
           <Text text={instance.name} />

@@ -124,9 +124,8 @@ describeDrawn('material selector', () => {
     await tick(1);
     await kind('مصرفی');
     expect(listed()).toEqual([1, 3]);
-    expect(screen.getAllByRole('checkbox')[0].props.accessibilityState).toMatchObject({
-      checked: true,
-    });
+    expect(screen.getByTestId('material-1')).toBeChecked();
+    expect(screen.getByTestId('material-3')).not.toBeChecked();
     await finish();
     expect(onFinish).toHaveBeenCalledWith([1]);
     expect(catalogue.selectedType).toBe('Consumable');

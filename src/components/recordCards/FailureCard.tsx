@@ -6,6 +6,7 @@ import { RadioButton, useTheme } from 'react-native-paper';
 import { ClickToShow, colors, Text, translate, VectorIcons } from '../../kit';
 import type { Failure } from '../../state';
 import { readableDate } from '../dates';
+import { LabelledRadio } from '../radio';
 
 export interface FailureCardProps {
   instance: Failure;
@@ -38,15 +39,14 @@ function Choice({ instance }: { instance: Failure }) {
           { value: NOT_OK, label: 'common.undone', color: palette.red100 },
           { value: OK, label: 'common.done', color: palette.green100 },
         ].map((radio) => (
-          <RadioButton.Item
+          <LabelledRadio
             key={radio.value}
             testID={`failure-${radio.value}`}
             label={translate(radio.label)}
             value={radio.value}
+            checked={(instance.isOk ? OK : NOT_OK) === radio.value}
             color={radio.color}
-            mode="android"
-            style={styles.radio}
-            labelStyle={styles.radioLabel}
+            labelFirst
           />
         ))}
       </View>
@@ -110,7 +110,5 @@ const styles = StyleSheet.create({
   block: { flex: 1 },
   grey: { color: palette.neutral500 },
   state: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  radio: { paddingHorizontal: 0, paddingVertical: 0 },
-  radioLabel: { fontFamily: 'IRANSans', fontSize: 14 },
   input: { borderBottomWidth: 1, borderBottomColor: colors.border, paddingVertical: 4 },
 });

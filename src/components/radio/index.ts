@@ -1,0 +1,1 @@
+export { LabelledRadio, type LabelledRadioProps } from './LabelledRadio';
