@@ -12,8 +12,8 @@ import { startStaticServer } from '../scripts/staticServer.mjs';
 const require = createRequire(import.meta.url);
 const { startRecordingServer } = require('../test/recordingServer.js');
 
-/** Runs `measure(page)` on a ready page of the app and closes everything after. */
-export async function withAppPage(measure) {
+/** Runs `measure(page)` on a ready page of the app (the kit's unless told) and closes everything after. */
+export async function withAppPage(measure, url = undefined) {
   if (!existsSync(`${E2E_DIST}/index.html`)) {
     await exportWeb({ outputDir: E2E_DIST, env: buildVariables() });
   }
@@ -21,7 +21,7 @@ export async function withAppPage(measure) {
   const web = await startStaticServer({ root: E2E_DIST, port: WEB_PORT });
   const browser = await launchBrowser();
   try {
-    return await measure(await openSettled(browser), recorder);
+    return await measure(await openSettled(browser, url), recorder);
   } finally {
     await browser.close();
     await web.close();

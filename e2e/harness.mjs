@@ -79,6 +79,7 @@ export function withPlatformApp(then) {
 export const KIT_URL = `${APP_URL}?page=kit`;
 export const ATTACH_URL = `${APP_URL}?page=attach`;
 export const CARDS_URL = `${APP_URL}?page=cards`;
+export const INPUTS_URL = `${APP_URL}?page=inputs`;
 
 /**
  * Start-up has ended: the kit's page marks it itself; the application, once its

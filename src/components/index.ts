@@ -38,6 +38,8 @@ export {
   RenderItemValue,
   type DescriptionItem,
 } from '../kit';
+export { Calendar, type CalendarProps, type CalendarEvent } from '../kit';
+export { Toggle, FieldLabel, SwitchAccessibilityLabel, type ToggleProps } from '../kit';
 export { DatepickerInput, type DatepickerInputProps, type DateValue } from '../kit';
 export { Option, useSelectBoxStyle, type SelectBoxOption, type SelectBoxData } from '../kit';
 

@@ -20,3 +20,5 @@ export * from './backButton';
 export * from './tiles';
 export * from './selectBox';
 export * from './datePicker';
+export * from './toggle';
+export * from './calendar';

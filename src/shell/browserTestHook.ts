@@ -14,12 +14,12 @@ import { _rootStore, createRootStore, RootStoreModel, syncDataObserver } from '.
 const forBrowserTests = () =>
   process.env.EXPO_PUBLIC_BROWSER_TESTS === '1' && typeof window !== 'undefined';
 
-export type BrowserTestPageName = 'kit' | 'attach' | 'cards';
+export type BrowserTestPageName = 'kit' | 'attach' | 'inputs' | 'cards';
 
-/** The page that "?page=kit", "?page=attach" or "?page=cards" asks for; never in other builds. */
+/** The page that "?page=kit", "?page=attach", "?page=inputs" or "?page=cards" asks for; never in other builds. */
 export function browserTestPage(): BrowserTestPageName | null {
   if (!forBrowserTests()) return null;
-  const page = /[?&]page=(kit|attach|cards)\b/.exec(window.location.search)?.[1];
+  const page = /[?&]page=(kit|attach|inputs|cards)\b/.exec(window.location.search)?.[1];
   return (page as BrowserTestPageName | undefined) ?? null;
 }
 

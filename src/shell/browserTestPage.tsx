@@ -22,6 +22,7 @@ import {
 import { useInitialRootStore } from '../state';
 import { BrowserTestCards } from './browserTestCards';
 import type { BrowserTestPageName } from './browserTestHook';
+import { BrowserTestInputs } from './browserTestInputs';
 
 // A screen frame with two fields, whose values are shown as the state holds them.
 function FieldFrame() {
@@ -90,7 +91,7 @@ function AttachPage() {
   );
 }
 
-/** The kit's pieces on one page, for the browser tests; "attach" adds the photo list, "cards" shows the domain components instead. */
+/** The kit's pieces on one page, for the browser tests; "attach" adds the photo list, "inputs" the form inputs, "cards" shows the domain components instead. */
 export function BrowserTestPage({ page }: { page: BrowserTestPageName }) {
   const { rehydrated } = useInitialRootStore();
   useFonts(customFontsToLoad);
@@ -117,6 +118,7 @@ export function BrowserTestPage({ page }: { page: BrowserTestPageName }) {
               <FieldFrame />
               <FeedbackButtons />
               {page === 'attach' && <AttachPage />}
+              {page === 'inputs' && <BrowserTestInputs />}
             </View>
           )}
           <AlertProvider />

@@ -70,8 +70,8 @@ export function MonthPicker({ value, onChange }: MonthPickerProps) {
                 key={day.getTime()}
                 borderless
                 onPress={() => choose(day)}
-                accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
+                accessibilityRole="radio"
+                aria-checked={chosen}
                 testID={`month-picker-day-${text}`}
                 style={[
                   styles.slot,

@@ -1,24 +1,37 @@
-import { StyleSheet } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { IconButton, TouchableRipple } from 'react-native-paper';
 
 import { VectorIcons } from '../icons/VectorIcons';
 
-/** The microphone that opens voice input. */
+/**
+ * The microphone that opens voice input: a square with a ripple around the icon button.
+ * The icon button only draws; the square is the one button a press and a screen reader find.
+ */
 export function Button({ onPress }: { onPress?: () => void }) {
   return (
     <TouchableRipple
       onPress={onPress}
       borderless
-      style={styles.area}
+      style={styles.square}
       accessibilityRole="button"
       accessibilityLabel="تبدیل صدا به متن"
       testID="microphone-button"
     >
-      <VectorIcons name="microphone" size={15} />
+      <View pointerEvents="none" style={styles.above}>
+        <IconButton
+          icon={({ color }) => <VectorIcons name="microphone" size={15} color={color} />}
+          size={15}
+          accessible={false}
+          focusable={false}
+          accessibilityRole="none"
+          testID="microphone-icon"
+        />
+      </View>
     </TouchableRipple>
   );
 }
 
 const styles = StyleSheet.create({
-  area: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
+  square: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  above: { zIndex: 1 },
 });

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { Checkbox, TouchableRipple } from 'react-native-paper';
+import { Icon, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { Text } from '../text/Text';
 import { useStyle } from './useStyle';
@@ -16,22 +16,29 @@ export interface OptionProps {
 /** One row of the select box's list. */
 export function Option({ label, selected, checkable, onPress, testID }: OptionProps) {
   const styles = useStyle();
+  const theme = useTheme();
   return (
     <TouchableRipple
       onPress={onPress}
       testID={testID}
       accessibilityRole={checkable ? 'checkbox' : 'radio'}
-      accessibilityState={{ checked: selected, selected }}
+      aria-checked={selected}
       style={selected ? styles.selectedRow : undefined}
     >
       <View style={styles.row}>
         <Text text={label} size="sm" style={[styles.rowLabel, selected && styles.selectedLabel]} />
         {checkable ? (
-          <View pointerEvents="none">
-            <Checkbox status={selected ? 'checked' : 'unchecked'} />
+          // The material check box's own glyphs: the row is the one check box a screen
+          // reader and the keyboard find, so the mark only draws.
+          <View testID="select-box-mark" style={styles.checkbox} aria-hidden>
+            <Icon
+              source={selected ? 'checkbox-marked' : 'checkbox-blank-outline'}
+              size={24}
+              color={selected ? theme.colors.primary : theme.colors.onSurfaceVariant}
+            />
           </View>
         ) : (
-          <View style={[styles.circle, selected && styles.filledCircle]}>
+          <View testID="select-box-mark" style={[styles.circle, selected && styles.filledCircle]}>
             {selected && <Text style={styles.tick}>✓</Text>}
           </View>
         )}

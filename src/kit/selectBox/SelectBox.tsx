@@ -10,6 +10,9 @@ import {
 } from 'react-native-paper';
 
 import { Button } from '../button/Button';
+import { translate } from '../i18n';
+import { number } from '../number/useNumber';
+import { LOADING_LABEL } from '../screen/LoadingLayer';
 import { VectorIcons } from '../icons/VectorIcons';
 import { Text } from '../text/Text';
 import { Option } from './Option';
@@ -116,6 +119,13 @@ export function SelectBox({
 
   const rows = source?.data?.length ? [...options, ...source.data] : options;
   const shownText = hasChoice ? chosen.map((option) => option.label).join(', ') : undefined;
+  // What a screen reader says for the field: its name, then the choice or the placeholder.
+  const fieldName = [
+    label,
+    hasChoice ? number(shownText) : translate('Shared.selectBox.placeholder'),
+  ]
+    .filter(Boolean)
+    .join('، ');
 
   return (
     <View style={matchTextField ? styles.textFieldWrapper : undefined} testID={testID}>
@@ -124,6 +134,7 @@ export function SelectBox({
         <TouchableRipple
           onPress={open}
           accessibilityRole="button"
+          accessibilityLabel={fieldName}
           testID="select-box-field"
           style={[
             styles.field,
@@ -200,7 +211,11 @@ export function SelectBox({
           </View>
           <View style={styles.separator} />
           {source?.loading && (
-            <ActivityIndicator testID="select-box-spinner" style={styles.spinner} />
+            <ActivityIndicator
+              testID="select-box-spinner"
+              style={styles.spinner}
+              accessibilityLabel={LOADING_LABEL}
+            />
           )}
           <FlatList
             style={styles.list}

@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useCallback, useState } from 'react';
+import { Keyboard } from 'react-native';
 
 import { describeDrawn, pressAndSettle, withProviders } from '../testing';
 import {
@@ -35,10 +36,12 @@ const closed = () => waitFor(() => expect(modal()).toBeNull());
 
 describeDrawn('SelectBox', () => {
   it('single mode: a press gives that option alone and closes the list, also when already chosen', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
     const { onChange } = await draw({ value: [south] });
     await open();
-    expect(row(south)).toBeSelected();
-    expect(row(north)).not.toBeSelected();
+    expect(dismiss).toHaveBeenCalled();
+    expect(row(south)).toBeChecked();
+    expect(row(north)).not.toBeChecked();
     await pressAndSettle(row(south));
     expect(onChange).toHaveBeenLastCalledWith([south]);
     await closed();
@@ -124,6 +127,15 @@ describeDrawn('SelectBox', () => {
     expect(screen.getByTestId('select-box-title')).toHaveTextContent(title);
     expect(screen.getByText(hint)).toBeOnTheScreen();
     expect(screen.queryByTestId('select-box-done') !== null).toBe(props.mode === 'multi');
+  });
+
+  it.each<[string, Props, string]>([
+    ['no label and no choice: the placeholder', {}, 'انتخاب کنید'],
+    ['a label and no choice', { label: 'منطقه' }, 'منطقه، انتخاب کنید'],
+    ['a label and a choice, as shown', { label: 'منطقه', value: [north] }, 'منطقه، شمال ۱'],
+  ])('names the field for screen readers with %s', async (_case, props, name) => {
+    await draw(props);
+    expect(screen.getByTestId('select-box-field')).toHaveProp('accessibilityLabel', name);
   });
 
   it('shows the error message under the field', async () => {

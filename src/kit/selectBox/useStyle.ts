@@ -91,6 +91,7 @@ export function useStyle(smallSize = false) {
       alignItems: 'center',
       justifyContent: 'center',
     },
+    checkbox: { padding: 6 },
     filledCircle: { backgroundColor: colors.palette.blue100 },
     tick: { color: colors.palette.neutral100, fontSize: 11, lineHeight: 14 },
   });
