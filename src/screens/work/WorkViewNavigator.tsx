@@ -1,7 +1,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import type { ComponentType } from 'react';
+
 import { EmptyState, MakeRtlChildren } from '../../components';
+import { CustomerInfoScreen } from './customer/CustomerInfoScreen';
+import { ServiceHistoryScreen } from './customer/ServiceHistoryScreen';
+import { DeviceInfoScreen } from './device/DeviceInfoScreen';
 import { WorkView } from './page/WorkView';
+import { CheckPreviewScreen } from './previews/CheckPreviewScreen';
+import { MaterialPreviewScreen } from './previews/MaterialPreviewScreen';
+import { PaymentsHistoryScreen } from './previews/PaymentsHistoryScreen';
+import { PerformedFailuresScreen } from './previews/PerformedFailuresScreen';
 
 /** The routes of one work: its page and the screens it opens, in registration order. */
 export const WORK_ROUTES = [
@@ -24,6 +33,17 @@ function RouteStandIn() {
   return <EmptyState preset="generic" />;
 }
 
+/** The built screens of the routes above. */
+const SCREENS: Partial<Record<(typeof WORK_ROUTES)[number], ComponentType>> = {
+  DeviceInfo: DeviceInfoScreen,
+  CustomerInfo: CustomerInfoScreen,
+  ServiceHistory: ServiceHistoryScreen,
+  MaterialPreview: MaterialPreviewScreen,
+  ChecklistScreen: CheckPreviewScreen,
+  PaymentHistory: PaymentsHistoryScreen,
+  PerformedFailures: PerformedFailuresScreen,
+};
+
 /** One work's stack under the drawer's app bar; the page is its first screen. */
 export function WorkViewNavigator() {
   return (
@@ -31,7 +51,7 @@ export function WorkViewNavigator() {
       <Stack.Navigator initialRouteName="View" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="View" component={WorkView} />
         {WORK_ROUTES.map((name) => (
-          <Stack.Screen key={name} name={name} component={RouteStandIn} />
+          <Stack.Screen key={name} name={name} component={SCREENS[name] ?? RouteStandIn} />
         ))}
       </Stack.Navigator>
     </MakeRtlChildren>
