@@ -17,7 +17,7 @@ import {
 } from '../../components';
 import { permissionsCode } from '../../core';
 import { spacing, translate } from '../../kit';
-import { enumMapFilterDays, useStores, type Work } from '../../state';
+import { enumMapFilterDays, syncDataObserver, useStores, type Work } from '../../state';
 import { enumBuildingNavigation } from './BuildingsScreen';
 import { isRecentLoad, useHome } from './home/useHome';
 
@@ -167,19 +167,22 @@ const Tiles = observer(function Tiles() {
 
 /** The start page: shortcuts, the active work, today's and the overdue open works. */
 export const HomeScreen = observer(function HomeScreen() {
-  const { workStoreV2 } = useStores();
+  const { workStoreV2, screen } = useStores();
   const { callGetHome, loading } = useHome();
   const focused = useIsFocused();
   const lastUpdate = workStoreV2.lastUpdate;
+  // The tabs are drawn under the start-up overlay while its read pass loads the same works:
+  // the rule waits for the start-up and for a running pass to end; their save counts as recent.
+  const syncing = screen.startingUp || syncDataObserver.syncDescription !== null;
   const refresh = () => void callGetHome().catch(() => undefined);
 
   useEffect(() => {
-    if (!focused || isRecentLoad(lastUpdate, Date.now())) return;
+    if (!focused || syncing || isRecentLoad(lastUpdate, Date.now())) return;
     // Failures show nothing here: the cached works simply stay.
     callGetHome().catch(() => undefined);
-    // Looked at again on focus and on each new save of list rows.
+    // Looked at again on focus, on each new save of list rows and when a pass ends.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [focused, lastUpdate?.getTime()]);
+  }, [focused, syncing, lastUpdate?.getTime()]);
 
   return (
     <Screen preset="scroll" onReload={refresh} refreshLoading={loading}>

@@ -16,7 +16,8 @@ export function useInertWhileHidden() {
     const root = ref.current as unknown as HTMLElement | null;
     if (!root) return;
     const sync = () => {
-      for (const element of root.querySelectorAll('[aria-hidden]')) {
+      // An element whose aria-hidden was taken away keeps its inert mark unless it is looked at too.
+      for (const element of root.querySelectorAll('[aria-hidden], [inert]')) {
         const hidden = element.getAttribute('aria-hidden') === 'true';
         element.toggleAttribute('inert', hidden && element.querySelector(FOCUSABLE) !== null);
       }

@@ -37,10 +37,12 @@ it('signed out, applies the company servers and does nothing more', async () => 
   const root = createRootStore();
   const servers = jest.spyOn(root.companyServerStore, 'applyRuntimeServers');
   const renew = jest.fn(async () => undefined);
+  expect(root.screen.startingUp).toBe(true);
   await startUp(root, renew);
   expect(servers).toHaveBeenCalledTimes(1);
   expect(renew).not.toHaveBeenCalled();
   expect(steps).toEqual([]);
+  expect(root.screen.startingUp).toBe(false);
 });
 
 it('signed in, renews the token, starts the loop, awaits the read pass, then starts the insert pass', async () => {
@@ -55,12 +57,15 @@ it('signed in, renews the token, starts the loop, awaits the read pass, then sta
   expect(steps).toEqual(['renew with held-token', `loop ${SYNC_LOOP_INTERVAL}`, 'read']);
   expect(SYNC_LOOP_INTERVAL).toBe(300000);
   expect(ended).toBe(false);
+  // The screens drawn under the overlay wait for the read pass.
+  expect(root.screen.startingUp).toBe(true);
 
   passes.read!.resolve();
   await started;
   // The insert pass is started but not waited for.
   expect(steps.at(-1)).toBe('insert');
   expect(ended).toBe(true);
+  expect(root.screen.startingUp).toBe(false);
   passes.insert!.reject(new Error('insert failed'));
   await settle();
 });

@@ -9,6 +9,14 @@ export const SYNC_LOOP_INTERVAL = 300000;
  * its renewal and the start-up synchronisation. Never fails.
  */
 export async function startUp(root: RootStore, renewToken: () => Promise<void>): Promise<void> {
+  try {
+    await startSignedIn(root, renewToken);
+  } finally {
+    root.screen.setStartingUp(false);
+  }
+}
+
+async function startSignedIn(root: RootStore, renewToken: () => Promise<void>): Promise<void> {
   root.companyServerStore.applyRuntimeServers();
   const { authenticationStore } = root;
   if (!authenticationStore.isAuthenticated) return;

@@ -17,7 +17,7 @@ import { startRecordingServer, type RecordingServer } from '../../../../test/rec
 import { Api, permissionsCode } from '../../../core';
 import { SnackbarObserver } from '../../../kit';
 import { describeDrawn, pressAndSettle, withProviders } from '../../../kit/testing';
-import { _rootStore, enumMapFilterDays } from '../../../state';
+import { _rootStore, enumMapFilterDays, syncDataObserver } from '../../../state';
 import { HOME_CARDS, HomeScreen, NO_WORKS_TEXT, VIEW_ALL } from '../HomeScreen';
 import { isRecentLoad, useHome } from './useHome';
 
@@ -34,6 +34,7 @@ beforeEach(() => {
   server.reset();
   works.clear();
   works.setProp('lastUpdate', null);
+  _rootStore.screen.setStartingUp(false);
   _rootStore.permissionsStore.save([]);
   SnackbarObserver.getInstance().clear();
 });
@@ -196,6 +197,30 @@ describeDrawn('the home tab', () => {
     expect(screen.getAllByTestId('service-card')).toHaveLength(HOME_CARDS);
     expect(screen.getByTestId('tile-badge').props.children).toBe(3);
     expect(screen.queryByText(NO_WORKS_TEXT)).toBeNull();
+  });
+
+  it('waits for the start-up and a running pass, counting their save as the recent load', async () => {
+    const passes = syncDataObserver as unknown as { setDescription(text: string | null): void };
+    _rootStore.screen.setStartingUp(true);
+    await openHome();
+    await act(async () => {
+      passes.setDescription('دریافت سرویس ها');
+      _rootStore.screen.setStartingUp(false);
+    });
+    expect(paths()).toEqual([]);
+    await act(async () => {
+      works.saveWorksFromList([listRow({ id: 1, date: todayAt(9) })]);
+      passes.setDescription(null);
+    });
+    expect(paths()).toEqual([]);
+    await act(async () => passes.setDescription('ارسال'));
+    answerHome();
+    await act(async () => {
+      works.setProp('lastUpdate', null);
+      passes.setDescription(null);
+    });
+    await settled();
+    expect(paths()).toEqual([DASHBOARD, LIST, LIST, COUNT]);
   });
 
   it('does not refresh on focus after a recent load, and shows the empty state without works', async () => {
