@@ -19,7 +19,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: { package: 'com.nolve.tech' },
   web: { bundler: 'metro', output: 'single', lang: 'fa' },
   // Permissions and services the native modules ask for: the microphone of voice
-  // input, background location with its foreground service, notifications.
+  // input, background location with its foreground service, notifications; the map.
   plugins: [
     'expo-speech-recognition',
     [
@@ -32,6 +32,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { image: './assets/images/bootsplash_logo.png', imageWidth: 70, backgroundColor: '#ffffff' },
     ],
     'expo-updates',
+    '@maplibre/maplibre-react-native',
   ],
   runtimeVersion: { policy: 'appVersion' },
   updates: {

@@ -20,7 +20,10 @@ module.exports = {
       ...shared,
       displayName: 'android',
       preset: 'jest-expo/android',
-      moduleNameMapper: { '^expo-sqlite/kv-store$': '<rootDir>/test/doubles/sqliteKvStore.ts' },
+      moduleNameMapper: {
+        '^expo-sqlite/kv-store$': '<rootDir>/test/doubles/sqliteKvStore.ts',
+        '^@maplibre/maplibre-react-native$': '<rootDir>/test/doubles/maplibreReactNative.tsx',
+      },
     },
     {
       ...shared,

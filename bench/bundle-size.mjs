@@ -27,3 +27,14 @@ if (raw === 0) {
   process.exit(1);
 }
 console.log(`total: ${(raw / 1024).toFixed(1)} KiB, gzip: ${(gzip / 1024).toFixed(1)} KiB`);
+
+// What the first screen loads: the page's own scripts, without the chunks loaded later
+// (the map library, the image picker).
+const page = readFileSync(path.join(root, 'index.html'), 'utf8');
+const first = [...page.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((match) => match[1]);
+const sizes = first.map((file) => readFileSync(path.join(root, file)));
+const firstRaw = sizes.reduce((sum, data) => sum + data.length, 0);
+const firstGzip = sizes.reduce((sum, data) => sum + gzipSync(data, { level: 9 }).length, 0);
+console.log(
+  `first screen: ${(firstRaw / 1024).toFixed(1)} KiB, gzip: ${(firstGzip / 1024).toFixed(1)} KiB`,
+);

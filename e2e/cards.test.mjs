@@ -90,13 +90,17 @@ test('a never-loaded work opens through the loading overlay, loaded and watched'
     const work = window.__nolve.rootStore.workStoreV2.items.find((item) => item.isUpdateRequired);
     return work.id;
   });
-  const overlaySeen = page
-    .getByTestId('screen-loading-overlay')
-    .waitFor({ timeout: 10000 })
-    .then(() => true);
+  // The overlay may come and go between two polls: a DOM observer notes that it was drawn.
+  await page.evaluate(() => {
+    window.overlaySeen = false;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="screen-loading-overlay"]'))
+        window.overlaySeen = true;
+    }).observe(document.body, { subtree: true, childList: true });
+  });
   await page.getByTestId(`work-${id}`).getByTestId('service-card').click();
-  assert.equal(await overlaySeen, true);
   await page.getByTestId('destination-route').waitFor();
+  assert.equal(await page.evaluate(() => window.overlaySeen), true);
   assert.equal(await page.getByTestId('destination-route').textContent(), 'Work');
   assert.equal(await page.getByTestId('destination-watched').textContent(), String(id));
   const [detail] = await received(`/api/v1/service/${id}`);
@@ -146,7 +150,7 @@ test('the selector searches and ticks; its ids reach lines whose count and price
   await search.fill('');
   await page.waitForFunction(() => window.__nolve.rootStore.materialStore.filter === '');
   await page.getByTestId(`material-${second.id}`).click();
-  await page.getByText('انجام شد').click();
+  await page.getByText('انجام شد', { exact: true }).click();
   await search.waitFor({ state: 'detached' });
 
   const lines = page.getByTestId('material-line');
@@ -169,7 +173,7 @@ test('the filter form applies its chips and radios; the record cards show their 
   await page.getByText('"days":"PastWorksFromNow"').waitFor();
   await panel.getByText('این هفته').click();
   await panel.getByText('خرابی').click();
-  await panel.getByText('انجام شده', { exact: false }).last().click();
+  await panel.getByTestId('isDone-DoneService').click();
   await panel.getByTestId('apply-filter').click();
   const applied = JSON.parse(await page.getByTestId('filter-applied').textContent());
   assert.deepEqual(applied, { days: 'ThisWeek', zoneId: null, isDone: true, type: 1 });

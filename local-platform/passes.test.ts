@@ -72,6 +72,32 @@ describe('the synchronisation passes against the stand-in', () => {
     expect([answer.status, answer.headers['content-type']]).toEqual([200, 'image/png']);
   });
 
+  it('the map style is on the asset server, whatever the key, drawing only what it serves', async () => {
+    const style = await rawRequest(
+      `${t.platform.urls.assets}styles/parsimap-streets-v12?key=any&service=true`,
+    );
+    expect(style.status).toBe(200);
+    expect(style.body).toMatchObject({ version: 8 });
+    expect(style.body.glyphs).toBeUndefined();
+    expect(style.body.sprite).toBeUndefined();
+    const sources = Object.values(style.body.sources as Record<string, { data: string }>);
+    expect(sources.map((source) => source.data)).toEqual([
+      `${t.platform.urls.assets}map/streets.geojson`,
+    ]);
+    const streets = await rawRequest(sources[0].data);
+    expect(streets.body.features.length).toBeGreaterThan(10);
+    // The grid covers every seeded building that has a location.
+    const lngs = streets.body.features.flatMap((feature: any) =>
+      feature.geometry.type === 'LineString'
+        ? feature.geometry.coordinates.map(([lng]: number[]) => lng)
+        : [],
+    );
+    for (const building of t.platform.state.buildings.filter((b: any) => b.location)) {
+      expect(building.location.lng).toBeGreaterThan(Math.min(...lngs));
+      expect(building.location.lng).toBeLessThan(Math.max(...lngs));
+    }
+  });
+
   it('an insert pass sends a finished work part by part, and a fresh tree reads it back', async () => {
     const root = await t.signedInRoot();
     const { serviceApi } = t.app.core;

@@ -1,6 +1,8 @@
 // Builds the web export with the given extra build variables.
 import { spawn } from 'node:child_process';
 
+import { copyMapWorker } from './mapWorker.mjs';
+
 export function exportWeb({ outputDir = 'dist', env = {} } = {}) {
   return new Promise((resolve, reject) => {
     const child = spawn(
@@ -9,8 +11,10 @@ export function exportWeb({ outputDir = 'dist', env = {} } = {}) {
       { stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, ...env } },
     );
     child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`web export failed with code ${code}`)),
-    );
+    child.on('exit', (code) => {
+      if (code !== 0) return reject(new Error(`web export failed with code ${code}`));
+      copyMapWorker(outputDir);
+      resolve();
+    });
   });
 }

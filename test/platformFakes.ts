@@ -5,6 +5,7 @@ import { fakeAppActivity } from '../src/platform/appActivity.double';
 import { fakeBattery } from '../src/platform/battery.double';
 import { fakeImagePicker } from '../src/platform/imagePicker.double';
 import { fakeLocation } from '../src/platform/location.double';
+import { fakeMapView } from '../src/platform/mapView.double';
 import { fakeNotifications } from '../src/platform/notifications.double';
 import { fakePushMessaging } from '../src/platform/pushMessaging.double';
 import { fakeSpeechRecognizer } from '../src/platform/speechRecognizer.double';
@@ -36,4 +37,9 @@ export function imagePicker() {
 export function speechRecognizer() {
   const fake = fakeSpeechRecognizer();
   return { speechRecognizer: fake.recognizer, fake };
+}
+export function mapView() {
+  const fake = fakeMapView();
+  const { MapSurface, mapLocation, mapLibrary } = fake;
+  return { MapSurface, mapLocation, mapLibrary, fake };
 }

@@ -1,13 +1,16 @@
-// The asset server (device-type pictures) and the download server (the
+// The asset server (device-type pictures and the map style) and the download server (the
 // published build's metadata and the build itself). Both are plain file
 // servers: the app loads pictures and the update without a token.
 const { answer, unknownRequest } = require('../http');
 const { pictogram } = require('../png');
+const { mapAsset } = require('./mapStyle');
 
 const COLOURS = { elevator: [13, 124, 242], escalator: [86, 152, 6], ramp: [242, 82, 13] };
 const pictures = new Map();
 
 function assets(ctx, req) {
+  const map = req.method === 'GET' ? mapAsset(ctx, req.subPath) : null;
+  if (map) return map;
   const type = ctx.state.deviceTypes.find((item) => item.avatar === req.subPath);
   if (!type || req.method !== 'GET') throw unknownRequest('تصویر پیدا نشد.');
   if (!pictures.has(type.kind)) pictures.set(type.kind, pictogram(type.kind, COLOURS[type.kind]));

@@ -204,4 +204,4 @@ function buildSites(localDate) {
   return { buildings, devices, contracts };
 }
 
-module.exports = { buildSites };
+module.exports = { buildSites, BUILDINGS };

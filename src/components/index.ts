@@ -54,6 +54,7 @@ export * from './workCard';
 export * from './workingService';
 export { readableDate } from './dates';
 export * from './recordCards';
+export * from './map';
 export * from './selectBox';
 export * from './material';
 export * from './filter';

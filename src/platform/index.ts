@@ -47,3 +47,17 @@ export type { OverTheAirUpdater } from './updates.types';
 export { errorReporter } from './errorReporter';
 export type { ErrorReporter, ErrorReportSettings } from './errorReporter.types';
 export { keepFontSizeFixed } from './fontScaling';
+export { MapSurface, mapLocation, mapLibrary } from './mapView';
+export type {
+  LngLat,
+  MapBounds,
+  MapCameraPlacement,
+  MapFailure,
+  MapLibrarySetup,
+  MapLocationSource,
+  MapPadding,
+  MapPoint,
+  MapPosition,
+  MapSurfaceHandle,
+  MapSurfaceProps,
+} from './mapView.types';

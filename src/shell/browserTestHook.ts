@@ -1,5 +1,4 @@
 import { Api, api, AppConfig, CancelApiStore, env, EnvEnum } from '../core';
-import { fastNavigate } from '../core/navigation';
 import { SnackbarObserver } from '../kit';
 import { storage } from '../platform';
 import { applySnapshot, getSnapshot } from 'mobx-state-tree';
@@ -14,12 +13,12 @@ import { _rootStore, createRootStore, RootStoreModel, syncDataObserver } from '.
 const forBrowserTests = () =>
   process.env.EXPO_PUBLIC_BROWSER_TESTS === '1' && typeof window !== 'undefined';
 
-export type BrowserTestPageName = 'kit' | 'attach' | 'inputs' | 'cards';
+export type BrowserTestPageName = 'kit' | 'attach' | 'inputs' | 'map' | 'cards';
 
-/** The page that "?page=kit", "?page=attach", "?page=inputs" or "?page=cards" asks for; never in other builds. */
+/** The test page that "?page=kit", "?page=attach", "?page=inputs", "?page=map" or "?page=cards" asks for; never in other builds. */
 export function browserTestPage(): BrowserTestPageName | null {
   if (!forBrowserTests()) return null;
-  const page = /[?&]page=(kit|attach|inputs|cards)\b/.exec(window.location.search)?.[1];
+  const page = /[?&]page=(kit|attach|inputs|map|cards)\b/.exec(window.location.search)?.[1];
   return (page as BrowserTestPageName | undefined) ?? null;
 }
 
@@ -38,7 +37,5 @@ export function exposeForBrowserTests(): void {
     // For the measurements under bench/: fresh trees and their snapshots.
     tree: { createRootStore, RootStoreModel, applySnapshot, getSnapshot },
     syncDataObserver,
-    // Opens the watched work's page, as a card would.
-    fastNavigate,
   };
 }

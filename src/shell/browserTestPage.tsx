@@ -1,10 +1,10 @@
 import { useFonts } from 'expo-font';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AttachFile, AttachFileProvider } from '../components';
+import { AttachFile, AttachFileProvider, Map, type MapHandle } from '../components';
 import { AppConfig, moduleTypeEnum } from '../core';
 import {
   AlertProvider,
@@ -91,10 +91,73 @@ function AttachPage() {
   );
 }
 
-/** The kit's pieces on one page, for the browser tests; "attach" adds the photo list, "inputs" the form inputs, "cards" shows the domain components instead. */
+// Buildings of the stand-in's seed, one without a usable point, and two broken records.
+const DEMO_MARKERS = [
+  { geoHash: '35.7797,51.4133', lat: 35.7797, lng: 51.4133, title: 'برج مهر' },
+  { geoHash: '35.7575,51.4089', lat: 35.7575, lng: 51.4089, title: 'مجتمع اداری آفتاب' },
+  { geoHash: '35.781,51.377', lat: 35.781, lng: 51.377, title: 'مجتمع مسکونی بهار' },
+  { geoHash: '35.756,51.368', lat: 35.756, lng: 51.368, title: 'مرکز خرید گلستان' },
+  { geoHash: 'none', lat: 0, lng: 0, title: 'بدون موقعیت' },
+  { geoHash: 'half', lat: 35.76, lng: null, title: 'نیمه' },
+  { geoHash: 'far', lat: 135, lng: 51.4, title: 'خارج از محدوده' },
+];
+
+/**
+ * The map on a page of its own: "&pin=1" for the centre-pin mode, "&markers=N" for
+ * N generated markers (the measurements under bench/). The page exposes the
+ * centre and the reported selections as `window.__mapDemo`.
+ */
+function MapDemoPage() {
+  const map = useRef<MapHandle>(null);
+  const query = new URLSearchParams(window.location.search);
+  const pin = query.get('pin') === '1';
+  const count = Number(query.get('markers') ?? 0);
+  const [markers] = useState(() =>
+    count > 0
+      ? Array.from({ length: count }, (_, index) => {
+          const lat = 35.68 + (index % 25) * 0.006;
+          const lng = 51.3 + Math.floor(index / 25) * 0.008;
+          return { geoHash: `m${index}`, lat, lng, title: `ساختمان ${index + 1}` };
+        })
+      : DEMO_MARKERS,
+  );
+  const [selected, setSelected] = useState<string[]>([]);
+  const [mountedAt] = useState(() => performance.now());
+  useEffect(() => {
+    Object.assign(window, {
+      __mapDemo: { center: () => map.current?.center(), selected, mountedAt },
+    });
+  }, [selected, mountedAt]);
+  return (
+    <View style={styles.mapPage} testID="map-page">
+      <Map
+        ref={map}
+        autoZoom
+        markers={markers}
+        markerSelectorMode={pin}
+        showFocusAction
+        onSelect={(geoHash) => setSelected((list) => [...list, geoHash])}
+      />
+    </View>
+  );
+}
+
+/** The kit's pieces on one page, for the browser tests; "attach" adds the photo list, "inputs" the form inputs; "map" and "cards" show the map and the domain components instead. */
 export function BrowserTestPage({ page }: { page: BrowserTestPageName }) {
   const { rehydrated } = useInitialRootStore();
   useFonts(customFontsToLoad);
+  if (page === 'map') {
+    return (
+      <SafeAreaProvider>
+        <PaperProvider theme={lightTheme}>
+          <View style={styles.mapRoot} testID={rehydrated ? 'app-ready' : 'app-starting'}>
+            <Text size="xl" text="نقشه" style={styles.mapTitle} />
+            {rehydrated && <MapDemoPage />}
+          </View>
+        </PaperProvider>
+      </SafeAreaProvider>
+    );
+  }
   return (
     <SafeAreaProvider>
       <PaperProvider theme={lightTheme}>
@@ -137,4 +200,8 @@ const styles = StyleSheet.create({
   frame: { alignSelf: 'stretch', height: 260, marginTop: 24 },
   fields: { paddingHorizontal: 24 },
   attach: { alignSelf: 'stretch', paddingHorizontal: 24, marginTop: 12 },
+  mapRoot: { flex: 1, backgroundColor: '#fff' },
+  mapTitle: { textAlign: 'center', paddingVertical: 8 },
+  // Off the window's centre, so that the pin must follow the map's own box.
+  mapPage: { height: 420, marginHorizontal: 40, marginTop: 30 },
 });

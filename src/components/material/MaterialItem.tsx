@@ -25,7 +25,7 @@ export const MaterialItem = observer(function MaterialItem({ instance }: { insta
       accessibilityRole="checkbox"
       accessibilityLabel={instance.name}
       accessibilityState={{ checked }}
-      {...({ 'aria-checked': checked } as object)}
+      aria-checked={checked}
       style={[styles.row, checked && { backgroundColor: theme.colors.primaryContainer }]}
     >
       <View style={styles.line}>

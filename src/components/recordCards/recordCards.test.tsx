@@ -5,13 +5,14 @@ import {
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { permissionsCode } from '../../core';
 import { BackButtonBehavior, colors } from '../../kit';
 import { BareStackNavigator, describeDrawn, withProviders } from '../../kit/testing';
 import { _rootStore, FailureModel } from '../../state';
 import { BuildingItemCard } from './BuildingItemCard';
+import { CardWithBackground } from './CardWithBackground';
 import { FailureCard } from './FailureCard';
 import { PaymentCard } from './PaymentCard';
 import { enumPaymentStatus } from './paymentStatus';
@@ -235,5 +236,24 @@ describeDrawn('failure card', () => {
     await render(withProviders(<FailureCard instance={failure({ doneDescription: null })} />));
     await act(async () => void fireEvent.press(screen.getByText('توضیحات')));
     expect(screen.getByTestId('failure-description').props.value).toBe('');
+  });
+});
+
+describeDrawn('chart box', () => {
+  it('wraps its children under the titled header, in the given style', async () => {
+    await render(
+      withProviders(
+        <CardWithBackground
+          wrapperStyle={{ backgroundColor: 'pink' }}
+          icon="chart-line"
+          iconColor="green"
+          title="کارکرد ماهانه"
+        >
+          <Text testID="chart">نمودار</Text>
+        </CardWithBackground>,
+      ),
+    );
+    expect(texts()).toEqual(expect.arrayContaining(['کارکرد ماهانه', 'نمودار']));
+    expect(screen.getByTestId('chart')).toBeTruthy();
   });
 });

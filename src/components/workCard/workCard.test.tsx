@@ -177,6 +177,7 @@ describeDrawn('work card', () => {
   });
 
   it('draws nothing without a work', async () => {
+    expect(ServiceItemCard.displayName).toBe('serviceCard');
     await draw(undefined);
     expect(screen.queryByTestId('service-card')).toBeNull();
   });

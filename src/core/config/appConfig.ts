@@ -15,6 +15,8 @@ export interface BaseConfigShape {
   maptilerKey: string;
   parsimapKey: string;
   parsimapKeyWeb: string;
+  /** The map style service's address, without a trailing "/". */
+  mapStyleUrl: string;
   maxLogSize: number;
 }
 
@@ -38,6 +40,7 @@ export function buildBaseConfig(settings: BuildSettings, screenHeight: number): 
     maptilerKey: settings.maptilerKey,
     parsimapKey: settings.parsimapKey,
     parsimapKeyWeb: settings.parsimapKeyWeb,
+    mapStyleUrl: withoutTrailingSlash(settings.mapStyleUrl),
     maxLogSize: 100,
   };
 }
@@ -58,6 +61,13 @@ export function urlSetFor(env: EnvEnum, settings: BuildSettings, isWeb: boolean)
   const set = { ...(settings.urls[SET_OF[env]] ?? settings.urls.Production) };
   if (isWeb && env === EnvEnum.Local) set.API_URL = onLocalhost(set.API_URL);
   return set;
+}
+
+const withoutTrailingSlash = (address: string) => address.replace(/\/+$/, '');
+
+/** The map style service of an environment: Local draws from the stand-in's asset server. */
+export function mapStyleUrlFor(env: EnvEnum, base: BaseConfigShape, urls: UrlSet): string {
+  return env === EnvEnum.Local ? withoutTrailingSlash(urls.ASSETS) : base.mapStyleUrl;
 }
 
 /** Base settings first, then the chosen URL set; the two share no key. */

@@ -20,6 +20,8 @@ export interface BuildSettings {
   maptilerKey: string;
   parsimapKey: string;
   parsimapKeyWeb: string;
+  /** The map style service's address; empty when not set. */
+  mapStyleUrl: string;
   /** The error-reporting service's address and key; empty when not set. */
   errorReportUrl: string;
   errorReportKey: string;

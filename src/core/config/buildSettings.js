@@ -69,6 +69,8 @@ function readBuildSettings(vars) {
     maptilerKey: vars.MAPTILER_KEY ?? '',
     parsimapKey: vars.PARSIMAP_KEY ?? '',
     parsimapKeyWeb: vars.PARSIMAP_KEY_WEB ?? '',
+    // The map style service's address; the Local environment uses the stand-in instead.
+    mapStyleUrl: vars.MAP_STYLE_URL ?? '',
     // The error-reporting service; without both, failures are only logged on the device.
     errorReportUrl: vars.ERROR_REPORT_URL ?? '',
     errorReportKey: vars.ERROR_REPORT_KEY ?? '',

@@ -1,4 +1,11 @@
-import { buildAppConfig, buildBaseConfig, onLocalhost, pageSizeFor, urlSetFor } from './appConfig';
+import {
+  buildAppConfig,
+  buildBaseConfig,
+  mapStyleUrlFor,
+  onLocalhost,
+  pageSizeFor,
+  urlSetFor,
+} from './appConfig';
 import { readBuildSettings } from './buildSettings';
 import { EnvEnum, selectPhoneEnv, selectWebEnv } from './environment';
 
@@ -54,13 +61,13 @@ describe('AppConfig', () => {
   });
 
   it.each([EnvEnum.Local, EnvEnum.Staging, EnvEnum.Production, EnvEnum.Beta])(
-    'holds the base settings and one URL set, sixteen keys (env %p)',
+    'holds the base settings and one URL set, seventeen keys (env %p)',
     (env) => {
       const config = buildAppConfig(
         buildBaseConfig(settings, 800),
         urlSetFor(env, settings, false),
       );
-      expect(Object.keys(config)).toHaveLength(16);
+      expect(Object.keys(config)).toHaveLength(17);
       expect(config).toMatchObject({
         persistNavigation: 'dev',
         catchErrors: 'dev',
@@ -77,6 +84,18 @@ describe('AppConfig', () => {
     expect(urlSetFor(EnvEnum.Beta, settings, false).SOCKET_URL).toMatch(/\/pointhub$/);
     expect(urlSetFor(EnvEnum.Staging, settings, false).API_URL).toMatch(/^https:.*\/api$/);
     expect(urlSetFor(EnvEnum.Local, settings, false).API_URL).toBe('http://192.168.1.20:5080/api');
+  });
+
+  it("draws the map from the stand-in's asset server in Local, from the setting elsewhere", () => {
+    const base = buildBaseConfig({ ...settings, mapStyleUrl: 'https://maps.example.com/' }, 800);
+    const urls = (env: EnvEnum) => urlSetFor(env, settings, false);
+    expect(base.mapStyleUrl).toBe('https://maps.example.com');
+    expect(mapStyleUrlFor(EnvEnum.Local, base, urls(EnvEnum.Local))).toBe(
+      settings.urls.Local.ASSETS.replace(/\/$/, ''),
+    );
+    expect(mapStyleUrlFor(EnvEnum.Production, base, urls(EnvEnum.Production))).toBe(
+      'https://maps.example.com',
+    );
   });
 
   it('puts the Local application server on localhost in the web build', () => {

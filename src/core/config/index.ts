@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 import { Dimensions, Platform } from 'react-native';
 
-import { buildAppConfig, buildBaseConfig, urlSetFor } from './appConfig';
+import { buildAppConfig, buildBaseConfig, mapStyleUrlFor, urlSetFor } from './appConfig';
 import { EnvEnum, selectPhoneEnv, selectWebEnv } from './environment';
 import { readBuildSettings, type BuildSettings } from './buildSettings';
 
@@ -32,7 +32,12 @@ export const env: EnvEnum = isWeb
 
 export const BaseConfig = Object.freeze(buildBaseConfig(settings, Dimensions.get('screen').height));
 
-export const AppConfig = buildAppConfig(BaseConfig, urlSetFor(env, settings, isWeb));
+const urls = urlSetFor(env, settings, isWeb);
+
+export const AppConfig = buildAppConfig(
+  { ...BaseConfig, mapStyleUrl: mapStyleUrlFor(env, BaseConfig, urls) },
+  urls,
+);
 
 /** The error-reporting client's settings: the service's address and key come from the build. */
 export const ErrorReportSettings = Object.freeze({

@@ -8,7 +8,7 @@ import { Text } from 'react-native';
 import { startRecordingServer, type RecordingServer } from '../../../../test/recordingServer';
 import { Api, serviceApi } from '../../../core';
 import { BackButtonBehavior, SnackbarObserver } from '../../../kit';
-import { describeDrawn, pressAndSettle, withProviders } from '../../../kit/testing';
+import { describeDrawn, pressAndSettle } from '../../../kit/testing';
 import { _rootStore } from '../../../state';
 import { openWorkRoute, until, watch } from '../routeTesting';
 import { shownValue } from './DeviceInfoScreen';
