@@ -62,6 +62,8 @@ describeDrawn('the customer information screen', () => {
     work.updateListOfAgents([agent(), agent({ id: 10, fullName: 'سارا', mobile: null })]);
     await openWorkRoute('CustomerInfo', { id: 100 });
     expect(screen.getByText('نماینده ها')).toBeTruthy();
+    // Rows come up 50 ms apart.
+    await until(() => screen.queryAllByTestId('description-row').length === 2);
     expect(screen.getByText('رضا ( واحد ۴)')).toBeTruthy();
     expect(screen.getByText('سارا ( واحد ۴)')).toBeTruthy();
     expect(screen.getAllByTestId('call-button')).toHaveLength(1);
@@ -74,7 +76,7 @@ describeDrawn('the customer information screen', () => {
   it('without the permission shows units and no numbers', async () => {
     watch().updateListOfAgents([agent({ unit: null })]);
     await openWorkRoute('CustomerInfo', { id: 100 });
-    expect(screen.getByText('رضا')).toBeTruthy();
+    await until(() => !!screen.queryByText('رضا'));
     expect(screen.getByText('واحد -')).toBeTruthy();
     expect(screen.queryByText('۰۹۱۲')).toBeNull();
     expect(screen.queryByTestId('call-button')).toBeNull();
@@ -87,13 +89,15 @@ describeDrawn('the customer information screen', () => {
     expect(screen.queryAllByTestId('description-row')).toHaveLength(0);
     const reload = () =>
       act(async () => {
-        await screen.getByTestId('screen-scroll').props.refreshControl.props.onRefresh();
+        // The page's own frame stays below this screen.
+        const frames = screen.getAllByTestId('screen-scroll');
+        await frames[frames.length - 1]!.props.refreshControl.props.onRefresh();
       });
     server.answer('GET', '/api/v1/customer/100', {
       body: [{ id: 5, name: 'مینا', mobile: '0935', unitNumber: '2' }],
     });
     await reload();
-    expect(screen.getByText('مینا')).toBeTruthy();
+    await until(() => !!screen.queryByText('مینا'));
     server.answer('GET', '/api/v1/customer/100', { body: [] });
     await reload();
     expect(screen.getByText('مینا')).toBeTruthy();
@@ -139,7 +143,10 @@ describeDrawn('the service history screen', () => {
   });
 
   it('a failed request shows the snack and then the empty state', async () => {
-    server.answer('GET', HISTORY(100), { status: 500, body: { UserMessage: 'پرونده در دسترس نیست' } });
+    server.answer('GET', HISTORY(100), {
+      status: 500,
+      body: { UserMessage: 'پرونده در دسترس نیست' },
+    });
     watch();
     await openWorkRoute('ServiceHistory', { id: 100 });
     await until(() => SnackbarObserver.getInstance().snack?.label === 'پرونده در دسترس نیست');
