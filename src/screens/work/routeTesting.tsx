@@ -5,7 +5,7 @@ import {
   NavigationContainer,
   type ParamListBase,
 } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
 
 import { workDetail } from '../../../test/fixtures/works';
@@ -52,10 +52,7 @@ export function watch(detail: Record<string, unknown> = {}): Work {
   return work;
 }
 
-/** Turns of the event loop inside act until the condition holds. */
+/** Waits until the condition holds. */
 export async function until(condition: () => boolean) {
-  for (let turn = 0; turn < 250 && !condition(); turn++) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
-  if (!condition()) throw new Error('the condition never held');
+  await waitFor(() => expect(condition()).toBe(true), { timeout: 4000 });
 }

@@ -3,7 +3,6 @@
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getSnapshot, onPatch, type IJsonPatch } from 'mobx-state-tree';
-import { Text } from 'react-native';
 
 import { startRecordingServer, type RecordingServer } from '../../../../test/recordingServer';
 import { Api, serviceApi } from '../../../core';
@@ -154,7 +153,7 @@ describe('the provider', () => {
     function Reader() {
       const store = useDeviceInfoStore();
       seen.push(store);
-      return <Text>{store.groups.length}</Text>;
+      return null;
     }
     const first = toDeviceInfoGroups(answer(TEXT));
     const view = await render(
