@@ -14,6 +14,7 @@ const control = (path, options) => app.control(path, options);
 /** The element of the screen on top: screens below it are inert. */
 const live = (page, id) => page.locator(`[data-testid="${id}"]:not([inert] [data-testid="${id}"])`);
 const text = (page, value) => page.getByText(value, { exact: true }).locator('visible=true');
+const persian = (value) => String(value).replace(/\d/g, (digit) => '۰۱۲۳۴۵۶۷۸۹'[digit]);
 const tick = () => new Promise((resolve) => setTimeout(resolve, 25));
 async function until(condition, what) {
   for (let turn = 0; !(await condition()); turn++) {
@@ -167,7 +168,9 @@ test('a work whose service forbids edits shows read-only rows; the representativ
     window.__nolve.rootStore.workStoreV2.watchingService.agents.map((agent) => agent.fullName),
   );
   assert.ok(agents.length > 0);
-  for (const name of agents) await page.getByText(name, { exact: false }).first().waitFor();
+  for (const name of agents) {
+    await page.getByText(name, { exact: false }).locator('visible=true').first().waitFor();
+  }
   assert.ok((await live(page, 'call-button').count()) > 0);
   await expectAccessible(page, 'the representatives');
   await context.close();
@@ -210,7 +213,7 @@ test("a done work's payments and its checklist photo under the report", async ()
   await openRoute(page, 'PaymentHistory', SIGNED);
   const payment = app.platform.state.payments.find((row) => row.workId === SIGNED);
   await live(page, 'payment-badge').first().waitFor();
-  await text(page, `#${payment.number}`).waitFor();
+  await text(page, `#${persian(payment.number)}`).waitFor();
   await expectAccessible(page, 'the payments');
   await backArrow(page);
   await live(page, 'first-info').waitFor();
