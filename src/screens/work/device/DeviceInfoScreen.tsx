@@ -21,6 +21,7 @@ import {
   type DeviceInfoItemInstance,
 } from './deviceInfoStore';
 import { DeviceInfoValue } from './DeviceInfoValue';
+import { KEYBOARD_SCROLL } from '../keyboardScroll';
 
 export const DEVICE_ATTACHMENTS = 'پیوست های دستگاه';
 
@@ -80,7 +81,13 @@ export const DeviceInfoScreen = observer(function DeviceInfoScreen() {
 
   if (!work) return null;
   return (
-    <Screen preset="scroll" safeArea onReload={load} refreshLoading={loading}>
+    <Screen
+      preset="scroll"
+      safeArea
+      onReload={load}
+      refreshLoading={loading}
+      ScrollViewProps={KEYBOARD_SCROLL}
+    >
       <DeviceInfoProvider values={values}>
         <Groups editable={work.service.canEditProperties} />
       </DeviceInfoProvider>
