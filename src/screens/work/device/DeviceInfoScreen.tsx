@@ -21,7 +21,6 @@ import {
   type DeviceInfoItemInstance,
 } from './deviceInfoStore';
 import { DeviceInfoValue } from './DeviceInfoValue';
-import { KEYBOARD_SCROLL } from '../keyboardScroll';
 
 export const DEVICE_ATTACHMENTS = 'پیوست های دستگاه';
 
@@ -81,13 +80,7 @@ export const DeviceInfoScreen = observer(function DeviceInfoScreen() {
 
   if (!work) return null;
   return (
-    <Screen
-      preset="scroll"
-      safeArea
-      onReload={load}
-      refreshLoading={loading}
-      ScrollViewProps={KEYBOARD_SCROLL}
-    >
+    <Screen preset="scroll" safeArea onReload={load} refreshLoading={loading}>
       <DeviceInfoProvider values={values}>
         <Groups editable={work.service.canEditProperties} />
       </DeviceInfoProvider>

@@ -17,7 +17,6 @@ import { moduleTypeEnum } from '../../../core';
 import { colors } from '../../../kit';
 import { useWorkChecklist } from '../../../hooks';
 import { useStores } from '../../../state';
-import { KEYBOARD_SCROLL } from '../keyboardScroll';
 
 export const NO_CHECKLIST = 'چک لیستی برای این سرویس ثبت نشده';
 export const CHECKLIST_ATTACHMENTS = 'پیوست های این چک لیست';
@@ -104,7 +103,7 @@ export const CheckPreviewScreen = observer(function CheckPreviewScreen() {
   const reportId = id === undefined ? null : (workStoreV2.getServiceById(id)?.reportId ?? null);
   const { groups, turn } = answer;
   return (
-    <Screen preset="scroll" safeArea loading={loading} ScrollViewProps={KEYBOARD_SCROLL}>
+    <Screen preset="scroll" safeArea loading={loading}>
       {groups.length === 0 ? (
         <EmptyState preset="generic" content={NO_CHECKLIST} />
       ) : (

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { FailureCard, Screen } from '../../../components';
 import { useStores } from '../../../state';
 import { useBackToPage } from '../useBackToPage';
-import { KEYBOARD_SCROLL } from '../keyboardScroll';
 
 /** The other failures recorded on the watched work, read only; its own call is left out. */
 export const PerformedFailuresScreen = observer(function PerformedFailuresScreen() {
@@ -13,7 +12,7 @@ export const PerformedFailuresScreen = observer(function PerformedFailuresScreen
   useBackToPage();
   const failures = (work?.failures.items ?? []).filter((failure) => failure.id !== work?.id);
   return (
-    <Screen preset="auto" safeArea ScrollViewProps={KEYBOARD_SCROLL}>
+    <Screen preset="auto" safeArea>
       <View style={styles.list} testID="performed-failures">
         {failures.map((failure) => (
           <FailureCard key={failure.id} instance={failure} viewMode />
