@@ -3,7 +3,8 @@
  */
 import { act, renderHook } from '@testing-library/react-native';
 
-import { startRecordingServer, type RecordingServer } from '../../test/recordingServer';
+import { recordingBackend } from '../../test/recordingBackend';
+import { type RecordingServer } from '../../test/recordingServer';
 import * as kit from '../kit';
 import * as state from '../state';
 import * as core from '../core';
@@ -15,14 +16,8 @@ let server: RecordingServer;
 const app = { core, state };
 const hooks = { ...useApi, ...useList, ...useLog };
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-  // The application server of this run is the recording server.
-  core.Api.setCompanyServers({ backend: `${server.url}/api` });
-});
-afterAll(() => server.close());
+recordingBackend((recorder) => (server = recorder));
 beforeEach(() => {
-  server.reset();
   kit.SnackbarObserver.getInstance().clear();
 });
 
@@ -107,7 +102,8 @@ describe('request hook', () => {
         duration,
         closable: true,
       });
-      expect(result.current.error).toBe((caught as Error).message);
+      // The failure's body stays in `error`.
+      expect(result.current.error).toEqual({ UserMessage: message });
       await settle();
       const record = logged().map(
         (request) => request.body as { entityType: string; content: string },

@@ -62,12 +62,14 @@ export function useApi({ stateLess = false, disableLogEvent = false }: UseApiOpt
             true,
           );
         }
+        // The answer's body where the hook keeps it, else the failure's text once answered.
+        const body = stateLess ? undefined : failure?.response?.data;
+        if (body !== undefined && body !== null) setError(body);
+        else if (failure?.response?.status) setError(failure.message);
         if (!stateLess) {
-          setError(failure?.response?.data);
           setLoading(false);
           setSuccess(false);
         }
-        if (failure?.response?.status) setError(failure.message);
         const userMessage = failure?.response?.data?.UserMessage;
         if (typeof userMessage === 'string' && userMessage !== '') {
           snackbar.add({

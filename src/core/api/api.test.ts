@@ -34,14 +34,13 @@ beforeEach(() => {
   Api.backendAddress = null;
   Api.identityAddress = null;
   Api.resetCompanyServers();
-  Api.AuthToken = undefined;
+  Api.tokenSource = null;
   Api.onUnauthorized = null;
   Api.build();
 });
 
 function signIn(token = 'tok-1') {
-  Api.AuthToken = token;
-  Api.build();
+  Api.tokenSource = () => token;
 }
 
 async function failureOf(promise: Promise<unknown>) {

@@ -63,7 +63,6 @@ const apiLog = LOG.extend('ApiService');
 export class Api {
   static config: ApiConfig | undefined;
   static api: ApisauceInstance;
-  static AuthToken: string | undefined;
   static developerMode = false;
   static backendAddress: string | null = null;
   static identityAddress: string | null = null;
@@ -75,6 +74,13 @@ export class Api {
   };
   /** Signs the technician out; the state layer registers it. */
   static onUnauthorized: (() => unknown) | null = null;
+  /** Where the bearer token is read at each send; the state layer registers it. */
+  static tokenSource: (() => string | undefined) | null = null;
+
+  /** The token a request sent now would carry. */
+  static currentToken(): string | undefined {
+    return Api.tokenSource?.() || undefined;
+  }
 
   constructor(config: ApiConfig = DEFAULT_API_CONFIG) {
     if (!Api.config) Api.config = config;
@@ -119,7 +125,6 @@ export class Api {
   static build(): void {
     const config = Api.config ?? DEFAULT_API_CONFIG;
     const headers: Headers = { Accept: 'application/json', timeout: String(config.timeout) };
-    if (Api.AuthToken) headers.Authorization = `Bearer ${Api.AuthToken}`;
     Api.api = create({ baseURL: config.url, timeout: config.timeout, headers });
   }
 
@@ -144,6 +149,7 @@ export class Api {
     const target = absolute ? options.url : joinUrl(base, options.url);
 
     let headers: Headers = { ...options.header };
+    const token = Api.currentToken();
     for (const [name, value] of Object.entries(NO_CACHE)) headers = setHeader(headers, name, value);
     if (options.authLess) {
       headers = setHeader(headers, 'Authorization', '');
@@ -156,8 +162,8 @@ export class Api {
     ) {
       // The token goes to our own servers only.
       headers = setHeader(headers, 'Authorization', false);
-    } else if (Api.AuthToken) {
-      headers = setHeader(headers, 'Authorization', `Bearer ${Api.AuthToken}`);
+    } else if (token) {
+      headers = setHeader(headers, 'Authorization', `Bearer ${token}`);
     }
     if (options.isItMultiPart) headers = setHeader(headers, 'Content-Type', 'multipart/form-data');
     const timeout = options.timeout ?? Api.configuredTimeout();

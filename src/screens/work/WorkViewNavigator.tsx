@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { EmptyState, MakeRtlChildren } from '../../components';
+import { ChangeBuildingLocationScreen } from './ChangeBuildingLocationScreen';
 import { CustomerInfoScreen } from './customer/CustomerInfoScreen';
 import { ServiceHistoryScreen } from './customer/ServiceHistoryScreen';
 import { DeviceInfoScreen } from './device/DeviceInfoScreen';
@@ -11,6 +12,7 @@ import { CheckPreviewScreen } from './previews/CheckPreviewScreen';
 import { MaterialPreviewScreen } from './previews/MaterialPreviewScreen';
 import { PaymentsHistoryScreen } from './previews/PaymentsHistoryScreen';
 import { PerformedFailuresScreen } from './previews/PerformedFailuresScreen';
+import { RequestMaterialScreen } from './RequestMaterialScreen';
 
 /** The routes of one work: its page and the screens it opens, in registration order. */
 export const WORK_ROUTES = [
@@ -35,6 +37,7 @@ function RouteStandIn() {
 
 /** The built screens of the routes above. */
 const SCREENS: Partial<Record<(typeof WORK_ROUTES)[number], ComponentType>> = {
+  ChangeBuildingLocation: ChangeBuildingLocationScreen,
   DeviceInfo: DeviceInfoScreen,
   CustomerInfo: CustomerInfoScreen,
   ServiceHistory: ServiceHistoryScreen,
@@ -42,6 +45,7 @@ const SCREENS: Partial<Record<(typeof WORK_ROUTES)[number], ComponentType>> = {
   ChecklistScreen: CheckPreviewScreen,
   PaymentHistory: PaymentsHistoryScreen,
   PerformedFailures: PerformedFailuresScreen,
+  RequestMaterial: RequestMaterialScreen,
 };
 
 /** One work's stack under the drawer's app bar; the page is its first screen. */

@@ -3,10 +3,9 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Modal, Portal, Switch } from 'react-native-paper';
 
-import { AppConfig, env, EnvEnum } from '../../core';
+import { AppConfig, env, EnvEnum, readAppVersion } from '../../core';
 import { Button, colors, spacing, Text, TextField } from '../../kit';
 import { useStores } from '../../state';
-import { readAppVersion } from './appVersion';
 
 export const DEVELOPER_PRESS_MS = 5000;
 

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { applySnapshot } from 'mobx-state-tree';
 
 import { startRecordingServer, type RecordingServer } from '../../../test/recordingServer';
@@ -93,6 +93,8 @@ describeDrawn('the version footer', () => {
       identityAddress: `${server.url}/dev-identity/api`,
     });
     await api.request({ method: 'get', url: '/technician' });
+    // Opened again before its closing has ended, the dialog would draw the form afresh.
+    await waitFor(() => expect(screen.queryByTestId('modal')).toBeNull());
 
     await open('press');
     await type('developer-backend', '');

@@ -62,13 +62,13 @@ describeDrawn('the application navigator', () => {
     for (const label of ['خانه', 'نقشه', 'تقویم', 'سرویس ها']) {
       expect(screen.getByText(label)).toBeTruthy();
     }
-    expect(Api.AuthToken).toBe(TOKEN);
+    expect(Api.currentToken()).toBe(TOKEN);
 
     // A token stored while signed in is in the client before anything else asks for data.
     await act(async () => {
       _rootStore.authenticationStore.setAuthToken('token-2');
     });
-    expect(Api.AuthToken).toBe('token-2');
+    expect(Api.currentToken()).toBe('token-2');
 
     await act(async () => _rootStore.authenticationStore.logout({ reason: 'unauthorized' }));
     expect(screen.getByTestId('login-screen')).toBeTruthy();
@@ -92,7 +92,8 @@ describeDrawn('the application navigator', () => {
       screen.queryAllByTestId('empty-state-image', { includeHiddenElements: true }).length;
     const before = emptyStates();
     await act(async () => navigate('Work'));
-    expect(current()).toBe('Work');
+    // The work's own stack opens on its page, here without a watched work.
+    expect(current()).toBe('View');
     expect(emptyStates()).toBe(before + 1);
     await act(async () => navigate('Main'));
     expect(emptyStates()).toBe(before);

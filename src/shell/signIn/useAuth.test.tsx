@@ -76,8 +76,10 @@ describe('signing in', () => {
           return answer;
         });
     });
-    await act(() => waitFor(() => result.current.login.loading && Api.AuthToken !== '' && !done));
-    const during = { store: auth().authToken, client: Api.AuthToken };
+    await act(() =>
+      waitFor(() => result.current.login.loading && Api.currentToken() !== '' && !done),
+    );
+    const during = { store: auth().authToken, client: Api.currentToken() };
     let answer: any;
     await act(async () => {
       answer = await check;
@@ -108,7 +110,7 @@ describe('signing in', () => {
       await expect(result.current.callLoginVerifyCode(userId, '000000')).rejects.toBeTruthy();
     });
     expect(auth().authToken).toBeUndefined();
-    expect(Api.AuthToken).toBe('');
+    expect(Api.currentToken()).toBeUndefined();
     expect(snack()?.label).toBe('کد تایید نادرست است.');
     expect(result.current.login.loading).toBe(false);
   });
@@ -124,7 +126,7 @@ describe('signing in', () => {
     });
     expect(auth().authToken).toBeUndefined();
     expect(auth().isAuthenticated).toBe(false);
-    expect(Api.AuthToken).toMatch(/\./);
+    expect(Api.currentToken()).toMatch(/\./);
     expect(result.current.login.loading).toBe(false);
   });
 
@@ -138,7 +140,7 @@ describe('signing in', () => {
         .callLoginVerifyCode(userId, standIn.platform.demo.code)
         .catch(() => undefined);
     });
-    const token = Api.AuthToken!;
+    const token = Api.currentToken()!;
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     const logs = (await received()).filter((r) => r.path === '/api/v1/log');
     expect(logs.length).toBeGreaterThan(0);
@@ -167,7 +169,7 @@ describe('token renewal at start', () => {
     if (renewed) {
       expect(sent[0].body).toEqual({ accessToken: held });
       expect(auth().authToken).not.toBe(held);
-      expect(Api.AuthToken).toBe(auth().authToken);
+      expect(Api.currentToken()).toBe(auth().authToken);
     } else {
       expect(auth().authToken).toBe(held);
     }
@@ -182,7 +184,7 @@ describe('token renewal at start', () => {
       await expect(result.current.callRenewToken()).resolves.toBeUndefined();
     });
     expect((await renewals()).length).toBe(1);
-    expect([auth().authToken, Api.AuthToken]).toEqual([held, held]);
+    expect([auth().authToken, Api.currentToken()]).toEqual([held, held]);
   });
 });
 
@@ -238,7 +240,7 @@ describe('company change', () => {
     const [sent] = await changes();
     expect(sent.body).toEqual(payload());
     expect(auth().authToken).not.toBe(held);
-    expect(Api.AuthToken).toBe(auth().authToken);
+    expect(Api.currentToken()).toBe(auth().authToken);
     expect(auth().userStore?.activeCompanyId).toBe(12);
     expect(snack() ?? null).toBeNull();
   });
@@ -251,7 +253,7 @@ describe('company change', () => {
     await control('POST', '/faults', fault());
     const { result } = await mount();
     await act(() => result.current.callChangeCompany(payload()));
-    expect([auth().authToken, Api.AuthToken]).toEqual([held, held]);
+    expect([auth().authToken, Api.currentToken()]).toEqual([held, held]);
     expect(_rootStore.screen.loading).toBe(false);
     expect(snack()).toMatchObject({
       label: CHANGE_COMPANY_FAILED_MESSAGE,

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { Api, AppConfig, authApi, normalizeError } from '../../core';
+import { AppConfig, authApi, normalizeError } from '../../core';
 import { useApi, useLog } from '../../hooks';
 import { enumSnackType, useSnackbar } from '../../kit';
 import { syncDataObserver, useStores } from '../../state';
@@ -15,11 +15,6 @@ export const CHANGE_COMPANY_FAILED_MESSAGE = 'مشکلی در تعویض شرک�
 export const CHANGE_COMPANY_LOG_TYPE = 'application/changeCompany';
 
 const CHANGE_COMPANY_SNACK = { key: 'change-company', duration: 5000, type: enumSnackType.Warning };
-
-function putTokenIntoClient(token: string | undefined) {
-  Api.AuthToken = token;
-  Api.build();
-}
 
 /** Sign-in with the identity server: number, code, renewal, push token and company change. */
 export function useAuth() {
@@ -54,7 +49,7 @@ export function useAuth() {
         });
         // The read pass runs with the new token while the store still has none,
         // so the sign-in screen stays until the data is in.
-        putTokenIntoClient(answer.accessToken);
+        authenticationStore.holdEarlyToken(answer.accessToken);
         await syncDataObserver.notify(root, 'read');
         authenticationStore.setAuthToken(answer.accessToken);
         return answer;
@@ -88,7 +83,7 @@ export function useAuth() {
 
   const callChangeCompany = useCallback(
     async (payload: ChangeCompanyPayload) => {
-      const previous = Api.AuthToken;
+      const previous = authenticationStore.authToken;
       if (root.hasUnsentData) {
         snackbar.add({ ...CHANGE_COMPANY_SNACK, label: UNSENT_DATA_MESSAGE });
         return;
@@ -103,7 +98,6 @@ export function useAuth() {
         // Normalised while the token it may name is still the client's, so it is hidden.
         const content = normalizeError(failure);
         if (previous) authenticationStore.setAuthToken(previous);
-        else putTokenIntoClient(previous);
         void callCreateLog({
           label: null,
           url: '',

@@ -1,4 +1,3 @@
-import { Api } from '../../core';
 import { createRootStore, syncDataObserver, type PassType } from '../../state';
 import { startUp, SYNC_LOOP_INTERVAL } from './startUp';
 
@@ -26,7 +25,6 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 function signedInRoot() {
   const root = createRootStore();
   root.authenticationStore.setAuthToken('held-token');
-  Api.AuthToken = 'other';
   return root;
 }
 
@@ -49,12 +47,12 @@ it('signed in, renews the token, starts the loop, awaits the read pass, then sta
   const { steps, passes } = watchTheRunner();
   const root = signedInRoot();
   const renew = jest.fn(async () => {
-    steps.push(`renew with ${Api.AuthToken}`);
+    steps.push('renew');
   });
   let ended = false;
   const started = startUp(root, renew).then(() => (ended = true));
   await settle();
-  expect(steps).toEqual(['renew with held-token', `loop ${SYNC_LOOP_INTERVAL}`, 'read']);
+  expect(steps).toEqual(['renew', `loop ${SYNC_LOOP_INTERVAL}`, 'read']);
   expect(SYNC_LOOP_INTERVAL).toBe(300000);
   expect(ended).toBe(false);
   // The screens drawn under the overlay wait for the read pass.

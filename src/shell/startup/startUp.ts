@@ -1,4 +1,3 @@
-import { Api } from '../../core';
 import { syncDataObserver, type RootStore } from '../../state';
 
 /** Every 5 minutes, from the start-up with a held token to the end of the process. */
@@ -20,8 +19,6 @@ async function startSignedIn(root: RootStore, renewToken: () => Promise<void>): 
   root.companyServerStore.applyRuntimeServers();
   const { authenticationStore } = root;
   if (!authenticationStore.isAuthenticated) return;
-  Api.AuthToken = authenticationStore.authToken;
-  Api.build();
   await renewToken().catch(() => undefined);
   try {
     syncDataObserver.startImmediateLoop(root, SYNC_LOOP_INTERVAL);

@@ -164,27 +164,35 @@ export async function setupRootStore(rootStore: RootStore, onError?: RestoreErro
   }
 
   const subscriptions: IDisposer[] = [];
+  // The saves still waiting for their delay, so that the unsubscribe can make them at once.
+  const waiting = new Map<
+    ChildKey,
+    { timer: ReturnType<typeof setTimeout>; run: () => Promise<void> }
+  >();
+  const save = async (key: ChildKey, snapshot: unknown) => {
+    if (!blocked.has(key)) {
+      await storage.save(childKey(key), snapshot);
+      return;
+    }
+    // Its stored entry could not be read: copy it aside first, or keep waiting.
+    const kept = await keepStoredAside(key, {});
+    if (kept === 'unreadable') return;
+    blocked.delete(key);
+    await storage.save(childKey(key), snapshot);
+  };
   for (const key of CHILD_KEYS) {
     subscriptions.push(
       onSnapshot(rootStore[key], (snapshot) => {
         const pending = saveTimers.get(key);
         if (pending) clearTimeout(pending);
-        saveTimers.set(
-          key,
-          setTimeout(() => {
-            saveTimers.delete(key);
-            if (!blocked.has(key)) {
-              void storage.save(childKey(key), snapshot);
-              return;
-            }
-            // Its stored entry could not be read: copy it aside first, or keep waiting.
-            void keepStoredAside(key, {}).then((kept) => {
-              if (kept === 'unreadable') return;
-              blocked.delete(key);
-              void storage.save(childKey(key), snapshot);
-            });
-          }, SAVE_DELAY),
-        );
+        const run = () => {
+          saveTimers.delete(key);
+          waiting.delete(key);
+          return save(key, snapshot).catch(() => undefined);
+        };
+        const timer = setTimeout(() => void run(), SAVE_DELAY);
+        saveTimers.set(key, timer);
+        waiting.set(key, { timer, run });
       }),
     );
   }
@@ -192,8 +200,14 @@ export async function setupRootStore(rootStore: RootStore, onError?: RestoreErro
   return {
     rootStore,
     restoredState,
-    unsubscribe() {
+    /** Stops the savers; what waited for its delay is saved now, and the promise ends with it. */
+    unsubscribe(): Promise<void> {
       subscriptions.splice(0).forEach((dispose) => dispose());
+      const runs = [...waiting.values()].map(({ timer, run }) => {
+        clearTimeout(timer);
+        return run();
+      });
+      return Promise.all(runs).then(() => undefined);
     },
   };
 }
