@@ -106,7 +106,9 @@ export const BuildingsScreen = observer(function BuildingsScreen() {
       refreshing={loading}
       onRefresh={() => void loadFirstPage(filter)}
       ListFooterComponent={
-        loading ? <ActivityIndicator testID="list-spinner" accessibilityLabel={LOADING_LABEL} /> : null
+        loading ? (
+          <ActivityIndicator testID="list-spinner" accessibilityLabel={LOADING_LABEL} />
+        ) : null
       }
     />
   );

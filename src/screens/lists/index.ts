@@ -3,7 +3,11 @@ export { MapScreen } from './MapScreen';
 export { CalendarScreen } from './CalendarScreen';
 export { WorksScreen } from './WorksScreen';
 export { BuildingsScreen, enumBuildingNavigation } from './BuildingsScreen';
-export { FailureNavigation, enumFromNewFailureScreen, type NewFailureParams } from './FailureNavigation';
+export {
+  FailureNavigation,
+  enumFromNewFailureScreen,
+  type NewFailureParams,
+} from './FailureNavigation';
 export { NewFailure } from './failure/NewFailure';
 export { FailuresListScreen } from './failure/FailuresListScreen';
 export { OtherContractScreen } from './OtherContractScreen';

@@ -35,26 +35,30 @@ interface FormValues {
 
 const EMPTY: FormValues = { deviceId: undefined, description: '' };
 
+const NO_DEVICES: DeviceRow[] = [];
+
 type Navigate = (...args: [string, object?]) => void;
 
 /** The building's devices; an answer counts only while the form still shows its building. */
 function useBuildingDevices(buildingId: number, onBuildingChange: () => void) {
   const { callDeviceListByBuildingId } = useDevice();
-  const [devices, setDevices] = useState<DeviceRow[]>([]);
+  // Rows held with their building: another building shows an empty list until its answer.
+  const [loaded, setLoaded] = useState<{ buildingId: number; rows: DeviceRow[] }>();
   const shown = useRef(buildingId);
   useEffect(() => {
     shown.current = buildingId;
-    setDevices([]);
     onBuildingChange();
     callDeviceListByBuildingId(buildingId)
       .then((rows) => {
-        if (shown.current === buildingId) setDevices(Array.isArray(rows) ? rows : []);
+        if (shown.current !== buildingId) return;
+        setLoaded({ buildingId, rows: Array.isArray(rows) ? rows : [] });
       })
       // The request hook showed the failure; the list stays empty.
       .catch(() => undefined);
     // A new building starts over; the handlers are read as they are then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [buildingId]);
+  const devices = loaded?.buildingId === buildingId ? loaded.rows : NO_DEVICES;
   return devices;
 }
 
