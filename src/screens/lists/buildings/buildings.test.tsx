@@ -1,24 +1,18 @@
 /**
  * @jest-environment node
  */
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { DeviceEventEmitter, Text, View } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { fakeTimers } from '../../../../test/clock';
 import { startRecordingServer, type RecordingServer } from '../../../../test/recordingServer';
-import { appBarActionsOf } from '../../../components';
 import { Api, AppConfig, listApi } from '../../../core';
 import { BackButtonBehavior } from '../../../kit';
-import { describeDrawn, pressAndSettle, withProviders } from '../../../kit/testing';
+import { describeDrawn, pressAndSettle } from '../../../kit/testing';
 import { _rootStore } from '../../../state';
 import { BuildingsScreen, enumBuildingNavigation } from '../BuildingsScreen';
 import { enumFromNewFailureScreen } from '../failure/newFailureParams';
+import { drawn, navigation, openInDrawer, waitUntil } from '../listsTesting';
 
 const LIST = '/api/v1/list/88';
 const store = _rootStore.listBuildingStore;
@@ -68,45 +62,12 @@ function answerPages(last: number, delayOf: (filter: string | null) => number = 
   });
 }
 
-/** Lets the screen redraw until the condition holds. */
-const waitUntil = (condition: () => boolean) =>
-  waitFor(() => expect(condition()).toBe(true), { timeout: 4000 });
-
-/** A building's name as the card draws it, in Persian digits. */
-const drawn = (text: string) => text.replace(/\d/g, (digit) => '۰۱۲۳۴۵۶۷۸۹'[Number(digit)]!);
-
 const shown = () => screen.queryAllByTestId('building-card').length;
 const list = () => screen.getByTestId('buildings-list');
 
 describeDrawn('the building picker', () => {
-  const Drawer = createDrawerNavigator();
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  const Named = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;
-  const AppBar = ({ options }: { options: object }) => (
-    <View>{appBarActionsOf(options).rightAction}</View>
-  );
-
-  async function openPicker(afterClickNavigation = enumBuildingNavigation.Failure) {
-    await render(
-      withProviders(
-        <NavigationContainer ref={navigation}>
-          <Drawer.Navigator
-            id="drawer"
-            initialRouteName="Buildings"
-            screenOptions={{ header: ({ options }) => <AppBar options={options} /> }}
-          >
-            <Drawer.Screen name="Main" component={Named} />
-            <Drawer.Screen
-              name="Buildings"
-              component={BuildingsScreen}
-              initialParams={{ afterClickNavigation }}
-            />
-            <Drawer.Screen name="Failure" component={Named} />
-          </Drawer.Navigator>
-        </NavigationContainer>,
-      ),
-    );
-  }
+  const openPicker = (afterClickNavigation = enumBuildingNavigation.Failure) =>
+    openInDrawer('Buildings', BuildingsScreen, { afterClickNavigation });
   /** Opens the picker and waits for its first page, asked 600 ms after the mount. */
   async function openWithFirstPage(afterClickNavigation?: enumBuildingNavigation) {
     await openPicker(afterClickNavigation);
