@@ -119,6 +119,11 @@ test('the picker from the home tab: pages to its end, searches and opens the for
   await byTestId(page, 'screen-fixed').getByText(persian(lonely.name), { exact: true }).waitFor();
   await byTestId(page, 'select-box-value').waitFor();
   assert.match(await byTestId(page, 'select-box-value').innerText(), /^آسانسور\s+$/);
+  // The description takes the input focus once the form opens.
+  await until(
+    () => page.evaluate(() => document.activeElement?.dataset.testid === 'failure-description'),
+    'the description to take the focus',
+  );
   await expectAccessible(page, 'the new failure form');
   // The app bar's arrow leads back to the picker.
   await page.locator('[data-testid="app-bar-back"] >> visible=true').click();
