@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useEffectEvent } from 'react';
 import { ActivityIndicator, BackHandler } from 'react-native';
 
 import {
@@ -71,9 +71,10 @@ export const BuildingsScreen = observer(function BuildingsScreen() {
   const filter = listBuildingStore.filter;
 
   // At mount and after each change of the search, one load once the typing paused.
-  useEffect(() => {
-    debounce(() => loadFirstPage(filter)).catch(() => undefined);
-  }, [filter, debounce, loadFirstPage]);
+  const scheduleLoad = useEffectEvent((text: string | null) => {
+    debounce(() => loadFirstPage(text)).catch(() => undefined);
+  });
+  useEffect(() => scheduleLoad(filter), [filter]);
 
   const open = (building: BuildingRow) => {
     if (afterClickNavigation !== enumBuildingNavigation.Failure) return;

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
 import { ActivityIndicator } from 'react-native';
 
 import {
@@ -102,9 +102,9 @@ export const FailuresListScreen = observer(function FailuresListScreen() {
     deleteWhenPageChanged: true,
   });
 
-  useEffect(() => {
-    void first();
-  }, [first]);
+  // Page 1 once, at the first mount; the drawer keeps the stack mounted afterwards.
+  const firstPage = useEffectEvent(() => void first());
+  useEffect(() => firstPage(), []);
 
   const works = workStoreV2.where(listFailureStore.filter);
   return (
