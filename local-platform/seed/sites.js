@@ -198,7 +198,8 @@ function buildSites(localDate) {
     address: `تهران، خیابان ${street}، پلاک ${index + 3}`,
     zoneId,
     buildingType: 1 + (index % 5),
-    customerId,
+    // Listed with a customer, owned by nobody: the one-off contract's owners keep their buildings.
+    customerId: null,
     location: null,
     buildingLocationStatus: 0,
     agentIds: customerId ? [customerId] : [],
