@@ -123,7 +123,7 @@ function createSeed(now) {
       failureReport: 3101,
       work: 5301,
       person: 501,
-      building: 61,
+      building: 101,
       device: 181,
       contract: 901,
       payment: 6101,

@@ -49,6 +49,21 @@ const DONE = [
   ...['punak-2', 'arman-2', 'nur-esc1'].map((device) => [102, -34, 0, device]),
 ];
 
+// Open failure calls of the first technician in the coming months, enough for several
+// pages of the failure list: [day offset, device, reason].
+const FAILURE_DEVICES = ['mehr-1', 'aftab-2', 'bahar-3', 'arman-2', 'punak-1', 'nur-ramp'];
+const FAILURE_REASONS = [
+  'صدای غیرعادی هنگام حرکت کابین',
+  'باز نشدن درب طبقه همکف',
+  'خاموش شدن چراغ کابین',
+  'توقف کابین بالاتر از سطح طبقه',
+];
+const LATER_FAILURES = Array.from({ length: 26 }, (_, index) => [
+  40 + index * 6,
+  FAILURE_DEVICES[index % FAILURE_DEVICES.length],
+  FAILURE_REASONS[index % FAILURE_REASONS.length],
+]);
+
 // Today's work of the first technician that belongs to a general contract.
 const GENERAL_WORK = 7;
 
@@ -194,6 +209,12 @@ function buildWorks({ at, sites, technicians, materials }) {
     item.transportation = 300000;
     item.checklistDone = true;
     if (type === 1) call(item, offset, 9, ['قطع شدن ناگهانی برق کابین'], true);
+    works.push(item);
+  });
+
+  LATER_FAILURES.forEach(([offset, key, reason], index) => {
+    const item = work(101, offset, 10 + (index % 6), 1, key, index);
+    call(item, offset, 10, [reason], false);
     works.push(item);
   });
 
