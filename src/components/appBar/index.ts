@@ -1,0 +1,6 @@
+export {
+  useHeader,
+  appBarActionsOf,
+  type AppBarActions,
+  type UseHeaderOptions,
+} from './useHeader';
