@@ -1,0 +1,27 @@
+import type { FilterFormValues } from '../../components';
+import type { FilterCriteria } from '../../state';
+
+interface StoredFilter {
+  days: FilterFormValues['days'];
+  zoneId: readonly number[] | null;
+  isDone: boolean | null;
+  type: number | null;
+  serializer: FilterCriteria;
+}
+
+/** The form's first values: the stored filter as it stands. */
+export const filterFormValues = (filters: StoredFilter): FilterFormValues => ({
+  days: filters.days,
+  zoneId: filters.zoneId ? [...filters.zoneId] : null,
+  isDone: filters.isDone,
+  type: filters.type,
+});
+
+/**
+ * The services list's filter for an apply: the range's instants, the first zone (null for
+ * none chosen, absent for an empty choice), type and done state; the filter text stays local.
+ */
+export function listPayload(filters: StoredFilter) {
+  const { from, to, zoneId, type, isDone } = filters.serializer;
+  return zoneId === undefined ? { from, to, type, isDone } : { from, to, zoneId, type, isDone };
+}
