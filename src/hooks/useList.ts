@@ -1,39 +1,19 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { ListService, type ListName, type ListRunner } from '../core';
+import { useApi } from './useApi';
 
-/**
- * One server list for a screen: a page to show, further pages appended. A failed page
- * rejects quietly: no snack and no remote record, the screen's refresh simply ends.
- */
+/** One server list for a screen: a page to show, further pages appended. */
 export function useList(listName: ListName, stateLess = false) {
-  const [loading, setLoading] = useState(false);
-  const [error, setError] = useState<unknown>(undefined);
-  const running = useRef(0);
+  const request = useApi({ stateLess });
+  const { callApi } = request;
   const [data, setData] = useState<unknown[]>([]);
   // One pager per list name; a new name starts again at page 1.
   const service = useMemo(() => new ListService({ listName }), [listName]);
 
   const run: ListRunner = useCallback(
-    async (operation, query) => {
-      setError(undefined);
-      if (!stateLess) {
-        running.current += 1;
-        setLoading(true);
-      }
-      try {
-        return await operation(query);
-      } catch (failure) {
-        setError((failure as { message?: unknown })?.message ?? failure);
-        throw failure;
-      } finally {
-        if (!stateLess) {
-          running.current -= 1;
-          if (running.current === 0) setLoading(false);
-        }
-      }
-    },
-    [stateLess],
+    (operation, query) => callApi({ api: operation, payload: query }),
+    [callApi],
   );
 
   const callList = useCallback(
@@ -74,7 +54,7 @@ export function useList(listName: ListName, stateLess = false) {
   );
 
   return useMemo(
-    () => ({ loading, error, callList, data, resetPage, callNextPage, callCount }),
-    [loading, error, callList, data, resetPage, callNextPage, callCount],
+    () => ({ ...request, callList, data, resetPage, callNextPage, callCount }),
+    [request, callList, data, resetPage, callNextPage, callCount],
   );
 }

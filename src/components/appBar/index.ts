@@ -1,6 +1,1 @@
-export {
-  useHeader,
-  appBarActionsOf,
-  type AppBarActions,
-  type UseHeaderOptions,
-} from './useHeader';
+export { useHeader, appBarActionsOf, type AppBarActions, type UseHeaderOptions } from './useHeader';

@@ -15,9 +15,9 @@ import {
   useDebounce,
   useHeader,
 } from '../../components';
-import { useList } from '../../hooks';
 import { monthBounds, spacing } from '../../kit';
 import { formatDate, useStores, type Work } from '../../state';
+import { useServicesPage } from './filterPayload';
 
 export const CALENDAR_SEARCH_PLACEHOLDER = 'نام ساختمان، نام مشتری، شماره سرویس';
 export const NO_DAY_WORKS = 'سرویس برای این روز ثبت نشده';
@@ -56,15 +56,15 @@ export const CalendarHeader = observer(function CalendarHeader({
   const { calendarScreenStore, workStoreV2 } = useStores();
   const focused = useIsFocused();
   const [range, setRange] = useState(currentMonth);
-  const { callList } = useList('services', true);
+  const servicesPage = useServicesPage();
   const { debounce } = useDebounce(300);
 
   // Loads are not serialised: each saves its rows, and any end clears the flag.
   const load = async ({ from, to }: MonthRange) => {
     calendarScreenStore.setProp('loading', true);
     try {
-      const rows = await callList(null, { from, to }, 1, false, MONTH_PAGE_SIZE);
-      workStoreV2.saveWorksFromList(rows as Record<string, unknown>[]);
+      const rows = await servicesPage({ from, to }, MONTH_PAGE_SIZE);
+      workStoreV2.saveWorksFromList(rows);
     } catch {
       // The cache stays as it was; nothing is shown.
     } finally {

@@ -15,10 +15,9 @@ import {
   VectorIcons,
   type FilterFormValues,
 } from '../../components';
-import { useList } from '../../hooks';
 import { colors, spacing } from '../../kit';
 import { useStores, type Work } from '../../state';
-import { filterFormValues, listPayload } from './filterPayload';
+import { filterFormValues, listPayload, useServicesPage } from './filterPayload';
 
 export const PANEL_CLOSED_HEIGHT = 43;
 export const PANEL_OPEN_HEIGHT = Platform.OS === 'web' ? 486 : 320;
@@ -76,16 +75,16 @@ export const FilterFormMap = observer(function FilterFormMap({
   onFinish: () => void;
 }) {
   const { mapScreen, workStoreV2 } = useStores();
-  const { callList } = useList('services', true);
+  const servicesPage = useServicesPage();
   const [busy, setBusy] = useState(false);
   const form = useForm<FilterFormValues>({ defaultValues: filterFormValues(mapScreen.filters) });
   const apply = async () => {
     mapScreen.filters.update(form.getValues());
     setBusy(true);
     try {
-      const rows = await callList(null, listPayload(mapScreen.filters), 1, false, MAP_PAGE_SIZE);
+      const rows = await servicesPage(listPayload(mapScreen.filters), MAP_PAGE_SIZE);
       mapScreen.selectBuilding(null);
-      workStoreV2.saveWorksFromList(rows as Record<string, unknown>[]);
+      workStoreV2.saveWorksFromList(rows);
       onFinish();
     } catch {
       // The panel stays open and the selection stays; nothing is shown.

@@ -16,9 +16,8 @@ import {
   VectorIcons,
   type FilterFormValues,
 } from '../../components';
-import { useList } from '../../hooks';
 import { useStores, type Work } from '../../state';
-import { filterFormValues, listPayload } from './filterPayload';
+import { filterFormValues, listPayload, useServicesPage } from './filterPayload';
 
 export const WORKS_SEARCH_PLACEHOLDER = 'نام مشتری, شماره قرارداد, نام ساختمان ';
 export const NO_FILTERED_WORKS = 'سرویسی پیدا نشد, لطفا فیلتر را تغییر دهید';
@@ -28,7 +27,10 @@ export const WORKS_PAGE_SIZE = 10000;
 export const MERGE_DELAY = 220;
 
 // Taken once when the code loads, as the web build's list height.
-const webListHeight = Platform.OS === 'web' ? { height: window.innerHeight - 150 } : null;
+const webListHeight =
+  Platform.OS === 'web' && typeof window !== 'undefined'
+    ? { height: window.innerHeight - 150 }
+    : null;
 
 /** The app bar's filter action: opens the filter banner. */
 export const FilterAppBar = observer(function FilterAppBar() {
@@ -67,7 +69,7 @@ export function Filters() {
 /** The filter banner: the service filter form, cancel and apply. */
 export const FilterModal = observer(function FilterModal() {
   const { worksScreenStore, workStoreV2 } = useStores();
-  const { callList } = useList('services', true);
+  const servicesPage = useServicesPage();
   const [busy, setBusy] = useState(false);
   const form = useForm<FilterFormValues>({
     defaultValues: filterFormValues(worksScreenStore.filters),
@@ -78,19 +80,10 @@ export const FilterModal = observer(function FilterModal() {
     worksScreenStore.filters.update(form.getValues());
     setBusy(true);
     try {
-      const rows = await callList(
-        null,
-        listPayload(worksScreenStore.filters),
-        1,
-        false,
-        WORKS_PAGE_SIZE,
-      );
+      const rows = await servicesPage(listPayload(worksScreenStore.filters), WORKS_PAGE_SIZE);
       worksScreenStore.closeFilterModal();
       worksScreenStore.setProp('keyword', null);
-      setTimeout(
-        () => workStoreV2.saveWorksFromList(rows as Record<string, unknown>[]),
-        MERGE_DELAY,
-      );
+      setTimeout(() => workStoreV2.saveWorksFromList(rows), MERGE_DELAY);
     } catch {
       // A failed list leaves the banner open and the search as it was; nothing is shown.
     } finally {

@@ -3,6 +3,7 @@
  */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { addMonths, format } from 'date-fns';
+import { autorun } from 'mobx';
 import { DeviceEventEmitter } from 'react-native';
 
 import { listRow } from '../../../test/fixtures/works';
@@ -12,9 +13,9 @@ import { number } from '../../kit/number/useNumber';
 import { describeDrawn, pressAndSettle } from '../../kit/testing';
 import { _rootStore } from '../../state';
 import { CalendarScreen, NO_DAY_WORKS, SEARCHING_IN } from './CalendarScreen';
-import { listRequests, LIST, openTab, pass, until, useRecordingServer } from './testing/tabHost';
+import { listRequests, LIST, openTab, pass, until, withRecordingServer } from './testing/tabHost';
 
-const handle = useRecordingServer();
+const handle = withRecordingServer();
 const works = _rootStore.workStoreV2;
 const calendar = _rootStore.calendarScreenStore;
 
@@ -39,6 +40,35 @@ beforeEach(() => {
   calendar.setProp('loading', false);
   SnackbarObserver.getInstance().clear();
   handle.server.answer('GET', LIST, { body: [] });
+});
+
+describe('the calendar state', () => {
+  it('gives a new list of dots only when the cache changes, one per work on its day', () => {
+    works.saveWorksFromList([listRow({ id: 1, date: dayAt(-40) })]);
+    const lists: unknown[] = [];
+    const stop = autorun(() => void lists.push(calendar.events));
+    calendar.setProp('keyword', 'x');
+    calendar.setProp('selectedDay', new Date());
+    expect(lists).toEqual([[{ id: 1, date: dayAt(-40), dotColor: 'red' }]]);
+    works.saveWorksFromList([listRow({ id: 3, date: dayAt(2) })]);
+    expect(lists).toHaveLength(2);
+    stop();
+  });
+
+  it.each([
+    ['trimmed and lower-cased', '  KARIMI ', [1]],
+    ['by the device number', 'D-77', [1]],
+    ['a missing mobile is no text "null"', 'null', []],
+    ['by the contract number', 'c-12', [1, 2]],
+  ])('searches the day %s', (_, keyword, found) => {
+    works.saveWorksFromList([
+      listRow({ id: 1, date: dayAt(0), customerName: 'Reza Karimi', deviceNumber: 'd-77' }),
+      listRow({ id: 2, date: dayAt(0), customerPhone: null, deviceName: null }),
+      listRow({ id: 3, date: dayAt(1), customerName: 'Karimi' }),
+    ]);
+    calendar.setProp('keyword', keyword);
+    expect(calendar.dayWorks.map((work) => work.id)).toEqual(found);
+  });
 });
 
 describeDrawn('the calendar tab', () => {

@@ -1,4 +1,7 @@
+import { useState } from 'react';
+
 import type { FilterFormValues } from '../../components';
+import { ListService } from '../../core';
 import type { FilterCriteria } from '../../state';
 
 interface StoredFilter {
@@ -24,4 +27,17 @@ export const filterFormValues = (filters: StoredFilter): FilterFormValues => ({
 export function listPayload(filters: StoredFilter) {
   const { from, to, zoneId, type, isDone } = filters.serializer;
   return zoneId === undefined ? { from, to, type, isDone } : { from, to, zoneId, type, isDone };
+}
+
+/**
+ * Page 1 of the services list at the given size. These tabs' list requests bypass the
+ * request hook: a failure shows no snack and only ends the caller's load or apply.
+ */
+export function useServicesPage() {
+  const [pager] = useState(() => new ListService({ listName: 'services' }));
+  const [page] = useState(
+    () => (src: object, pageSize: number) =>
+      pager.callList(null, src, 1, pageSize) as Promise<Record<string, unknown>[]>,
+  );
+  return page;
 }

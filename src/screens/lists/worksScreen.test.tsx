@@ -8,10 +8,10 @@ import { listRow } from '../../../test/fixtures/works';
 import { SnackbarObserver } from '../../kit';
 import { describeDrawn, pressAndSettle } from '../../kit/testing';
 import { _rootStore, enumMapFilterDays } from '../../state';
-import { listRequests, LIST, openTab, pass, until, useRecordingServer } from './testing/tabHost';
+import { listRequests, LIST, openTab, pass, until, withRecordingServer } from './testing/tabHost';
 import { MERGE_DELAY, NO_FILTERED_WORKS, WorksScreen } from './WorksScreen';
 
-const handle = useRecordingServer();
+const handle = withRecordingServer();
 const works = _rootStore.workStoreV2;
 const tab = _rootStore.worksScreenStore;
 
@@ -108,6 +108,7 @@ describeDrawn('the works tab', () => {
     expect([tab.showFilterDialog, tab.keyword]).toEqual([true, '']);
     expect(works.items.map((work) => work.id)).toEqual([1, 2]);
     expect(SnackbarObserver.getInstance().snack).toBeFalsy();
+    expect(handle.server.requests.map((request) => request.path)).toEqual([LIST]);
     // The apply is free again.
     expect(screen.getByTestId('works-filter-apply').props.accessibilityState).toMatchObject({
       disabled: false,

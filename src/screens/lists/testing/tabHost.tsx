@@ -25,7 +25,7 @@ const Tabs = createBottomTabNavigator();
 const Named = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;
 
 /** The recording server for the file, with the application server pointed at it. */
-export function useRecordingServer() {
+export function withRecordingServer() {
   const handle = {} as { server: RecordingServer };
   beforeAll(async () => {
     handle.server = await startRecordingServer();
