@@ -112,6 +112,18 @@ const BUILDINGS = [
     customerId: 410,
     residents: [413],
   },
+  // Next door to the Bahar complex, at the very same map point.
+  {
+    key: 'yas',
+    name: 'ساختمان تجاری یاس',
+    address: 'تهران، سعادت‌آباد، خیابان سرو غربی، پلاک ۱۴',
+    zoneId: 2,
+    buildingType: 2,
+    location: [35.781, 51.377],
+    status: 1,
+    customerId: 401,
+    residents: [],
+  },
 ];
 
 // [key, building, name, type, elevator type, number, own address, stopped note]
@@ -149,6 +161,7 @@ const DEVICES = [
   ['alborz-1', 'alborz', 'آسانسور شماره ۱', 1, 1, '1', null],
   ['alborz-2', 'alborz', 'آسانسور شماره ۲', 1, 1, '2', null],
   ['alborz-3', 'alborz', 'آسانسور پارکینگ', 1, 4, '3', 'طبقه منفی دو'],
+  ['yas-1', 'yas', 'آسانسور اصلی', 1, 1, '1', null],
 ];
 
 const MOTORS = ['مونتاناری', 'زیهل آبگ', 'سیکور', 'آلبرتو ساسی'];
