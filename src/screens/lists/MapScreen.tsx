@@ -121,7 +121,6 @@ export function Filter() {
           style={styles.row}
           onPress={toggle}
           accessibilityRole="button"
-          accessibilityLabel="فیلتر نقشه"
           testID="map-filter-open"
         >
           <FilterValues />
@@ -140,7 +139,6 @@ export function Filter() {
           style={[styles.row, styles.formHeader]}
           onPress={toggle}
           accessibilityRole="button"
-          accessibilityLabel="بستن فیلتر"
           testID="map-filter-close"
         >
           <Text text={MAP_FORM_TITLE} size="sm" preset="bold" />
