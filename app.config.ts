@@ -1,5 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { version } from './package.json';
 import { readBuildSettings } from './src/core/config/buildSettings';
 
 // Server addresses and keys are read from the build's environment (see README).
@@ -12,7 +13,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Nolve Tech',
   slug: 'nolve-tech',
-  version: '1.3.9',
+  // The one version number is package.json's; the app reads it back from its own config.
+  version,
   platforms: ['android', 'web'],
   orientation: 'portrait',
   userInterfaceStyle: 'light',

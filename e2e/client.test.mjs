@@ -34,9 +34,9 @@ test('a request through the client reaches the server with its headers', async (
   recorder.reset();
   recorder.answer('POST', '/api/v2/service/attendance', { body: { reportId: 42 } });
   const body = await page.evaluate(async () => {
-    const { Api, api } = window.__nolve;
-    Api.AuthToken = 'e2e-token';
-    Api.build();
+    const { api, rootStore } = window.__nolve;
+    // The client reads the token from the store when it sends.
+    rootStore.authenticationStore.holdEarlyToken('e2e-token');
     return api.request({
       method: 'post',
       url: '/service/attendance',

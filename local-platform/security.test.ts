@@ -97,8 +97,7 @@ describe('tokens', () => {
     await expect(
       logApi.newLog({ entityType: 'ui/click/login', content: { a: 1 } }),
     ).resolves.not.toBe(false);
-    t.app.core.Api.AuthToken = 'not.a.token';
-    t.app.core.Api.build();
+    t.app.core.Api.tokenSource = () => 'not.a.token';
     await expect(logApi.newLog({ entityType: 'ui/click/x' })).resolves.not.toBe(false);
     const logs = (await t.control('GET', '/state')).logs;
     expect(logs.map((log: any) => [log.entityType, log.technicianId])).toEqual([
@@ -119,14 +118,12 @@ describe('tokens', () => {
       mobile: REZA,
       expiresInSeconds: -3600,
     });
-    Api.AuthToken = expired;
-    Api.build();
+    Api.tokenSource = () => expired;
     Api.onUnauthorized = jest.fn();
     expect((await failureOf(homeApi.init())).response.status).toBe(401);
 
     const { accessToken } = await authApi.renewWithoutRefreshToken({ accessToken: expired });
-    Api.AuthToken = accessToken;
-    Api.build();
+    Api.tokenSource = () => accessToken;
     await expect(homeApi.init()).resolves.toMatchObject({ mobile: REZA });
   });
 

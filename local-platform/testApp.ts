@@ -98,7 +98,7 @@ export function againstPlatform(options: PlatformOptions = {}) {
     await control('POST', '/reset');
     lines.length = 0;
     const { Api } = app.core;
-    Api.AuthToken = undefined;
+    Api.tokenSource = null;
     Api.resetCompanyServers();
     Api.build();
   });
@@ -129,6 +129,8 @@ export function againstPlatform(options: PlatformOptions = {}) {
       tokenVault: memoryTokenVault(),
     });
     root.authenticationStore.setAuthToken(await signIn(mobile));
+    // The client reads this tree's token, as it reads the application's own.
+    app.core.Api.tokenSource = () => root.authenticationStore.clientToken;
     return root;
   }
 

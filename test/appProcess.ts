@@ -45,6 +45,8 @@ export function recordedProcess(ready: (server: RecordingServer, app: Modules) =
  */
 export function recordedRuns() {
   let server: RecordingServer;
+  // The savers of each run: stopped after its test, so none writes into the next one's storage.
+  const savers: { unsubscribe: () => Promise<void> }[] = [];
   beforeAll(async () => {
     server = await startRecordingServer();
     pointAtServer(server);
@@ -54,7 +56,10 @@ export function recordedRuns() {
     server.reset();
     await startProcess().platform.storage.clear();
   });
-  afterEach(() => jest.useRealTimers());
+  afterEach(async () => {
+    jest.useRealTimers();
+    await Promise.all(savers.splice(0).map((saver) => saver.unsubscribe()));
+  });
 
   return {
     get server() {
@@ -63,7 +68,17 @@ export function recordedRuns() {
     run() {
       const app = startProcess();
       const root = app.state.createRootStore({ uptime: manualUptime() });
-      return { ...app, root, storage: app.platform.storage };
+      const setupRootStore: typeof app.state.setupRootStore = async (...args) => {
+        const handle = await app.state.setupRootStore(...args);
+        savers.push(handle);
+        return handle;
+      };
+      return {
+        ...app,
+        state: { ...app.state, setupRootStore },
+        root,
+        storage: app.platform.storage,
+      };
     },
     /** Bodies of the remote diagnostic records received so far. */
     logged: () =>

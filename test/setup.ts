@@ -6,12 +6,14 @@ jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
   const { readBuildSettings } = jest.requireActual('../src/core/config/buildSettings');
   const real = actual.default;
+  // Outside a bundle the android preset has no config: the version comes from its source.
+  const { version } = jest.requireActual('../package.json');
   const constants = new Proxy(
     {},
     {
       get: (_target, key) =>
         key === 'expoConfig'
-          ? { ...real.expoConfig, extra: { settings: readBuildSettings(process.env) } }
+          ? { version, ...real.expoConfig, extra: { settings: readBuildSettings(process.env) } }
           : real[key],
     },
   );

@@ -25,8 +25,7 @@ const SECRETS = ['eyJhbGciOi.secret-token', '654321', 'APP-GUID-1234', 'renewed.
 
 describe('failure records', () => {
   beforeEach(() => {
-    core.Api.AuthToken = 'eyJhbGciOi.secret-token';
-    core.Api.build();
+    core.Api.tokenSource = () => 'eyJhbGciOi.secret-token';
   });
 
   it.each([

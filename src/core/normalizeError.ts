@@ -33,7 +33,7 @@ const BASE64 = /^(data:[^;,]+;base64,)?[A-Za-z0-9+/=\r\n]{200,}$/;
 
 function hideInText(text: string): string {
   let hidden = text.replace(BEARER, `Bearer ${HIDDEN}`);
-  const token = Api.AuthToken;
+  const token = Api.currentToken();
   if (token && token.length >= 8) hidden = hidden.split(token).join(HIDDEN);
   return hidden;
 }

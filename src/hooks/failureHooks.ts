@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { UpdateFailureWorksController, useStores } from '../state';
-import { failureApi } from '../core';
+import { failureApi, type ServiceListRow } from '../core';
 import { useApi } from './useApi';
 import { useList } from './useList';
 
@@ -25,9 +25,7 @@ export function useFailureList() {
     async (pageNumber: number) => {
       const src = await UpdateFailureWorksController.payload(root);
       const rows = await callList(null, src, pageNumber);
-      root.workStoreV2.saveWorksFromList(
-        Array.isArray(rows) ? (rows as Record<string, any>[]) : [],
-      );
+      root.workStoreV2.saveWorksFromList(Array.isArray(rows) ? (rows as ServiceListRow[]) : []);
     },
     [root, callList],
   );

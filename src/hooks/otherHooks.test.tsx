@@ -6,7 +6,8 @@ import { Platform } from 'react-native';
 
 import { fakeWallClock } from '../../test/clock';
 import { listRow } from '../../test/fixtures/works';
-import { startRecordingServer, type RecordingServer } from '../../test/recordingServer';
+import { recordingBackend } from '../../test/recordingBackend';
+import { type RecordingServer } from '../../test/recordingServer';
 import { SnackbarObserver } from '../kit';
 import { _rootStore, MISSING_SERVERS_MESSAGE } from '../state';
 import { Api, AppConfig, LOG } from '../core';
@@ -21,13 +22,11 @@ import { useUpload } from './useUpload';
 let server: RecordingServer;
 const servers = () => ({ backend: `${server.url}/api` });
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-  Api.setCompanyServers(servers());
-});
-afterAll(() => server.close());
+recordingBackend(
+  (recorder) => (server = recorder),
+  () => servers(),
+);
 beforeEach(() => {
-  server.reset();
   SnackbarObserver.getInstance().clear();
   _rootStore.workStoreV2.clear();
 });

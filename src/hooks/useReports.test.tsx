@@ -6,10 +6,10 @@ import { applySnapshot, getSnapshot } from 'mobx-state-tree';
 
 import { fakeWallClock } from '../../test/clock';
 import { MONTHS, statisticsSeries } from '../../test/fixtures/statistics';
-import { startRecordingServer, type RecordingServer } from '../../test/recordingServer';
+import { recordingBackend } from '../../test/recordingBackend';
+import { type RecordingServer } from '../../test/recordingServer';
 import { SnackbarObserver } from '../kit';
 import { _rootStore, convertRtl } from '../state';
-import { Api } from '../core';
 import { useReports } from './useReports';
 
 let server: RecordingServer;
@@ -20,13 +20,11 @@ const STARS = '/report/v1/Dashboard/services-average-stars';
 const MONTHLY = '/report/v1/Dashboard/monthly-statistics/2026-01-01/2026-12-31';
 const DAILY = '/report/v1/Dashboard/daily-statistics/2026-12-01/2026-12-31';
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-  Api.setCompanyServers({ backend: `${server.url}/api`, report: `${server.url}/report` });
-});
-afterAll(() => server.close());
+recordingBackend(
+  (recorder) => (server = recorder),
+  (url) => ({ backend: `${url}/api`, report: `${url}/report` }),
+);
 beforeEach(() => {
-  server.reset();
   SnackbarObserver.getInstance().clear();
   applySnapshot(store(), {});
   fakeWallClock(NOW);

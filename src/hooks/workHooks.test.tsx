@@ -4,21 +4,16 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { workDetail } from '../../test/fixtures/works';
-import { startRecordingServer, type RecordingServer } from '../../test/recordingServer';
+import { recordingBackend } from '../../test/recordingBackend';
+import { type RecordingServer } from '../../test/recordingServer';
 import { SnackbarObserver } from '../kit';
 import { _rootStore } from '../state';
-import { Api } from '../core';
 import { useDevice, useWorkOnMyWay, useWorkOverview, useWorkStart } from './workHooks';
 
 let server: RecordingServer;
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-  Api.setCompanyServers({ backend: `${server.url}/api` });
-});
-afterAll(() => server.close());
+recordingBackend((recorder) => (server = recorder));
 beforeEach(() => {
-  server.reset();
   _rootStore.workStoreV2.clear();
   SnackbarObserver.getInstance().clear();
 });

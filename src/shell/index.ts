@@ -7,18 +7,3 @@ export * from './errorBoundary';
 export * from './signIn';
 export * from './appBar';
 export * from './drawer';
-export {
-  HomeScreen,
-  MapScreen,
-  CalendarScreen,
-  WorksScreen,
-  BuildingsScreen,
-  enumBuildingNavigation,
-  FailureNavigation,
-  OtherContractScreen,
-  ReportsScreen,
-  ReportsMonthlyScreen,
-  ReportsDailyScreen,
-  WorkViewNavigator,
-  PaymentScreen,
-} from './screens';

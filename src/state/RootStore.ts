@@ -81,5 +81,7 @@ export const _rootStore = createRootStore();
 
 // Any answer 401 signs the technician out, keeping what the server has not accepted.
 Api.onUnauthorized = () => _rootStore.authenticationStore.logout({ reason: 'unauthorized' });
+// The client reads the token from the store at each send: the store is its one owner.
+Api.tokenSource = () => _rootStore.authenticationStore.clientToken;
 
 export const useStores = (): RootStore => _rootStore;

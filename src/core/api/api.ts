@@ -6,7 +6,7 @@ import { LOG } from '../log';
 import { normalizeError } from '../normalizeError';
 import { CancelApiStore } from './cancelApiStore';
 import { failureOf } from './failure';
-import { isOwnAddress, joinUrl, setHeader, type Headers } from './urls';
+import { isAbsoluteAddress, isOwnAddress, resolveAddress, setHeader, type Headers } from './urls';
 
 export type HttpMethod = 'get' | 'post' | 'put' | 'patch' | 'delete';
 export type ServerRole =
@@ -63,7 +63,6 @@ const apiLog = LOG.extend('ApiService');
 export class Api {
   static config: ApiConfig | undefined;
   static api: ApisauceInstance;
-  static AuthToken: string | undefined;
   static developerMode = false;
   static backendAddress: string | null = null;
   static identityAddress: string | null = null;
@@ -75,6 +74,13 @@ export class Api {
   };
   /** Signs the technician out; the state layer registers it. */
   static onUnauthorized: (() => unknown) | null = null;
+  /** Where the bearer token is read at each send; the state layer registers it. */
+  static tokenSource: (() => string | undefined) | null = null;
+
+  /** The token a request sent now would carry. */
+  static currentToken(): string | undefined {
+    return Api.tokenSource?.() || undefined;
+  }
 
   constructor(config: ApiConfig = DEFAULT_API_CONFIG) {
     if (!Api.config) Api.config = config;
@@ -119,7 +125,6 @@ export class Api {
   static build(): void {
     const config = Api.config ?? DEFAULT_API_CONFIG;
     const headers: Headers = { Accept: 'application/json', timeout: String(config.timeout) };
-    if (Api.AuthToken) headers.Authorization = `Bearer ${Api.AuthToken}`;
     Api.api = create({ baseURL: config.url, timeout: config.timeout, headers });
   }
 
@@ -140,24 +145,24 @@ export class Api {
       Api.resolveServer(options.server ?? 'backend'),
       options.version === undefined ? 1 : options.version,
     );
-    const absolute = /^http/i.test(options.url);
-    const target = absolute ? options.url : joinUrl(base, options.url);
+    const absolute = isAbsoluteAddress(options.url);
+    const target = resolveAddress(base, options.url);
 
     let headers: Headers = { ...options.header };
+    const token = Api.currentToken();
     for (const [name, value] of Object.entries(NO_CACHE)) headers = setHeader(headers, name, value);
     if (options.authLess) {
       headers = setHeader(headers, 'Authorization', '');
     } else if (
-      absolute &&
       !isOwnAddress(
         target,
         SERVER_ROLES.map((role) => Api.resolveServer(role)),
       )
     ) {
-      // The token goes to our own servers only.
+      // The token goes to our own servers only, judged by where the address really leads.
       headers = setHeader(headers, 'Authorization', false);
-    } else if (Api.AuthToken) {
-      headers = setHeader(headers, 'Authorization', `Bearer ${Api.AuthToken}`);
+    } else if (token) {
+      headers = setHeader(headers, 'Authorization', `Bearer ${token}`);
     }
     if (options.isItMultiPart) headers = setHeader(headers, 'Content-Type', 'multipart/form-data');
     const timeout = options.timeout ?? Api.configuredTimeout();

@@ -22,20 +22,22 @@ export interface BaseConfigShape {
 
 export type AppConfigShape = Readonly<BaseConfigShape & UrlSet>;
 
-export const APP_VERSION = '1.3.9';
-
 export function pageSizeFor(screenHeight: number): number {
   return Math.ceil(screenHeight / 60);
 }
 
-export function buildBaseConfig(settings: BuildSettings, screenHeight: number): BaseConfigShape {
+export function buildBaseConfig(
+  settings: BuildSettings,
+  screenHeight: number,
+  version: string,
+): BaseConfigShape {
   return {
     persistNavigation: 'dev',
     catchErrors: 'dev',
     exitRoutes: ['Main'],
     pageSize: pageSizeFor(screenHeight),
     timeout: 60000,
-    version: APP_VERSION,
+    version,
     ApplicationId: settings.ApplicationId,
     maptilerKey: settings.maptilerKey,
     parsimapKey: settings.parsimapKey,

@@ -64,7 +64,7 @@ describe('AppConfig', () => {
     'holds the base settings and one URL set, seventeen keys (env %p)',
     (env) => {
       const config = buildAppConfig(
-        buildBaseConfig(settings, 800),
+        buildBaseConfig(settings, 800, '1.3.9'),
         urlSetFor(env, settings, false),
       );
       expect(Object.keys(config)).toHaveLength(17);
@@ -80,6 +80,13 @@ describe('AppConfig', () => {
     },
   );
 
+  it("reads the version from the application's config, whose one source is package.json", () => {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const { AppConfig } = require('.') as typeof import('.');
+    expect(AppConfig.version).toBe(require('../../../package.json').version);
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  });
+
   it('takes each environment its own URL set', () => {
     expect(urlSetFor(EnvEnum.Beta, settings, false).SOCKET_URL).toMatch(/\/pointhub$/);
     expect(urlSetFor(EnvEnum.Staging, settings, false).API_URL).toMatch(/^https:.*\/api$/);
@@ -87,7 +94,11 @@ describe('AppConfig', () => {
   });
 
   it("draws the map from the stand-in's asset server in Local, from the setting elsewhere", () => {
-    const base = buildBaseConfig({ ...settings, mapStyleUrl: 'https://maps.example.com/' }, 800);
+    const base = buildBaseConfig(
+      { ...settings, mapStyleUrl: 'https://maps.example.com/' },
+      800,
+      '1.3.9',
+    );
     const urls = (env: EnvEnum) => urlSetFor(env, settings, false);
     expect(base.mapStyleUrl).toBe('https://maps.example.com');
     expect(mapStyleUrlFor(EnvEnum.Local, base, urls(EnvEnum.Local))).toBe(

@@ -30,7 +30,15 @@ export const env: EnvEnum = isWeb
   ? selectWebEnv(pageHostname(), settings)
   : selectPhoneEnv(settings.ENV);
 
-export const BaseConfig = Object.freeze(buildBaseConfig(settings, Dimensions.get('screen').height));
+/** The installed version, as the build's config carries it; package.json is its one source. */
+const installedVersion = Constants.expoConfig?.version ?? 'unknown';
+
+/** The installed application's version for the version lines; the web build reads "unknown". */
+export const readAppVersion = (): string => (isWeb ? 'unknown' : installedVersion);
+
+export const BaseConfig = Object.freeze(
+  buildBaseConfig(settings, Dimensions.get('screen').height, installedVersion),
+);
 
 const urls = urlSetFor(env, settings, isWeb);
 

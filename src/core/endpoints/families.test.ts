@@ -13,8 +13,7 @@ beforeAll(async () => {
   process.env.LOCAL_DOWNLOAD_SERVER = `${server.url}/download/`;
   ({ core } = startProcess());
   core.Api.setCompanyServers({ report: `${server.url}/report/api` });
-  core.Api.AuthToken = 'tok';
-  core.Api.build();
+  core.Api.tokenSource = () => 'tok';
 });
 afterAll(() => server.close());
 

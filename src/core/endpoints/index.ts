@@ -35,6 +35,7 @@ export type {
   SignatureForm,
 } from './serviceApi';
 export { versionForReport } from './version';
+export type { AttendanceRow, ServiceListRow } from './workRows';
 
 /** Every endpoint family, by area. */
 export const ApiProvider = {

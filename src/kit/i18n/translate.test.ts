@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { I18nManager, Platform } from 'react-native';
 
 import { en } from './en';
@@ -57,9 +60,44 @@ describe('translate', () => {
 });
 
 describe('the tables', () => {
-  it('hold 186 Persian keys in 27 entries and 120 second-table keys in 24', () => {
-    expect([leaves(fa).length, Object.keys(fa).length]).toEqual([186, 27]);
-    expect([leaves(en).length, Object.keys(en).length]).toEqual([120, 24]);
+  // The keys the source asks for: `translate(...)` calls and the `…Tx` props and fields.
+  const ASKED = [/\btranslate\(([^()]*)\)/g, /\b\w*Tx(?:=|: )(["'][^"']+["'])/g];
+  const KEY = /["']([A-Za-z]\w*(?:\.\w+)*)["']/g;
+
+  function sourceFiles(folder: string): string[] {
+    return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+      const path = join(folder, entry.name);
+      if (entry.isDirectory()) return sourceFiles(path);
+      return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+    });
+  }
+
+  const askedKeys = () =>
+    new Set(
+      sourceFiles(join(__dirname, '../..')).flatMap((file) => {
+        const text = readFileSync(file, 'utf8');
+        return ASKED.flatMap((pattern) =>
+          [...text.matchAll(pattern)].flatMap(([, inside]) =>
+            [...inside.matchAll(KEY)].map(([, key]) => key),
+          ),
+        );
+      }),
+    );
+
+  it('hold in Persian every key the code asks for', () => {
+    const persian = new Set(leaves(fa).map(([key]) => key));
+    const asked = [...askedKeys()];
+    expect(asked.length).toBeGreaterThan(0);
+    expect(asked.filter((key) => !persian.has(key))).toEqual([]);
+  });
+
+  it('fill every placeholder of a Persian text when its values are given', () => {
+    for (const [key, text] of leaves(fa)) {
+      const names = [...text.matchAll(/\{\{(\w+)\}\}/g)].map(([, name]) => name);
+      if (!names.length) continue;
+      const filled = translate(key, Object.fromEntries(names.map((name) => [name, 'X'])));
+      expect({ key, filled }).toEqual({ key, filled: expect.not.stringContaining('{{') });
+    }
   });
 
   it('keep the Persian order in the second table, with its own section after TimeMeter', () => {

@@ -1,7 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import type { ComponentType } from 'react';
+
 import { EmptyState, MakeRtlChildren } from '../../components';
+import { ChangeBuildingLocationScreen } from './ChangeBuildingLocationScreen';
 import { WorkView } from './page/WorkView';
+import { RequestMaterialScreen } from './RequestMaterialScreen';
 
 /** The routes of one work: its page and the screens it opens, in registration order. */
 export const WORK_ROUTES = [
@@ -24,6 +28,12 @@ function RouteStandIn() {
   return <EmptyState preset="generic" />;
 }
 
+/** The built screens of the routes above. */
+const SCREENS: Partial<Record<(typeof WORK_ROUTES)[number], ComponentType>> = {
+  ChangeBuildingLocation: ChangeBuildingLocationScreen,
+  RequestMaterial: RequestMaterialScreen,
+};
+
 /** One work's stack under the drawer's app bar; the page is its first screen. */
 export function WorkViewNavigator() {
   return (
@@ -31,7 +41,7 @@ export function WorkViewNavigator() {
       <Stack.Navigator initialRouteName="View" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="View" component={WorkView} />
         {WORK_ROUTES.map((name) => (
-          <Stack.Screen key={name} name={name} component={RouteStandIn} />
+          <Stack.Screen key={name} name={name} component={SCREENS[name] ?? RouteStandIn} />
         ))}
       </Stack.Navigator>
     </MakeRtlChildren>

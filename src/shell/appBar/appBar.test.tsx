@@ -3,6 +3,7 @@
  */
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -13,8 +14,8 @@ import { applySnapshot } from 'mobx-state-tree';
 import { StyleSheet, Text } from 'react-native';
 
 import { workDetail } from '../../../test/fixtures/works';
-import { startRecordingServer, type RecordingServer } from '../../../test/recordingServer';
-import { Api } from '../../core';
+import { recordingBackend } from '../../../test/recordingBackend';
+import { type RecordingServer } from '../../../test/recordingServer';
 import { BackButtonBehavior } from '../../kit';
 import { describeDrawn, pressAndSettle, withProviders } from '../../kit/testing';
 import { _rootStore } from '../../state';
@@ -78,13 +79,8 @@ const press = (testID: string) => pressAndSettle(screen.getByTestId(testID));
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 let server: RecordingServer;
-beforeAll(async () => {
-  server = await startRecordingServer();
-  Api.setCompanyServers({ backend: `${server.url}/api` });
-});
-afterAll(() => server.close());
+recordingBackend((recorder) => (server = recorder));
 beforeEach(() => {
-  server.reset();
   applySnapshot(_rootStore.paymentStore, {});
   applySnapshot(_rootStore.workStoreV2, {});
   applySnapshot(_rootStore.workingTimeStore, {});
@@ -130,6 +126,41 @@ describeDrawn('the back arrow', () => {
     await press('app-bar-back');
     expect(route()).toBe('MainHome');
     expect(screen.getByTestId('app-bar-drawer')).toBeTruthy();
+  });
+});
+
+describeDrawn('the back arrow inside a nested stack', () => {
+  const Stack = createNativeStackNavigator();
+  function WorkStack() {
+    return (
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="View" component={Page} />
+        <Stack.Screen name="MaterialPreview" component={Page} />
+      </Stack.Navigator>
+    );
+  }
+
+  it("goes back to a held screen of the focused route's own stack, without stacking another", async () => {
+    await render(
+      withProviders(
+        <NavigationContainer ref={navigation}>
+          <Drawer.Navigator screenOptions={{ header: (props) => <AppHeader {...props} /> }}>
+            <Drawer.Screen name="Main" component={Main} />
+            <Drawer.Screen name="Work" component={WorkStack} />
+          </Drawer.Navigator>
+        </NavigationContainer>,
+      ),
+    );
+    await act(async () => navigation.navigate('Work', { screen: 'View' }));
+    await act(async () =>
+      navigation.navigate('Work', { screen: 'MaterialPreview', params: { id: 1 } }),
+    );
+    behavior.setBackButtonTo(['View']);
+    await press('app-bar-back');
+    expect(route()).toBe('View');
+    const work = navigation.getRootState()?.routes.find((entry) => entry.name === 'Work');
+    expect(work?.state?.routes.map((entry) => entry.name)).toEqual(['View']);
+    expect(behavior.canGoBack).toBe(false);
   });
 });
 

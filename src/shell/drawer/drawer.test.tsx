@@ -2,13 +2,15 @@
  * @jest-environment node
  */
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { applySnapshot } from 'mobx-state-tree';
-import { Linking, StyleSheet } from 'react-native';
+import { Animated, Linking, StyleSheet } from 'react-native';
 
 import { workDetail } from '../../../test/fixtures/works';
-import { startRecordingServer, type RecordingServer } from '../../../test/recordingServer';
-import { Api, AppConfig } from '../../core';
+import { until } from '../../../test/until';
+import { recordingBackend } from '../../../test/recordingBackend';
+import { type RecordingServer } from '../../../test/recordingServer';
+import { AppConfig } from '../../core';
 import { SnackbarObserver, enumSnackType } from '../../kit';
 import { describeDrawn, pressAndSettle, withProviders } from '../../kit/testing';
 import type { FakePushMessaging } from '../../platform/pushMessaging.double';
@@ -27,16 +29,10 @@ let server: RecordingServer;
 const auth = _rootStore.authenticationStore;
 const sent = () => server.requests.filter((request) => request.path !== '/api/v1/log');
 const snack = () => SnackbarObserver.getInstance().snack;
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 const press = pressAndSettle;
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-  Api.setCompanyServers({ backend: `${server.url}/api` });
-});
-afterAll(() => server.close());
+recordingBackend((recorder) => (server = recorder));
 beforeEach(async () => {
-  server.reset();
   SnackbarObserver.getInstance().clear();
   applySnapshot(_rootStore.paymentStore, {});
   applySnapshot(_rootStore.workStoreV2, {});
@@ -140,11 +136,10 @@ describeDrawn('the reports entry with stale reports', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('Main');
     await press(screen.getByText('گزارشات'));
     expect(navigation.getCurrentRoute()?.name).toBe('Reports');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+    await waitFor(() => expect(screen.queryByTestId('report-spinner')).toBeNull());
     const asked = sent().map((request) => request.path);
     expect(new Set(asked).size).toBe(asked.length);
     expect(asked.length).toBeGreaterThan(0);
-    expect(screen.queryByTestId('report-spinner')).toBeNull();
   });
 });
 
@@ -165,8 +160,9 @@ describeDrawn('the company bar', () => {
         nativeEvent: { layout: { height: 30 } },
       });
     });
+    const animations = jest.spyOn(Animated, 'timing');
     await press(screen.getByTestId('company-toggle'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(animations).not.toHaveBeenCalled();
     expect(listHeight()).toBe(0);
   });
 
@@ -183,11 +179,9 @@ describeDrawn('the company bar', () => {
     });
     expect(listHeight()).toBe(0);
     await press(screen.getByTestId('company-toggle'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
-    expect(listHeight()).toBe(90);
+    await waitFor(() => expect(listHeight()).toBe(90));
     await press(screen.getByTestId('company-toggle'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
-    expect(listHeight()).toBe(0);
+    await waitFor(() => expect(listHeight()).toBe(0));
   });
 
   it('refuses a company change while a payment is unsent, sending nothing', async () => {
@@ -195,8 +189,7 @@ describeDrawn('the company bar', () => {
     unsentPayment();
     await mountDrawerContent();
     await press(screen.getByTestId('company-13'));
-    await settle();
-    expect(snack()?.label).toBe('اطلاعات شما نیاز به همگامسازی با سرور دارد.');
+    await waitFor(() => expect(snack()?.label).toBe('اطلاعات شما نیاز به همگامسازی با سرور دارد.'));
     expect(sent()).toEqual([]);
     expect(auth.authToken).toBe('token-of-reza');
   });
@@ -209,7 +202,7 @@ describeDrawn('the logout item', () => {
     _rootStore.workingTimeStore.start(Date.now());
     await mountDrawerContent();
     await press(logoutItem());
-    await settle();
+    await waitFor(() => expect(snack()).not.toBeNull());
     expect(snack()).toEqual({
       label: LOGOUT_TEXTS.stillWorking,
       closable: true,
@@ -229,7 +222,7 @@ describeDrawn('the logout item', () => {
     _rootStore.workStoreV2.startWork(work.id, '2026-12-26T09:00:00+03:30');
     await mountDrawerContent();
     await press(logoutItem());
-    await settle();
+    await waitFor(() => expect(snack()).not.toBeNull());
     expect(snack()).toMatchObject({ label: LOGOUT_TEXTS.unsent, type: enumSnackType.Warning });
     expect(auth.isAuthenticated).toBe(true);
     expect(_rootStore.workStoreV2.items).toHaveLength(1);
@@ -247,7 +240,7 @@ describeDrawn('the logout item', () => {
     ]);
     await mountDrawerContent();
     await press(logoutItem());
-    await settle();
+    await waitFor(() => expect(auth.isAuthenticated).toBe(false));
     expect(sent().map((request) => [request.method, request.path])).toEqual([
       ['POST', '/api/v1/people/firebase/null'],
     ]);
@@ -257,9 +250,11 @@ describeDrawn('the logout item', () => {
     expect(auth.userStore).toBeUndefined();
     expect(_rootStore.appSettingStore.needUpdate).toBe(true);
     expect(_rootStore.companyServerStore.companyId).toBe(5);
-    expect(await storage.load('root-v1-calendarScreenStore')).toBeNull();
-    expect(await storage.load('root-v1-appSettingStore')).toMatchObject({ needUpdate: true });
-    expect(await storage.load('root-v1-companyServerStore')).toMatchObject({ companyId: 5 });
+    await until(async () => {
+      expect(await storage.load('root-v1-calendarScreenStore')).toBeNull();
+      expect(await storage.load('root-v1-appSettingStore')).toMatchObject({ needUpdate: true });
+      expect(await storage.load('root-v1-companyServerStore')).toMatchObject({ companyId: 5 });
+    });
   });
 });
 
@@ -278,7 +273,7 @@ describeDrawn('the sync item', () => {
     runPasses();
     await mountDrawerContent();
     await press(screen.getByText(SYNC_TEXTS.label));
-    await settle();
+    await waitFor(() => expect(snack()).not.toBeNull());
     expect(passes).toEqual(['insert', 'read']);
     expect(snack()).toEqual({
       label: SYNC_TEXTS.done,
@@ -295,7 +290,7 @@ describeDrawn('the sync item', () => {
     runPasses(failing);
     await mountDrawerContent();
     await press(screen.getByText(SYNC_TEXTS.label));
-    await settle();
+    await waitFor(() => expect(snack()).not.toBeNull());
     expect(passes).toEqual(expected);
     expect(snack()).toMatchObject({
       label: SYNC_TEXTS.failed,

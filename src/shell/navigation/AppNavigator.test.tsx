@@ -62,13 +62,13 @@ describeDrawn('the application navigator', () => {
     for (const label of ['خانه', 'نقشه', 'تقویم', 'سرویس ها']) {
       expect(screen.getByText(label)).toBeTruthy();
     }
-    expect(Api.AuthToken).toBe(TOKEN);
+    expect(Api.currentToken()).toBe(TOKEN);
 
     // A token stored while signed in is in the client before anything else asks for data.
     await act(async () => {
       _rootStore.authenticationStore.setAuthToken('token-2');
     });
-    expect(Api.AuthToken).toBe('token-2');
+    expect(Api.currentToken()).toBe('token-2');
 
     await act(async () => _rootStore.authenticationStore.logout({ reason: 'unauthorized' }));
     expect(screen.getByTestId('login-screen')).toBeTruthy();

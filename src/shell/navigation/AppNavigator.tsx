@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { ComponentProps } from 'react';
 import { Platform } from 'react-native';
 
-import { Api, AppConfig, appName } from '../../core';
+import { AppConfig, appName } from '../../core';
 import { navigationRef, useBackButtonHandler } from '../../core/navigation';
 import { ExitAppProvider } from '../../kit';
 import { useStores } from '../../state';
@@ -16,12 +16,7 @@ const canExit = (routeName: string) => AppConfig.exitRoutes.includes(routeName);
 export const AppStack = observer(function AppStack() {
   const { appSettingStore, authenticationStore } = useStores();
   if (appSettingStore.firstRun !== true) return null;
-  if (authenticationStore.isAuthenticated) {
-    // Before any screen of the drawer asks for data, the client carries the stored token.
-    Api.AuthToken = authenticationStore.authToken;
-    Api.build();
-    return <DrawerNavigator />;
-  }
+  if (authenticationStore.isAuthenticated) return <DrawerNavigator />;
   return <LoginScreen />;
 });
 

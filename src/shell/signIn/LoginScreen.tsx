@@ -2,14 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, View } from 'react-native';
 
-import { AppConfig, env, EnvEnum } from '../../core';
+import { AppConfig, env, EnvEnum, readAppVersion } from '../../core';
 import { Button, Icon, Screen, Text, TextField } from '../../kit';
 import { useStores } from '../../state';
+import { DeveloperAddresses } from './DeveloperAddresses';
 import { ChangeServerLink } from './ChangeServerLink';
 import { ChangeServerView } from './ChangeServerView';
 import { CodeInputVerify } from './CodeInputVerify';
 import { ResendCode } from './ResendCode';
-import { FOOTER_WEB_ADDRESS, LOCAL_TEST_MOBILE, reportedAppVersion } from './settings';
+import { FOOTER_WEB_ADDRESS, LOCAL_TEST_MOBILE } from './settings';
 import { TEXTS } from './texts';
 import { useAuth } from './useAuth';
 import { useLoginAnimation } from './useLoginAnimation';
@@ -18,7 +19,7 @@ import { CELL_COUNT, useStyles } from './useStyles';
 type Mode = 'login' | 'change-server';
 
 const versionText = () => {
-  const reported = reportedAppVersion();
+  const reported = readAppVersion();
   return reported === 'unknown' ? 'PWA' : reported;
 };
 
@@ -184,6 +185,7 @@ export const LoginScreen = observer(function LoginScreen() {
       )}
 
       <View style={[styles.footer, mode === 'login' && userId === null ? null : styles.pushedDown]}>
+        <DeveloperAddresses withNotice />
         <Text size="xxs" style={styles.footerText}>
           {`V${version}-${AppConfig.version}`}
         </Text>

@@ -31,9 +31,8 @@ export function signInStandIn() {
     await control('DELETE', '/requests');
     Api.setCompanyServers(servers());
     applySnapshot(_rootStore.authenticationStore, {});
+    _rootStore.authenticationStore.holdEarlyToken(undefined);
     applySnapshot(_rootStore.appSettingStore.ntp, {});
-    Api.AuthToken = '';
-    Api.build();
     SnackbarObserver.getInstance().clear();
   });
 

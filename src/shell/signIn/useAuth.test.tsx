@@ -7,7 +7,7 @@ import { applySnapshot } from 'mobx-state-tree';
 import { waitFor } from '../../../local-platform/testApp';
 import { makeToken } from '../../../test/fixtures/tokens';
 import { Api, AppConfig } from '../../core';
-import { SnackbarObserver } from '../../kit';
+import { SnackbarObserver, translate } from '../../kit';
 import { _rootStore } from '../../state';
 import { signInStandIn } from './standIn.testing';
 import {
@@ -76,8 +76,10 @@ describe('signing in', () => {
           return answer;
         });
     });
-    await act(() => waitFor(() => result.current.login.loading && Api.AuthToken !== '' && !done));
-    const during = { store: auth().authToken, client: Api.AuthToken };
+    await act(() =>
+      waitFor(() => result.current.login.loading && Api.currentToken() !== '' && !done),
+    );
+    const during = { store: auth().authToken, client: Api.currentToken() };
     let answer: any;
     await act(async () => {
       answer = await check;
@@ -108,7 +110,7 @@ describe('signing in', () => {
       await expect(result.current.callLoginVerifyCode(userId, '000000')).rejects.toBeTruthy();
     });
     expect(auth().authToken).toBeUndefined();
-    expect(Api.AuthToken).toBe('');
+    expect(Api.currentToken()).toBeUndefined();
     expect(snack()?.label).toBe('کد تایید نادرست است.');
     expect(result.current.login.loading).toBe(false);
   });
@@ -124,8 +126,29 @@ describe('signing in', () => {
     });
     expect(auth().authToken).toBeUndefined();
     expect(auth().isAuthenticated).toBe(false);
-    expect(Api.AuthToken).toMatch(/\./);
+    expect(Api.currentToken()).toMatch(/\./);
     expect(result.current.login.loading).toBe(false);
+  });
+
+  it('lets the verify retry a failed read pass with the token it received, without a new code', async () => {
+    await control('POST', '/faults', { path: '/api/v1/technician', status: 500 });
+    const { result } = await mount();
+    const userId = await askForCode(result);
+    await act(async () => {
+      await expect(
+        result.current.callLoginVerifyCode(userId, standIn.platform.demo.code),
+      ).rejects.toBeTruthy();
+    });
+    expect(snack()?.label).toBe('خطای موقت سرور؛ دوباره تلاش کنید.');
+    await act(async () => {
+      await result.current.callLoginVerifyCode(userId, standIn.platform.demo.code);
+    });
+    expect(auth().isAuthenticated).toBe(true);
+    expect(auth().userStore?.fullName).toBe('رضا احمدی');
+    const verifies = (await received()).filter(
+      (r) => r.path === identityPath('/account/verify-verification'),
+    );
+    expect(verifies).toHaveLength(1);
   });
 
   it('never puts the code or the token into a remote record', async () => {
@@ -138,7 +161,7 @@ describe('signing in', () => {
         .callLoginVerifyCode(userId, standIn.platform.demo.code)
         .catch(() => undefined);
     });
-    const token = Api.AuthToken!;
+    const token = Api.currentToken()!;
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     const logs = (await received()).filter((r) => r.path === '/api/v1/log');
     expect(logs.length).toBeGreaterThan(0);
@@ -146,6 +169,46 @@ describe('signing in', () => {
     expect(text).not.toContain('654321');
     expect(text).not.toContain(standIn.platform.demo.code);
     expect(text).not.toContain(token);
+  });
+});
+
+describe('answers that are not the expected JSON', () => {
+  const GENERAL = translate('common.serverFailure');
+  const steps = {
+    number: {
+      path: () => identityPath('/account/mobile'),
+      run: async (hook: { current: ReturnType<typeof useAuth> }) =>
+        hook.current.callLogin(REZA, ''),
+    },
+    code: {
+      path: () => identityPath('/account/verify-verification'),
+      run: async (hook: { current: ReturnType<typeof useAuth> }) =>
+        hook.current.callLoginVerifyCode(await askForCode(hook), standIn.platform.demo.code),
+    },
+  };
+  const answers: [string, object][] = [
+    ['HTML with 200', { status: 200, body: '<html><body>ok</body></html>' }],
+    ['HTML with 502', { status: 502, body: '<html><body>Bad Gateway</body></html>' }],
+    ['an empty 500', { status: 500, body: '' }],
+    ['malformed JSON', { status: 200, body: '{"userId": 1,', contentType: 'application/json' }],
+    [
+      'a body of the wrong shape',
+      { status: 200, body: '{"ok":true}', contentType: 'application/json' },
+    ],
+  ];
+  it.each(
+    (['number', 'code'] as const).flatMap((step) =>
+      answers.map(([label, fault]) => [step, label, fault] as const),
+    ),
+  )('at the %s step, %s shows the general server text', async (step, _label, fault) => {
+    const { result } = await mount();
+    await control('POST', '/faults', { path: steps[step].path(), ...fault });
+    await act(async () => {
+      await expect(steps[step].run(result)).rejects.toBeTruthy();
+    });
+    expect(snack()?.label).toBe(GENERAL);
+    expect(auth().isAuthenticated).toBe(false);
+    expect(result.current.login.loading).toBe(false);
   });
 });
 
@@ -167,7 +230,7 @@ describe('token renewal at start', () => {
     if (renewed) {
       expect(sent[0].body).toEqual({ accessToken: held });
       expect(auth().authToken).not.toBe(held);
-      expect(Api.AuthToken).toBe(auth().authToken);
+      expect(Api.currentToken()).toBe(auth().authToken);
     } else {
       expect(auth().authToken).toBe(held);
     }
@@ -182,7 +245,7 @@ describe('token renewal at start', () => {
       await expect(result.current.callRenewToken()).resolves.toBeUndefined();
     });
     expect((await renewals()).length).toBe(1);
-    expect([auth().authToken, Api.AuthToken]).toEqual([held, held]);
+    expect([auth().authToken, Api.currentToken()]).toEqual([held, held]);
   });
 });
 
@@ -238,7 +301,7 @@ describe('company change', () => {
     const [sent] = await changes();
     expect(sent.body).toEqual(payload());
     expect(auth().authToken).not.toBe(held);
-    expect(Api.AuthToken).toBe(auth().authToken);
+    expect(Api.currentToken()).toBe(auth().authToken);
     expect(auth().userStore?.activeCompanyId).toBe(12);
     expect(snack() ?? null).toBeNull();
   });
@@ -251,7 +314,7 @@ describe('company change', () => {
     await control('POST', '/faults', fault());
     const { result } = await mount();
     await act(() => result.current.callChangeCompany(payload()));
-    expect([auth().authToken, Api.AuthToken]).toEqual([held, held]);
+    expect([auth().authToken, Api.currentToken()]).toEqual([held, held]);
     expect(_rootStore.screen.loading).toBe(false);
     expect(snack()).toMatchObject({
       label: CHANGE_COMPANY_FAILED_MESSAGE,

@@ -1,6 +1,8 @@
-import { Api } from '../../core';
+import { listRow } from '../../../test/fixtures/works';
+import { SnackbarObserver } from '../../kit';
 import { createRootStore, syncDataObserver, type PassType } from '../../state';
-import { startUp, SYNC_LOOP_INTERVAL } from './startUp';
+import { SYNC_TEXTS } from '../drawer';
+import { startUp, STARTUP_HOLD_MS, SYNC_LOOP_INTERVAL } from './startUp';
 
 type Deferred = { resolve: () => void; reject: (error: Error) => void };
 
@@ -26,7 +28,6 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 function signedInRoot() {
   const root = createRootStore();
   root.authenticationStore.setAuthToken('held-token');
-  Api.AuthToken = 'other';
   return root;
 }
 
@@ -49,12 +50,12 @@ it('signed in, renews the token, starts the loop, awaits the read pass, then sta
   const { steps, passes } = watchTheRunner();
   const root = signedInRoot();
   const renew = jest.fn(async () => {
-    steps.push(`renew with ${Api.AuthToken}`);
+    steps.push('renew');
   });
   let ended = false;
   const started = startUp(root, renew).then(() => (ended = true));
   await settle();
-  expect(steps).toEqual(['renew with held-token', `loop ${SYNC_LOOP_INTERVAL}`, 'read']);
+  expect(steps).toEqual(['renew', `loop ${SYNC_LOOP_INTERVAL}`, 'read']);
   expect(SYNC_LOOP_INTERVAL).toBe(300000);
   expect(ended).toBe(false);
   // The screens drawn under the overlay wait for the read pass.
@@ -95,4 +96,51 @@ it('swallows a failure to start the loop, without a read pass', async () => {
   });
   await expect(startUp(signedInRoot(), async () => undefined)).resolves.toBeUndefined();
   expect(steps).toEqual([]);
+});
+
+describe('with works on the device', () => {
+  const snack = () => SnackbarObserver.getInstance().snack;
+  const withWorks = () => {
+    const root = signedInRoot();
+    root.workStoreV2.saveWorksFromList([listRow()] as never);
+    expect(root.workStoreV2.items).toHaveLength(1);
+    return root;
+  };
+  beforeEach(() => SnackbarObserver.getInstance().clear());
+
+  it('holds the screen a few seconds at most; the pass goes on behind it and then sends', async () => {
+    const { steps, passes } = watchTheRunner();
+    expect(STARTUP_HOLD_MS).toBeLessThanOrEqual(5000);
+    const root = withWorks();
+    await expect(startUp(root, async () => undefined, 30)).resolves.toBeUndefined();
+    expect(steps).toEqual([`loop ${SYNC_LOOP_INTERVAL}`, 'read']);
+    // Still starting up for the screens that wait for the pass's works.
+    expect(root.screen.startingUp).toBe(true);
+    passes.read!.resolve();
+    await settle();
+    expect(steps.at(-1)).toBe('insert');
+    expect(root.screen.startingUp).toBe(false);
+    passes.insert!.resolve();
+  });
+
+  it('also holds it no longer for a hung token renewal', async () => {
+    watchTheRunner();
+    const hung = () => new Promise<void>(() => undefined);
+    await expect(startUp(withWorks(), hung, 30)).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['behind the screen', true],
+    ['while the screen waits', false],
+  ])('tells of a failed read pass %s with the sync message', async (_label, late) => {
+    const { passes } = watchTheRunner();
+    const root = late ? withWorks() : signedInRoot();
+    const started = startUp(root, async () => undefined, 30);
+    if (late) await started;
+    else await settle();
+    passes.read!.reject(new Error('offline'));
+    await started;
+    await settle();
+    expect(snack()).toMatchObject({ label: SYNC_TEXTS.failed });
+  });
 });

@@ -4,7 +4,7 @@ import { makeToken, tokenExpiringIn } from '../../../test/fixtures/tokens';
 import { Api } from '../../core';
 import { memoryTokenVault } from '../../platform/secureToken.double';
 import { manualUptime } from '../../platform/uptime.double';
-import { createRootStore } from '../RootStore';
+import { _rootStore, createRootStore } from '../RootStore';
 
 const profile = {
   technicianId: 31,
@@ -44,11 +44,25 @@ describe('token', () => {
     const { store, tokenVault } = auth();
     const token = tokenExpiringIn(60);
     store.setAuthToken(token);
-    expect(Api.AuthToken).toBe(token);
+    expect(store.clientToken).toBe(token);
     await Promise.resolve();
     expect(tokenVault.token).toBe(token);
     expect(getSnapshot(store)).not.toHaveProperty('authToken');
     expect(JSON.stringify(getSnapshot(createRootStore())).includes(token)).toBe(false);
+  });
+
+  it('is what the client sends: the early token, then the stored one, none once signed out', () => {
+    const { authenticationStore } = _rootStore;
+    const token = tokenExpiringIn(60);
+    const seen: unknown[] = [Api.currentToken()];
+    authenticationStore.holdEarlyToken('early');
+    seen.push(Api.currentToken(), authenticationStore.isAuthenticated);
+    authenticationStore.setAuthToken(token);
+    seen.push(Api.currentToken());
+    authenticationStore.holdEarlyToken('early');
+    authenticationStore.logout({ reason: 'unauthorized' });
+    seen.push(Api.currentToken());
+    expect(seen).toEqual([undefined, 'early', false, token, undefined]);
   });
 
   it('comes back from the vault at start, and a tree saved with one hands it to the vault', async () => {

@@ -1,7 +1,6 @@
 import { jwtDecode } from 'jwt-decode';
 import { applySnapshot, flow, getSnapshot, typecheck, types } from 'mobx-state-tree';
 
-import { Api } from '../../core';
 import { storage } from '../../platform';
 import { getRootStore } from '../helpers/getRootStore';
 import { storeEnv } from '../helpers/environment';
@@ -28,6 +27,8 @@ const AuthenticationStoreBase = types
     authUser: '',
     userStore: types.maybe(userStore),
   })
+  // A token the client sends before the store shows the sign-in (see `holdEarlyToken`).
+  .volatile(() => ({ earlyToken: undefined as string | undefined }))
   .views((self) => ({
     get decodeJWT(): Record<string, unknown> | undefined {
       if (!self.authToken) return undefined;
@@ -39,6 +40,10 @@ const AuthenticationStoreBase = types
     },
     get isAuthenticated(): boolean {
       return typeof self.authToken === 'string' && self.authToken !== '';
+    },
+    /** What the HTTP client sends as the bearer token. */
+    get clientToken(): string | undefined {
+      return self.earlyToken ?? self.authToken;
     },
   }))
   .views((self) => ({
@@ -61,11 +66,17 @@ const AuthenticationStoreBase = types
   .actions((self) => ({
     setAuthToken(token: string) {
       self.authToken = token;
-      Api.AuthToken = token;
-      Api.build();
+      self.earlyToken = undefined;
       storeEnv(self)
         .tokenVault.write(token)
         .catch(() => undefined);
+    },
+    /**
+     * The client sends `token` while the store still shows no sign-in: the read pass
+     * of the code check runs with it, and the sign-in screen stays until the data is in.
+     */
+    holdEarlyToken(token: string | undefined) {
+      self.earlyToken = token;
     },
     setAuthUser(text: string) {
       self.authUser = text.replace(/ /g, '');
@@ -118,9 +129,8 @@ const AuthenticationStoreBase = types
       const settings = getSnapshot(root.appSettingStore);
       const servers = getSnapshot(root.companyServerStore);
       self.authToken = undefined;
+      self.earlyToken = undefined;
       self.authUser = '';
-      Api.AuthToken = '';
-      Api.build();
       storeEnv(self)
         .tokenVault.remove()
         .catch(() => undefined);

@@ -4,6 +4,7 @@
 import { recordedRuns } from '../../../test/appProcess';
 import { tokenExpiringIn } from '../../../test/fixtures/tokens';
 import { listRow, workDetail } from '../../../test/fixtures/works';
+import { until } from '../../../test/until';
 
 const runs = recordedRuns();
 
@@ -59,21 +60,23 @@ describe('logout', () => {
       { urlTypeId: 1, value: 'https://id.co/api' },
       { urlTypeId: 4, value: 'https://app.co/api' },
     ]);
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    // The savers have written the children that the logout must empty.
+    await until(async () => (await app.storage.load('root-v1-calendarScreenStore')) !== null);
     expect(app.root.authenticationStore.logout()).toBe(true);
     expect(app.root.authenticationStore.isAuthenticated).toBe(false);
-    expect(app.core.Api.AuthToken).toBe('');
+    expect(app.root.authenticationStore.clientToken).toBeUndefined();
     expect(app.root.calendarScreenStore.keyword).toBeNull();
     expect(app.root.appSettingStore.needUpdate).toBe(true);
     expect(app.core.Api.resolveServer('backend')).toBe('https://app.co/api');
-    await settle();
-    const stored = await Promise.all(
-      app.state.CHILD_KEYS.map(async (key) => [key, await app.storage.load(`root-v1-${key}`)]),
-    );
-    expect(stored.filter(([, value]) => value).map(([key]) => key)).toEqual([
-      'appSettingStore',
-      'companyServerStore',
-    ]);
+    await until(async () => {
+      const stored = await Promise.all(
+        app.state.CHILD_KEYS.map(async (key) => [key, await app.storage.load(`root-v1-${key}`)]),
+      );
+      expect(stored.filter(([, value]) => value).map(([key]) => key)).toEqual([
+        'appSettingStore',
+        'companyServerStore',
+      ]);
+    });
   });
 
   it('after a 401 keeps the unsent records aside for the same technician', async () => {

@@ -4,6 +4,7 @@
 import { Platform } from 'react-native';
 
 import { recordedProcess, type startProcess } from '../../../test/appProcess';
+import { WORK_SEND_ORDER } from '../../../test/fixtures/workSendOrder';
 import { workDetail } from '../../../test/fixtures/works';
 import { type RecordingServer, type Reply } from '../../../test/recordingServer';
 import { manualUptime } from '../../platform/uptime.double';
@@ -103,17 +104,6 @@ const records = () =>
     .map((request) => (request.body as { entityType: string }).entityType);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
-const ALL_V2 = [
-  'POST /api/v2/service/attendance',
-  'POST /api/v2/service/checklist',
-  'PUT /api/v2/failure/performed',
-  'POST /api/v2/Material',
-  'PATCH /api/v1/message/done',
-  'PUT /api/v2/service',
-  'PUT /api/v2/service/attendance/end-of-service',
-  'POST /api/v2/signature',
-];
-
 describe('work sender', () => {
   it.each([
     [
@@ -121,7 +111,7 @@ describe('work sender', () => {
       EVERYTHING,
       {},
       { reportId: 57 },
-      ALL_V2,
+      WORK_SEND_ORDER,
     ],
     [
       'a start answered without a report id',
@@ -263,6 +253,24 @@ describe('work sender', () => {
   });
 
   it.each([
+    ['a removal after a sent list sends what remains', [8, 9], [9]],
+    ['the last part removed sends the empty list', [8], []],
+  ])('%s', async (_label, used, left) => {
+    const { work } = workWith({});
+    used.forEach((id) => work.materials.add({ id }));
+    work.materials.synced();
+    expect(work.isSynced).toBe(true);
+    work.materials.remove(8);
+    expect(work.isSynced).toBe(false);
+    server.answerAll({ body: {} });
+    await app.state.WorkController.syncWork(work);
+    const [sent] = server.requests.filter((request) => request.path === '/api/v1/Material');
+    const ids = (sent.body as { materials: { materialId: number }[] }).materials;
+    expect(ids.map((material) => material.materialId)).toEqual(left);
+    expect(work.materials.isSynced).toBe(true);
+  });
+
+  it.each([
     ['the signature with SqlDateTime', '/api/v1/signature', 'SqlDateTime overflow', false],
     ['the signature with another answer', '/api/v1/signature', 'other', true],
     [
@@ -283,8 +291,8 @@ describe('work sender', () => {
   });
 
   it('records a failure without its secrets and with the work, less its checklist', async () => {
-    app.core.Api.AuthToken = 'eyJ.secret.token';
-    app.core.Api.build();
+    const registered = app.core.Api.tokenSource;
+    app.core.Api.tokenSource = () => 'eyJ.secret.token';
     server.answer('PUT', '/api/v1/service/attendance/end-of-service', {
       status: 400,
       body: { UserMessage: 'x', echo: 'Bearer eyJ.secret.token' },
@@ -302,8 +310,7 @@ describe('work sender', () => {
     const content = JSON.parse((failure.body as { content: string }).content);
     expect(content.store).not.toHaveProperty('checkList');
     expect(content.error.config.payload).toMatchObject({ doneDate: END });
-    app.core.Api.AuthToken = undefined;
-    app.core.Api.build();
+    app.core.Api.tokenSource = registered;
   });
 
   it('updateStore sends every unsent work in order, each after its start record', async () => {
@@ -346,7 +353,7 @@ describe('fault matrix', () => {
     let lost = 0;
     let twice = 0;
     try {
-      for (const failing of ALL_V2.keys()) {
+      for (const failing of WORK_SEND_ORDER.keys()) {
         for (const [, fault] of FAULTS) {
           server.reset();
           const accepted: string[] = [];
@@ -354,12 +361,12 @@ describe('fault matrix', () => {
           server.answerAll((request) => {
             const call = `${request.method} ${request.path}`;
             if (request.path === '/api/v1/log') return { body: {} };
-            if (call === ALL_V2[failing] && !failed) {
+            if (call === WORK_SEND_ORDER[failing] && !failed) {
               failed = true;
               return fault;
             }
             accepted.push(call);
-            return { body: call === ALL_V2[0] ? { reportId: 57 } : {} };
+            return { body: call === WORK_SEND_ORDER[0] ? { reportId: 57 } : {} };
           });
           const { work } = workWith(EVERYTHING);
           await app.state.WorkController.syncWork(work);
@@ -368,9 +375,10 @@ describe('fault matrix', () => {
           await app.state.WorkController.syncWork(work);
           cases += 1;
           lost +=
-            ALL_V2.filter((call) => !accepted.includes(call)).length + (work.isSynced ? 0 : 1);
+            WORK_SEND_ORDER.filter((call) => !accepted.includes(call)).length +
+            (work.isSynced ? 0 : 1);
           twice += accepted.length - new Set(accepted).size;
-          expect(accepted).toEqual(ALL_V2);
+          expect(accepted).toEqual(WORK_SEND_ORDER);
         }
       }
     } finally {
@@ -379,6 +387,6 @@ describe('fault matrix', () => {
     console.log(
       `fault matrix: ${cases} cases run, ${lost} parts lost, ${twice} parts accepted twice`,
     );
-    expect([cases, lost, twice]).toEqual([ALL_V2.length * FAULTS.length, 0, 0]);
+    expect([cases, lost, twice]).toEqual([WORK_SEND_ORDER.length * FAULTS.length, 0, 0]);
   }, 60000);
 });

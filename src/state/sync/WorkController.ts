@@ -5,13 +5,12 @@ import {
   LogEntityTypes,
   logApi,
   messageApi,
-  moduleTypeEnum,
   normalizeError,
   serviceApi,
   versionForReport,
 } from '../../core';
 import { checkListConvertor } from './checkListConvertor';
-import { getRootStore } from '../helpers/getRootStore';
+import { sendOnMyWay, sendStart } from './workSends';
 import type { RootStore } from '../RootStore';
 import type { Work } from '../work/workModel';
 
@@ -39,6 +38,152 @@ function workCopy(work: Work) {
   return rest;
 }
 
+/**
+ * One part of a work that the sender sends: whether it waits, the revision its request is
+ * built at, the request, and the mark once the server has it.
+ */
+interface WorkPart {
+  unsent(work: Work): boolean;
+  /** What keeps the whole pass from going on (it is recorded), or null. */
+  missing?(work: Work): string | null;
+  revision(work: Work): number;
+  send(work: Work): Promise<unknown>;
+  sent(work: Work, revision: number, answer: unknown): void;
+}
+
+/** A send shared with a button: it keeps one request in flight and marks the part itself. */
+const shared = (send: (work: Work) => Promise<void>) => ({
+  revision: () => 0,
+  send,
+  sent: () => {},
+});
+
+/** The parts of a work in the order they are sent: the announcement and the start first, the signature last. */
+const WORK_PARTS: readonly WorkPart[] = [
+  {
+    unsent: (work) => work.onMyWayToSend !== null,
+    ...shared((work) =>
+      sendOnMyWay(work, (kind, serviceId) => serviceApi.onMyWay[kind]({ serviceId })),
+    ),
+  },
+  {
+    unsent: (work) => !work.attendance.isStartDateSync,
+    missing: (work) => (work.attendance.startDate ? null : 'startDate does not exist'),
+    // A start the button is sending is waited for, not sent again.
+    ...shared((work) => sendStart(work, serviceApi.start)),
+  },
+  {
+    unsent: (work) => !work.checkList.isSynced,
+    revision: (work) => work.checkList.revision,
+    send: (work) =>
+      serviceApi.updateChecklist({
+        serviceId: work.id,
+        reportId: work.reportId,
+        checkLists: checkListConvertor(work.checkList.groups),
+      }),
+    sent: (work, revision) => work.checkList.synced(revision),
+  },
+  {
+    unsent: (work) => !work.failures.isSynced,
+    revision: (work) => work.failures.revision,
+    send: (work) =>
+      serviceApi.failuresPerformed(
+        work.failures.items.map((failure) => ({
+          description: failure.doneDescription,
+          done: failure.isOk,
+          id: failure.id,
+          serviceId: work.service.id,
+          reportId: work.reportId,
+        })),
+      ),
+    sent: (work, revision) => work.failures.synced(revision),
+  },
+  {
+    unsent: (work) => !work.materials.isSynced,
+    revision: (work) => work.materials.revision,
+    send: (work) =>
+      serviceApi.updateMaterial({
+        maintenanceServiceId: work.id,
+        reportId: work.reportId,
+        materials: work.materials.items.map((material) => ({
+          count: material.count,
+          materialId: material.id,
+          description: '',
+        })),
+      }),
+    sent: (work, revision) => work.materials.synced(revision),
+  },
+  {
+    unsent: (work) => !work.reminders.isSynced(),
+    revision: (work) => work.reminders.revision,
+    send: (work) =>
+      messageApi.doneMessage({
+        maintenanceServiceId: work.id,
+        messages: work.reminders.items.map((reminder) => ({
+          id: reminder.id,
+          isDone: reminder.isDone,
+        })),
+      }),
+    sent: (work, revision) => work.reminders.synced(revision),
+  },
+  {
+    unsent: (work) => !!work.detailServiceForm && !work.detailServiceForm.isSynced,
+    revision: (work) => work.detailServiceForm!.revision,
+    send(work) {
+      const form = work.detailServiceForm!;
+      return serviceApi.updateServiceDetail(
+        {
+          customerReminder: form.nextCustomerFollowUp,
+          id: work.id,
+          reportId: work.reportId,
+          reminder: form.nextServiceReminder,
+          report: form.report,
+          transportation: form.roundTrip,
+          wage: form.fare,
+          ...(form.serviceNumber ? { number: String(form.serviceNumber) } : {}),
+        },
+        versionForReport(work.reportId),
+      );
+    },
+    sent: (work, revision) => work.detailServiceForm?.synced(revision),
+  },
+  {
+    unsent: (work) => !work.attendance.isEndDateSync && !!work.attendance.endDate,
+    revision: (work) => work.attendance.endRevision,
+    send: (work) =>
+      serviceApi.end({
+        maintenanceServiceId: work.id,
+        reportId: work.reportId,
+        doneDate: work.attendance.endDate as string,
+      }),
+    sent(work, revision) {
+      record(work, LogEntityTypes.service.endApiCalled);
+      work.attendance.endSynced(revision);
+    },
+  },
+  {
+    // A drawn signature goes only once the technician saved it.
+    unsent: ({ signatureForm: form }) => !form.isSynced && form.isPressSave && !!form.signature,
+    revision: (work) => work.signatureForm.revision,
+    send(work) {
+      const form = work.signatureForm;
+      const { isManager, signatureName, signaturePhone } = form.serializer;
+      return serviceApi.signature(
+        {
+          file: form.signature as string,
+          description: form.description,
+          fullName: signatureName,
+          isManager,
+          maintenanceServiceId: work.id,
+          mobile: signaturePhone,
+        },
+        work.reportId,
+      );
+    },
+    sent: (work, revision) => work.signatureForm.synced(revision),
+  },
+];
+
 /** Sends what the technician recorded on a work and the server has not accepted, part by part. */
 export class WorkController {
   static syncingWorkIds = new Set<number>();
@@ -59,128 +204,16 @@ export class WorkController {
     if (WorkController.syncingWorkIds.has(id)) return;
     WorkController.syncingWorkIds.add(id);
     try {
-      const { attendance } = work;
-      if (!attendance.isStartDateSync) {
-        if (!attendance.startDate) {
-          record(work, LogEntityTypes.service.issue('startDate does not exist'));
+      for (const part of WORK_PARTS) {
+        if (!part.unsent(work)) continue;
+        const issue = part.missing?.(work);
+        if (issue) {
+          record(work, LogEntityTypes.service.issue(issue));
           return;
         }
-        const revision = attendance.startRevision;
-        const answer = await serviceApi.start({
-          serviceId: work.id,
-          startAt: attendance.startDate,
-        });
-        work.setProp('reportId', answer?.reportId ?? null);
-        attendance.startSynced(revision);
-        if (work.reportId) {
-          getRootStore(work).uploadStore.updateWaitedForIdFiles(
-            [
-              moduleTypeEnum.MaintenanceServiceReportCheckList,
-              moduleTypeEnum.MaintenanceServiceReport,
-            ],
-            work.id,
-            work.reportId,
-          );
-        }
-      }
-
-      if (!work.checkList.isSynced) {
-        const revision = work.checkList.revision;
-        await serviceApi.updateChecklist({
-          serviceId: work.id,
-          reportId: work.reportId,
-          checkLists: checkListConvertor(work.checkList.groups),
-        });
-        work.checkList.synced(revision);
-      }
-
-      if (!work.failures.isSynced) {
-        const revision = work.failures.revision;
-        await serviceApi.failuresPerformed(
-          work.failures.items.map((failure) => ({
-            description: failure.doneDescription,
-            done: failure.isOk,
-            id: failure.id,
-            serviceId: work.service.id,
-            reportId: work.reportId,
-          })),
-        );
-        work.failures.synced(revision);
-      }
-
-      if (!work.materials.isSynced) {
-        const revision = work.materials.revision;
-        await serviceApi.updateMaterial({
-          maintenanceServiceId: work.id,
-          reportId: work.reportId,
-          materials: work.materials.items.map((material) => ({
-            count: material.count,
-            materialId: material.id,
-            description: '',
-          })),
-        });
-        work.materials.synced(revision);
-      }
-
-      if (!work.reminders.isSynced()) {
-        const revision = work.reminders.revision;
-        await messageApi.doneMessage({
-          maintenanceServiceId: work.id,
-          messages: work.reminders.items.map((reminder) => ({
-            id: reminder.id,
-            isDone: reminder.isDone,
-          })),
-        });
-        work.reminders.synced(revision);
-      }
-
-      const form = work.detailServiceForm;
-      if (form && !form.isSynced) {
-        const revision = form.revision;
-        await serviceApi.updateServiceDetail(
-          {
-            customerReminder: form.nextCustomerFollowUp,
-            id: work.id,
-            reportId: work.reportId,
-            reminder: form.nextServiceReminder,
-            report: form.report,
-            transportation: form.roundTrip,
-            wage: form.fare,
-            ...(form.serviceNumber ? { number: String(form.serviceNumber) } : {}),
-          },
-          versionForReport(work.reportId),
-        );
-        form.synced(revision);
-      }
-
-      if (!attendance.isEndDateSync && attendance.endDate) {
-        const revision = attendance.endRevision;
-        await serviceApi.end({
-          maintenanceServiceId: work.id,
-          reportId: work.reportId,
-          doneDate: attendance.endDate,
-        });
-        record(work, LogEntityTypes.service.endApiCalled);
-        attendance.endSynced(revision);
-      }
-
-      // A drawn signature goes only once the technician saved it.
-      const signature = work.signatureForm;
-      if (!signature.isSynced && signature.isPressSave && signature.signature) {
-        const revision = signature.revision;
-        const { isManager, signatureName, signaturePhone } = signature.serializer;
-        await serviceApi.signature(
-          {
-            file: signature.signature,
-            description: signature.description,
-            fullName: signatureName,
-            isManager,
-            maintenanceServiceId: work.id,
-            mobile: signaturePhone,
-          },
-          work.reportId,
-        );
-        signature.synced(revision);
+        const revision = part.revision(work);
+        const answer = await part.send(work);
+        part.sent(work, revision, answer);
       }
     } catch (failure) {
       // A sign-out in between (a 401) has already kept the work aside.

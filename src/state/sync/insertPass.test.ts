@@ -1,9 +1,11 @@
 /**
  * @jest-environment node
  */
+import { WORK_SEND_ORDER } from '../../../test/fixtures/workSendOrder';
 import { recordedProcess, type startProcess } from '../../../test/appProcess';
 import { tokenExpiringIn } from '../../../test/fixtures/tokens';
 import { workDetail } from '../../../test/fixtures/works';
+import { until } from '../../../test/until';
 import {
   type RecordedRequest,
   type RecordingServer,
@@ -80,14 +82,7 @@ function recordKeys(request: RecordedRequest): string[] {
 }
 
 const EXPECTED = [
-  'POST /api/v2/service/attendance',
-  'POST /api/v2/service/checklist',
-  'PUT /api/v2/failure/performed',
-  'POST /api/v2/Material',
-  'PATCH /api/v1/message/done',
-  'PUT /api/v2/service',
-  'PUT /api/v2/service/attendance/end-of-service',
-  'POST /api/v2/signature',
+  ...WORK_SEND_ORDER,
   'payment 1',
   'payment 2',
   'log stored-1',
@@ -117,6 +112,8 @@ function healthyServer(accepted: string[], failAt?: { key: string; reply: Reply 
   let failed = false;
   server.reset();
   server.answerAll((request) => {
+    // The work's payments, read before a payment in doubt goes again: a failed one was not kept.
+    if (request.path === '/api/v1/list/305') return { body: [] };
     const keys = recordKeys(request);
     if (failAt && !failed && keys[0] === failAt.key) {
       failed = true;
@@ -127,7 +124,11 @@ function healthyServer(accepted: string[], failAt?: { key: string; reply: Reply 
   });
 }
 
+// Lets the failing pass's background sends meet their fault before the healthy pass begins.
 const settle = () => new Promise((resolve) => setTimeout(resolve, 1000));
+// A healthy pass's background sends end once everything is in (a record left over shows as lost).
+const everythingIn = (root: Awaited<ReturnType<typeof busyDay>>) =>
+  until(() => allSent(root)).catch(() => undefined);
 
 function tally(accepted: string[]) {
   const counts = new Map<string, number>();
@@ -165,7 +166,7 @@ describe('a whole insert pass', () => {
         expect(allSent(root)).toBe(false);
         healthyServer(accepted);
         await runner.notify(root, 'insert');
-        await settle();
+        await everythingIn(root);
         const { lost, twice } = tally(accepted);
         figures.cases += 1;
         figures.lost += lost + (allSent(root) ? 0 : 1);
@@ -176,6 +177,8 @@ describe('a whole insert pass', () => {
       const accepted: string[] = [];
       healthyServer(accepted);
       await Promise.all([runner.notify(root, 'insert'), runner.notify(root, 'insert')]);
+      await everythingIn(root);
+      // A second copy from the other pass would arrive meanwhile.
       await settle();
       const overlap = tally(accepted);
       figures.cases += 1;
@@ -205,7 +208,7 @@ describe('a whole insert pass', () => {
     await root.authenticationStore.setUserStore(profile);
     healthyServer(accepted);
     await app.state.syncDataObserver.notify(root, 'insert');
-    await settle();
+    await everythingIn(root);
     const { lost, twice } = tally(accepted);
     console.log(`401 in a pass: ${lost} records lost, ${twice} records accepted twice`);
     expect([lost, twice, allSent(root)]).toEqual([0, 0, true]);

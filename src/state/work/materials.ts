@@ -45,6 +45,8 @@ const materialList = (name: string) =>
   withRevision(
     types.model(name, {
       items: types.array(selectedMaterialModel),
+      /** A removal the server has not had yet: no remaining entry carries it. */
+      removalUnsent: false,
     }),
   )
     .views((self) => ({
@@ -60,7 +62,7 @@ const materialList = (name: string) =>
         }, 0);
       },
       get isSynced(): boolean {
-        return self.items.every((item) => item.isSynced);
+        return !self.removalUnsent && self.items.every((item) => item.isSynced);
       },
     }))
     .actions((self) => ({
@@ -77,6 +79,7 @@ const materialList = (name: string) =>
         const held = self.items.find((entry) => entry.id === id);
         if (held && !held.required) {
           self.items.remove(held);
+          self.removalUnsent = true;
           markChanged(self);
         }
       },
@@ -87,6 +90,7 @@ const materialList = (name: string) =>
       /** Marks every entry sent; with the revision the request was built at, only if unchanged since. */
       synced(revision?: number) {
         if (!sentRevisionIsCurrent(self, revision)) return;
+        self.removalUnsent = false;
         self.items.forEach((item) => item.synced());
       },
     }));

@@ -24,6 +24,27 @@ describe('materials of a work', () => {
     expect(store.isSynced).toBe(true);
   });
 
+  it('counts a removal as unsent until a send at the current revision', () => {
+    const store = selectedMaterialStore.create({
+      items: [
+        { id: 1, isSynced: true },
+        { id: 2, isSynced: true },
+      ],
+    });
+    store.remove(1);
+    expect(store.isSynced).toBe(false);
+    const sentAt = store.revision;
+    store.remove(2);
+    store.synced(sentAt);
+    expect([store.items.length, store.isSynced]).toEqual([0, false]);
+    store.synced(store.revision);
+    expect(store.isSynced).toBe(true);
+    // A list stored before the mark existed restores as sent.
+    expect(selectedMaterialStore.create({ items: [{ id: 3, isSynced: true }] }).isSynced).toBe(
+      true,
+    );
+  });
+
   it.each([
     ['7', 7],
     [2.5, 2.5],

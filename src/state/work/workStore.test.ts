@@ -234,12 +234,21 @@ describe('queries', () => {
     ['12', [1]],
     ['c-12', []],
     ['بهار', [1, 2]],
-    ['', [1, 2]],
+    ['', [1, 2, 3]],
   ])('where with the keyword %p finds %p', (keyword, ids) => {
     const { works } = store();
     works.saveWorksFromList([
       listRow({ id: 1, contractNumber: '1234' }),
       listRow({ id: 2, contractNumber: 'X' }),
+      // None of the four texts a keyword is looked for in.
+      listRow({
+        id: 3,
+        contractId: null,
+        contractNumber: null,
+        customerName: null,
+        buildingName: null,
+        address: null,
+      }),
     ]);
     expect(works.where(keyword, works.items).map((work) => work.id)).toEqual(ids);
   });

@@ -1,6 +1,7 @@
 import { endOfDay, isSameDay, startOfDay } from 'date-fns';
 import { types, type Instance } from 'mobx-state-tree';
 
+import type { ServiceListRow } from '../../core';
 import { withSetPropAction } from '../helpers/withSetPropAction';
 import { enumMapFilterDays, enumServiceType } from '../models/enums';
 import { toDate } from '../models/formatDate';
@@ -24,13 +25,43 @@ interface FilterLike {
   serializer: FilterCriteria;
 }
 
-const failureReasonsOf = (row: Row): string[] => {
-  const reasons = (row.failureReasons ?? []).map((reason: { content: string }) => reason.content);
-  if (row.type === enumServiceType.Failure && row.description) reasons.push(row.description);
-  return reasons;
-};
+const present = <T>(value: T | null | undefined): value is T =>
+  value !== undefined && value !== null;
 
-const present = (value: unknown) => value !== undefined && value !== null;
+/** What a list row gives a cached work and a new one alike. */
+function fromListRow(row: ServiceListRow) {
+  const failureReason = (row.failureReasons ?? []).map((reason) => reason.content);
+  if (row.type === enumServiceType.Failure && row.description) failureReason.push(row.description);
+  return {
+    needsMaterialBeforeWork: row.needsMaterialBeforeWork ?? false,
+    service: {
+      reminder: row.reminder ?? null,
+      date: row.date,
+      deviceNumber: row.deviceNumber ?? '1',
+      deviceName: row.deviceName ?? '',
+      deviceType: row.deviceTypeId ?? 1,
+      deviceAddress: row.deviceAddress ?? undefined,
+    },
+    customer: { fullName: row.customerName ?? null, mobile: row.customerPhone ?? null },
+    building: {
+      name: row.buildingName ?? null,
+      address: row.address ?? null,
+      zoneId: row.zoneId ?? null,
+    },
+    failureReason,
+  };
+}
+
+/** What a work detail gives a cached work and a new one alike. */
+function fromDetail(detail: Row) {
+  const { service } = detail;
+  return {
+    deviceId: service.deviceId,
+    deviceIsStopped: service.deviceIsStopped ?? false,
+    deviceStoppedDescription: service.deviceStoppedDescription ?? null,
+    realDeviceId: detail.deviceId ?? null,
+  };
+}
 
 /** The device's cache of works, keyed by service id. */
 export const WorkStoreModel = withSetPropAction(
@@ -92,7 +123,8 @@ export const WorkStoreModel = withSetPropAction(
         if (criteria.zoneId && criteria.zoneId !== work.building.zoneId) return false;
         if (present(criteria.isDone) && criteria.isDone !== work.isDone) return false;
         if (present(criteria.type) && criteria.type !== work.service.type) return false;
-        if (keyword === null || keyword === undefined) return true;
+        // An empty keyword matches every work, those without any of the texts too.
+        if (keyword === null || keyword === undefined || keyword === '') return true;
         return [
           work.contract?.number,
           work.customer.fullName,
@@ -125,40 +157,26 @@ export const WorkStoreModel = withSetPropAction(
       self.selected = work ?? undefined;
     },
     /** Merges list rows; a work in progress or holding unsent parts is left untouched. */
-    saveWorksFromList(rows: Row[]) {
+    saveWorksFromList(rows: ServiceListRow[]) {
       self.lastUpdate = new Date();
       for (const row of rows) {
-        const failureReason = failureReasonsOf(row);
+        const mapped = fromListRow(row);
         const work = self.works.get(String(row.id));
         if (work) {
           if (work.isDoingThisJob || !work.isSynced) continue;
-          work.needsMaterialBeforeWork = row.needsMaterialBeforeWork ?? false;
+          work.needsMaterialBeforeWork = mapped.needsMaterialBeforeWork;
           work.service.update({
+            ...mapped.service,
             number: row.serialNumber ?? null,
-            reminder: row.reminder ?? null,
             price: row.servicePrice ?? 0,
-            date: row.date,
-            deviceNumber: row.deviceNumber ?? '1',
-            deviceName: row.deviceName ?? '',
-            deviceType: row.deviceTypeId ?? 1,
-            deviceAddress: row.deviceAddress ?? undefined,
           });
-          work.customer.update({
-            fullName: row.customerName ?? null,
-            mobile: row.customerPhone ?? null,
-          });
-          work.building.update({
-            name: row.buildingName ?? null,
-            address: row.address ?? null,
-            zoneId: row.zoneId ?? null,
-          });
+          work.customer.update(mapped.customer);
+          work.building.update(mapped.building);
           if (present(row.latitude) || present(row.longitude)) {
             if (!work.building.location)
               work.building.setProp('location', { lat: null, lng: null });
-            if (present(row.latitude))
-              work.building.location!.setProp('lat', row.latitude as number);
-            if (present(row.longitude))
-              work.building.location!.setProp('lng', row.longitude as number);
+            if (present(row.latitude)) work.building.location!.setProp('lat', row.latitude);
+            if (present(row.longitude)) work.building.location!.setProp('lng', row.longitude);
           }
           const attendance = row.attendance ?? {};
           if (work.attendance.startDate === null && present(attendance.startDate)) {
@@ -168,33 +186,25 @@ export const WorkStoreModel = withSetPropAction(
             work.attendance.setProp('endDate', attendance.endDate);
           }
           if (work.signatureDate === null) work.signatureDate = row.signatureDate ?? null;
-          work.failureReason.replace(failureReason);
+          work.failureReason.replace(mapped.failureReason);
           continue;
         }
         const snapshot: WorkSnapshotIn = {
+          ...mapped,
           id: row.id,
           deviceId: row.deviceId,
           signatureDate: row.signatureDate ?? null,
-          needsMaterialBeforeWork: row.needsMaterialBeforeWork ?? false,
           general: row.general ?? false,
           service: {
+            ...mapped.service,
             id: row.id,
-            reminder: row.reminder ?? null,
-            date: row.date,
             type: row.type ?? 0,
-            deviceType: row.deviceTypeId ?? 1,
             elevatorType: row.elevatorType ?? null,
-            deviceNumber: row.deviceNumber ?? '1',
-            deviceName: row.deviceName ?? '',
-            deviceAddress: row.deviceAddress ?? undefined,
             isEmergency: row.isEmergency ?? false,
           },
-          customer: { fullName: row.customerName ?? null, mobile: row.customerPhone ?? null },
           building: {
+            ...mapped.building,
             id: row.buildingId ?? null,
-            name: row.buildingName ?? null,
-            address: row.address ?? null,
-            zoneId: row.zoneId ?? null,
             location: { lat: row.latitude ?? null, lng: row.longitude ?? null },
           },
           attendance: {
@@ -203,7 +213,6 @@ export const WorkStoreModel = withSetPropAction(
             onWay: row.attendance?.onWay ?? null,
           },
           contract: { id: row.contractId ?? null, number: row.contractNumber ?? null },
-          failureReason,
         };
         self.works.put(snapshot);
       }
@@ -215,10 +224,7 @@ export const WorkStoreModel = withSetPropAction(
       if (work) {
         const { id: _id, ...fields } = service;
         work.service.update(fields);
-        work.deviceId = service.deviceId;
-        work.deviceIsStopped = service.deviceIsStopped ?? false;
-        work.deviceStoppedDescription = service.deviceStoppedDescription ?? null;
-        work.realDeviceId = detail.deviceId ?? null;
+        Object.assign(work, fromDetail(detail));
         work.reportId = detail.existingReportId ?? null;
         if (detail.customer) work.customer.update(detail.customer);
         if (detail.coordinator) work.coordinator.update(detail.coordinator);
@@ -243,10 +249,7 @@ export const WorkStoreModel = withSetPropAction(
         id: service.id,
         service,
         reminders: { items: reminders ?? [] },
-        deviceId: service.deviceId,
-        deviceIsStopped: service.deviceIsStopped ?? false,
-        deviceStoppedDescription: service.deviceStoppedDescription ?? null,
-        realDeviceId: detail.deviceId ?? null,
+        ...fromDetail(detail),
         failureReason:
           typeof service.description === 'string' && service.description !== ''
             ? [service.description]
@@ -272,6 +275,7 @@ export const WorkStoreModel = withSetPropAction(
       const work = self.works.get(String(id));
       if (work) {
         work.attendance.recordStart(startDate);
+        work.endOnMyWay();
         self.selected = work;
       }
       return true;

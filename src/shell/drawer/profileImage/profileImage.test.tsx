@@ -4,8 +4,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { reaction } from 'mobx';
 
-import { startRecordingServer, type RecordingServer } from '../../../../test/recordingServer';
-import { api, Api } from '../../../core';
+import { recordingBackend } from '../../../../test/recordingBackend';
+import { type RecordingServer } from '../../../../test/recordingServer';
+import { api } from '../../../core';
 import { describeDrawn, pressAndSettle, withProviders } from '../../../kit/testing';
 import type { fakeImagePicker as FakePicker } from '../../../platform/imagePicker.double';
 import { _rootStore } from '../../../state';
@@ -40,13 +41,8 @@ async function until(condition: () => boolean) {
 }
 const press = (testID: string) => pressAndSettle(screen.getByTestId(testID));
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-  Api.setCompanyServers({ backend: `${server.url}/api` });
-});
-afterAll(() => server.close());
+recordingBackend((recorder) => (server = recorder));
 beforeEach(async () => {
-  server.reset();
   upload.cancelUpload();
   upload.status = undefined;
   _rootStore.authenticationStore.setAuthToken('token-of-reza');

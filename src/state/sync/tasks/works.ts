@@ -1,4 +1,11 @@
-import { enumServiceType, homeApi, ListService, lists, listApi } from '../../../core';
+import {
+  enumServiceType,
+  homeApi,
+  ListService,
+  lists,
+  listApi,
+  type ServiceListRow,
+} from '../../../core';
 import { enumMapFilterDays, rangeDate } from '../../models';
 import type { RootStore } from '../../RootStore';
 
@@ -39,7 +46,7 @@ export class UpdateHomeWorksController {
       root.workStoreV2.saveWorksFromList([
         ...(Array.isArray(overdue) ? overdue : []),
         ...(Array.isArray(todays) ? todays : []),
-      ] as Record<string, unknown>[]);
+      ] as ServiceListRow[]);
     } catch {
       // The cached works stay as they were.
     }
