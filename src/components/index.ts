@@ -60,4 +60,3 @@ export * from './map';
 export * from './selectBox';
 export * from './material';
 export * from './filter';
-export * from './appBar';

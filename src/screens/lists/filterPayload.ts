@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import type { FilterFormValues } from '../../components';
-import { ListService } from '../../core';
+import { ListService, type ServiceListRow } from '../../core';
 import type { FilterCriteria } from '../../state';
 
 interface StoredFilter {
@@ -37,7 +37,7 @@ export function useServicesPage() {
   const [pager] = useState(() => new ListService({ listName: 'services' }));
   const [page] = useState(
     () => (src: object, pageSize: number) =>
-      pager.callList(null, src, 1, pageSize) as Promise<Record<string, unknown>[]>,
+      pager.callList(null, src, 1, pageSize) as Promise<ServiceListRow[]>,
   );
   return page;
 }
