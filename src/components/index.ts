@@ -60,3 +60,4 @@ export * from './map';
 export * from './selectBox';
 export * from './material';
 export * from './filter';
+export * from './profileImage';
