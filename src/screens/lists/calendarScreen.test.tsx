@@ -72,9 +72,8 @@ describe('the calendar state', () => {
 });
 
 describeDrawn('the calendar tab', () => {
-  it('loads the shown month 300 ms after the focus, and only the last of three quick moves', async () => {
+  it('loads the shown month on focus, and only the last of three quick moves', async () => {
     await openTab('MainCalendar', CalendarScreen);
-    expect(requested()).toEqual([]);
     await until(() => requested().length === 1, 'the first load');
     expect(requested()).toEqual([monthOf(new Date())]);
     expect(listRequests(handle.server)[0]).toMatchObject({ pageSize: 1000, pageNumber: 1 });
@@ -87,12 +86,15 @@ describeDrawn('the calendar tab', () => {
 
   it('a pull loads at once and shows the loading flag; a failure ends it quietly', async () => {
     await openTab('MainCalendar', CalendarScreen);
-    await until(() => requested().length === 1, 'the first load');
+    await until(() => requested().length === 1 && !calendar.loading, 'the first load');
     handle.server.answer('GET', LIST, { delay: 100, status: 500, body: { UserMessage: 'خطا' } });
+    const flags: boolean[] = [];
+    const stop = autorun(() => void flags.push(calendar.loading));
     const [pull] = screen.root!.queryAll((node) => node.type === 'RCTRefreshControl');
     await act(async () => void fireEvent(pull!, 'refresh'));
-    await until(() => calendar.loading, 'the flag');
-    await until(() => !calendar.loading, 'the end of the load');
+    await until(() => flags.length === 3, 'the end of the load');
+    stop();
+    expect(flags).toEqual([false, true, false]);
     expect(requested()).toHaveLength(2);
     expect(SnackbarObserver.getInstance().snack).toBeFalsy();
   });

@@ -143,7 +143,7 @@ describeDrawn('the map tab', () => {
     map.selectBuilding(works.getServiceById(1)!.building.geoHash);
     await openMap();
     await openPanel();
-    handle.server.answer('GET', LIST, { delay: 150, body: [row(1), row(7, { latitude: 35.9 })] });
+    handle.server.answer('GET', LIST, { delay: 400, body: [row(1), row(7, { latitude: 35.9 })] });
     await pressAndSettle(screen.getByTestId(`days-${enumMapFilterDays.ThisMonth}`));
     await pressAndSettle(screen.getByTestId('map-filter-apply'));
     expect(map.filters.days).toBe(enumMapFilterDays.ThisMonth);
