@@ -50,6 +50,7 @@ function createSeed(now) {
   // The first technician's latest done visit carries the signature picture he was given.
   const signed = works.find((item) => item.technicianId === 101 && item.signatureDate);
   const SIGNATURE_FILE = 7002;
+  const CHECKLIST_FILE = 7003;
   signed.signature.fileId = SIGNATURE_FILE;
   const permissionsOf = (technician) =>
     technician.permissions === 'all'
@@ -101,6 +102,17 @@ function createSeed(now) {
         data: signature().toString('base64'),
         createdAt: signed.signatureDate,
         moduleType: 76,
+        moduleRecordId: signed.reportId,
+        technicianId: 101,
+      },
+      // The same visit's checklist photo, attached to its report as the flow attaches them.
+      {
+        id: CHECKLIST_FILE,
+        name: 'checklist.png',
+        contentType: 'image/png',
+        data: logo([39, 103, 241]).toString('base64'),
+        createdAt: signed.signatureDate,
+        moduleType: 77,
         moduleRecordId: signed.reportId,
         technicianId: 101,
       },
