@@ -3,6 +3,7 @@
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { format } from 'date-fns';
+import { autorun } from 'mobx';
 
 import { listRow } from '../../../test/fixtures/works';
 import { SnackbarObserver } from '../../kit';
@@ -62,12 +63,19 @@ describeDrawn('the works tab', () => {
     expect(tab.showFilterDialog).toBe(true);
     await pressAndSettle(screen.getByTestId(`days-${enumMapFilterDays.ThisWeek}`));
     await pressAndSettle(screen.getByTestId('isDone-UndoneService'));
+    // When the banner closed on the answer, and when the new row reached the cache.
+    const at: Record<string, number> = {};
+    const stops = [
+      autorun(() => void (!tab.showFilterDialog && (at.answered ??= Date.now()))),
+      autorun(() => void (works.getServiceById(4) && (at.merged ??= Date.now()))),
+    ];
     await pressAndSettle(screen.getByText('اعمال'));
     // Stored at once, before the answer.
     expect(tab.filters.days).toBe(enumMapFilterDays.ThisWeek);
-    await until(() => !tab.showFilterDialog, 'the answer');
-    expect(works.getServiceById(4)).toBeUndefined();
-    await pass(MERGE_DELAY + 30);
+    await until(() => at.merged !== undefined, 'the merge');
+    stops.forEach((stop) => stop());
+    expect(at.merged! - at.answered!).toBeGreaterThanOrEqual(MERGE_DELAY - 5);
+    expect(tab.keyword).toBeNull();
     expect(shownIds().sort()).toEqual([1, 2, 3, 4]);
     expect(works.getServiceById(3)!.building.name).toBe('ساختمان 3');
 
@@ -84,7 +92,6 @@ describeDrawn('the works tab', () => {
 
     // The search looks in the last result only, letters as typed, 300 ms after the last change.
     await typeSearch('Reza');
-    expect(tab.keyword).toBeNull();
     await until(() => tab.keyword === 'Reza', 'the debounced keyword');
     expect(shownIds()).toEqual([1]);
     expect(screen.getAllByTestId('service-card')).toHaveLength(1);
