@@ -1,5 +1,7 @@
 // The fixture set the stand-in starts from (and returns to on reset), dated
 // around the moment it is made so that "today" is always today.
+const jalali = require('date-fns-jalali');
+
 const { version } = require('../../package.json');
 const { buildingPhoto, logo, signature } = require('../png');
 const catalogue = require('./catalogue');
@@ -31,12 +33,19 @@ function createSeed(now) {
     return localText(day);
   };
 
+  // Days from today to a day of a solar hijri month before or after this one.
+  const solarOffset = (monthShift, dayOfMonth) => {
+    const target = jalali.setDate(jalali.addMonths(new Date(dayStart(0)), monthShift), dayOfMonth);
+    return Math.round((jalali.startOfDay(target).getTime() - dayStart(0)) / 86400000);
+  };
+
   const sites = buildSites(at);
   const { works, failureReports } = buildWorks({
     at,
     sites,
     technicians,
     materials: catalogue.materials,
+    solarOffset,
   });
   // The first technician's latest done visit carries the signature picture he was given.
   const signed = works.find((item) => item.technicianId === 101 && item.signatureDate);

@@ -112,6 +112,18 @@ const BUILDINGS = [
     customerId: 410,
     residents: [413],
   },
+  // Next door to the Bahar complex, at the very same map point.
+  {
+    key: 'yas',
+    name: 'ساختمان تجاری یاس',
+    address: 'تهران، سعادت‌آباد، خیابان سرو غربی، پلاک ۱۴',
+    zoneId: 2,
+    buildingType: 2,
+    location: [35.781, 51.377],
+    status: 1,
+    customerId: 401,
+    residents: [],
+  },
 ];
 
 // Further buildings of the company, without works, so that its list runs over several
@@ -165,6 +177,7 @@ const DEVICES = [
   ['alborz-3', 'alborz', 'آسانسور پارکینگ', 1, 4, '3', 'طبقه منفی دو'],
   // The building without customers: one unnamed device without a number.
   ['lonely-1', LONELY, null, 1, 1, null, null],
+  ['yas-1', 'yas', 'آسانسور اصلی', 1, 1, '1', null],
 ];
 
 const MOTORS = ['مونتاناری', 'زیهل آبگ', 'سیکور', 'آلبرتو ساسی'];
