@@ -9,14 +9,14 @@ const transformIgnorePatterns = [
 ];
 
 const shared = {
-  // Room for a test's own waits on a busy machine; each wait is for a condition.
-  testTimeout: 20000,
   transformIgnorePatterns,
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
   setupFiles: ['<rootDir>/test/setup.ts'],
 };
 
 module.exports = {
+  // Room for a test's own waits on a busy machine; each wait is for a condition.
+  testTimeout: 20000,
   projects: [
     {
       ...shared,
