@@ -57,4 +57,5 @@ export * from './recordCards';
 export * from './map';
 export * from './selectBox';
 export * from './material';
+export * from './radio';
 export * from './filter';
