@@ -401,4 +401,18 @@ describe('the other families', () => {
     await fileApi.removeFromModule({ module: 9, recordId: 101 });
     expect((await failureOf(fileApi.delete(id))).response.status).toBe(404);
   });
+
+  it("lists a building's seeded photo, a real picture, and none for a building without one", async () => {
+    const { fileApi } = t.app.core;
+    const [photo] = (await fileApi.getFilesByModuleAndRecordId({
+      moduleType: 10,
+      moduleRecordId: 21,
+    })) as any[];
+    expect(photo).toMatchObject({ contentType: 'image/png', moduleType: 10, moduleRecordId: 21 });
+    const content = await fileApi.downloadFile({ id: photo.id, loadThumbnail: false });
+    expect(Buffer.from(content, 'base64').subarray(1, 4).toString()).toBe('PNG');
+    expect(
+      await fileApi.getFilesByModuleAndRecordId({ moduleType: 10, moduleRecordId: 23 }),
+    ).toEqual([]);
+  });
 });

@@ -49,6 +49,7 @@ export * from './imageCache';
 export * from './attach';
 export * from './searchBar';
 export * from './workingTime';
+export * from './appBar';
 export * from './listView';
 export * from './workCard';
 export * from './workingService';

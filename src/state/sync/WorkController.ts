@@ -5,13 +5,12 @@ import {
   LogEntityTypes,
   logApi,
   messageApi,
-  moduleTypeEnum,
   normalizeError,
   serviceApi,
   versionForReport,
 } from '../../core';
 import { checkListConvertor } from './checkListConvertor';
-import { getRootStore } from '../helpers/getRootStore';
+import { sendOnMyWay, sendStart } from './workSends';
 import type { RootStore } from '../RootStore';
 import type { Work } from '../work/workModel';
 
@@ -52,24 +51,26 @@ interface WorkPart {
   sent(work: Work, revision: number, answer: unknown): void;
 }
 
-/** The parts of a work in the order they are sent: the start first, the signature last. */
+/** A send shared with a button: it keeps one request in flight and marks the part itself. */
+const shared = (send: (work: Work) => Promise<void>) => ({
+  revision: () => 0,
+  send,
+  sent: () => {},
+});
+
+/** The parts of a work in the order they are sent: the announcement and the start first, the signature last. */
 const WORK_PARTS: readonly WorkPart[] = [
+  {
+    unsent: (work) => work.onMyWayToSend !== null,
+    ...shared((work) =>
+      sendOnMyWay(work, (kind, serviceId) => serviceApi.onMyWay[kind]({ serviceId })),
+    ),
+  },
   {
     unsent: (work) => !work.attendance.isStartDateSync,
     missing: (work) => (work.attendance.startDate ? null : 'startDate does not exist'),
-    revision: (work) => work.attendance.startRevision,
-    send: (work) =>
-      serviceApi.start({ serviceId: work.id, startAt: work.attendance.startDate as string }),
-    sent(work, revision, answer) {
-      work.setProp('reportId', (answer as { reportId?: number } | null)?.reportId ?? null);
-      work.attendance.startSynced(revision);
-      if (!work.reportId) return;
-      getRootStore(work).uploadStore.updateWaitedForIdFiles(
-        [moduleTypeEnum.MaintenanceServiceReportCheckList, moduleTypeEnum.MaintenanceServiceReport],
-        work.id,
-        work.reportId,
-      );
-    },
+    // A start the button is sending is waited for, not sent again.
+    ...shared((work) => sendStart(work, serviceApi.start)),
   },
   {
     unsent: (work) => !work.checkList.isSynced,
