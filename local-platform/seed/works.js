@@ -49,6 +49,10 @@ const DONE = [
   ...['punak-2', 'arman-2', 'nur-esc1'].map((device) => [102, -34, 0, device]),
 ];
 
+// Open works added after the done ones, so that earlier ids stay: a second service today
+// in a building of the first technician, for the flow's related works.
+const OPEN_LATER = [[101, 0, 16.5, 0, 'mehr-1']];
+
 // Today's work of the first technician that belongs to a general contract.
 const GENERAL_WORK = 7;
 
@@ -146,7 +150,7 @@ function buildWorks({ at, sites, technicians, materials }) {
     );
   };
 
-  OPEN.forEach(([technicianId, offset, hour, type, key, reasons = [], emergency], index) => {
+  const open = ([technicianId, offset, hour, type, key, reasons = [], emergency], index) => {
     const item = work(technicianId, offset, hour, type, key, index);
     if (type === 1) {
       item.isEmergency = !!emergency;
@@ -174,7 +178,8 @@ function buildWorks({ at, sites, technicians, materials }) {
       ];
     }
     works.push(item);
-  });
+  };
+  OPEN.forEach(open);
 
   DONE.forEach(([technicianId, offset, type, key], index) => {
     const item = work(technicianId, offset, 9 + (index % 6), type, key, index);
@@ -196,6 +201,8 @@ function buildWorks({ at, sites, technicians, materials }) {
     if (type === 1) call(item, offset, 9, ['قطع شدن ناگهانی برق کابین'], true);
     works.push(item);
   });
+  // Indices go on after the first list, and the rules keyed on them (reminders, parts) with them.
+  OPEN_LATER.forEach((row, index) => open(row, OPEN.length + index));
 
   return { works, failureReports };
 }
