@@ -108,11 +108,136 @@ async function startWork(context, page, work) {
   await until(page, work.id, 'work.reportId !== null && work.attendance.isStartDateSync');
 }
 
+/** Opens a tab of the first step by its Persian label. */
+async function tab(page, label) {
+  await page.locator(`[role="tab"][aria-label="${label}"]`).click();
+}
+
+/** Ticks one item, a group and an unhealthy item with a description; gives their ids. */
+async function answerChecklist(page, work) {
+  await tab(page, 'چک لیست');
+  const groups = await page.waitForFunction(
+    (id) => {
+      const found = window.__nolve.rootStore.workStoreV2.getServiceById(id).checkList.groups;
+      return found.length >= 2 ? found.map((group) => group.items.map((item) => item.id)) : null;
+    },
+    work.id,
+    { timeout: 15000 },
+  );
+  const [first, second] = await groups.jsonValue();
+  await live(page, `checklist-item-${first[0]}`).click();
+  await live(page, `checklist-group-${second.length ? 2 : 1}`).click();
+  await live(page, `checklist-isNotOk-${first[1]}`).click();
+  // The second item's description: the placeholder opens its input.
+  await live(page, `checklist-item-${first[1]}`)
+    .locator('xpath=ancestor::*[3]')
+    .getByText('توضیحات', { exact: true })
+    .first()
+    .click();
+  await live(page, `checklist-description-${first[1]}`).fill('سیم بکسل فرسوده');
+  await live(page, `checklist-item-${first[0]}`).click({ trial: true });
+  return { first, second };
+}
+
+async function pickParts(page, ids) {
+  await tab(page, 'قطعات');
+  await live(page, 'material-pick').click();
+  for (const id of ids) await live(page, `material-${id}`).click();
+  await live(page, 'material-finish').click();
+  await page
+    .locator('[data-testid="material-line"]:not([inert] *)')
+    .nth(ids.length - 1)
+    .waitFor();
+}
+
 shot('the first step: checklist, photo, parts, reminder and failures, then next', async () => {
   await app.control('/reset', { method: 'POST' });
   const { context, page } = await workingDay(REZA);
   const work = await relatedWork(page);
   await startWork(context, page, work);
-  await live(page, 'related-services').waitFor();
-  await expectAccessible(page, 'the first flow step');
+
+  // Two services of the building today: the strip, none of them done yet.
+  const strip = live(page, 'related-services-header');
+  await strip.getByText(work.name, { exact: false }).waitFor();
+  assert.match(await strip.textContent(), /انجام شده ۰ از ۲/);
+  await expectAccessible(page, 'the first flow step with its reminders');
+
+  // The reminder: marked, its snack shown, unsent on the work.
+  await live(
+    page,
+    'reminder-done-' +
+      (await page.evaluate(
+        (id) => window.__nolve.rootStore.workStoreV2.getServiceById(id).reminders.items[0].id,
+        work.id,
+      )),
+  ).click();
+  await page.getByText('یادآوری با موفقیت تکمیل شد').waitFor();
+  await until(page, work.id, 'work.reminders.items[0].isDone && !work.reminders.isSynced()');
+
+  const { first, second } = await answerChecklist(page, work);
+  await until(
+    page,
+    work.id,
+    `(() => { const items = work.checkList.groups.flatMap((g) => g.items);
+      const one = items.find((i) => i.id === ${first[1]});
+      return one.isChecked && !one.isOk && one.description === 'سیم بکسل فرسوده'; })()`,
+  );
+  await expectAccessible(page, 'the checklist tab');
+
+  // Next is refused while the checklist has no photo.
+  await live(page, 'flow-next').click();
+  await page.getByText('لطفا برای چک لیست حداقل یک عکس پیوست کنید').waitFor();
+  await page.getByText('برای پیوست عکس کلیک کنید').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('انتخاب از گالری').click();
+  await (await chooser).setFiles(PHOTO);
+  await receivedCount('/api/v1/FileManager/File/upload', 1);
+
+  // Parts: two picked, one picked again (raised), one recounted, one removed.
+  const [a, b] = [1101, 1102];
+  await pickParts(page, [a, b]);
+  await live(page, 'material-pick').click();
+  await live(page, `material-${a}`).click();
+  await live(page, 'material-finish').click();
+  await until(page, work.id, `work.materials.getById(${a})?.count === 2`);
+  const lines = page.locator('[data-testid="material-line"]:not([inert] *)');
+  await lines.nth(1).locator('[data-testid="material-count"]').fill('3');
+  await lines.nth(1).locator('[data-testid="material-count"]').blur();
+  await until(page, work.id, `work.materials.getById(${b})?.count === 3`);
+  await lines.nth(0).locator('[data-testid="material-remove"]').click();
+  await page.getByText('بله', { exact: true }).click();
+  await until(page, work.id, `!work.materials.getById(${a}) && work.materials.items.length === 1`);
+  await expectAccessible(page, 'the materials tab');
+
+  // The new failure opens the form, holding the way back into the flow.
+  await tab(page, 'خرابی ها');
+  await expectAccessible(page, 'the failures tab');
+  await live(page, 'failure-new').click();
+  await page.waitForFunction(
+    () =>
+      window.__nolve.fastNavigate &&
+      document.querySelector('[data-testid="flow-next"]:not([inert] *)') === null,
+  );
+  await live(page, 'app-bar-back').click();
+  await live(page, 'flow-next').waitFor();
+
+  // Next: the sender takes every part once, and the work moves on.
+  await app.control('/requests', { method: 'DELETE' });
+  await live(page, 'flow-next').click();
+  await until(page, work.id, "work.flowStep === 'DetailServiceScreen' && work.isSynced");
+  for (const path of ['/api/v1/Material', '/api/v1/service/checklist', '/api/v1/message/done']) {
+    assert.equal((await received(path)).length, 1, path);
+  }
+  const [parts] = await received('/api/v1/Material');
+  assert.deepEqual(
+    parts.body.materials.map((item) => [item.materialId, item.count]),
+    [[b, 3]],
+  );
+  const state = await app.control('/state');
+  const saved = state.works.find((item) => item.id === work.id);
+  assert.deepEqual(
+    saved.materialsUsed.map((item) => [item.materialId, item.count]),
+    [[b, 3]],
+  );
+  assert.ok(second.length >= 0);
 });

@@ -15,6 +15,7 @@ import type { ComponentType } from 'react';
 import { useTheme } from 'react-native-paper';
 
 import { MakeLtrChildren, Text, useSnackbar } from '../../../components';
+import { translate } from '../../../kit';
 import { fastNavigate } from '../../../core/navigation';
 import { enumFlowPageStep, useStores, WorkController } from '../../../state';
 import { FlowTemplateScreen } from '../frame/FlowTemplateScreen';
@@ -63,7 +64,12 @@ const Tabs = observer(function Tabs({ tabs }: { tabs: TabName[] }) {
           }}
         >
           {tabs.map((name) => (
-            <Tab.Screen key={name} name={name} component={TAB_SCREENS[name]} />
+            <Tab.Screen
+              key={name}
+              name={name}
+              component={TAB_SCREENS[name]}
+              options={{ tabBarAccessibilityLabel: translate(name) }}
+            />
           ))}
         </Tab.Navigator>
       </NavigationContainer>

@@ -64,8 +64,8 @@ export const ReminderItem = observer(function ReminderItem({
       <Text size="xs" text={reminder.description} />
       <Pressable
         testID={`reminder-done-${reminder.id}`}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: reminder.isDone }}
+        role="checkbox"
+        aria-checked={reminder.isDone}
         accessibilityLabel={translate('remindersTab.markDone')}
         onPress={() => toggleReminder(reminder, snackbar)}
         style={[styles.press, reminder.isDone && { backgroundColor: colors.primaryContainer }]}
