@@ -129,13 +129,8 @@ async function answerChecklist(page, work) {
   await live(page, `checklist-group-${second.length ? 2 : 1}`).click();
   await live(page, `checklist-isNotOk-${first[1]}`).click();
   // The second item's description: the placeholder opens its input.
-  await live(page, `checklist-item-${first[1]}`)
-    .locator('xpath=ancestor::*[3]')
-    .getByText('توضیحات', { exact: true })
-    .first()
-    .click();
+  await live(page, `checklist-body-${first[1]}`).getByText('توضیحات', { exact: true }).click();
   await live(page, `checklist-description-${first[1]}`).fill('سیم بکسل فرسوده');
-  await live(page, `checklist-item-${first[0]}`).click({ trial: true });
   return { first, second };
 }
 

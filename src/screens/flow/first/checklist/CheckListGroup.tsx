@@ -70,7 +70,7 @@ const Description = observer(function Description({ instance }: { instance: Chec
 export const Body = observer(function Body({ instance }: { instance: CheckListItem }) {
   const selected = instance.isOk ? OK : NOT_OK;
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID={`checklist-body-${instance.id}`}>
       <Description instance={instance} />
       <RadioButton.Group value={selected} onValueChange={(value) => answerHealth(instance, value)}>
         <View style={styles.row}>
