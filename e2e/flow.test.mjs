@@ -108,14 +108,23 @@ async function startWork(context, page, work) {
   await until(page, work.id, 'work.reportId !== null && work.attendance.isStartDateSync');
 }
 
-/** Opens a tab of the first step by its Persian label. */
-async function tab(page, label) {
+/** Opens a tab of the first step by its Persian label; done once the pager has slid to `testId`. */
+async function tab(page, label, testId) {
   await page.locator(`[role="tab"][aria-label="${label}"]`).click();
+  await page.waitForFunction(
+    (id) =>
+      [...document.querySelectorAll(`[data-testid="${id}"]`)].some((element) => {
+        const box = element.getBoundingClientRect();
+        return box.width > 0 && box.left >= 0 && box.right <= window.innerWidth + 0.5;
+      }),
+    testId,
+    { timeout: 15000 },
+  );
 }
 
 /** Ticks one item, a group and an unhealthy item with a description; gives their ids. */
 async function answerChecklist(page, work) {
-  await tab(page, 'چک لیست');
+  await tab(page, 'چک لیست', 'checklist-list');
   const groups = await page.waitForFunction(
     (id) => {
       const found = window.__nolve.rootStore.workStoreV2.getServiceById(id).checkList.groups;
@@ -135,7 +144,7 @@ async function answerChecklist(page, work) {
 }
 
 async function pickParts(page, ids) {
-  await tab(page, 'قطعات');
+  await tab(page, 'قطعات', 'material-pick');
   await live(page, 'material-pick').click();
   for (const id of ids) await live(page, `material-${id}`).click();
   await live(page, 'material-finish').click();
@@ -205,7 +214,7 @@ shot('the first step: checklist, photo, parts, reminder and failures, then next'
   await expectAccessible(page, 'the materials tab');
 
   // The new failure opens the form, holding the way back into the flow.
-  await tab(page, 'خرابی ها');
+  await tab(page, 'خرابی ها', 'failure-new');
   await expectAccessible(page, 'the failures tab');
   await live(page, 'failure-new').click();
   await page.waitForFunction(

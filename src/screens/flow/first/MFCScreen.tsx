@@ -11,10 +11,10 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { useTheme } from 'react-native-paper';
 
-import { MakeLtrChildren, Text, useSnackbar } from '../../../components';
+import { MakeLtrChildren, MakeRtlChildren, Text, useSnackbar } from '../../../components';
 import { translate } from '../../../kit';
 import { fastNavigate } from '../../../core/navigation';
 import { enumFlowPageStep, useStores, WorkController } from '../../../state';
@@ -45,34 +45,42 @@ const tabBar = (props: MaterialTopTabBarProps) => (
   </MakeLtrChildren>
 );
 
+// The pager lays its pages out left to right; each page reads right to left again.
+const tabLayout = ({ children }: { children: ReactNode }) => (
+  <MakeRtlChildren>{children}</MakeRtlChildren>
+);
+
 /** The tabs in a container of their own: their navigation knows only the four tabs. */
 const Tabs = observer(function Tabs({ tabs }: { tabs: TabName[] }) {
   const theme = useTheme();
   return (
     <NavigationIndependentTree>
-      <NavigationContainer direction="ltr">
-        <Tab.Navigator
-          initialRouteName={tabs[0]}
-          tabBar={tabBar}
-          screenOptions={{
-            lazy: true,
-            swipeEnabled: true,
-            tabBarStyle: { backgroundColor: theme.colors.elevation.level1 },
-            tabBarLabel: ({ children }) => (
-              <TabLabel name={children as TabName} color={theme.colors.onSurface} />
-            ),
-          }}
-        >
-          {tabs.map((name) => (
-            <Tab.Screen
-              key={name}
-              name={name}
-              component={TAB_SCREENS[name]}
-              options={{ tabBarAccessibilityLabel: translate(name) }}
-            />
-          ))}
-        </Tab.Navigator>
-      </NavigationContainer>
+      <MakeLtrChildren>
+        <NavigationContainer direction="ltr">
+          <Tab.Navigator
+            initialRouteName={tabs[0]}
+            tabBar={tabBar}
+            screenLayout={tabLayout}
+            screenOptions={{
+              lazy: true,
+              swipeEnabled: true,
+              tabBarStyle: { backgroundColor: theme.colors.elevation.level1 },
+              tabBarLabel: ({ children }) => (
+                <TabLabel name={children as TabName} color={theme.colors.onSurface} />
+              ),
+            }}
+          >
+            {tabs.map((name) => (
+              <Tab.Screen
+                key={name}
+                name={name}
+                component={TAB_SCREENS[name]}
+                options={{ tabBarAccessibilityLabel: translate(name) }}
+              />
+            ))}
+          </Tab.Navigator>
+        </NavigationContainer>
+      </MakeLtrChildren>
     </NavigationIndependentTree>
   );
 });

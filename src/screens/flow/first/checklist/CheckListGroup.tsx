@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
-import { Checkbox, RadioButton, useTheme } from 'react-native-paper';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { RadioButton, useTheme } from 'react-native-paper';
 
 import { ClickToShow, LabelledRadio, Text } from '../../../../components';
 import { colors } from '../../../../kit';
@@ -15,15 +16,44 @@ const HEALTH = [
   { value: NOT_OK, label: 'ناسالم', color: palette.red100 },
 ];
 
+type BoxStatus = 'checked' | 'indeterminate' | 'unchecked';
+const GLYPHS = {
+  checked: 'checkbox-marked',
+  indeterminate: 'minus-box',
+  unchecked: 'checkbox-blank-outline',
+} as const;
+
+/** A tick box with three states, announced as a checkbox with its state. */
+function TickBox(props: { testID: string; label: string; status: BoxStatus; onPress: () => void }) {
+  const theme = useTheme();
+  return (
+    <Pressable
+      testID={props.testID}
+      role="checkbox"
+      aria-checked={props.status === 'indeterminate' ? 'mixed' : props.status === 'checked'}
+      aria-label={props.label}
+      onPress={props.onPress}
+      style={styles.tick}
+    >
+      <MaterialCommunityIcons
+        aria-hidden
+        name={GLYPHS[props.status]}
+        size={24}
+        color={props.status === 'unchecked' ? theme.colors.onSurfaceVariant : theme.colors.primary}
+      />
+    </Pressable>
+  );
+}
+
 export const CompletedCheckBox = observer(function CompletedCheckBox({
   instance,
 }: {
   instance: CheckListItem;
 }) {
   return (
-    <Checkbox.Android
+    <TickBox
       testID={`checklist-item-${instance.id}`}
-      accessibilityLabel={instance.label}
+      label={instance.label}
       status={instance.isChecked ? 'checked' : 'unchecked'}
       onPress={() => toggleItem(instance)}
     />
@@ -107,9 +137,9 @@ const GroupHeader = observer(function GroupHeader({ instance }: { instance: Grou
   return (
     <View style={styles.row}>
       <Text style={styles.grow} size="lg" text={instance.label} />
-      <Checkbox.Android
+      <TickBox
         testID={`checklist-group-${instance.id}`}
-        accessibilityLabel={instance.label}
+        label={instance.label}
         status={instance.isCheckedStatus}
         onPress={() => instance.toggleCheck()}
       />
@@ -137,5 +167,6 @@ const styles = StyleSheet.create({
   item: { paddingVertical: 4 },
   group: { marginBottom: 12 },
   box: { borderWidth: 1, borderRadius: 8, padding: 8 },
+  tick: { padding: 6 },
   input: { flex: 1, minHeight: 32, paddingHorizontal: 4 },
 });

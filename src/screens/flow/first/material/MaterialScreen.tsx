@@ -14,13 +14,28 @@ import {
 import { permissionsCode } from '../../../../core';
 import { useList } from '../../../../hooks';
 import { Currency } from '../../../../kit';
-import { processChunk, useStores, type MaterialRow } from '../../../../state';
+import { processChunk, useStores, type MaterialRow, type RootStore } from '../../../../state';
+
+type MaterialStore = RootStore['materialStore'];
 
 export const PICK_TEXT = 'انتخاب قطعه';
 export const EMPTY_TEXT = 'قطعه ای اضافه نشده';
 export const TOTAL_TEXT = 'جمع کل';
 // The whole catalogue in one page, as the synchronisation task asks for it.
 const WHOLE = 10000000;
+
+type CallList = ReturnType<typeof useList>['callList'];
+
+/** The whole catalogue again: emptied when the answer arrives, added 100 rows at a time. */
+export async function reloadCatalogue(callList: CallList, catalogue: MaterialStore) {
+  try {
+    const rows = (await callList(null, undefined, 1, false, WHOLE)) as MaterialRow[];
+    catalogue.clear();
+    processChunk(Array.isArray(rows) ? rows : [], (slice) => catalogue.add(slice));
+  } catch {
+    // A failed reload keeps the catalogue as it was, without a message.
+  }
+}
 
 /** The parts used in the watched work: add from the catalogue, recount, delete. */
 export const MaterialScreen = observer(function MaterialScreen() {
@@ -30,15 +45,10 @@ export const MaterialScreen = observer(function MaterialScreen() {
   const work = workStoreV2.watchingService;
   const money = permissionsStore.hasAccess(permissionsCode.ViewFinancialInformation);
 
-  const reload = useCallback(async () => {
-    try {
-      const rows = (await callList(null, undefined, 1, false, WHOLE)) as MaterialRow[];
-      materialStore.clear();
-      processChunk(Array.isArray(rows) ? rows : [], (slice) => materialStore.add(slice));
-    } catch {
-      // A failed reload keeps the catalogue as it was, without a message.
-    }
-  }, [callList, materialStore]);
+  const reload = useCallback(
+    () => reloadCatalogue(callList, materialStore),
+    [callList, materialStore],
+  );
 
   if (!work) return null;
   const parts = work.materials;
