@@ -120,6 +120,15 @@ async function tab(page, label, testId) {
     testId,
     { timeout: 15000 },
   );
+  // Each tab draws its label twice, cross-fading between the two: wait until one shows.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[role="tab"]')].every(
+      (item) =>
+        [...item.querySelectorAll(':scope > div > div > div')].filter(
+          (layer) => getComputedStyle(layer).opacity !== '0',
+        ).length <= 1,
+    ),
+  );
 }
 
 /** Ticks one item, a group and an unhealthy item with a description; gives their ids. */
