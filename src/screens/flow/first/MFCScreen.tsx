@@ -17,7 +17,13 @@ import { useTheme } from 'react-native-paper';
 import { MakeLtrChildren, MakeRtlChildren, Text, useSnackbar } from '../../../components';
 import { translate } from '../../../kit';
 import { fastNavigate } from '../../../core/navigation';
-import { enumFlowPageStep, useStores, WorkController } from '../../../state';
+import {
+  enumFlowPageStep,
+  useStores,
+  WorkController,
+  type RootStore,
+  type Work,
+} from '../../../state';
 import { FlowTemplateScreen } from '../frame/FlowTemplateScreen';
 import { CheckListScreen } from './checklist/CheckListScreen';
 import { FailureScreen } from './failures/FailureScreen';
@@ -85,6 +91,23 @@ const Tabs = observer(function Tabs({ tabs }: { tabs: TabName[] }) {
   );
 });
 
+/** Next: refused without a checklist photo; else the sender starts, the step is stored, the flow moves on. */
+export function pressNext(
+  root: RootStore,
+  work: Work,
+  navigate: (step: enumFlowPageStep) => void,
+  snackbar: { add: ReturnType<typeof useSnackbar>['add'] },
+) {
+  if (missingChecklistPhoto(root, work)) {
+    snackbar.add({ key: 'validation', label: PHOTO_REQUIRED_TEXT, duration: 3000, closable: true });
+    return;
+  }
+  // Not awaited: the sender drops a call that overlaps its own run for the same work.
+  void WorkController.syncWork(work);
+  work.changeFlowStep(enumFlowPageStep.DetailServiceScreen);
+  navigate(enumFlowPageStep.DetailServiceScreen);
+}
+
 /** The first step: reminders, checklist, parts and failures of the work in progress. */
 export const MFCScreen = observer(function MFCScreen() {
   const root = useStores();
@@ -110,7 +133,10 @@ export const MFCScreen = observer(function MFCScreen() {
   };
 
   return (
-    <FlowTemplateScreen btnPressNext={next} btnPressBack={fastNavigate.goWorkView}>
+    <FlowTemplateScreen
+      btnPressNext={() => pressNext(root, work, navigation.navigate, snackbar)}
+      btnPressBack={fastNavigate.goWorkView}
+    >
       <Tabs tabs={shownTabs(work)} />
     </FlowTemplateScreen>
   );
