@@ -120,15 +120,17 @@ async function tab(page, label, testId) {
     testId,
     { timeout: 15000 },
   );
-  // Each tab draws its label twice, cross-fading between the two: wait until one shows.
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[role="tab"]')].every(
-      (item) =>
-        [...item.querySelectorAll(':scope > div > div > div')].filter(
-          (layer) => getComputedStyle(layer).opacity !== '0',
-        ).length <= 1,
-    ),
-  );
+  // Each tab draws its label twice and cross-fades them: wait until the focused one shows alone.
+  await page.waitForFunction((name) => {
+    const focused = document.querySelector(`[role="tab"][aria-label="${name}"]`);
+    const layers = [...focused.querySelectorAll('*')].filter(
+      (element) => element.textContent === name && element.children.length <= 1,
+    );
+    return layers.every((layer) => {
+      const opacity = Number(getComputedStyle(layer).opacity);
+      return opacity === 0 || opacity === 1;
+    });
+  }, label);
 }
 
 /** Ticks one item, a group and an unhealthy item with a description; gives their ids. */
@@ -238,10 +240,10 @@ shot('the first step: checklist, photo, parts, reminder and failures, then next'
   await app.control('/requests', { method: 'DELETE' });
   await live(page, 'flow-next').click();
   await until(page, work.id, "work.flowStep === 'DetailServiceScreen' && work.isSynced");
-  for (const path of ['/api/v1/Material', '/api/v1/service/checklist', '/api/v1/message/done']) {
+  for (const path of ['/api/v2/Material', '/api/v2/service/checklist', '/api/v1/message/done']) {
     assert.equal((await received(path)).length, 1, path);
   }
-  const [parts] = await received('/api/v1/Material');
+  const [parts] = await received('/api/v2/Material');
   assert.deepEqual(
     parts.body.materials.map((item) => [item.materialId, item.count]),
     [[b, 3]],
@@ -253,4 +255,99 @@ shot('the first step: checklist, photo, parts, reminder and failures, then next'
     [[b, 3]],
   );
   assert.ok(second.length >= 0);
+});
+
+async function stored(page, key, id, check) {
+  const deadline = Date.now() + 10000;
+  while (Date.now() < deadline) {
+    const saved = await page.evaluate(
+      async ([name, workId]) => {
+        const value = await window.__nolve.storage.load(`root-v1-${name}`);
+        const parsed = typeof value === 'string' ? JSON.parse(value) : value;
+        return name === 'workStoreV2' ? (parsed?.works?.[workId] ?? null) : parsed;
+      },
+      [key, id],
+    );
+    if (saved && check(saved)) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.fail(`${key} was not stored as expected`);
+}
+
+async function syncFromDrawer(page) {
+  for (let step = 0; step < 4 && !(await live(page, 'app-bar-drawer').count()); step++) {
+    await live(page, 'app-bar-back').click();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="app-bar-drawer"]:not([inert] *)') !== null ||
+        document.querySelector('[data-testid="app-bar-back"]:not([inert] *)') !== null,
+    );
+  }
+  await live(page, 'app-bar-drawer').click();
+  await page.getByText('همگام سازی اطلاعات', { exact: true }).click();
+  await page.getByText('با موفقیت اطلاعات شما یکسان سازی شد').waitFor({ timeout: 20000 });
+}
+
+shot('offline: next keeps every answer, a reload shows them, and each part goes once', async () => {
+  await app.control('/reset', { method: 'POST' });
+  const { context, page } = await workingDay(REZA);
+  const work = await relatedWork(page);
+  await startWork(context, page, work);
+  const failing = [
+    '/api/v2/Material',
+    '/api/v2/service/checklist',
+    '/api/v1/message/done',
+    '/api/v2/failure/performed',
+    '/api/v1/FileManager/File/upload',
+  ];
+  for (const path of failing) {
+    await app.control('/faults', { method: 'POST', body: { path, drop: true, count: 50 } });
+  }
+
+  const reminderId = await page.evaluate(
+    (id) => window.__nolve.rootStore.workStoreV2.getServiceById(id).reminders.items[0].id,
+    work.id,
+  );
+  await live(page, `reminder-done-${reminderId}`).click();
+  const { first } = await answerChecklist(page, work);
+  // The photo is queued while its upload fails.
+  await page.getByText('برای پیوست عکس کلیک کنید').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('انتخاب از گالری').click();
+  await (await chooser).setFiles(PHOTO);
+  await pickParts(page, [1101]);
+  await live(page, 'flow-next').click();
+  await until(page, work.id, "work.flowStep === 'DetailServiceScreen' && !work.isSynced");
+
+  // After the save delay the answers are on the device; a reload shows every one.
+  await stored(page, 'workStoreV2', work.id, (saved) => saved.flowStep === 'DetailServiceScreen');
+  await stored(page, 'uploadStore', work.id, (saved) => saved.items?.length === 1);
+  await page.reload();
+  await ready(page);
+  await until(
+    page,
+    work.id,
+    `work.reminders.items[0].isDone &&
+     work.materials.getById(1101)?.count === 1 &&
+     work.checkList.groups.flatMap((g) => g.items).find((i) => i.id === ${first[1]}).description === 'سیم بکسل فرسوده'`,
+  );
+
+  // The faults end: the drawer's sync sends each part once, the photo too, from its kept bytes.
+  await app.control('/faults', { method: 'DELETE' });
+  await app.control('/requests', { method: 'DELETE' });
+  await syncFromDrawer(page);
+  await until(page, work.id, 'work.isSynced');
+  assert.equal((await received('/api/v2/Material')).filter((r) => r.status === 200).length, 1);
+  assert.equal((await received('/api/v2/service/checklist', 'POST')).length, 1);
+  await page.waitForFunction(
+    () => window.__nolve.rootStore.uploadStore.items[0]?.status === 'Uploaded',
+    null,
+    { timeout: 20000 },
+  );
+  const state = await app.control('/state');
+  const saved = state.works.find((item) => item.id === work.id);
+  assert.deepEqual(
+    saved.materialsUsed.map((item) => [item.materialId, item.count]),
+    [[1101, 1]],
+  );
 });

@@ -116,22 +116,6 @@ export const MFCScreen = observer(function MFCScreen() {
   const work = root.workStoreV2.selected;
   if (!work) return null;
 
-  const next = () => {
-    if (missingChecklistPhoto(root, work)) {
-      snackbar.add({
-        key: 'validation',
-        label: PHOTO_REQUIRED_TEXT,
-        duration: 3000,
-        closable: true,
-      });
-      return;
-    }
-    // The sender drops a call that overlaps its own run for the same work.
-    void WorkController.syncWork(work);
-    work.changeFlowStep(enumFlowPageStep.DetailServiceScreen);
-    navigation.navigate(enumFlowPageStep.DetailServiceScreen);
-  };
-
   return (
     <FlowTemplateScreen
       btnPressNext={() => pressNext(root, work, navigation.navigate, snackbar)}
