@@ -23,6 +23,7 @@ function shot(name, body) {
       }
       throw failure;
     } finally {
+      for (const page of pages) await page.context().close();
       pages.clear();
     }
   });
@@ -104,6 +105,17 @@ async function startWork(context, page, work) {
   await live(page, 'work-actions').waitFor();
   work.id = await page.evaluate(() => window.__nolve.rootStore.workStoreV2.watchingService.id);
   await byTestId(page, 'action-start').click();
+  await page
+    .waitForFunction(
+      () =>
+        document.querySelector('[data-testid="flow-next"]:not([inert] *)') ||
+        window.__nolve.snackbar.snack,
+      null,
+      { timeout: 15000 },
+    )
+    .catch(() => undefined);
+  const refusal = await page.evaluate(() => window.__nolve.snackbar.snack?.label ?? null);
+  assert.equal(refusal, null, 'the start is not refused');
   await live(page, 'flow-next').waitFor();
   await until(page, work.id, 'work.reportId !== null && work.attendance.isStartDateSync');
 }
