@@ -281,6 +281,17 @@ describe('the other families', () => {
     chart.dailyCharts.saveChartDataFromBackend(daily as any);
     chart.saveDetails(await reportsApi.getStars(), await reportsApi.getServiceAverageTime());
     expect(chart.monthlyCharts.workingTimeChart!.labels).toHaveLength(12);
+    // Every card of both tabs has values on both of its pages.
+    for (const charts of [chart.monthlyCharts, chart.dailyCharts]) {
+      for (const series of [
+        charts.workingTimeChart!,
+        charts.serviceCountChart!,
+        charts.failureCountChart!,
+      ]) {
+        const pages = charts.splitData(series);
+        expect(pages.map((part) => Math.max(...part.datasets[0].data) > 0)).toEqual([true, true]);
+      }
+    }
     expect(chart.dailyCharts.serviceCountChart!.labels.length).toBeGreaterThanOrEqual(28);
     expect(chart.stars).toBeGreaterThan(0);
     expect(chart.serviceAverageTimeString).toEqual(expect.any(String));
@@ -343,6 +354,20 @@ describe('the other families', () => {
     });
     expect(work.service.price).toBe(12000000);
     expect(work.building.name).toBe('ویلای لواسان');
+    // The one-off work's device, stopped by the id the work keeps for it.
+    await t.app.core.serviceApi.device.deviceStatus({
+      deviceId: work.realDeviceId!,
+      Description: 'قطعی برق',
+      IsStoped: true,
+      userId: 101,
+    });
+    root.workStoreV2.addOrUpdate(
+      await t.app.core.serviceApi.detail({ serviceId: work.id }).then((answer: any) => ({
+        ...answer,
+        deviceId: answer.service.buildingDeviceId,
+      })),
+    );
+    expect(work.deviceIsStopped).toBe(true);
   });
 
   it('switches the company and refuses a company of others', async () => {

@@ -60,3 +60,4 @@ export * from './selectBox';
 export * from './material';
 export * from './radio';
 export * from './filter';
+export * from './profileImage';
