@@ -72,7 +72,7 @@ const LATE_DONE = { technicianId: 101, offset: -10, doneOffset: -9, device: 'aft
 const SOLAR_MONTHS = [
   [-1, 'mehr-1', true],
   [0, 'nur-ramp', false],
-  [1, 'alborz-1', false],
+  [1, 'aftab-2', false],
 ];
 const SOLAR_DAY = 15;
 // Open works added after all the others, so that earlier ids stay: a second service today
