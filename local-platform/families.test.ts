@@ -166,6 +166,36 @@ describe("a work's details", () => {
     expect(refused.response.status).toBe(400);
   });
 
+  it('clears a choice sent as an empty value and answers it as null', async () => {
+    const { serviceApi } = t.app.core;
+    const target = workOf(
+      (w) =>
+        t.platform.state.devices.find((d: any) => d.id === w.deviceId).canEditProperties &&
+        t.platform.state.devices.find((d: any) => d.id === w.deviceId).deviceTypeId === 1,
+    );
+    const choice = (groups: any[]) =>
+      groups.flatMap((g) => g.properties).find((p) => p.propertyType === 0);
+    const door = choice((await serviceApi.device.properties(target.id)) as any[]);
+    expect(door.value).not.toBeNull();
+    await serviceApi.device.saveProperties({
+      deviceId: target.deviceId,
+      propertyId: door.id,
+      value: '',
+    });
+    expect(choice((await serviceApi.device.properties(target.id)) as any[]).value).toBeNull();
+  });
+
+  it("lists a done visit's checklist photos under its report", async () => {
+    const signed = workOf((w) => w.signature?.fileId);
+    const files = (await t.app.core.fileApi.getFilesByModuleAndRecordId({
+      moduleType: 77,
+      moduleRecordId: signed.reportId,
+    })) as any[];
+    expect(files.map((file) => [file.moduleType, file.moduleRecordId])).toEqual([
+      [77, signed.reportId],
+    ]);
+  });
+
   it('records on-my-way and its cancel, and a start withdrawn', async () => {
     const { serviceApi, listApi } = t.app.core;
     const target = workOf((w) => !w.signatureDate);
@@ -281,6 +311,17 @@ describe('the other families', () => {
     chart.dailyCharts.saveChartDataFromBackend(daily as any);
     chart.saveDetails(await reportsApi.getStars(), await reportsApi.getServiceAverageTime());
     expect(chart.monthlyCharts.workingTimeChart!.labels).toHaveLength(12);
+    // Every card of both tabs has values on both of its pages.
+    for (const charts of [chart.monthlyCharts, chart.dailyCharts]) {
+      for (const series of [
+        charts.workingTimeChart!,
+        charts.serviceCountChart!,
+        charts.failureCountChart!,
+      ]) {
+        const pages = charts.splitData(series);
+        expect(pages.map((part) => Math.max(...part.datasets[0].data) > 0)).toEqual([true, true]);
+      }
+    }
     expect(chart.dailyCharts.serviceCountChart!.labels.length).toBeGreaterThanOrEqual(28);
     expect(chart.stars).toBeGreaterThan(0);
     expect(chart.serviceAverageTimeString).toEqual(expect.any(String));
@@ -343,6 +384,20 @@ describe('the other families', () => {
     });
     expect(work.service.price).toBe(12000000);
     expect(work.building.name).toBe('ویلای لواسان');
+    // The one-off work's device, stopped by the id the work keeps for it.
+    await t.app.core.serviceApi.device.deviceStatus({
+      deviceId: work.realDeviceId!,
+      Description: 'قطعی برق',
+      IsStoped: true,
+      userId: 101,
+    });
+    root.workStoreV2.addOrUpdate(
+      await t.app.core.serviceApi.detail({ serviceId: work.id }).then((answer: any) => ({
+        ...answer,
+        deviceId: answer.service.buildingDeviceId,
+      })),
+    );
+    expect(work.deviceIsStopped).toBe(true);
   });
 
   it('switches the company and refuses a company of others', async () => {

@@ -6,13 +6,13 @@ import { reaction } from 'mobx';
 
 import { recordingBackend } from '../../../../test/recordingBackend';
 import { type RecordingServer } from '../../../../test/recordingServer';
+import { UploadProfileImage } from '../../../components';
 import { api } from '../../../core';
 import { describeDrawn, pressAndSettle, withProviders } from '../../../kit/testing';
 import type { fakeImagePicker as FakePicker } from '../../../platform/imagePicker.double';
 import { _rootStore } from '../../../state';
 import { TECHNICIAN } from '../testDrawer';
 import { ProfileImage } from './ProfileImage';
-import { UploadProfileImage } from './UploadProfileImage';
 
 jest.mock('../../../platform/imagePicker', () =>
   jest.requireActual('../../../../test/platformFakes').imagePicker(),
@@ -65,7 +65,8 @@ const userIcon = () => screen.queryByTestId('server-image') === null;
 
 describeDrawn('the profile picture', () => {
   it('without a picture shows the icon; a new one uploads with a filling ring, no removal', async () => {
-    server.answer('POST', UPLOAD, { body: 77, delay: 100 });
+    // Slow enough that the ring is still drawn once the presses have settled on a busy machine.
+    server.answer('POST', UPLOAD, { body: 77, delay: 1500 });
     const percents: (number | null)[] = [];
     const stop = reaction(
       () => upload.percent,
