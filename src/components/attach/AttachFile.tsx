@@ -46,7 +46,8 @@ export const AttachFile = observer(function AttachFile({
   useEffect(() => {
     if (recordId === undefined || recordId === null) return;
     callGetFilesByModuleAndRecordId({ moduleType, moduleRecordId: recordId }).then(
-      (files) => uploadStore.addBulk(files.map(fromServer)),
+      // An answer that is not a list holds no files.
+      (files) => uploadStore.addBulk(Array.isArray(files) ? files.map(fromServer) : []),
       // The request hook has shown and logged it; the rows held stay.
       () => undefined,
     );
