@@ -4,6 +4,7 @@
 import { fakeAppActivity } from '../src/platform/appActivity.double';
 import { fakeBattery } from '../src/platform/battery.double';
 import { fakeImagePicker } from '../src/platform/imagePicker.double';
+import { fakeLinks } from '../src/platform/links.double';
 import { fakeLocation } from '../src/platform/location.double';
 import { fakeMapView } from '../src/platform/mapView.double';
 import { fakeNotifications } from '../src/platform/notifications.double';
@@ -37,6 +38,10 @@ export function imagePicker() {
 export function speechRecognizer() {
   const fake = fakeSpeechRecognizer();
   return { speechRecognizer: fake.recognizer, fake };
+}
+export function links() {
+  const fake = fakeLinks();
+  return { links: fake.service, fake };
 }
 export function mapView() {
   const fake = fakeMapView();

@@ -240,16 +240,21 @@ export function useWorkPayment() {
 
 export function useWorkOnMyWay() {
   const { callApi, loading } = useApi();
-  return {
-    // Not awaited: a failure goes no further than the request hook's record and snack.
-    callWorkOnMyWayStart: async (serviceId: number) => {
-      callApi({ api: serviceApi.onMyWay.start, payload: { serviceId } }).catch(() => undefined);
-    },
-    callWorkOnMyWayCancel: async (serviceId: number) => {
-      callApi({ api: serviceApi.onMyWay.cancel, payload: { serviceId } }).catch(() => undefined);
-    },
-    loading,
-  };
+  return useMemo(() => {
+    /** Resolves with whether the server took it; a failure goes no further than the request hook. */
+    const callWorkOnMyWay = (kind: 'start' | 'cancel', serviceId: number): Promise<boolean> =>
+      callApi({ api: serviceApi.onMyWay[kind], payload: { serviceId } }).then(
+        () => true,
+        () => false,
+      );
+    return {
+      callWorkOnMyWay,
+      // Not awaited: these return while the request runs on.
+      callWorkOnMyWayStart: async (serviceId: number) => void callWorkOnMyWay('start', serviceId),
+      callWorkOnMyWayCancel: async (serviceId: number) => void callWorkOnMyWay('cancel', serviceId),
+      loading,
+    };
+  }, [callApi, loading]);
 }
 
 const propertyText = (value: unknown): string =>

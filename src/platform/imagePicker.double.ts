@@ -21,3 +21,4 @@ export function fakeImagePicker() {
   };
   return Object.assign(fake, { picker });
 }
+export type FakeImagePicker = ReturnType<typeof fakeImagePicker>;

@@ -47,6 +47,8 @@ export type { OverTheAirUpdater } from './updates.types';
 export { errorReporter } from './errorReporter';
 export type { ErrorReporter, ErrorReportSettings } from './errorReporter.types';
 export { keepFontSizeFixed } from './fontScaling';
+export { links } from './links';
+export type { LinkOpener } from './links.types';
 export { MapSurface, mapLocation, mapLibrary } from './mapView';
 export type {
   LngLat,

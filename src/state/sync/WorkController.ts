@@ -5,13 +5,12 @@ import {
   LogEntityTypes,
   logApi,
   messageApi,
-  moduleTypeEnum,
   normalizeError,
   serviceApi,
   versionForReport,
 } from '../../core';
 import { checkListConvertor } from './checkListConvertor';
-import { getRootStore } from '../helpers/getRootStore';
+import { sendOnMyWay, sendStart } from './workSends';
 import type { RootStore } from '../RootStore';
 import type { Work } from '../work/workModel';
 
@@ -58,18 +57,10 @@ const WORK_PARTS: readonly WorkPart[] = [
     unsent: (work) => !work.attendance.isStartDateSync,
     missing: (work) => (work.attendance.startDate ? null : 'startDate does not exist'),
     revision: (work) => work.attendance.startRevision,
-    send: (work) =>
-      serviceApi.start({ serviceId: work.id, startAt: work.attendance.startDate as string }),
-    sent(work, revision, answer) {
-      work.setProp('reportId', (answer as { reportId?: number } | null)?.reportId ?? null);
-      work.attendance.startSynced(revision);
-      if (!work.reportId) return;
-      getRootStore(work).uploadStore.updateWaitedForIdFiles(
-        [moduleTypeEnum.MaintenanceServiceReportCheckList, moduleTypeEnum.MaintenanceServiceReport],
-        work.id,
-        work.reportId,
-      );
-    },
+    // Shared with the start button: a start it is sending is waited for, not sent again;
+    // the shared send applies the answer itself.
+    send: (work) => sendStart(work, serviceApi.start),
+    sent: () => undefined,
   },
   {
     unsent: (work) => !work.checkList.isSynced,
@@ -203,6 +194,7 @@ export class WorkController {
     if (WorkController.syncingWorkIds.has(id)) return;
     WorkController.syncingWorkIds.add(id);
     try {
+      await sendOnMyWay(work, (kind, serviceId) => serviceApi.onMyWay[kind]({ serviceId }));
       for (const part of WORK_PARTS) {
         if (!part.unsent(work)) continue;
         const issue = part.missing?.(work);

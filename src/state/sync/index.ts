@@ -8,3 +8,5 @@ export { useSyncButtonLogic } from './useSyncButtonLogic';
 export * from './tasks/works';
 export * from './tasks/senders';
 export * from './tasks/readers';
+export { sendsInFlight, sendKeys } from './sendsInFlight';
+export { sendStart, sendOnMyWay, type OnMyWayKind } from './workSends';

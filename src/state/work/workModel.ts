@@ -11,6 +11,7 @@ import {
   serviceModel,
 } from '../models/entities';
 import { enumFlowPageStep } from '../models/enums';
+import { sendKeys, sendsInFlight } from '../sync/sendsInFlight';
 import { checkListStore } from './checkList';
 import { FailureListModel } from './failures';
 import { DetailServiceFormModel, SignatureFormModel } from './forms';
@@ -58,6 +59,9 @@ export const workModel = withSetPropAction(
     lastUpdate: types.maybeNull(types.Date),
     agents: types.array(customerModel),
     onMyWayAt: types.maybeNull(types.Date),
+    // The announcement ('start') or its withdrawal ('cancel') the server has not taken yet.
+    onMyWayToSend: types.optional(types.maybeNull(types.enumeration(['start', 'cancel'])), null),
+    onMyWayRevision: types.optional(types.number, 0),
     failureReason: types.array(types.string),
     general: false,
     api: types.optional(apiStatusModel, {}),
@@ -125,6 +129,7 @@ export const workModel = withSetPropAction(
   .views((self) => ({
     /** The server holds everything recorded on the work. */
     get isSynced(): boolean {
+      if (self.onMyWayToSend !== null) return false;
       if (!self.reminders.isSynced()) return false;
       if (!self.attendance.isSynced) return false;
       if (!self.isDone && !self.isDoingThisJob) return true;
@@ -157,11 +162,32 @@ export const workModel = withSetPropAction(
         ),
       );
     },
+    /** Announces the way, unsent until `onMyWaySent`. */
     startOnMyWay() {
       self.onMyWayAt = new Date(getRootStore(self).appSettingStore.ntp.safeTime());
+      self.onMyWayToSend = 'start';
+      self.onMyWayRevision += 1;
     },
+    /** Withdraws the announcement; one the server never got (nor is getting) is simply forgotten. */
     cancelOnMyWay() {
+      const unsent =
+        self.onMyWayToSend === 'start' && !sendsInFlight.has(sendKeys.onMyWay(self.id));
       self.onMyWayAt = null;
+      self.onMyWayToSend = unsent ? null : 'cancel';
+      self.onMyWayRevision += 1;
+    },
+    /**
+     * The start ends the way on the device alone: an unsent announcement or withdrawal
+     * goes no more, so neither can hold up the start in the work sender.
+     */
+    endOnMyWay() {
+      self.onMyWayAt = null;
+      self.onMyWayToSend = null;
+      self.onMyWayRevision += 1;
+    },
+    /** The server took what was unsent at `revision`; a later change stays unsent. */
+    onMyWaySent(revision: number) {
+      if (revision === self.onMyWayRevision) self.onMyWayToSend = null;
     },
     /** Records the end (unsent); the caller takes it from the server-corrected clock. */
     finishTimer(end: string) {

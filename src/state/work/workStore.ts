@@ -275,6 +275,7 @@ export const WorkStoreModel = withSetPropAction(
       const work = self.works.get(String(id));
       if (work) {
         work.attendance.recordStart(startDate);
+        work.endOnMyWay();
         self.selected = work;
       }
       return true;

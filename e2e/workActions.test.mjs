@@ -1,0 +1,382 @@
+// The work page's action row in the web build, against the local stand-in: on my way,
+// its withdrawal, the start and its cancel, the building photo, the distance rule, and
+// the offline road where the announcement and the start wait for the work sender.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+import { APP_URL, expectAccessible, openSettled, ready, withPlatformApp } from './harness.mjs';
+
+const app = withPlatformApp();
+const pages = new Set();
+/** A test whose open pages are photographed when it fails. */
+function shot(name, body) {
+  test(name, async () => {
+    try {
+      await body();
+    } catch (failure) {
+      let index = 0;
+      for (const page of pages) {
+        await page
+          .screenshot({ path: `e2e/artifacts/workActions-${name.slice(0, 20)}-${index++}.png` })
+          .catch(() => undefined);
+      }
+      throw failure;
+    } finally {
+      pages.clear();
+    }
+  });
+}
+const PHOTO = fileURLToPath(new URL('../test/fixtures/photo.png', import.meta.url));
+const REZA = '09121111111';
+const MAHDI = '09122222222';
+const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+/** The app bar's control of the screen on top: screens below it are inert. */
+async function barControl(page, id) {
+  const handle = await page.evaluateHandle(
+    (testId) =>
+      [...document.querySelectorAll(`[data-testid="${testId}"]`)].find(
+        (element) => !element.closest('[inert]'),
+      ) ?? null,
+    id,
+  );
+  return handle.asElement();
+}
+const received = async (path, method) =>
+  (await app.received(path)).filter((entry) => !method || entry.method === method);
+
+/** Waits until the stand-in received `count` requests to the path (and method). */
+async function receivedCount(path, count, method) {
+  const deadline = Date.now() + 15000;
+  let found = [];
+  while (Date.now() < deadline) {
+    found = await received(path, method);
+    if (found.length >= count) return found;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.fail(`${count} requests to ${path} expected, ${found.length} arrived`);
+}
+
+/** Signed in as the technician, his profile and the server clock read, the day started. */
+async function workingDay(mobile, geolocation) {
+  const context = await app.browser.newContext({ permissions: ['geolocation'], geolocation });
+  const page = await openSettled(context, APP_URL);
+  pages.add(page);
+  const { accessToken } = await app.control('/token', { method: 'POST', body: { mobile } });
+  await page.evaluate((token) => window.__nolve.storage.save('auth-token', token), accessToken);
+  await page.reload();
+  await ready(page);
+  await page.waitForFunction(() => {
+    const { authenticationStore, appSettingStore } = window.__nolve.rootStore;
+    return (
+      authenticationStore.userStore?.fullName !== undefined &&
+      appSettingStore.ntp.serverTimestamp !== null
+    );
+  });
+  await byTestId(page, 'working-time-button').click();
+  await page.waitForFunction(() => window.__nolve.rootStore.workingTimeStore.isWorking);
+  return { context, page };
+}
+
+/** A today's service with a location whose building name shows on one card only. */
+async function todaysWork(page) {
+  await byTestId(page, 'service-card').first().waitFor();
+  return page.evaluate(() => {
+    const works = window.__nolve.rootStore.workStoreV2;
+    const names = works.items.map((work) => work.building.name);
+    const work = works.myTodayWorks.find(
+      (item) =>
+        item.service.type === 0 &&
+        item.building.checkLocationIsInsert &&
+        names.filter((name) => name === item.building.name).length === 1,
+    );
+    const { lat, lng } = work.building.location;
+    return { id: work.id, name: work.building.name, buildingId: work.building.id, lat, lng };
+  });
+}
+
+async function openWork(page, work) {
+  await page.waitForFunction(
+    (name) =>
+      [...document.querySelectorAll('[data-testid="service-card"]')].some(
+        (card) => !card.closest('[inert]') && card.textContent.includes(name),
+      ),
+    work.name,
+  );
+  await byTestId(page, 'service-card').filter({ hasText: work.name }).click();
+  await byTestId(page, 'work-actions').waitFor();
+  await page.waitForFunction(
+    (id) => window.__nolve.rootStore.workStoreV2.watchingService?.id === id,
+    work.id,
+  );
+}
+
+const workState = (page, id) =>
+  page.evaluate((workId) => {
+    const work = window.__nolve.rootStore.workStoreV2.getServiceById(workId);
+    return {
+      onMyWay: work.onMyWayAt !== null,
+      onMyWayToSend: work.onMyWayToSend,
+      startDate: work.attendance.startDate,
+      startSent: work.attendance.isStartDateSync,
+      reportId: work.reportId,
+      synced: work.isSynced,
+    };
+  }, id);
+
+const until = (page, id, test) =>
+  page.waitForFunction(
+    ([workId, source]) => {
+      const work = window.__nolve.rootStore.workStoreV2.getServiceById(workId);
+      return work && new Function('work', `return ${source}`)(work);
+    },
+    [id, test],
+  );
+
+async function announce(page) {
+  await byTestId(page, 'action-on-my-way').click();
+  await page.getByText('تأیید و بستن', { exact: true }).click();
+}
+
+async function withdraw(page) {
+  await byTestId(page, 'action-on-my-way').click();
+  await byTestId(page, 'alert-dialog').getByText('بله', { exact: true }).click();
+}
+
+/** The flow's placeholder is open: the page's actions are gone. */
+const flowOpened = (page) => byTestId(page, 'work-actions').waitFor({ state: 'hidden' });
+
+/** Back from the flow's placeholder: to the page, or home, whence the work's card leads. */
+async function backToPage(page, work) {
+  await (await barControl(page, 'app-bar-back')).click();
+  await page.waitForFunction(() =>
+    [
+      ...document.querySelectorAll('[data-testid="work-actions"], [data-testid="service-card"]'),
+    ].some((element) => !element.closest('[inert]')),
+  );
+  if (!(await barControl(page, 'work-actions'))) await openWork(page, work);
+}
+
+async function syncFromDrawer(page) {
+  // The drawer button shows on the tabs; elsewhere the back arrow leads there.
+  for (let step = 0; step < 3 && !(await barControl(page, 'app-bar-drawer')); step++) {
+    await (await barControl(page, 'app-bar-back'))?.click();
+    await page.waitForFunction(
+      () =>
+        ![...document.querySelectorAll('[data-testid="app-bar-back"]')].some(
+          (element) => !element.closest('[inert]'),
+        ) ||
+        [...document.querySelectorAll('[data-testid="app-bar-drawer"]')].some(
+          (element) => !element.closest('[inert]'),
+        ),
+    );
+  }
+  await (await barControl(page, 'app-bar-drawer')).click();
+  await page.getByText('همگام سازی اطلاعات', { exact: true }).click();
+  await page.getByText('با موفقیت اطلاعات شما یکسان سازی شد').waitFor({ timeout: 20000 });
+  // A tap beside the drawer closes it.
+  await page.mouse.click(40, 360);
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="app-bar-drawer"]')].some(
+      (element) => !element.closest('[inert]'),
+    ),
+  );
+}
+
+shot('on my way, withdraw, on my way again, start, cancel and the building photo', async () => {
+  await app.control('/reset', { method: 'POST' });
+  const { context, page } = await workingDay(REZA, { latitude: 35.7, longitude: 51.4 });
+  const work = await todaysWork(page);
+  await context.setGeolocation({ latitude: work.lat, longitude: work.lng, accuracy: 10 });
+  await openWork(page, work);
+  await expectAccessible(page, 'the work page with its action row');
+  // The link opener hands the map link to the browser.
+  await page.evaluate(() => {
+    window.__opened = [];
+    window.open = (url) => {
+      window.__opened.push(url);
+      return null;
+    };
+  });
+  await byTestId(page, 'action-directions').click();
+  assert.deepEqual(await page.evaluate(() => window.__opened), [
+    `geo:0,0?q=${work.lat},${work.lng}`,
+  ]);
+
+  await byTestId(page, 'action-on-my-way').click();
+  await page.getByText('تأیید و مسیریابی', { exact: true }).waitFor();
+  await expectAccessible(page, 'the on-my-way confirmation');
+  await page.getByText('تأیید و بستن', { exact: true }).click();
+  await receivedCount(`/api/v1/service/on-the-way/${work.id}`, 1);
+  await until(page, work.id, 'work.onMyWayToSend === null');
+  await byTestId(page, 'app-bar-back').click();
+  await byTestId(page, 'working-service').getByText(work.name).waitFor();
+  await openWork(page, work);
+
+  await withdraw(page);
+  await receivedCount(`/api/v1/service/not-on-the-way/${work.id}`, 1);
+  await until(page, work.id, 'work.onMyWayAt === null && work.onMyWayToSend === null');
+
+  await announce(page);
+  await receivedCount(`/api/v1/service/on-the-way/${work.id}`, 2);
+  await byTestId(page, 'action-start').click();
+  await flowOpened(page);
+  await until(page, work.id, 'work.reportId !== null && work.attendance.isStartDateSync');
+  const started = await received('/api/v2/service/attendance');
+  assert.equal(started.length, 1);
+  assert.equal(started[0].body.serviceId, work.id);
+  const { reportId, onMyWay } = await workState(page, work.id);
+  assert.ok(reportId > 0);
+  assert.equal(onMyWay, false, 'the start ends the way on the device');
+
+  await backToPage(page, work);
+  await byTestId(page, 'action-cancel-start').click();
+  await byTestId(page, 'alert-dialog').getByText('بله', { exact: true }).click();
+  await receivedCount(`/api/v2/service/attendance/${reportId}`, 1, 'DELETE');
+  await until(page, work.id, 'work.attendance.startDate === null');
+
+  await byTestId(page, 'action-show-building-photo').click();
+  await byTestId(page, 'action-building-photo').click();
+  await page.getByText('انتخاب از گالری', { exact: true }).waitFor();
+  await expectAccessible(page, 'the choice of the picture source');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('انتخاب از گالری', { exact: true }).click();
+  await (await chooser).setFiles(PHOTO);
+  await receivedCount('/api/v1/FileManager/File/upload', 1);
+  await page.waitForFunction(
+    () => window.__nolve.rootStore.uploadStore.items[0]?.status === 'Uploaded',
+  );
+  const id = await page.evaluate(() => window.__nolve.rootStore.uploadStore.items[0].id);
+  const file = app.platform.state.files.find((entry) => entry.id === id);
+  assert.equal(file.moduleType, 10);
+  assert.equal(file.moduleRecordId, work.buildingId);
+  await context.close();
+});
+
+shot('technician 102 away from the building gets the distance snack', async () => {
+  await app.control('/reset', { method: 'POST' });
+  const { context, page } = await workingDay(MAHDI, { latitude: 35.5, longitude: 51.2 });
+  const work = await todaysWork(page);
+  await openWork(page, work);
+  await app.control('/requests', { method: 'DELETE' });
+  await byTestId(page, 'action-start').click();
+  await page
+    .getByText(/متر با محل سرویس فاصله دارید\. برای شروع سرویس باید حداکثر ۵۰۰ متر/)
+    .waitFor();
+  assert.equal((await workState(page, work.id)).startDate, null);
+  assert.equal((await received('/api/v2/service/attendance')).length, 0);
+  await context.close();
+});
+
+/** Waits until the stored tree holds the work as `test` wants it (the tree is written 500 ms after a change). */
+async function stored(page, id, test) {
+  const deadline = Date.now() + 10000;
+  while (Date.now() < deadline) {
+    const saved = await page.evaluate(async (workId) => {
+      const value = await window.__nolve.storage.load('root-v1-workStoreV2');
+      return (typeof value === 'string' ? JSON.parse(value) : value)?.works?.[workId] ?? null;
+    }, id);
+    if (saved && test(saved)) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.fail('the work was not stored as expected');
+}
+
+async function reloaded(page, id) {
+  await page.reload();
+  await ready(page);
+  await page.waitForFunction(
+    (workId) => !!window.__nolve.rootStore.workStoreV2.getServiceById(workId),
+    id,
+  );
+}
+
+shot('offline, the announcement and the start wait on the work and go once each', async () => {
+  await app.control('/reset', { method: 'POST' });
+  const { context, page } = await workingDay(REZA, { latitude: 35.7, longitude: 51.4 });
+  const work = await todaysWork(page);
+  await openWork(page, work);
+  const drop = (path) =>
+    app.control('/faults', { method: 'POST', body: { path, drop: true, count: 50 } });
+
+  // A dropped connection: the announcement stays on the work, also across a reload.
+  await drop(`/api/v1/service/on-the-way/${work.id}`);
+  await announce(page);
+  await until(page, work.id, "work.onMyWayAt !== null && work.onMyWayToSend === 'start'");
+  await stored(page, work.id, (saved) => saved.onMyWayToSend === 'start');
+  await reloaded(page, work.id);
+  assert.equal((await workState(page, work.id)).onMyWayToSend, 'start');
+  await app.control('/faults', { method: 'DELETE' });
+  await app.control('/requests', { method: 'DELETE' });
+  await syncFromDrawer(page);
+  await until(page, work.id, 'work.onMyWayToSend === null && work.isSynced');
+  assert.equal((await received(`/api/v1/service/on-the-way/${work.id}`)).length, 1);
+
+  // The start, the same way: the flow opens, and the start waits for the stand-in.
+  await drop('/api/v2/service/attendance');
+  await openWork(page, work);
+  await byTestId(page, 'action-start').click();
+  await flowOpened(page);
+  await until(page, work.id, 'work.attendance.startDate !== null');
+  await stored(
+    page,
+    work.id,
+    (saved) => saved.attendance.startDate !== null && saved.attendance.isStartDateSync === false,
+  );
+  await reloaded(page, work.id);
+  const kept = await workState(page, work.id);
+  assert.equal(kept.startSent, false);
+  assert.notEqual(kept.startDate, null);
+  await app.control('/faults', { method: 'DELETE' });
+  await app.control('/requests', { method: 'DELETE' });
+  await syncFromDrawer(page);
+  await until(page, work.id, 'work.isSynced && work.reportId !== null');
+  assert.equal((await received('/api/v2/service/attendance')).length, 1);
+  assert.equal((await received(`/api/v1/service/on-the-way/${work.id}`)).length, 0);
+  await context.close();
+});
+
+shot('a start answered slowly while a sync runs arrives once', async () => {
+  await app.control('/reset', { method: 'POST' });
+  const { context, page } = await workingDay(REZA, { latitude: 35.7, longitude: 51.4 });
+  const work = await todaysWork(page);
+  await openWork(page, work);
+  await app.control('/faults', {
+    method: 'POST',
+    body: { path: '/api/v2/service/attendance', delayMs: 2500 },
+  });
+  await app.control('/requests', { method: 'DELETE' });
+  await byTestId(page, 'action-start').click();
+  await flowOpened(page);
+  await syncFromDrawer(page);
+  await until(page, work.id, 'work.reportId !== null && work.isSynced');
+  assert.equal((await received('/api/v2/service/attendance')).length, 1);
+  await context.close();
+});
+
+shot(
+  'an announcement withdrawn offline sends nothing; the announced work survives a home refresh',
+  async () => {
+    await app.control('/reset', { method: 'POST' });
+    const { context, page } = await workingDay(REZA, { latitude: 35.7, longitude: 51.4 });
+    const work = await todaysWork(page);
+    await openWork(page, work);
+    await context.setOffline(true);
+    await announce(page);
+    await until(page, work.id, "work.onMyWayToSend === 'start'");
+    await withdraw(page);
+    await until(page, work.id, 'work.onMyWayAt === null && work.onMyWayToSend === null');
+    await context.setOffline(false);
+    await app.control('/requests', { method: 'DELETE' });
+
+    // Announced again, then the home list read again (its clean-up included): it stays announced.
+    await announce(page);
+    await receivedCount(`/api/v1/service/on-the-way/${work.id}`, 1);
+    await until(page, work.id, 'work.onMyWayToSend === null');
+    await syncFromDrawer(page);
+    assert.equal((await received(`/api/v1/service/on-the-way/${work.id}`)).length, 1);
+    assert.equal((await received(`/api/v1/service/not-on-the-way/${work.id}`)).length, 0);
+    assert.equal((await workState(page, work.id)).onMyWay, true);
+    await context.close();
+  },
+);
