@@ -159,3 +159,12 @@ export async function expectAccessible(page, what = page.url()) {
     throw new Error(`Accessibility violations on ${what}:\n${list}`);
   }
 }
+
+/** Polls the condition (it may be async) until it holds; fails after the time-out with `what`. */
+export async function until(condition, what = 'a condition', timeoutMs = 20000) {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await condition())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { APP_URL, expectAccessible, openSettled, withPlatformApp } from './harness.mjs';
+import { APP_URL, expectAccessible, openSettled, until, withPlatformApp } from './harness.mjs';
 
 const app = withPlatformApp();
 
@@ -109,5 +109,87 @@ test("the company server switch moves to the stand-in's company and back", async
   await page.getByText('لغو انتخاب', { exact: true }).click();
   await page.getByText('تنظیم سرور اختصاصی', { exact: true }).waitFor();
   assert.deepEqual(await servers(), { custom: false, companyId: null, backend: null });
+  await context.close();
+});
+
+test('an answer that is not the expected JSON shows the general server text at either step', async () => {
+  await control('/reset', { method: 'POST' });
+  const { context, page } = await signInScreen();
+  const general = 'پاسخ سرور با مشکل مواجه شد. لطفا دوباره تلاش کنید.';
+  await control('/faults', {
+    method: 'POST',
+    body: { path: identityPath('/account/mobile'), status: 502, body: '<html>Bad Gateway</html>' },
+  });
+  await page.getByText(SEND, { exact: true }).click();
+  await page.getByText(general).waitFor();
+  await page.getByText(general).waitFor({ state: 'detached' });
+
+  await toCodeStep(page);
+  await control('/faults', {
+    method: 'POST',
+    body: {
+      path: identityPath('/account/verify-verification'),
+      status: 200,
+      body: '<html></html>',
+    },
+  });
+  await codeInput(page).pressSequentially(app.platform.demo.code);
+  await page.getByText(general).waitFor();
+  await expectAccessible(page, 'the code step with the general server text');
+  await context.close();
+});
+
+test('a failed read pass after the right code is shown, and the verify button retries it without a new code', async () => {
+  await control('/reset', { method: 'POST' });
+  const { context, page } = await signInScreen();
+  await toCodeStep(page);
+  await control('/faults', {
+    method: 'POST',
+    body: { path: '/api/v1/technician/dashboard', status: 500 },
+  });
+  await codeInput(page).pressSequentially(app.platform.demo.code);
+  await page.getByText('خطای موقت سرور؛ دوباره تلاش کنید.').waitFor();
+  assert.equal(
+    await page.evaluate(() => window.__nolve.rootStore.authenticationStore.isAuthenticated),
+    false,
+  );
+  await page.getByText('ورود به حساب', { exact: true }).click();
+  await page.waitForFunction(() => window.__nolve.rootStore.authenticationStore.isAuthenticated);
+  await page.getByText('خانه', { exact: true }).first().waitFor();
+  assert.equal((await app.received(identityPath('/account/verify-verification'))).length, 1);
+  await context.close();
+});
+
+test('after a reload in developer mode the sign-in screen names the address in use; a non-http one is not used', async () => {
+  await control('/reset', { method: 'POST' });
+  const context = await app.browser.newContext();
+  const page = await openSettled(context, APP_URL);
+  const backend = `${app.platform.urls.api}/`;
+  const settings = (backendAddress) =>
+    page.evaluate(
+      (address) =>
+        window.__nolve.rootStore.appSettingStore.update({
+          isDeveloperMode: true,
+          backendAddress: address,
+        }),
+      backendAddress,
+    );
+  await settings(backend);
+  await until(() =>
+    page.evaluate(
+      async () => (await window.__nolve.storage.load('root-v1-appSettingStore'))?.isDeveloperMode,
+    ),
+  );
+  await page.reload();
+  await page.getByPlaceholder(PHONE_PLACEHOLDER).waitFor();
+  const notice = page.locator('[data-testid="developer-addresses"]');
+  await notice.waitFor();
+  assert.match(await notice.innerText(), /حالت توسعه دهنده فعال است/);
+  assert.ok((await notice.innerText()).includes(backend), 'the typed backend is named');
+  await expectAccessible(page, 'the sign-in screen in developer mode');
+
+  await settings('javascript:alert(1)//');
+  await page.waitForFunction(() => window.__nolve.Api.backendAddress === null);
+  assert.ok(!(await notice.innerText()).includes('javascript:'), 'not in use, not named');
   await context.close();
 });

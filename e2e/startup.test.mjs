@@ -10,6 +10,7 @@ import {
   openSettled,
   ready,
   signedInPage,
+  until,
   withPlatformApp,
 } from './harness.mjs';
 
@@ -118,6 +119,37 @@ test('a tap on the loading overlay cancels the requests in flight and ends it', 
       .then((seen) => JSON.stringify(seen)),
     JSON.stringify({ loading: false, inFlight: 0 }),
   );
+  await control('/faults', { method: 'DELETE' });
+  await context.close();
+});
+
+test('with works on the device a hung read pass holds the start-up screen a few seconds at most', async () => {
+  const { context, page } = await signedInPage(app);
+  await page.reload();
+  await ready(page);
+  await page.getByText('خانه', { exact: true }).first().waitFor();
+  // The works are on the device once the savers have written them.
+  await until(() =>
+    page.evaluate(
+      async () =>
+        Object.keys((await window.__nolve.storage.load('root-v1-workStoreV2'))?.works ?? {})
+          .length > 0,
+    ),
+  );
+
+  await control('/faults', {
+    method: 'POST',
+    body: { path: '/api/v1/technician', delayMs: 15000 },
+  });
+  await control('/requests', { method: 'DELETE' });
+  await page.reload();
+  await ready(page);
+  await page.getByText('خانه', { exact: true }).first().waitFor();
+  await expectAccessible(page, 'the drawer while the start-up pass goes on');
+  // The drawer is up while the profile request still waits for its answer.
+  const [profile] = await app.received('/api/v1/technician');
+  assert.ok(profile, 'the read pass asked for the profile');
+  assert.equal(profile.status, null, 'the profile request was not answered yet');
   await control('/faults', { method: 'DELETE' });
   await context.close();
 });

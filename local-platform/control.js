@@ -21,6 +21,9 @@ function addFault(ctx, spec) {
     userMessage: spec.userMessage ?? null,
     delayMs: Number(spec.delayMs) || 0,
     drop: !!spec.drop,
+    // An answer as raw text (HTML, bad JSON, an empty body, a body of another shape).
+    body: typeof spec.body === 'string' ? spec.body : null,
+    contentType: typeof spec.contentType === 'string' ? spec.contentType : 'text/html',
   };
   if (fault.status === null && !fault.drop && !fault.delayMs) fault.status = 500;
   ctx.faults.list.push(fault);

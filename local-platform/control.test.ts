@@ -31,6 +31,15 @@ describe('faults for the next requests', () => {
       },
     ],
     [
+      'a raw answer of its own',
+      { status: 502, body: '<html>bad gateway</html>' },
+      (failure: any) =>
+        expect([failure.response.status, failure.response.data]).toEqual([
+          502,
+          '<html>bad gateway</html>',
+        ]),
+    ],
+    [
       'a 401 that signs the technician out',
       { unauthorized: true },
       (failure: any) => {

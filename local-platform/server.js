@@ -95,6 +95,10 @@ async function handle(ctx, sites, withControl, req, res) {
     req.socket.destroy();
     return;
   }
+  if (fault?.status && fault.body !== null) {
+    reply(fault.status, fault.body, { 'Content-Type': fault.contentType });
+    return;
+  }
   if (fault?.status) {
     reply(fault.status, { UserMessage: fault.userMessage ?? FAULT_MESSAGE });
     return;

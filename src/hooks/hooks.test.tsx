@@ -132,15 +132,39 @@ describe('request hook', () => {
     expect(snack()).toMatchObject({ key: 'network-error', label: 'شبکه نیست', duration: 3000 });
   });
 
-  it('a failure without message or network trouble shows nothing; a state-less hook still keeps the message', async () => {
+  it('a failure without message or network trouble shows the general server text; a state-less hook still keeps the message', async () => {
     const { result } = await renderHook(() => hooks.useApi({ stateLess: true }));
     const api = fail(500, { other: 1 });
     await act(async () => {
       await result.current.callApi({ api }).catch(() => undefined);
     });
-    expect(snack()).toBeNull();
+    expect(snack()).toMatchObject({
+      key: 'backend-error',
+      label: kit.translate('common.serverFailure'),
+    });
     expect([result.current.loading, result.current.success]).toEqual([false, false]);
     expect(result.current.error).toMatch(/500/);
+  });
+
+  it('takes an answer of another shape than asked for as a failure; a cancelled call says nothing', async () => {
+    const { result } = await renderHook(() => hooks.useApi({ disableLogEvent: true }));
+    await act(async () => {
+      await expect(
+        result.current.callApi({
+          api: async () => '<html></html>',
+          valid: (body) => typeof body === 'object',
+        }),
+      ).rejects.toMatchObject({ problem: 'UNKNOWN_ERROR' });
+    });
+    expect(snack()).toMatchObject({ label: kit.translate('common.serverFailure') });
+    expect(result.current.success).toBe(false);
+    kit.SnackbarObserver.getInstance().clear();
+    const cancelled = () =>
+      Promise.reject(Object.assign(new Error('cancel'), { problem: 'CANCEL_ERROR' }));
+    await act(async () => {
+      await result.current.callApi({ api: cancelled }).catch(() => undefined);
+    });
+    expect(snack()).toBeNull();
   });
 });
 

@@ -1,5 +1,5 @@
 // The data hooks: screens call the servers through these, above the state tree and the kit.
-export { useApi, NETWORK_ERROR_TEXT, backendErrorDuration } from './useApi';
+export { useApi, NETWORK_ERROR_TEXT, backendErrorDuration, showFailure } from './useApi';
 export type { UseApiOptions, CallApiArgument } from './useApi';
 export { useList } from './useList';
 export { ListService } from '../core';

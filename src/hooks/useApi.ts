@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { useSnackbar } from '../kit';
+import { translate, useSnackbar } from '../kit';
 import type { ApiFailure } from '../core';
 import { normalizeError, LogEntityTypes } from '../core';
 import { useLog } from './useLog';
@@ -18,14 +18,67 @@ export interface CallApiArgument<P, R> {
   /** Show the network snack on a time-out or a lost connection. */
   networkIsRequired?: boolean;
   text?: { customNetworkError?: string };
+  /** Whether the answer has the shape asked for; any other counts as a failure. */
+  valid?: (body: R) => boolean;
 }
 
 export const NETWORK_ERROR_TEXT =
   'مشکلی در ارتباط با سرور به وجود آمده است. لطفا اینترنت خود را بررسی کنید';
 
+const NETWORK_PROBLEMS = ['TIMEOUT_ERROR', 'NETWORK_ERROR'];
+
 /** 2000 ms and 250 ms a word (words are the pieces between single spaces), at most 5000 ms. */
 export const backendErrorDuration = (label: string) =>
   Math.min(5000, 2000 + 250 * label.split(' ').length);
+
+/** An answer that arrived but is not the one asked for; its body is left out, it may hold secrets. */
+export function unexpectedAnswer(body: unknown): Error {
+  return Object.assign(new Error(`the answer is not of the expected shape (${typeof body})`), {
+    problem: 'UNKNOWN_ERROR',
+  });
+}
+
+/**
+ * Tells the technician of a failed call: the server's own text, the network text, or,
+ * for any other answer (HTML, an empty 500, bad JSON or shape), the general server text.
+ * A cancelled call says nothing.
+ */
+export function showFailure(
+  snackbar: Pick<ReturnType<typeof useSnackbar>, 'add'>,
+  caught: unknown,
+  {
+    networkIsRequired = true,
+    networkText,
+  }: { networkIsRequired?: boolean; networkText?: string } = {},
+): void {
+  const failure = caught as Partial<ApiFailure>;
+  const userMessage = failure?.response?.data?.UserMessage;
+  const network = NETWORK_PROBLEMS.includes(failure?.problem ?? '');
+  if (typeof userMessage === 'string' && userMessage !== '') {
+    snackbar.add({
+      key: 'backend-error',
+      label: userMessage,
+      duration: backendErrorDuration(userMessage),
+      closable: true,
+    });
+  } else if (!network && failure?.problem !== 'CANCEL_ERROR') {
+    const label = translate('common.serverFailure');
+    snackbar.add({
+      key: 'backend-error',
+      label,
+      duration: backendErrorDuration(label),
+      closable: true,
+    });
+  }
+  if (network && networkIsRequired) {
+    snackbar.add({
+      key: 'network-error',
+      label: networkText ?? NETWORK_ERROR_TEXT,
+      duration: 3000,
+      closable: true,
+    });
+  }
+}
 
 /** Runs one server call for a screen, with its loading, error and success state. */
 export function useApi({ stateLess = false, disableLogEvent = false }: UseApiOptions = {}) {
@@ -36,7 +89,13 @@ export function useApi({ stateLess = false, disableLogEvent = false }: UseApiOpt
   const { callCreateLog } = useLog();
 
   const callApi = useCallback(
-    async <P, R>({ api, payload, networkIsRequired = true, text }: CallApiArgument<P, R>) => {
+    async <P, R>({
+      api,
+      payload,
+      networkIsRequired = true,
+      text,
+      valid,
+    }: CallApiArgument<P, R>) => {
       setError(undefined);
       if (!stateLess) {
         setLoading(true);
@@ -44,6 +103,7 @@ export function useApi({ stateLess = false, disableLogEvent = false }: UseApiOpt
       }
       try {
         const body = await api(payload as P);
+        if (valid && !valid(body)) throw unexpectedAnswer(body);
         if (!stateLess) {
           setLoading(false);
           setSuccess(true);
@@ -70,26 +130,10 @@ export function useApi({ stateLess = false, disableLogEvent = false }: UseApiOpt
           setLoading(false);
           setSuccess(false);
         }
-        const userMessage = failure?.response?.data?.UserMessage;
-        if (typeof userMessage === 'string' && userMessage !== '') {
-          snackbar.add({
-            key: 'backend-error',
-            label: userMessage,
-            duration: backendErrorDuration(userMessage),
-            closable: true,
-          });
-        }
-        if (
-          (failure?.problem === 'TIMEOUT_ERROR' || failure?.problem === 'NETWORK_ERROR') &&
-          networkIsRequired
-        ) {
-          snackbar.add({
-            key: 'network-error',
-            label: text?.customNetworkError ?? NETWORK_ERROR_TEXT,
-            duration: 3000,
-            closable: true,
-          });
-        }
+        showFailure(snackbar, caught, {
+          networkIsRequired,
+          networkText: text?.customNetworkError,
+        });
         throw caught;
       }
     },

@@ -36,7 +36,7 @@ describe('start-up sequence', () => {
     expect(reloadAgain).not.toHaveBeenCalled();
   });
 
-  it('after a failed restore skips the first run and reports without the catalogue', async () => {
+  it('after a failed restore marks the first run without a reload and reports without the catalogue', async () => {
     const app = run();
     await app.storage.save('root-v1-materialStore', { materials: ['big catalogue'] });
     await app.storage.save('root-v1-workStoreV2', { doneServiceInThisMonth: 'seven' });
@@ -44,7 +44,8 @@ describe('start-up sequence', () => {
     fakeTimers();
     await app.state.startRootStore(app.root, undefined, reload);
     await jest.advanceTimersByTimeAsync(2000);
-    expect(app.root.appSettingStore.firstRun).toBeUndefined();
+    // Marked, so that the app is drawn; the savers keep it.
+    expect(app.root.appSettingStore.firstRun).toBe(true);
     expect(reload).not.toHaveBeenCalled();
     jest.useRealTimers();
 
@@ -59,6 +60,15 @@ describe('start-up sequence', () => {
     });
     expect(content.keptAside).toEqual(['workStoreV2']);
     expect(JSON.stringify(record)).not.toContain('big catalogue');
+  });
+
+  it('with settings stored in the wrong types marks the first run all the same', async () => {
+    const app = run();
+    await app.storage.save('root-v1-appSettingStore', { firstRun: 'yes', isDeveloperMode: 'no' });
+    const reload = jest.fn();
+    await app.state.startRootStore(app.root, undefined, reload);
+    expect(app.root.appSettingStore.firstRun).toBe(true);
+    expect(app.root.appSettingStore.isDeveloperMode).toBe(false);
   });
 
   it('awaits the start-up step and goes on when it fails', async () => {

@@ -55,9 +55,10 @@ export async function startRootStore(
   const { unsubscribe } = await setupRootStore(rootStore, onRestoreError);
   await rootStore.authenticationStore.loadStoredToken();
   const settings = rootStore.appSettingStore;
-  if (!settings.firstRun && !restoreFailed) {
+  if (!settings.firstRun) {
+    // Marked after a failed restore too, or nothing would be drawn; only a clean one reloads.
     settings.init();
-    setTimeout(reload, FIRST_RUN_RELOAD_DELAY);
+    if (!restoreFailed) setTimeout(reload, FIRST_RUN_RELOAD_DELAY);
   }
   if (callback) {
     try {

@@ -178,20 +178,31 @@ describe('request', () => {
     expect(server.last()!.headers.authorization).toBe('');
   });
 
-  it('sends no token without one, and none to an address outside its own servers', async () => {
+  it('sends no token without one', async () => {
     await api.request({ method: 'get', url: 'a' });
     expect(server.last()!.headers).not.toHaveProperty('authorization');
+  });
 
+  // Which server an address reaches and whether the token goes with it.
+  const own = () => `127.0.0.1:${server.port}`;
+  const other = () => `127.0.0.1:${elsewhere.port}`;
+  it.each<[string, 'own' | 'elsewhere', boolean, () => string]>([
+    ['a path', 'own', true, () => '/own'],
+    ['an own absolute address', 'own', true, () => `http://${own()}/api/own`],
+    ['an own address in capitals', 'own', true, () => `HTTP://${own()}/api/own`],
+    ['an own protocol-relative address', 'own', true, () => `//${own()}/api/own`],
+    ['another host', 'elsewhere', false, () => `http://${other()}/collect`],
+    ['another host, protocol-relative', 'elsewhere', false, () => `//${other()}/collect`],
+    ['another host, three slashes', 'elsewhere', false, () => `///${other()}/collect`],
+    ['another host behind own user info', 'elsewhere', false, () => `http://${own()}@${other()}/x`],
+  ])('with %s it reaches the %s server, token %p', async (_, reached, token, address) => {
     signIn('secret');
-    await api.request({ method: 'get', url: `${elsewhere.url}/collect` });
-    expect(elsewhere.last()!.headers).not.toHaveProperty('authorization');
-    await api.request({
-      method: 'get',
-      url: `http://127.0.0.1:${server.port}@127.0.0.1:${elsewhere.port}/x`,
-    });
-    expect(elsewhere.last()!.headers.authorization ?? '').not.toContain('secret');
-    await api.request({ method: 'get', url: `${server.url}/api/own` });
-    expect(server.last()!.headers.authorization).toBe('Bearer secret');
+    await api.request({ method: 'get', url: address() });
+    const [hit, missed] = reached === 'own' ? [server, elsewhere] : [elsewhere, server];
+    expect(missed.last()).toBeUndefined();
+    const authorization = hit.last()!.headers.authorization ?? '';
+    if (token) expect(authorization).toBe('Bearer secret');
+    else expect(authorization).not.toContain('secret');
   });
 
   it('sends a multipart form with its file parts and reports upload progress', async () => {

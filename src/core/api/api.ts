@@ -6,7 +6,7 @@ import { LOG } from '../log';
 import { normalizeError } from '../normalizeError';
 import { CancelApiStore } from './cancelApiStore';
 import { failureOf } from './failure';
-import { isOwnAddress, joinUrl, setHeader, type Headers } from './urls';
+import { isAbsoluteAddress, isOwnAddress, resolveAddress, setHeader, type Headers } from './urls';
 
 export type HttpMethod = 'get' | 'post' | 'put' | 'patch' | 'delete';
 export type ServerRole =
@@ -145,8 +145,8 @@ export class Api {
       Api.resolveServer(options.server ?? 'backend'),
       options.version === undefined ? 1 : options.version,
     );
-    const absolute = /^http/i.test(options.url);
-    const target = absolute ? options.url : joinUrl(base, options.url);
+    const absolute = isAbsoluteAddress(options.url);
+    const target = resolveAddress(base, options.url);
 
     let headers: Headers = { ...options.header };
     const token = Api.currentToken();
@@ -154,13 +154,12 @@ export class Api {
     if (options.authLess) {
       headers = setHeader(headers, 'Authorization', '');
     } else if (
-      absolute &&
       !isOwnAddress(
         target,
         SERVER_ROLES.map((role) => Api.resolveServer(role)),
       )
     ) {
-      // The token goes to our own servers only.
+      // The token goes to our own servers only, judged by where the address really leads.
       headers = setHeader(headers, 'Authorization', false);
     } else if (token) {
       headers = setHeader(headers, 'Authorization', `Bearer ${token}`);

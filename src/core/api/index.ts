@@ -4,5 +4,5 @@ export { CancelApiStore } from './cancelApiStore';
 export type { CancelSource } from './cancelApiStore';
 export { isApiFailure } from './failure';
 export type { ApiFailure, Problem } from './failure';
-export { joinUrl, originOf } from './urls';
+export { httpAddressOrNull, joinUrl, originOf } from './urls';
 export { UploadFormData } from './uploadFormData';

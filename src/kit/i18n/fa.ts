@@ -12,6 +12,7 @@ export const fa = {
     done: 'انجام شده',
     undone: 'انجام نشده',
     required: '{{field}} اجباری است',
+    serverFailure: 'پاسخ سرور با مشکل مواجه شد. لطفا دوباره تلاش کنید.',
   },
   errorScreen: {
     title: 'مشکلی پیش آمده',

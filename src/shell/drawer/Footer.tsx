@@ -3,9 +3,10 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Modal, Portal, Switch } from 'react-native-paper';
 
-import { AppConfig, env, EnvEnum, readAppVersion } from '../../core';
+import { AppConfig, env, EnvEnum, httpAddressOrNull, readAppVersion } from '../../core';
 import { Button, colors, spacing, Text, TextField } from '../../kit';
 import { useStores } from '../../state';
+import { DEVELOPER_TEXTS, DeveloperAddresses } from '../signIn';
 
 export const DEVELOPER_PRESS_MS = 5000;
 
@@ -38,6 +39,7 @@ export const Footer = observer(function Footer() {
       >
         {/* As children: the version keeps its digits as written. */}
         <Text style={styles.line}>{line}</Text>
+        <DeveloperAddresses />
       </Pressable>
       <DeveloperModal visible={open} onClose={() => setOpen(false)} />
     </>
@@ -55,17 +57,27 @@ export const DeveloperModal = observer(function DeveloperModal({
   onClose,
 }: DeveloperModalProps) {
   const { appSettingStore } = useStores();
+  const stored = (): DeveloperValues => ({
+    backendAddress: appSettingStore.backendAddress ?? '',
+    identityAddress: appSettingStore.identityAddress ?? '',
+    isDeveloperMode: appSettingStore.isDeveloperMode,
+  });
+  // Held here, not in the form: the modal may mount its content again while it fades,
+  // which must not drop what was typed. Each opening starts from the stored values.
+  const [values, setValues] = useState(stored);
+  const [shown, setShown] = useState(visible);
+  if (shown !== visible) {
+    setShown(visible);
+    if (visible) setValues(stored());
+  }
   return (
     <Portal>
       <Modal visible={visible} onDismiss={onClose} contentContainerStyle={styles.card}>
         {visible && (
           <DeveloperForm
-            initial={{
-              backendAddress: appSettingStore.backendAddress ?? '',
-              identityAddress: appSettingStore.identityAddress ?? '',
-              isDeveloperMode: appSettingStore.isDeveloperMode,
-            }}
-            onApply={(values) => {
+            values={values}
+            onChange={setValues}
+            onApply={() => {
               appSettingStore.update(values);
               onClose();
             }}
@@ -82,17 +94,26 @@ type DeveloperValues = {
   isDeveloperMode: boolean;
 };
 
-// Mounted with the form, so each opening starts from the stored values.
 function DeveloperForm({
-  initial,
+  values,
+  onChange,
   onApply,
 }: {
-  initial: DeveloperValues;
-  onApply: (values: DeveloperValues) => void;
+  values: DeveloperValues;
+  onChange: (update: (previous: DeveloperValues) => DeveloperValues) => void;
+  onApply: () => void;
 }) {
-  const [values, setValues] = useState(initial);
+  const [checked, setChecked] = useState(false);
   const set = <K extends keyof DeveloperValues>(key: K, value: DeveloperValues[K]) =>
-    setValues((previous) => ({ ...previous, [key]: value }));
+    onChange((previous) => ({ ...previous, [key]: value }));
+  // An emptied field is allowed (none); anything else must be an http(s) address.
+  const refused = (address: string) => address.trim() !== '' && httpAddressOrNull(address) === null;
+  const issue = (address: string) =>
+    checked && refused(address) ? DEVELOPER_TEXTS.notHttp : undefined;
+  const apply = () => {
+    setChecked(true);
+    if (!refused(values.backendAddress) && !refused(values.identityAddress)) onApply();
+  };
   return (
     <View style={styles.form}>
       <TextField
@@ -100,6 +121,7 @@ function DeveloperForm({
         label="ادرس بک اند"
         value={values.backendAddress}
         onChangeText={(text) => set('backendAddress', text)}
+        errorMessage={issue(values.backendAddress)}
         autoCapitalize="none"
       />
       <TextField
@@ -107,6 +129,7 @@ function DeveloperForm({
         label="ادرس احرازهویت"
         value={values.identityAddress}
         onChangeText={(text) => set('identityAddress', text)}
+        errorMessage={issue(values.identityAddress)}
         autoCapitalize="none"
       />
       <Switch
@@ -114,12 +137,7 @@ function DeveloperForm({
         value={values.isDeveloperMode}
         onValueChange={(on) => set('isDeveloperMode', on)}
       />
-      <Button
-        mode="contained"
-        text="اعمال"
-        testID="developer-apply"
-        onPress={() => onApply(values)}
-      />
+      <Button mode="contained" text="اعمال" testID="developer-apply" onPress={apply} />
     </View>
   );
 }
@@ -130,7 +148,7 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.palette.neutral100,
     borderRadius: 10,
-    height: 230,
+    minHeight: 230,
     marginHorizontal: spacing.medium,
     position: 'absolute',
     top: 100,

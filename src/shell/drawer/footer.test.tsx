@@ -8,6 +8,7 @@ import { startRecordingServer, type RecordingServer } from '../../../test/record
 import { Api, api, AppConfig } from '../../core';
 import { describeDrawn, withProviders } from '../../kit/testing';
 import { _rootStore } from '../../state';
+import { DEVELOPER_TEXTS } from '../signIn';
 import { Footer } from './Footer';
 
 let server: RecordingServer;
@@ -145,5 +146,40 @@ describe('the developer settings in the HTTP client', () => {
     ]);
     // An emptied address leaves the company's server in place.
     expect(Api.resolveServer('backend')).toBe(toBackend ?? `${server.url}/company/api`);
+  });
+});
+
+describe('developer addresses that are not http(s)', () => {
+  it.each(['javascript:alert(1)', 'ftp://dev/api', 'file:///etc/api', 'dev/api', '//dev/api'])(
+    'ignores %p in the client',
+    (address) => {
+      settings.update({ isDeveloperMode: true, backendAddress: address, identityAddress: address });
+      settings.handToHttpClient();
+      expect([Api.backendAddress, Api.identityAddress]).toEqual([null, null]);
+      expect(Api.resolveServer('backend')).toBe(`${server.url}/company/api`);
+    },
+  );
+});
+
+describeDrawn('the developer form and the addresses in use', () => {
+  it('refuses an address that is not http(s) and names the one in use while the mode is on', async () => {
+    await mount();
+    expect(screen.queryByTestId('developer-addresses')).toBeNull();
+    await open('longPress');
+    await type('developer-backend', 'ftp://dev/api');
+    await act(
+      async () => void fireEvent(screen.getByTestId('developer-switch'), 'valueChange', true),
+    );
+    await act(async () => void fireEvent.press(screen.getByText('اعمال')));
+    expect(form()).toBeTruthy();
+    expect(screen.getByText(DEVELOPER_TEXTS.notHttp)).toBeTruthy();
+    expect(settings.isDeveloperMode).toBe(false);
+
+    await type('developer-backend', `${server.url}/dev/api`);
+    await act(async () => void fireEvent.press(screen.getByText('اعمال')));
+    expect(form()).toBeNull();
+    expect(screen.getByTestId('developer-addresses')).toHaveTextContent(
+      new RegExp(`${server.url}/dev/api`.replace(/[.:/]/g, '\\$&')),
+    );
   });
 });

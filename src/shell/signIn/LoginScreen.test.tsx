@@ -2,12 +2,14 @@
  * @jest-environment node
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { applySnapshot } from 'mobx-state-tree';
 
 import { waitFor } from '../../../local-platform/testApp';
 import { AppConfig } from '../../core';
 import { SnackbarObserver } from '../../kit';
 import { describeDrawn, withProviders } from '../../kit/testing';
 import { _rootStore } from '../../state';
+import { DEVELOPER_TEXTS } from './DeveloperAddresses';
 import { LoginScreen } from './LoginScreen';
 import { LOCAL_TEST_MOBILE } from './settings';
 import { signInStandIn } from './standIn.testing';
@@ -80,6 +82,21 @@ describeDrawn('sign-in screen, phone step', () => {
     );
     expect(onCodeStep()).toBe(false);
     expect(sendButton()).toBeEnabled();
+  });
+});
+
+describeDrawn('sign-in screen in developer mode', () => {
+  afterEach(() => applySnapshot(_rootStore.appSettingStore, {}));
+
+  it('names the addresses every request goes to, and nothing with the mode off', async () => {
+    const backend = `${standIn.platform.urls.api}/dev`;
+    _rootStore.appSettingStore.update({ isDeveloperMode: true, backendAddress: backend });
+    await show();
+    const notice = screen.getByTestId('developer-addresses');
+    expect(notice).toHaveTextContent(DEVELOPER_TEXTS.notice, { exact: false });
+    expect(notice).toHaveTextContent(`${DEVELOPER_TEXTS.backend}${backend}`, { exact: false });
+    await act(async () => _rootStore.appSettingStore.setProp('isDeveloperMode', false));
+    expect(screen.queryByTestId('developer-addresses')).toBeNull();
   });
 });
 

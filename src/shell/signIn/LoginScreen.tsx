@@ -5,6 +5,7 @@ import { Animated, View } from 'react-native';
 import { AppConfig, env, EnvEnum, readAppVersion } from '../../core';
 import { Button, Icon, Screen, Text, TextField } from '../../kit';
 import { useStores } from '../../state';
+import { DeveloperAddresses } from './DeveloperAddresses';
 import { ChangeServerLink } from './ChangeServerLink';
 import { ChangeServerView } from './ChangeServerView';
 import { CodeInputVerify } from './CodeInputVerify';
@@ -184,6 +185,7 @@ export const LoginScreen = observer(function LoginScreen() {
       )}
 
       <View style={[styles.footer, mode === 'login' && userId === null ? null : styles.pushedDown]}>
+        <DeveloperAddresses withNotice />
         <Text size="xxs" style={styles.footerText}>
           {`V${version}-${AppConfig.version}`}
         </Text>

@@ -8,3 +8,4 @@ export { CodeInputVerify } from './CodeInputVerify';
 export { ResendCode } from './ResendCode';
 export { useLoginAnimation } from './useLoginAnimation';
 export { useStyles } from './useStyles';
+export { DeveloperAddresses, DEVELOPER_TEXTS } from './DeveloperAddresses';

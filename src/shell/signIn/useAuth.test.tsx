@@ -7,7 +7,7 @@ import { applySnapshot } from 'mobx-state-tree';
 import { waitFor } from '../../../local-platform/testApp';
 import { makeToken } from '../../../test/fixtures/tokens';
 import { Api, AppConfig } from '../../core';
-import { SnackbarObserver } from '../../kit';
+import { SnackbarObserver, translate } from '../../kit';
 import { _rootStore } from '../../state';
 import { signInStandIn } from './standIn.testing';
 import {
@@ -130,6 +130,27 @@ describe('signing in', () => {
     expect(result.current.login.loading).toBe(false);
   });
 
+  it('lets the verify retry a failed read pass with the token it received, without a new code', async () => {
+    await control('POST', '/faults', { path: '/api/v1/technician', status: 500 });
+    const { result } = await mount();
+    const userId = await askForCode(result);
+    await act(async () => {
+      await expect(
+        result.current.callLoginVerifyCode(userId, standIn.platform.demo.code),
+      ).rejects.toBeTruthy();
+    });
+    expect(snack()?.label).toBe('خطای موقت سرور؛ دوباره تلاش کنید.');
+    await act(async () => {
+      await result.current.callLoginVerifyCode(userId, standIn.platform.demo.code);
+    });
+    expect(auth().isAuthenticated).toBe(true);
+    expect(auth().userStore?.fullName).toBe('رضا احمدی');
+    const verifies = (await received()).filter(
+      (r) => r.path === identityPath('/account/verify-verification'),
+    );
+    expect(verifies).toHaveLength(1);
+  });
+
   it('never puts the code or the token into a remote record', async () => {
     await control('POST', '/faults', { path: '/api/v1/technician', status: 500 });
     const { result } = await mount();
@@ -148,6 +169,46 @@ describe('signing in', () => {
     expect(text).not.toContain('654321');
     expect(text).not.toContain(standIn.platform.demo.code);
     expect(text).not.toContain(token);
+  });
+});
+
+describe('answers that are not the expected JSON', () => {
+  const GENERAL = translate('common.serverFailure');
+  const steps = {
+    number: {
+      path: () => identityPath('/account/mobile'),
+      run: async (hook: { current: ReturnType<typeof useAuth> }) =>
+        hook.current.callLogin(REZA, ''),
+    },
+    code: {
+      path: () => identityPath('/account/verify-verification'),
+      run: async (hook: { current: ReturnType<typeof useAuth> }) =>
+        hook.current.callLoginVerifyCode(await askForCode(hook), standIn.platform.demo.code),
+    },
+  };
+  const answers: [string, object][] = [
+    ['HTML with 200', { status: 200, body: '<html><body>ok</body></html>' }],
+    ['HTML with 502', { status: 502, body: '<html><body>Bad Gateway</body></html>' }],
+    ['an empty 500', { status: 500, body: '' }],
+    ['malformed JSON', { status: 200, body: '{"userId": 1,', contentType: 'application/json' }],
+    [
+      'a body of the wrong shape',
+      { status: 200, body: '{"ok":true}', contentType: 'application/json' },
+    ],
+  ];
+  it.each(
+    (['number', 'code'] as const).flatMap((step) =>
+      answers.map(([label, fault]) => [step, label, fault] as const),
+    ),
+  )('at the %s step, %s shows the general server text', async (step, _label, fault) => {
+    const { result } = await mount();
+    await control('POST', '/faults', { path: steps[step].path(), ...fault });
+    await act(async () => {
+      await expect(steps[step].run(result)).rejects.toBeTruthy();
+    });
+    expect(snack()?.label).toBe(GENERAL);
+    expect(auth().isAuthenticated).toBe(false);
+    expect(result.current.login.loading).toBe(false);
   });
 });
 

@@ -1,7 +1,7 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { AppConfig, authApi, normalizeError } from '../../core';
-import { useApi, useLog } from '../../hooks';
+import { showFailure, useApi, useLog } from '../../hooks';
 import { enumSnackType, useSnackbar } from '../../kit';
 import { syncDataObserver, useStores } from '../../state';
 
@@ -16,6 +16,14 @@ export const CHANGE_COMPANY_LOG_TYPE = 'application/changeCompany';
 
 const CHANGE_COMPANY_SNACK = { key: 'change-company', duration: 5000, type: enumSnackType.Warning };
 
+type CodeAnswer = { userId: number; expireTime: { minutes: number; seconds: number } };
+type TokenAnswer = { accessToken: string };
+
+const isCodeAnswer = (body: CodeAnswer) =>
+  typeof body?.userId === 'number' && typeof body.expireTime === 'object' && !!body.expireTime;
+const isTokenAnswer = (body: TokenAnswer) =>
+  typeof body?.accessToken === 'string' && body.accessToken !== '';
+
 /** Sign-in with the identity server: number, code, renewal, push token and company change. */
 export function useAuth() {
   const root = useStores();
@@ -29,13 +37,18 @@ export function useAuth() {
   const loginCall = login.callApi;
   const registerCall = register.callApi;
   const captchaCall = captcha.callApi;
+  // A code is good for one token: kept until its read pass is through, so a retry needs no new code.
+  const received = useRef<{ userId: number; accessToken: string } | null>(null);
 
   const callLogin = useCallback(
-    (mobile: string, captchaText: string) =>
-      loginCall({
+    (mobile: string, captchaText: string) => {
+      received.current = null;
+      return loginCall({
         api: authApi.login,
         payload: { mobile, captcha: captchaText, applicationId: AppConfig.ApplicationId },
-      }),
+        valid: isCodeAnswer,
+      });
+    },
     [loginCall],
   );
 
@@ -43,21 +56,32 @@ export function useAuth() {
     async (userId: number, code: string) => {
       setVerifying(true);
       try {
-        const answer = await loginCall({
-          api: authApi.verifyCode,
-          payload: { code, userId, applicationId: AppConfig.ApplicationId },
-        });
+        const answer =
+          received.current?.userId === userId
+            ? { accessToken: received.current.accessToken }
+            : await loginCall({
+                api: authApi.verifyCode,
+                payload: { code, userId, applicationId: AppConfig.ApplicationId },
+                valid: isTokenAnswer,
+              });
+        received.current = { userId, accessToken: answer.accessToken };
         // The read pass runs with the new token while the store still has none,
         // so the sign-in screen stays until the data is in.
         authenticationStore.holdEarlyToken(answer.accessToken);
-        await syncDataObserver.notify(root, 'read');
+        try {
+          await syncDataObserver.notify(root, 'read');
+        } catch (failure) {
+          showFailure(snackbar, failure);
+          throw failure;
+        }
+        received.current = null;
         authenticationStore.setAuthToken(answer.accessToken);
         return answer;
       } finally {
         setVerifying(false);
       }
     },
-    [loginCall, root, authenticationStore],
+    [loginCall, root, authenticationStore, snackbar],
   );
 
   const callCaptcha = useCallback(() => captchaCall({ api: authApi.captcha }), [captchaCall]);

@@ -1,5 +1,8 @@
+import { listRow } from '../../../test/fixtures/works';
+import { SnackbarObserver } from '../../kit';
 import { createRootStore, syncDataObserver, type PassType } from '../../state';
-import { startUp, SYNC_LOOP_INTERVAL } from './startUp';
+import { SYNC_TEXTS } from '../drawer';
+import { startUp, STARTUP_HOLD_MS, SYNC_LOOP_INTERVAL } from './startUp';
 
 type Deferred = { resolve: () => void; reject: (error: Error) => void };
 
@@ -93,4 +96,47 @@ it('swallows a failure to start the loop, without a read pass', async () => {
   });
   await expect(startUp(signedInRoot(), async () => undefined)).resolves.toBeUndefined();
   expect(steps).toEqual([]);
+});
+
+describe('with works on the device', () => {
+  const snack = () => SnackbarObserver.getInstance().snack;
+  const withWorks = () => {
+    const root = signedInRoot();
+    root.workStoreV2.saveWorksFromList([listRow()] as never);
+    expect(root.workStoreV2.items).toHaveLength(1);
+    return root;
+  };
+  beforeEach(() => SnackbarObserver.getInstance().clear());
+
+  it('holds the screen a few seconds at most; the pass goes on behind it and then sends', async () => {
+    const { steps, passes } = watchTheRunner();
+    expect(STARTUP_HOLD_MS).toBeLessThanOrEqual(5000);
+    await expect(startUp(withWorks(), async () => undefined, 30)).resolves.toBeUndefined();
+    expect(steps).toEqual([`loop ${SYNC_LOOP_INTERVAL}`, 'read']);
+    passes.read!.resolve();
+    await settle();
+    expect(steps.at(-1)).toBe('insert');
+    passes.insert!.resolve();
+  });
+
+  it('also holds it no longer for a hung token renewal', async () => {
+    watchTheRunner();
+    const hung = () => new Promise<void>(() => undefined);
+    await expect(startUp(withWorks(), hung, 30)).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['behind the screen', true],
+    ['while the screen waits', false],
+  ])('tells of a failed read pass %s with the sync message', async (_label, late) => {
+    const { passes } = watchTheRunner();
+    const root = late ? withWorks() : signedInRoot();
+    const started = startUp(root, async () => undefined, 30);
+    if (late) await started;
+    else await settle();
+    passes.read!.reject(new Error('offline'));
+    await started;
+    await settle();
+    expect(snack()).toMatchObject({ label: SYNC_TEXTS.failed });
+  });
 });

@@ -1,31 +1,62 @@
+import { enumSnackType, SnackbarObserver } from '../../kit';
 import { syncDataObserver, type RootStore } from '../../state';
+import { SYNC_TEXTS } from '../drawer';
 
 /** Every 5 minutes, from the start-up with a held token to the end of the process. */
 export const SYNC_LOOP_INTERVAL = 300000;
 
+/** How long the start-up screen waits for the read pass when the device has works to show. */
+export const STARTUP_HOLD_MS = 3000;
+
 /**
  * What runs once the tree is restored: the company servers, and with a held token
- * its renewal and the start-up synchronisation. Never fails.
+ * its renewal and the start-up synchronisation. Never fails. With works on the device
+ * the screen is held a few seconds at most; the pass goes on behind it.
  */
-export async function startUp(root: RootStore, renewToken: () => Promise<void>): Promise<void> {
+export async function startUp(
+  root: RootStore,
+  renewToken: () => Promise<void>,
+  holdMs = STARTUP_HOLD_MS,
+): Promise<void> {
   try {
-    await startSignedIn(root, renewToken);
+    await startSignedIn(root, renewToken, holdMs);
   } finally {
     root.screen.setStartingUp(false);
   }
 }
 
-async function startSignedIn(root: RootStore, renewToken: () => Promise<void>): Promise<void> {
+async function startSignedIn(
+  root: RootStore,
+  renewToken: () => Promise<void>,
+  holdMs: number,
+): Promise<void> {
   root.companyServerStore.applyRuntimeServers();
   const { authenticationStore } = root;
   if (!authenticationStore.isAuthenticated) return;
-  await renewToken().catch(() => undefined);
-  try {
+  const pass = (async () => {
+    await renewToken().catch(() => undefined);
     syncDataObserver.startImmediateLoop(root, SYNC_LOOP_INTERVAL);
     await syncDataObserver.notify(root, 'read');
     // Not waited for: the screens are usable while it sends.
     syncDataObserver.notify(root, 'insert').catch(() => undefined);
-  } catch {
-    // The runner has reported it; start-up goes on with the data as restored.
+  })().catch(() => {
+    // The runner has reported it; the technician goes on with the data as restored.
+    SnackbarObserver.getInstance().show({
+      key: 'sync',
+      label: SYNC_TEXTS.failed,
+      closable: true,
+      duration: 4000,
+      type: enumSnackType.Warning,
+    });
+  });
+  if (root.workStoreV2.items.length === 0) {
+    await pass;
+    return;
   }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const held = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, holdMs);
+  });
+  await Promise.race([pass, held]);
+  clearTimeout(timer);
 }

@@ -1,9 +1,10 @@
 /**
  * @jest-environment node
  */
-import { applySnapshot } from 'mobx-state-tree';
+import { applySnapshot, getSnapshot } from 'mobx-state-tree';
 
 import { recordedRuns } from '../../../test/appProcess';
+import { listRow } from '../../../test/fixtures/works';
 import { fakeTimers } from '../../../test/clock';
 
 const runs = recordedRuns();
@@ -144,6 +145,46 @@ describe('a failed restore keeps what it could not apply', () => {
       failureCounts: 2,
     });
     await expect(app.storage.load('root-v1-unrestored-workStoreV2')).resolves.toEqual(misfit);
+  });
+
+  it('puts aside a work store whose map entry is under a key not its id, alone', async () => {
+    const source = run().root.workStoreV2;
+    source.saveWorksFromList([listRow()] as never);
+    const { works, ...rest } = JSON.parse(JSON.stringify(getSnapshot(source)));
+    // A whole, well-typed work, stored under a key that is not its id.
+    const misplaced = { ...rest, works: { 5: works['100'] } };
+    const app = run();
+    const payment = { id: null, price: 120000, type: '1', dueDate: '2026-12-20', isSynced: false };
+    await app.storage.save('root-v1-workStoreV2', misplaced);
+    await app.storage.save('root-v1-paymentStore', { items: [payment] });
+    await app.storage.save('root-v1-appSettingStore', { firstRun: true, needUpdate: true });
+    await app.setup();
+
+    expect(app.onError.mock.calls[0][2]).toEqual({ keptAside: ['workStoreV2'], unreadable: [] });
+    expect(app.root.workStoreV2.items).toEqual([]);
+    expect(app.root.paymentStore.notSyncedItems).toHaveLength(1);
+    expect(app.root.appSettingStore.needUpdate).toBe(true);
+    await expect(app.storage.load('root-v1-unrestored-workStoreV2')).resolves.toEqual(misplaced);
+  });
+
+  it('writes the fresh state over a child once it is kept aside, so the next start restores cleanly', async () => {
+    const first = run();
+    await first.storage.save('root-v1-logStore', { items: 'not a list' });
+    await first.setup();
+    expect(first.onError).toHaveBeenCalledTimes(1);
+    await expect(first.storage.load('root-v1-logStore')).resolves.toEqual(
+      getSnapshot(first.root.logStore),
+    );
+
+    const second = run();
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1234);
+    await second.setup();
+    now.mockRestore();
+    expect(second.onError).not.toHaveBeenCalled();
+    await expect(second.storage.load('root-v1-unrestored-logStore-1234')).resolves.toBeNull();
+    await expect(second.storage.load('root-v1-unrestored-logStore')).resolves.toEqual({
+      items: 'not a list',
+    });
   });
 
   it('never replaces an earlier copy kept aside', async () => {

@@ -1,5 +1,6 @@
 import {
   applySnapshot,
+  getSnapshot,
   onSnapshot,
   typecheck,
   type IAnyType,
@@ -10,6 +11,7 @@ import { isWeb, LOG, LogEntityTypes, logApi } from '../../core';
 import { deleteTemporaryPicture, storage } from '../../platform';
 import { CHILD_KEYS, RootStoreModel, type ChildKey, type RootStore } from '../RootStore';
 import { convertTrackPoints, pruneUploads } from './restoredState';
+import { registerWriter } from './saveNow';
 
 export const ROOT_KEY = 'root-v1';
 export const SAVE_DELAY = 500;
@@ -75,23 +77,29 @@ async function readStored(): Promise<{ state?: RestoredState; read: Set<ChildKey
   return { state, read };
 }
 
-/** Applies the children that fit their models; the others stay empty and are reported. */
+/**
+ * Applies the children one by one, so that one that does not fit (or whose snapshot
+ * throws when applied, as a map entry under a key that is not its id) stays fresh
+ * alone; the others are restored. The refused ones are reported.
+ */
 function applyFitting(rootStore: RootStore, state: RestoredState): void {
   const refused: ChildKey[] = [];
   const messages: string[] = [];
-  const fitting: RestoredState = {};
   for (const [key, value] of Object.entries(state) as [ChildKey, unknown][]) {
     const type = RootStoreModel.properties[key];
     if (!type) continue;
+    const child = rootStore[key];
+    const fresh = getSnapshot(child);
     try {
       typecheck(type as IAnyType, value as never);
-      fitting[key] = value;
+      applySnapshot(child, value as never);
     } catch (error) {
+      // A snapshot that threw half way may have left part of itself behind.
+      applySnapshot(child, fresh as never);
       refused.push(key);
       messages.push(`${key}: ${error instanceof Error ? error.message : String(error)}`);
     }
   }
-  applySnapshot(rootStore, fitting);
   if (refused.length) {
     throw new RestoreError(`stored children do not fit: ${messages.join('; ')}`, refused);
   }
@@ -153,7 +161,11 @@ export async function setupRootStore(rootStore: RootStore, onError?: RestoreErro
     const report: RestoreReport = { keptAside: [], unreadable: [] };
     for (const key of notApplied) {
       const kept = await keepStoredAside(key, known);
-      if (kept === 'kept') report.keptAside.push(key);
+      if (kept === 'kept') {
+        report.keptAside.push(key);
+        // Written over at once, or every start would copy it aside and report it again.
+        await storage.save(childKey(key), getSnapshot(rootStore[key]));
+      }
       if (kept === 'unreadable') {
         report.unreadable.push(key);
         blocked.add(key);
@@ -193,6 +205,14 @@ export async function setupRootStore(rootStore: RootStore, onError?: RestoreErro
         const timer = setTimeout(() => void run(), SAVE_DELAY);
         saveTimers.set(key, timer);
         waiting.set(key, { timer, run });
+      }),
+      // Written at once when a sender asks, in place of the one waiting for its delay.
+      registerWriter(key, async () => {
+        const pending = saveTimers.get(key);
+        if (pending) clearTimeout(pending);
+        saveTimers.delete(key);
+        waiting.delete(key);
+        await save(key, getSnapshot(rootStore[key]));
       }),
     );
   }

@@ -1,12 +1,9 @@
 import { addDisposer, types } from 'mobx-state-tree';
 import { reaction } from 'mobx';
 
-import { Api } from '../../core';
+import { Api, httpAddressOrNull } from '../../core';
 import { withSetPropAction } from '../helpers/withSetPropAction';
 import { clockServerModel } from './clockServerModel';
-
-const addressOrNone = (address: string | null) =>
-  address === null || address.trim() === '' ? null : address;
 
 /** What belongs to the installation rather than to the signed-in technician. */
 export const appSettingStore = withSetPropAction(
@@ -25,13 +22,13 @@ export const appSettingStore = withSetPropAction(
     },
     /**
      * Hands the developer settings to the HTTP client: the addresses only while the mode
-     * is on, and an emptied field as none, since an empty base address breaks every request.
+     * is on, and only http(s) ones; an emptied field is none, since it breaks every request.
      */
     handToHttpClient() {
       const on = self.isDeveloperMode;
       Api.developerMode = on;
-      Api.backendAddress = on ? addressOrNone(self.backendAddress) : null;
-      Api.identityAddress = on ? addressOrNone(self.identityAddress) : null;
+      Api.backendAddress = on ? httpAddressOrNull(self.backendAddress) : null;
+      Api.identityAddress = on ? httpAddressOrNull(self.identityAddress) : null;
     },
   }))
   .actions((self) => ({

@@ -27,6 +27,8 @@ export const paymentItemModel = withSetPropAction(
     dueDate: types.maybeNull(types.string),
     transactionNumber: '',
     isSynced: true,
+    /** Its request went out and no answer came (time-out, lost connection, page closed). */
+    inDoubt: false,
   }),
 );
 

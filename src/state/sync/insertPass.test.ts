@@ -112,6 +112,8 @@ function healthyServer(accepted: string[], failAt?: { key: string; reply: Reply 
   let failed = false;
   server.reset();
   server.answerAll((request) => {
+    // The work's payments, read before a payment in doubt goes again: a failed one was not kept.
+    if (request.path === '/api/v1/list/305') return { body: [] };
     const keys = recordKeys(request);
     if (failAt && !failed && keys[0] === failAt.key) {
       failed = true;

@@ -3,6 +3,8 @@ import { getSnapshot } from 'mobx-state-tree';
 import {
   fileApi,
   isApiFailure,
+  listApi,
+  lists,
   LogEntityTypes,
   logApi,
   paymentApi,
@@ -12,10 +14,30 @@ import {
 import type { RootStore } from '../../RootStore';
 import type { LogItem } from '../../stores/logStore';
 import type { PaymentItem } from '../../stores/paymentStore';
+import { saveNow } from '../../persistence/saveNow';
 import { inFlight } from '../inFlight';
 import { processChunk } from '../processChunk';
 
 const trackKey = (date: number) => `track:${date}`;
+
+const PAYMENT_PAGE_SIZE = 100;
+
+const sentDueDate = (payment: PaymentItem) =>
+  payment.dueDate ? new Date(payment.dueDate).toISOString() : payment.dueDate;
+
+type PaymentRow = { price?: unknown; payDate?: unknown; type?: unknown };
+
+/** The same payment: amount, date and, where the row carries one, type. */
+function isSamePayment(row: PaymentRow, payment: PaymentItem): boolean {
+  const date = sentDueDate(payment);
+  return (
+    row.price === payment.price &&
+    typeof row.payDate === 'string' &&
+    date !== null &&
+    Date.parse(row.payDate) === Date.parse(date) &&
+    (row.type === undefined || row.type === null || String(row.type) === payment.type)
+  );
+}
 
 export class PaymentController {
   /** Unsent payments in order; the first failure ends the task and the rest wait. */
@@ -23,6 +45,11 @@ export class PaymentController {
     for (const payment of root.paymentStore.notSyncedItems) {
       if (!inFlight.claim(payment)) continue;
       try {
+        if (payment.inDoubt && (await PaymentController.isAtServer(root, payment))) {
+          payment.setProp('isSynced', true);
+          payment.setProp('inDoubt', false);
+          continue;
+        }
         await PaymentController.send(payment);
       } finally {
         inFlight.release(payment);
@@ -30,15 +57,47 @@ export class PaymentController {
     }
   }
 
+  /**
+   * Whether the server holds a payment whose request got no answer: the work's payments
+   * with its amount, type and date, more of them than this device has seen accepted.
+   */
+  private static async isAtServer(root: RootStore, payment: PaymentItem): Promise<boolean> {
+    if (payment.id === null) return false;
+    const rows: PaymentRow[] = [];
+    for (let pageNumber = 1; ; pageNumber += 1) {
+      const page = await listApi.get({
+        listTypeId: lists.CustomerPayments,
+        src: { GiveMeMine: true, DetailsAccountTypes: [0], DetailsAccountId: payment.id },
+        pageSize: PAYMENT_PAGE_SIZE,
+        pageNumber,
+      });
+      // Not a list: nothing is known, so nothing is sent.
+      if (!Array.isArray(page)) throw new Error('the payments of the work are not a list');
+      rows.push(...(page as PaymentRow[]));
+      if (page.length < PAYMENT_PAGE_SIZE) break;
+    }
+    const atServer = rows.filter((row) => isSamePayment(row, payment)).length;
+    const accepted = root.paymentStore.items.filter(
+      (item) =>
+        item !== payment &&
+        item.isSynced &&
+        item.id === payment.id &&
+        item.type === payment.type &&
+        isSamePayment({ price: item.price, payDate: sentDueDate(item) ?? undefined }, payment),
+    ).length;
+    return atServer > accepted;
+  }
+
   private static async send(payment: PaymentItem) {
+    const { inDoubt: _inDoubt, ...fields } = getSnapshot(payment);
     const record = {
-      ...getSnapshot(payment),
+      ...fields,
       paymentFor: Number.parseInt(payment.paymentFor, 10),
-      dueDate: payment.dueDate ? new Date(payment.dueDate).toISOString() : payment.dueDate,
+      dueDate: sentDueDate(payment),
     };
-    if (payment.type === '0') await paymentApi.card(record);
-    else if (payment.type === '1') await paymentApi.cash(record);
-    else {
+    const endpoint =
+      payment.type === '0' ? paymentApi.card : payment.type === '1' ? paymentApi.cash : null;
+    if (!endpoint) {
       // A kind the server has no endpoint for: kept unsent, and said.
       void logApi.newLog({
         entityType: LogEntityTypes.sync.error,
@@ -48,7 +107,18 @@ export class PaymentController {
       });
       return;
     }
+    // On the device before the request goes out: a reload mid-send must not send it blindly again.
+    payment.setProp('inDoubt', true);
+    await saveNow('paymentStore');
+    try {
+      await endpoint(record);
+    } catch (error) {
+      // An answer, even a refusal, settles it; no answer leaves it in doubt.
+      if (isApiFailure(error) && error.response?.status) payment.setProp('inDoubt', false);
+      throw error;
+    }
     payment.setProp('isSynced', true);
+    payment.setProp('inDoubt', false);
   }
 }
 

@@ -133,6 +133,111 @@ describe('senders', () => {
     expect(calls()).toEqual([]);
   });
 
+  describe('a payment whose request got no answer', () => {
+    const CASH = '/api/v1/accounting/payment/cash';
+    const LIST = '/api/v1/list/305';
+    const DUE = '2026-12-20T08:00:00.000Z';
+    const unsent = (root: ReturnType<typeof fresh>, price = 120000) => {
+      root.paymentStore.addPayment({ id: 7, price, type: '1', dueDate: DUE, isSynced: false });
+      return root.paymentStore.items.at(-1)!;
+    };
+    const row = (fields: object = {}) => ({
+      id: 1,
+      payDate: DUE,
+      number: 'RC-1',
+      price: 120000,
+      ...fields,
+    });
+
+    it.each([
+      ['a dropped connection', { drop: true }],
+      ['a time-out', { delay: 400 }],
+    ])('is kept in doubt after %s, and an answer settles it', async (_label, reply) => {
+      const root = fresh();
+      const payment = unsent(root);
+      server.answer('POST', CASH, reply);
+      const saved = app.core.Api.config;
+      app.core.Api.config = { url: saved!.url, timeout: 100 };
+      try {
+        await expect(app.state.PaymentController.syncThePayments(root)).rejects.toBeDefined();
+      } finally {
+        app.core.Api.config = saved;
+      }
+      expect([payment.isSynced, payment.inDoubt]).toEqual([false, true]);
+      expect(server.requests[0].body).not.toHaveProperty('inDoubt');
+
+      server.reset();
+      server.answer('GET', LIST, { body: [] });
+      server.answer('POST', CASH, { status: 400, body: { UserMessage: 'رد شد' } });
+      await expect(app.state.PaymentController.syncThePayments(root)).rejects.toBeDefined();
+      expect([payment.isSynced, payment.inDoubt]).toEqual([false, false]);
+    });
+
+    it.each<[string, object[], number, string[]]>([
+      ['at the server: marked sent, not sent again', [row()], 0, [`GET ${LIST}`]],
+      ['not there: sent', [row({ price: 99 })], 0, [`GET ${LIST}`, `POST ${CASH}`]],
+      [
+        'another date: sent',
+        [row({ payDate: '2026-12-21T08:00:00.000Z' })],
+        0,
+        [`GET ${LIST}`, `POST ${CASH}`],
+      ],
+      ['another type: sent', [row({ type: 0 })], 0, [`GET ${LIST}`, `POST ${CASH}`]],
+      ['there once, but once accepted already: sent', [row()], 1, [`GET ${LIST}`, `POST ${CASH}`]],
+      [
+        'there twice, once accepted already: marked sent',
+        [row(), row({ id: 2 })],
+        1,
+        [`GET ${LIST}`],
+      ],
+    ])('reads the work payments first; %s', async (_label, rows, accepted, expected) => {
+      const root = fresh();
+      for (let index = 0; index < accepted; index += 1) {
+        root.paymentStore.addPayment({
+          id: 7,
+          price: 120000,
+          type: '1',
+          dueDate: DUE,
+          isSynced: true,
+        });
+      }
+      const payment = unsent(root);
+      payment.setProp('inDoubt', true);
+      server.answer('GET', LIST, { body: rows });
+      await app.state.PaymentController.syncThePayments(root);
+      expect(calls()).toEqual(expected);
+      expect(JSON.parse(server.requests[0].query.src as string)).toEqual({
+        GiveMeMine: true,
+        DetailsAccountTypes: [0],
+        DetailsAccountId: 7,
+      });
+      expect([payment.isSynced, payment.inDoubt]).toEqual([true, false]);
+    });
+
+    it('sends nothing when the payments cannot be read', async () => {
+      const root = fresh();
+      const payment = unsent(root);
+      payment.setProp('inDoubt', true);
+      server.answer('GET', LIST, { status: 500 });
+      await expect(app.state.PaymentController.syncThePayments(root)).rejects.toBeDefined();
+      expect(calls()).toEqual([`GET ${LIST}`]);
+      expect([payment.isSynced, payment.inDoubt]).toEqual([false, true]);
+    });
+
+    it('is written to storage in doubt before its request goes out', async () => {
+      const root = fresh();
+      const { unsubscribe } = await app.state.setupRootStore(root);
+      unsent(root);
+      server.answer('POST', CASH, { delay: 300 });
+      const sending = app.state.PaymentController.syncThePayments(root);
+      await server.waitForRequests(1);
+      const stored = (await app.platform.storage.load('root-v1-paymentStore')) as any;
+      expect(stored.items.map((item: any) => item.inDoubt)).toEqual([true]);
+      await sending;
+      unsubscribe();
+    });
+  });
+
   it('send the stored records at once and keep those the server refused', async () => {
     const root = fresh();
     root.logStore.add({ entityType: 'a', label: 'keep' });

@@ -1,0 +1,59 @@
+// A payment whose request is cut off (here by a reload) is not sent blindly again:
+// the stand-in ends up with it once.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { expectAccessible, ready, signedInPage, until, withPlatformApp } from './harness.mjs';
+
+const app = withPlatformApp();
+const CASH = '/api/v1/accounting/payment/cash';
+
+test('a reload while a payment waits for its answer leaves one payment at the stand-in', async () => {
+  const { context, page } = await signedInPage(app);
+  await page.reload();
+  await ready(page);
+  await page.getByText('خانه', { exact: true }).first().waitFor();
+  const workId = await page.evaluate(() => window.__nolve.rootStore.workStoreV2.items[0].id);
+  const paymentsOf = async () =>
+    (await app.control('/state')).payments.filter((payment) => payment.workId === workId);
+  const before = (await paymentsOf()).length;
+
+  // The payment lands only after the reload; the reloaded app's look at the work's
+  // payments comes after it has landed.
+  await app.control('/faults', { method: 'POST', body: { path: CASH, delayMs: 1500 } });
+  await app.control('/faults', {
+    method: 'POST',
+    body: { path: '/api/v1/list/305', delayMs: 2500 },
+  });
+  await app.control('/requests', { method: 'DELETE' });
+  await page.evaluate((id) => {
+    const { rootStore, syncDataObserver } = window.__nolve;
+    rootStore.paymentStore.addPayment({
+      id,
+      price: 350000,
+      type: '1',
+      paymentFor: '2',
+      dueDate: new Date().toISOString(),
+      isSynced: false,
+    });
+    void syncDataObserver.notify(rootStore, 'insert').catch(() => undefined);
+  }, workId);
+  await until(async () => (await app.received(CASH)).length === 1, 'the payment request');
+  await page.reload();
+  await ready(page);
+
+  await until(
+    () => page.evaluate(() => window.__nolve.rootStore.paymentStore.isSynced),
+    'the payment to be marked sent',
+  );
+  await expectAccessible(page, 'the drawer after the reload');
+  const after = await paymentsOf();
+  assert.equal(after.length - before, 1, 'one payment at the stand-in');
+  assert.equal((await app.received(CASH)).length, 1, 'sent once');
+  assert.equal(
+    await page.evaluate(() => window.__nolve.rootStore.paymentStore.items[0].inDoubt),
+    false,
+  );
+  await app.control('/faults', { method: 'DELETE' });
+  await context.close();
+});
