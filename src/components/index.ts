@@ -22,7 +22,7 @@ export { Screen, type ScreenPreset, type ScreenProps } from '../kit';
 export { Text, type TextProps } from '../kit';
 export { TextField, type TextFieldProps } from '../kit';
 export { VoiceToText, VoiceRecorderSheet, type VoiceRecorderSheetProps } from '../kit';
-export { MakeRtlChildren, RefreshController } from '../kit';
+export { MakeRtlChildren, MakeLtrChildren, RefreshController } from '../kit';
 export { Spacer, type SpacerProps } from '../kit';
 export { EmptyState, type EmptyStateProps } from '../kit';
 export { ShowWithDelay, ShowWithAnimation, ClickToShow, useReducedMotion } from '../kit';

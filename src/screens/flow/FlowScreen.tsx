@@ -1,6 +1,37 @@
-import { EmptyState } from '../../components';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
-// Stands in until the screen is built.
-export function FlowScreen() {
+import { EmptyState } from '../../components';
+import { enumFlowPageStep } from '../../state';
+import { useCustomBackNavigate } from '../work';
+import { MFCScreen } from './first/MFCScreen';
+
+// A step still to be built stands in with an empty page.
+function StepStandIn() {
   return <EmptyState preset="generic" />;
+}
+
+/** The flow's steps in order; the route names are the work's `flowStep` values. */
+export const FLOW_STEPS: readonly { name: enumFlowPageStep; component: ComponentType }[] = [
+  { name: enumFlowPageStep.MFCScreen, component: MFCScreen },
+  { name: enumFlowPageStep.DetailServiceScreen, component: StepStandIn },
+  { name: enumFlowPageStep.SignatureScreen, component: StepStandIn },
+];
+
+const Stack = createNativeStackNavigator();
+const BACK_ROUTE = ['Work', { screen: 'View' }] as const;
+
+/** The flow of the work in progress; it opens at the step its opener names. */
+export function FlowScreen() {
+  useCustomBackNavigate([...BACK_ROUTE], []);
+  return (
+    <Stack.Navigator
+      initialRouteName={enumFlowPageStep.MFCScreen}
+      screenOptions={{ headerShown: false }}
+    >
+      {FLOW_STEPS.map((step) => (
+        <Stack.Screen key={step.name} name={step.name} component={step.component} />
+      ))}
+    </Stack.Navigator>
+  );
 }

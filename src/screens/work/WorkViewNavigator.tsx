@@ -1,6 +1,8 @@
+import type { ComponentType } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { EmptyState, MakeRtlChildren } from '../../components';
+import { FlowScreen } from '../flow';
 import { WorkView } from './page/WorkView';
 
 /** The routes of one work: its page and the screens it opens, in registration order. */
@@ -24,6 +26,9 @@ function RouteStandIn() {
   return <EmptyState preset="generic" />;
 }
 
+// Read at render time: the flow imports this folder back.
+const built = (name: string): ComponentType => (name === 'WorkFlow' ? FlowScreen : RouteStandIn);
+
 /** One work's stack under the drawer's app bar; the page is its first screen. */
 export function WorkViewNavigator() {
   return (
@@ -31,7 +36,7 @@ export function WorkViewNavigator() {
       <Stack.Navigator initialRouteName="View" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="View" component={WorkView} />
         {WORK_ROUTES.map((name) => (
-          <Stack.Screen key={name} name={name} component={RouteStandIn} />
+          <Stack.Screen key={name} name={name} component={built(name)} />
         ))}
       </Stack.Navigator>
     </MakeRtlChildren>

@@ -1,0 +1,3 @@
+export function CheckListScreen() {
+  return null;
+}

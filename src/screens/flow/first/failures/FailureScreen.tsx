@@ -1,0 +1,3 @@
+export function FailureScreen() {
+  return null;
+}

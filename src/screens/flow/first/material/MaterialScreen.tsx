@@ -1,0 +1,3 @@
+export function MaterialScreen() {
+  return null;
+}
