@@ -58,3 +58,4 @@ export * from './map';
 export * from './selectBox';
 export * from './material';
 export * from './filter';
+export * from './radio';

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { EmptyState } from '../../components';
 import { enumFlowPageStep } from '../../state';
 import { useCustomBackNavigate } from '../work';
+import { DetailServiceScreen } from './detail/DetailServiceScreen';
 import { MFCScreen } from './first/MFCScreen';
 
 // A step still to be built stands in with an empty page.
@@ -14,7 +15,7 @@ function StepStandIn() {
 /** The flow's steps in order; the route names are the work's `flowStep` values. */
 export const FLOW_STEPS: readonly { name: enumFlowPageStep; component: ComponentType }[] = [
   { name: enumFlowPageStep.MFCScreen, component: MFCScreen },
-  { name: enumFlowPageStep.DetailServiceScreen, component: StepStandIn },
+  { name: enumFlowPageStep.DetailServiceScreen, component: DetailServiceScreen },
   { name: enumFlowPageStep.SignatureScreen, component: StepStandIn },
 ];
 
