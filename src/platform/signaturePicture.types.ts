@@ -14,7 +14,11 @@ export interface PictureSource {
 /** Turns a drawn signature into a picture the app keeps and later sends. */
 export interface SignaturePicture {
   /** The drawing as a PNG data URL on white, or null for an empty pad. */
-  capture(source: PictureSource | null, strokes: readonly Stroke[], size: PadSize): Promise<string | null>;
+  capture(
+    source: PictureSource | null,
+    strokes: readonly Stroke[],
+    size: PadSize,
+  ): Promise<string | null>;
   /** Makes the resizer's output lasting: a file in the documents folder, or a data URL on the web. */
   keep(uri: string): Promise<string>;
 }

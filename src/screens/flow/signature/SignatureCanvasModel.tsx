@@ -1,10 +1,10 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
-  PanResponder,
   Platform,
   StyleSheet,
   View,
   useWindowDimensions,
+  type GestureResponderEvent,
   type LayoutChangeEvent,
 } from 'react-native';
 import { Portal } from 'react-native-paper';
@@ -26,9 +26,10 @@ export interface SignatureCanvasModelProps {
 
 /** The full-window pad; "ثبت" turns the drawing into a small PNG kept on the device. */
 export function SignatureCanvasModel({ onClose, onOk }: SignatureCanvasModelProps) {
-  const window = useWindowDimensions();
-  const strokes = useRef<{ x: number; y: number }[][]>([]);
-  const [, redraw] = useState(0);
+  const { width, height } = useWindowDimensions();
+  const [strokes, setStrokes] = useState<Stroke[]>([]);
+  // What "ثبت" reads; the handlers keep it in step with what is drawn.
+  const latest = useRef<Stroke[]>([]);
   const size = useRef({ width: 0, height: 0 });
   const svg = useRef<unknown>(null);
   const pad = useRef<View>(null);
@@ -41,27 +42,31 @@ export function SignatureCanvasModel({ onClose, onOk }: SignatureCanvasModelProp
     }
   }, []);
 
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: () => true,
-        onMoveShouldSetPanResponder: () => true,
-        onPanResponderTerminationRequest: () => false,
-        onPanResponderGrant: ({ nativeEvent }) => {
-          strokes.current.push([{ x: nativeEvent.locationX, y: nativeEvent.locationY }]);
-          redraw((tick) => tick + 1);
-        },
-        onPanResponderMove: ({ nativeEvent }) => {
-          strokes.current.at(-1)?.push({ x: nativeEvent.locationX, y: nativeEvent.locationY });
-          redraw((tick) => tick + 1);
-        },
-      }),
-    [],
-  );
+  // The view's own responder, as a pan responder would drive it, from mouse and touch alike.
+  const point = ({ nativeEvent }: GestureResponderEvent) => ({
+    x: nativeEvent.locationX,
+    y: nativeEvent.locationY,
+  });
+  const responder = {
+    onStartShouldSetResponder: () => true,
+    onMoveShouldSetResponder: () => true,
+    onResponderTerminationRequest: () => false,
+    onResponderGrant: (event: GestureResponderEvent) => {
+      latest.current = [...latest.current, [point(event)]];
+      setStrokes(latest.current);
+    },
+    onResponderMove: (event: GestureResponderEvent) => {
+      const drawn = latest.current;
+      const last = drawn.at(-1);
+      if (!last) return;
+      latest.current = [...drawn.slice(0, -1), [...last, point(event)]];
+      setStrokes(latest.current);
+    },
+  };
 
   const clear = () => {
-    strokes.current = [];
-    redraw((tick) => tick + 1);
+    latest.current = [];
+    setStrokes([]);
   };
 
   const save = async () => {
@@ -70,7 +75,7 @@ export function SignatureCanvasModel({ onClose, onOk }: SignatureCanvasModelProp
     try {
       const picture = await signaturePicture.capture(
         svg.current as never,
-        strokes.current,
+        latest.current,
         size.current,
       );
       if (!picture) return;
@@ -84,7 +89,7 @@ export function SignatureCanvasModel({ onClose, onOk }: SignatureCanvasModelProp
 
   return (
     <Portal>
-      <View style={[styles.page, { width: window.width, height: window.height }]}>
+      <View style={[styles.page, { width, height }]}>
         <View style={styles.buttons}>
           <View style={styles.share}>
             <Button
@@ -127,11 +132,11 @@ export function SignatureCanvasModel({ onClose, onOk }: SignatureCanvasModelProp
           onLayout={({ nativeEvent }: LayoutChangeEvent) => {
             size.current = { width: nativeEvent.layout.width, height: nativeEvent.layout.height };
           }}
-          {...responder.panHandlers}
+          {...responder}
         >
           <Svg ref={svg as never} width="100%" height="100%" pointerEvents="none">
             <Rect x={0} y={0} width="100%" height="100%" fill="white" />
-            {strokes.current.map((stroke, index) => (
+            {strokes.map((stroke, index) => (
               <Path
                 key={index}
                 d={pathOf(stroke)}
@@ -143,7 +148,7 @@ export function SignatureCanvasModel({ onClose, onOk }: SignatureCanvasModelProp
               />
             ))}
           </Svg>
-          {strokes.current.length === 0 ? (
+          {strokes.length === 0 ? (
             <View style={styles.hint} pointerEvents="none">
               <Text text="لطفا قسمت بالا را امضا کنید" style={styles.hintText} />
             </View>
