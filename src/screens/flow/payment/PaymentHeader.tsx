@@ -46,6 +46,8 @@ export const PaymentHeader = observer(function PaymentHeader({
               testID={`payment-for-${value}`}
               accessibilityRole="radio"
               accessibilityState={{ checked: chosen, disabled }}
+              aria-checked={chosen}
+              aria-disabled={disabled}
               disabled={disabled}
               onPress={() => onChooseFor(value)}
               style={[

@@ -32,6 +32,7 @@ export const PaymentTypeInput = observer(function PaymentTypeInput({
               accessibilityRole="radio"
               accessibilityLabel={kind.label}
               accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               onPress={() => onChange(kind.value)}
               style={[
                 styles.card,
