@@ -133,13 +133,26 @@ const until = (page, id, test) =>
     [id, test],
   );
 
+/**
+ * Presses a button of the action row. A dialog closing hands the focus back and the browser may
+ * scroll the page for it; past 150 the row shrinks away, so the page goes back to its top first,
+ * as a technician would scroll up.
+ */
+async function pressAction(page, id) {
+  await page.evaluate(() => {
+    for (const element of document.querySelectorAll('*'))
+      if (element.scrollTop > 0) element.scrollTop = 0;
+  });
+  await byTestId(page, id).click();
+}
+
 async function announce(page) {
-  await byTestId(page, 'action-on-my-way').click();
+  await pressAction(page, 'action-on-my-way');
   await page.getByText('تأیید و بستن', { exact: true }).click();
 }
 
 async function withdraw(page) {
-  await byTestId(page, 'action-on-my-way').click();
+  await pressAction(page, 'action-on-my-way');
   await byTestId(page, 'alert-dialog').getByText('بله', { exact: true }).click();
 }
 
@@ -198,12 +211,12 @@ shot('on my way, withdraw, on my way again, start, cancel and the building photo
       return null;
     };
   });
-  await byTestId(page, 'action-directions').click();
+  await pressAction(page, 'action-directions');
   assert.deepEqual(await page.evaluate(() => window.__opened), [
     `geo:0,0?q=${work.lat},${work.lng}`,
   ]);
 
-  await byTestId(page, 'action-on-my-way').click();
+  await pressAction(page, 'action-on-my-way');
   await page.getByText('تأیید و مسیریابی', { exact: true }).waitFor();
   await expectAccessible(page, 'the on-my-way confirmation');
   await page.getByText('تأیید و بستن', { exact: true }).click();
@@ -219,7 +232,7 @@ shot('on my way, withdraw, on my way again, start, cancel and the building photo
 
   await announce(page);
   await receivedCount(`/api/v1/service/on-the-way/${work.id}`, 2);
-  await byTestId(page, 'action-start').click();
+  await pressAction(page, 'action-start');
   await flowOpened(page);
   await until(page, work.id, 'work.reportId !== null && work.attendance.isStartDateSync');
   const started = await received('/api/v2/service/attendance');
@@ -230,13 +243,19 @@ shot('on my way, withdraw, on my way again, start, cancel and the building photo
   assert.equal(onMyWay, false, 'the start ends the way on the device');
 
   await backToPage(page, work);
-  await byTestId(page, 'action-cancel-start').click();
+  await pressAction(page, 'action-cancel-start');
   await byTestId(page, 'alert-dialog').getByText('بله', { exact: true }).click();
   await receivedCount(`/api/v2/service/attendance/${reportId}`, 1, 'DELETE');
   await until(page, work.id, 'work.attendance.startDate === null');
 
-  await byTestId(page, 'action-show-building-photo').click();
-  await byTestId(page, 'action-building-photo').click();
+  // At the building the header has switched to the photo by itself; elsewhere the row offers it.
+  await page
+    .locator('[data-testid="action-building-photo"], [data-testid="action-show-building-photo"]')
+    .first()
+    .waitFor();
+  const show = byTestId(page, 'action-show-building-photo');
+  if (await show.isVisible()) await pressAction(page, 'action-show-building-photo');
+  await pressAction(page, 'action-building-photo');
   await page.getByText('انتخاب از گالری', { exact: true }).waitFor();
   await expectAccessible(page, 'the choice of the picture source');
   const chooser = page.waitForEvent('filechooser');
@@ -259,7 +278,7 @@ shot('technician 102 away from the building gets the distance snack', async () =
   const work = await todaysWork(page);
   await openWork(page, work);
   await app.control('/requests', { method: 'DELETE' });
-  await byTestId(page, 'action-start').click();
+  await pressAction(page, 'action-start');
   await page
     .getByText(/متر با محل سرویس فاصله دارید\. برای شروع سرویس باید حداکثر ۵۰۰ متر/)
     .waitFor();
@@ -315,7 +334,7 @@ shot('offline, the announcement and the start wait on the work and go once each'
   // The start, the same way: the flow opens, and the start waits for the stand-in.
   await drop('/api/v2/service/attendance');
   await openWork(page, work);
-  await byTestId(page, 'action-start').click();
+  await pressAction(page, 'action-start');
   await flowOpened(page);
   await until(page, work.id, 'work.attendance.startDate !== null');
   await stored(
@@ -346,7 +365,7 @@ shot('a start answered slowly while a sync runs arrives once', async () => {
     body: { path: '/api/v2/service/attendance', delayMs: 2500 },
   });
   await app.control('/requests', { method: 'DELETE' });
-  await byTestId(page, 'action-start').click();
+  await pressAction(page, 'action-start');
   await flowOpened(page);
   await syncFromDrawer(page);
   await until(page, work.id, 'work.reportId !== null && work.isSynced');

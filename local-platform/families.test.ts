@@ -314,6 +314,17 @@ describe('the other families', () => {
     chart.dailyCharts.saveChartDataFromBackend(daily as any);
     chart.saveDetails(await reportsApi.getStars(), await reportsApi.getServiceAverageTime());
     expect(chart.monthlyCharts.workingTimeChart!.labels).toHaveLength(12);
+    // Every card of both tabs has values on both of its pages.
+    for (const charts of [chart.monthlyCharts, chart.dailyCharts]) {
+      for (const series of [
+        charts.workingTimeChart!,
+        charts.serviceCountChart!,
+        charts.failureCountChart!,
+      ]) {
+        const pages = charts.splitData(series);
+        expect(pages.map((part) => Math.max(...part.datasets[0].data) > 0)).toEqual([true, true]);
+      }
+    }
     expect(chart.dailyCharts.serviceCountChart!.labels.length).toBeGreaterThanOrEqual(28);
     expect(chart.stars).toBeGreaterThan(0);
     expect(chart.serviceAverageTimeString).toEqual(expect.any(String));
@@ -376,6 +387,20 @@ describe('the other families', () => {
     });
     expect(work.service.price).toBe(12000000);
     expect(work.building.name).toBe('ویلای لواسان');
+    // The one-off work's device, stopped by the id the work keeps for it.
+    await t.app.core.serviceApi.device.deviceStatus({
+      deviceId: work.realDeviceId!,
+      Description: 'قطعی برق',
+      IsStoped: true,
+      userId: 101,
+    });
+    root.workStoreV2.addOrUpdate(
+      await t.app.core.serviceApi.detail({ serviceId: work.id }).then((answer: any) => ({
+        ...answer,
+        deviceId: answer.service.buildingDeviceId,
+      })),
+    );
+    expect(work.deviceIsStopped).toBe(true);
   });
 
   it('switches the company and refuses a company of others', async () => {
@@ -433,5 +458,19 @@ describe('the other families', () => {
     expect(Buffer.from(content, 'base64').toString()).toBe('photo');
     await fileApi.removeFromModule({ module: 9, recordId: 101 });
     expect((await failureOf(fileApi.delete(id))).response.status).toBe(404);
+  });
+
+  it("lists a building's seeded photo, a real picture, and none for a building without one", async () => {
+    const { fileApi } = t.app.core;
+    const [photo] = (await fileApi.getFilesByModuleAndRecordId({
+      moduleType: 10,
+      moduleRecordId: 21,
+    })) as any[];
+    expect(photo).toMatchObject({ contentType: 'image/png', moduleType: 10, moduleRecordId: 21 });
+    const content = await fileApi.downloadFile({ id: photo.id, loadThumbnail: false });
+    expect(Buffer.from(content, 'base64').subarray(1, 4).toString()).toBe('PNG');
+    expect(
+      await fileApi.getFilesByModuleAndRecordId({ moduleType: 10, moduleRecordId: 23 }),
+    ).toEqual([]);
   });
 });

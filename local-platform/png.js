@@ -73,6 +73,15 @@ function logo([r, g, b]) {
   });
 }
 
+/** A building's photo: a façade of lit windows over a sky of the given colour. */
+function buildingPhoto([r, g, b]) {
+  return paintPng(160, 120, (x, y) => {
+    if (x < 40 || x > 120 || y < 20) return [r, g, b];
+    const window = (x - 40) % 16 > 5 && (y - 20) % 18 > 6;
+    return window ? [250, 220, 120] : [120, 110, 100];
+  });
+}
+
 /** A signature: a dark scribble on a clear ground, as the signature pad hands it over. */
 function signature() {
   const width = 240;
@@ -84,4 +93,4 @@ function signature() {
   });
 }
 
-module.exports = { paintPng, pictogram, logo, signature };
+module.exports = { paintPng, pictogram, logo, buildingPhoto, signature };

@@ -89,7 +89,7 @@ function detailOf(state, work) {
       deviceAddress: device.address,
       canEditProperties: device.canEditProperties,
       deviceId: device.id,
-      buildingDeviceId: device.id,
+      buildingDeviceId: device.realId,
       deviceIsStopped: device.isStopped,
       deviceStoppedDescription: device.stoppedDescription,
       description: work.description,

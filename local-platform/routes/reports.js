@@ -66,7 +66,18 @@ function figures(ctx, technician, period, byMonth) {
     FailureCount: own.length - services.length,
     WorkTime: Math.round((worked / 3600000) * 10) / 10,
   };
-  if (byMonth && period.to < state.seededAt - 70 * DAY) {
+  // Months long before the seed, and any period the seed left empty, get a steady figure,
+  // so that both halves of every chart hold values.
+  const empty = Object.values(figure).every((value) => value === 0);
+  if (empty && !byMonth) {
+    const seed = new Date(period.from).getDate() + technician.id;
+    figure.ServiceCount = 1 + (seed % 4);
+    figure.DoneServiceCount = figure.ServiceCount - (seed % 2);
+    figure.ServiceNotPerformedCount = figure.ServiceCount - figure.DoneServiceCount;
+    figure.FailureCount = seed % 3;
+    figure.WorkTime = 4 + ((seed * 3) % 5);
+  }
+  if (byMonth && (empty || period.to < state.seededAt - 70 * DAY)) {
     const seed = new Date(period.from).getMonth() + technician.id;
     figure.ServiceCount = 18 + ((seed * 7) % 9);
     figure.DoneServiceCount = figure.ServiceCount - 1 - (seed % 3);

@@ -1,7 +1,7 @@
 // The fixture set the stand-in starts from (and returns to on reset), dated
 // around the moment it is made so that "today" is always today.
 const { version } = require('../../package.json');
-const { logo, signature } = require('../png');
+const { buildingPhoto, logo, signature } = require('../png');
 const catalogue = require('./catalogue');
 const { company, technicians, people, ALL_PERMISSIONS, DEMO_CODE } = require('./people');
 const { buildSites } = require('./sites');
@@ -71,6 +71,20 @@ function createSeed(now) {
         moduleRecordId: company.id,
         technicianId: null,
       },
+      // Photos of two buildings (record type 10) for the work page's header.
+      ...[
+        [7011, 21, [140, 190, 230]],
+        [7012, 24, [230, 170, 120]],
+      ].map(([id, buildingId, sky]) => ({
+        id,
+        name: `building-${buildingId}.png`,
+        contentType: 'image/png',
+        data: buildingPhoto(sky).toString('base64'),
+        createdAt: at(-200, 10),
+        moduleType: 10,
+        moduleRecordId: buildingId,
+        technicianId: null,
+      })),
       {
         id: SIGNATURE_FILE,
         name: 'sign.png',

@@ -5,7 +5,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { applySnapshot, getSnapshot } from 'mobx-state-tree';
 
 import { fakeWallClock } from '../../test/clock';
-import { MONTHS, statisticsSeries } from '../../test/fixtures/statistics';
+import { MONTHS, STATISTICS_LEGENDS, statisticsSeries } from '../../test/fixtures/statistics';
 import { recordingBackend } from '../../test/recordingBackend';
 import { type RecordingServer } from '../../test/recordingServer';
 import { SnackbarObserver } from '../kit';
@@ -120,6 +120,34 @@ describe('loading the statistics', () => {
     });
     expect(result.current.loading).toBe(false);
   });
+
+  it.each([
+    ['the monthly', MONTHLY, MONTHS],
+    ['the daily', DAILY, ['2026/12/01']],
+  ])(
+    'stores nothing when %s answer lacks one legend, whichever it is',
+    async (_which, path, xs) => {
+      answerAll();
+      const { result } = await renderHook(() => useReports());
+      await act(async () => {
+        await result.current.callLoadAllReports();
+      });
+      const before = getSnapshot(store());
+      jest.setSystemTime(NOW.getTime() + 5 * 3600000);
+      for (const legend of STATISTICS_LEGENDS) {
+        answerAll();
+        server.answer('GET', path, {
+          body: statisticsSeries(xs, STATISTICS_LEGENDS).map((series) =>
+            series.legend === legend ? { ...series, legend: 'Other' } : { ...series, points: [] },
+          ),
+        });
+        await act(async () => {
+          await expect(result.current.callLoadAllReports()).resolves.toBeUndefined();
+        });
+        expect(getSnapshot(store())).toEqual(before);
+      }
+    },
+  );
 
   it.each([
     [

@@ -289,9 +289,10 @@ export function useDevice() {
       }),
     callChangeDeviceStatus: (change: {
       deviceId: number;
-      Description: string;
+      /** Left out when nothing was typed. */
+      Description?: string;
       IsStoped: boolean;
-      userId: number;
+      userId: number | null;
     }) => callApi({ api: device.deviceStatus, payload: change }),
     loading,
     error,

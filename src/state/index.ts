@@ -65,6 +65,8 @@ export {
   chartModel,
   datasetsModel,
   convertRtl,
+  missingLegend,
+  CHART_LEGENDS,
 } from './stores/reportScreenStore';
 export type {
   ReportScreenStore,

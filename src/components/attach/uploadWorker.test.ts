@@ -149,12 +149,13 @@ describeOnWeb('upload worker', () => {
     const root = await t.signedInRoot();
     const worker = start(root);
     await t.control('POST', '/faults', { path: UPLOAD, delayMs: 300 });
-    root.uploadStore.addToQueue(photo('dropped.png'));
+    // A record of its own: an earlier test's late upload may still land on 900.
+    root.uploadStore.addToQueue(photo('dropped.png', { recordId: 903 }));
     root.uploadStore.items[0].cancel();
-    root.uploadStore.addToQueue(photo('kept.png'));
+    root.uploadStore.addToQueue(photo('kept.png', { recordId: 903 }));
     await waitFor(() => !worker.busy && root.uploadStore.items[1].status === 'Uploaded');
     expect(statuses(root)).toEqual(['Canceled', 'Uploaded']);
-    expect(((await assignedTo(900)) as any[]).map((file) => file.name)).toEqual(['kept.png']);
+    expect(((await assignedTo(903)) as any[]).map((file) => file.name)).toEqual(['kept.png']);
   });
 
   it('writes nothing to an item that left the store while its request ran', async () => {

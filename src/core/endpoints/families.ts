@@ -145,7 +145,8 @@ export interface MaterialRequest {
   title: string;
   workflowId: number;
   requestPersonId: number | null;
-  description: string;
+  /** Left out when nothing was typed. */
+  description?: string;
   materials: { materialId: number; count: number; description: string | null }[];
   properties: { propertyModuleTypeValues: { value: string; propertyModuleTypeId: number }[] };
 }

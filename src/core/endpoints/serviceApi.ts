@@ -64,9 +64,9 @@ export const deviceApi = {
     api.request({ method: 'put', url: 'device/update-property', payload: change }),
   deviceStatus: (change: {
     deviceId: number;
-    Description: string;
+    Description?: string;
     IsStoped: boolean;
-    userId: number;
+    userId: number | null;
   }) => api.request({ method: 'post', url: '/Maintenance/DeviceStatus', payload: change }),
 };
 

@@ -1,6 +1,10 @@
-import { EmptyState } from '../../components';
+import { observer } from 'mobx-react-lite';
 
-// Stands in until the screen is built.
-export function ReportsDailyScreen() {
-  return <EmptyState preset="generic" />;
-}
+import { useStores } from '../../state';
+import { ReportPage } from './reports/ReportPage';
+
+/** The month's statistics by day. */
+export const ReportsDailyScreen = observer(function ReportsDailyScreen() {
+  const { reportScreenChart } = useStores();
+  return <ReportPage charts={reportScreenChart.dailyCharts} daily />;
+});

@@ -1,6 +1,10 @@
-import { EmptyState } from '../../components';
+import { observer } from 'mobx-react-lite';
 
-// Stands in until the screen is built.
-export function ReportsMonthlyScreen() {
-  return <EmptyState preset="generic" />;
-}
+import { useStores } from '../../state';
+import { ReportPage } from './reports/ReportPage';
+
+/** The year's statistics by month. */
+export const ReportsMonthlyScreen = observer(function ReportsMonthlyScreen() {
+  const { reportScreenChart } = useStores();
+  return <ReportPage charts={reportScreenChart.monthlyCharts} />;
+});

@@ -1,6 +1,26 @@
-import { EmptyState } from '../../components';
+import { ScrollView, StyleSheet } from 'react-native';
 
-// Stands in until the screen is built.
+import { RefreshController } from '../../components';
+import { useReports } from '../../hooks';
+import { Header } from './reports/Header';
+import { ReportNavigator } from './reports/ReportNavigator';
+
+/** The technician's statistics as last loaded; a pull loads them anew. */
 export function ReportsScreen() {
-  return <EmptyState preset="generic" />;
+  const { callLoadAllReports, loading } = useReports();
+  const handleRefreshData = () => {
+    void callLoadAllReports();
+  };
+  return (
+    <ScrollView
+      style={styles.fill}
+      testID="reports-screen"
+      refreshControl={<RefreshController refreshing={loading} onRefresh={handleRefreshData} />}
+    >
+      <Header />
+      <ReportNavigator />
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,9 +1,12 @@
-import type { ComponentType } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import type { ComponentType } from 'react';
 
 import { EmptyState, MakeRtlChildren } from '../../components';
 import { FlowScreen } from '../flow';
+import { ChangeBuildingLocationScreen } from './ChangeBuildingLocationScreen';
 import { WorkView } from './page/WorkView';
+import { RequestMaterialScreen } from './RequestMaterialScreen';
 
 /** The routes of one work: its page and the screens it opens, in registration order. */
 export const WORK_ROUTES = [
@@ -26,8 +29,12 @@ function RouteStandIn() {
   return <EmptyState preset="generic" />;
 }
 
-// Read at render time: the flow imports this folder back.
-const built = (name: string): ComponentType => (name === 'WorkFlow' ? FlowScreen : RouteStandIn);
+/** The built screens of the routes above; read at render time, as the flow imports this folder back. */
+const screens = (): Partial<Record<(typeof WORK_ROUTES)[number], ComponentType>> => ({
+  ChangeBuildingLocation: ChangeBuildingLocationScreen,
+  RequestMaterial: RequestMaterialScreen,
+  WorkFlow: FlowScreen,
+});
 
 /** One work's stack under the drawer's app bar; the page is its first screen. */
 export function WorkViewNavigator() {
@@ -36,7 +43,7 @@ export function WorkViewNavigator() {
       <Stack.Navigator initialRouteName="View" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="View" component={WorkView} />
         {WORK_ROUTES.map((name) => (
-          <Stack.Screen key={name} name={name} component={built(name)} />
+          <Stack.Screen key={name} name={name} component={screens()[name] ?? RouteStandIn} />
         ))}
       </Stack.Navigator>
     </MakeRtlChildren>

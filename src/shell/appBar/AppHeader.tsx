@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { Appbar, useTheme } from 'react-native-paper';
 
+import { appBarActionsOf } from '../../components';
 import { colors as kitColors } from '../../kit';
 import { NTPSyncServer } from './NTPSyncServer';
 import { RightAction } from './RightAction';
@@ -18,14 +19,19 @@ export interface AppHeaderProps extends Partial<Omit<DrawerHeaderProps, 'route'>
   workTime?: boolean;
 }
 
-/** The bar of every drawer route: the way back or to the drawer, the screen's actions, the day. */
-export const AppHeader = observer(function AppHeader({
-  route,
-  moreAction,
-  leftAction,
-  withElevated = false,
-  workTime = true,
-}: AppHeaderProps) {
+/**
+ * The bar of every drawer route: the way back or to the drawer, the screen's actions
+ * (given, else those its screen left in the route's options), the day.
+ */
+export const AppHeader = observer(function AppHeader(props: AppHeaderProps) {
+  const held = appBarActionsOf(props.options);
+  const {
+    route,
+    moreAction = held.rightAction,
+    leftAction = held.leftAction,
+    withElevated = held.withElevated ?? false,
+    workTime = held.workTime ?? true,
+  } = props;
   const { colors } = useTheme();
   const bordered = route.name !== 'Main' || withElevated;
   return (

@@ -20,7 +20,7 @@ import { BackButtonBehavior } from '../../kit';
 import { describeDrawn, pressAndSettle, withProviders } from '../../kit/testing';
 import { _rootStore } from '../../state';
 import { AppHeader } from './AppHeader';
-import { useHeader } from './useHeader';
+import { useHeader } from '../../components';
 
 jest.mock('../../platform/location', () =>
   jest.requireActual('../../../test/platformFakes').location(),

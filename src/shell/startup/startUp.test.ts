@@ -111,11 +111,15 @@ describe('with works on the device', () => {
   it('holds the screen a few seconds at most; the pass goes on behind it and then sends', async () => {
     const { steps, passes } = watchTheRunner();
     expect(STARTUP_HOLD_MS).toBeLessThanOrEqual(5000);
-    await expect(startUp(withWorks(), async () => undefined, 30)).resolves.toBeUndefined();
+    const root = withWorks();
+    await expect(startUp(root, async () => undefined, 30)).resolves.toBeUndefined();
     expect(steps).toEqual([`loop ${SYNC_LOOP_INTERVAL}`, 'read']);
+    // Still starting up for the screens that wait for the pass's works.
+    expect(root.screen.startingUp).toBe(true);
     passes.read!.resolve();
     await settle();
     expect(steps.at(-1)).toBe('insert');
+    expect(root.screen.startingUp).toBe(false);
     passes.insert!.resolve();
   });
 

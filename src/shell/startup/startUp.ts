@@ -18,37 +18,8 @@ export async function startUp(
   renewToken: () => Promise<void>,
   holdMs = STARTUP_HOLD_MS,
 ): Promise<void> {
-  try {
-    await startSignedIn(root, renewToken, holdMs);
-  } finally {
-    root.screen.setStartingUp(false);
-  }
-}
-
-async function startSignedIn(
-  root: RootStore,
-  renewToken: () => Promise<void>,
-  holdMs: number,
-): Promise<void> {
-  root.companyServerStore.applyRuntimeServers();
-  const { authenticationStore } = root;
-  if (!authenticationStore.isAuthenticated) return;
-  const pass = (async () => {
-    await renewToken().catch(() => undefined);
-    syncDataObserver.startImmediateLoop(root, SYNC_LOOP_INTERVAL);
-    await syncDataObserver.notify(root, 'read');
-    // Not waited for: the screens are usable while it sends.
-    syncDataObserver.notify(root, 'insert').catch(() => undefined);
-  })().catch(() => {
-    // The runner has reported it; the technician goes on with the data as restored.
-    SnackbarObserver.getInstance().show({
-      key: 'sync',
-      label: SYNC_TEXTS.failed,
-      closable: true,
-      duration: 4000,
-      type: enumSnackType.Warning,
-    });
-  });
+  // The start-up ends with its pass, which may outlast the screen's wait.
+  const pass = startSignedIn(root, renewToken).finally(() => root.screen.setStartingUp(false));
   if (root.workStoreV2.items.length === 0) {
     await pass;
     return;
@@ -59,4 +30,26 @@ async function startSignedIn(
   });
   await Promise.race([pass, held]);
   clearTimeout(timer);
+}
+
+async function startSignedIn(root: RootStore, renewToken: () => Promise<void>): Promise<void> {
+  root.companyServerStore.applyRuntimeServers();
+  const { authenticationStore } = root;
+  if (!authenticationStore.isAuthenticated) return;
+  await renewToken().catch(() => undefined);
+  try {
+    syncDataObserver.startImmediateLoop(root, SYNC_LOOP_INTERVAL);
+    await syncDataObserver.notify(root, 'read');
+    // Not waited for: the screens are usable while it sends.
+    syncDataObserver.notify(root, 'insert').catch(() => undefined);
+  } catch {
+    // The runner has reported it; the technician goes on with the data as restored.
+    SnackbarObserver.getInstance().show({
+      key: 'sync',
+      label: SYNC_TEXTS.failed,
+      closable: true,
+      duration: 4000,
+      type: enumSnackType.Warning,
+    });
+  }
 }

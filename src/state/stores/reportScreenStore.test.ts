@@ -2,7 +2,7 @@ import { getSnapshot } from 'mobx-state-tree';
 
 import { fakeWallClock } from '../../../test/clock';
 import { MONTHS, statisticsSeries } from '../../../test/fixtures/statistics';
-import { ChartsModel, convertRtl, reportScreenStore } from './reportScreenStore';
+import { ChartsModel, convertRtl, missingLegend, reportScreenStore } from './reportScreenStore';
 
 const MINUTE = 60000;
 const HOUR = 60 * MINUTE;
@@ -137,19 +137,19 @@ describe('charts', () => {
     });
   });
 
-  it('fails at a missing legend: the charts before it take their new series, the later ones keep theirs', () => {
-    const charts = ChartsModel.create();
-    charts.saveChartDataFromBackend(statisticsSeries(['old']));
-    const lacking = statisticsSeries(['new']).filter((s) => s.legend !== 'DoneServiceCount');
-    expect(() => charts.saveChartDataFromBackend(lacking)).toThrow('DoneServiceCount');
-    expect(Object.values(getSnapshot(charts)).map((chart) => chart!.labels[0])).toEqual([
-      'new',
-      'new',
-      'new',
-      'old',
-      'old',
-    ]);
-  });
+  it.each(['FailureCount', 'DoneServiceCount', 'WorkTime'])(
+    'fails at a missing %s before any chart takes its new series',
+    (missing) => {
+      const charts = ChartsModel.create();
+      charts.saveChartDataFromBackend(statisticsSeries(['old']));
+      const lacking = statisticsSeries(['new']).filter((s) => s.legend !== missing);
+      expect(missingLegend(lacking)).toBe(missing);
+      expect(() => charts.saveChartDataFromBackend(lacking)).toThrow(missing);
+      expect(Object.values(getSnapshot(charts)).map((chart) => chart!.labels[0])).toEqual(
+        Array(5).fill('old'),
+      );
+    },
+  );
 
   it.each([
     [12, 6, 6],

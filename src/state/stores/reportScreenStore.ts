@@ -54,6 +54,14 @@ export const CHART_LEGENDS = [
   { legend: 'WorkTime', chart: 'workingTimeChart', color: '#fff' },
 ] as const;
 
+/** The first legend a statistics answer lacks, or nothing when it holds all five. */
+export function missingLegend(seriesList: readonly StatisticsSeries[]): string | undefined {
+  const legends = new Set(
+    (Array.isArray(seriesList) ? seriesList : []).map((series) => series?.legend),
+  );
+  return CHART_LEGENDS.find(({ legend }) => !legends.has(legend))?.legend;
+}
+
 const RTL_LETTERS = /[\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufefc]/;
 const RLM = '\u200f';
 
@@ -109,11 +117,12 @@ export const ChartsModel = types
     },
   }))
   .actions((self) => ({
-    /** Replaces each chart by its series; a list without one of the legends fails there. */
+    /** Replaces each chart by its series; a list lacking a legend fails before any is written. */
     saveChartDataFromBackend(seriesList: StatisticsSeries[]) {
+      const missing = missingLegend(seriesList);
+      if (missing) throw new Error(`the statistics lack the series ${missing}`);
       for (const { legend, chart, color } of CHART_LEGENDS) {
-        const series = seriesList.find((item) => item.legend === legend);
-        if (!series) throw new Error(`the statistics lack the series ${legend}`);
+        const series = seriesList.find((item) => item.legend === legend)!;
         self[chart] = chartModel.create({
           labels: series.points.map((point) => convertRtl(point.x)),
           datasets: [{ data: series.points.map((point) => point.y), color, key: legend }],

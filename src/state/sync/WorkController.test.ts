@@ -342,13 +342,14 @@ describe('fault matrix', () => {
   const FAULTS: [string, Reply][] = [
     ['no connection', { drop: true }],
     ['status 500 with a message', { status: 500, body: { UserMessage: 'خطای سرور' } }],
-    ['time-out', { delay: 1300, status: 500 }],
+    ['time-out', { delay: 2500, status: 500 }],
     ['malformed body', { status: 502, body: '<html><body>Bad gateway' }],
   ];
 
   it('loses nothing and sends nothing twice when each request fails once', async () => {
     const saved = app.core.Api.config;
-    app.core.Api.config = { url: saved!.url, timeout: 100 };
+    // Short enough for the time-out case, long enough for a healthy answer on a busy machine.
+    app.core.Api.config = { url: saved!.url, timeout: 1000 };
     let cases = 0;
     let lost = 0;
     let twice = 0;

@@ -51,16 +51,26 @@ interface WorkPart {
   sent(work: Work, revision: number, answer: unknown): void;
 }
 
-/** The parts of a work in the order they are sent: the start first, the signature last. */
+/** A send shared with a button: it keeps one request in flight and marks the part itself. */
+const shared = (send: (work: Work) => Promise<void>) => ({
+  revision: () => 0,
+  send,
+  sent: () => {},
+});
+
+/** The parts of a work in the order they are sent: the announcement and the start first, the signature last. */
 const WORK_PARTS: readonly WorkPart[] = [
+  {
+    unsent: (work) => work.onMyWayToSend !== null,
+    ...shared((work) =>
+      sendOnMyWay(work, (kind, serviceId) => serviceApi.onMyWay[kind]({ serviceId })),
+    ),
+  },
   {
     unsent: (work) => !work.attendance.isStartDateSync,
     missing: (work) => (work.attendance.startDate ? null : 'startDate does not exist'),
-    revision: (work) => work.attendance.startRevision,
-    // Shared with the start button: a start it is sending is waited for, not sent again;
-    // the shared send applies the answer itself.
-    send: (work) => sendStart(work, serviceApi.start),
-    sent: () => undefined,
+    // A start the button is sending is waited for, not sent again.
+    ...shared((work) => sendStart(work, serviceApi.start)),
   },
   {
     unsent: (work) => !work.checkList.isSynced,
@@ -194,7 +204,6 @@ export class WorkController {
     if (WorkController.syncingWorkIds.has(id)) return;
     WorkController.syncingWorkIds.add(id);
     try {
-      await sendOnMyWay(work, (kind, serviceId) => serviceApi.onMyWay[kind]({ serviceId }));
       for (const part of WORK_PARTS) {
         if (!part.unsent(work)) continue;
         const issue = part.missing?.(work);

@@ -152,7 +152,8 @@ function allSent(root: Awaited<ReturnType<typeof busyDay>>) {
 describe('a whole insert pass', () => {
   it('loses and repeats nothing when any one request fails, or two passes overlap', async () => {
     const saved = app.core.Api.config;
-    app.core.Api.config = { url: saved!.url, timeout: 100 };
+    // Short enough for the time-out case, long enough for a healthy answer on a busy machine.
+    app.core.Api.config = { url: saved!.url, timeout: 400 };
     const runner = app.state.syncDataObserver;
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const figures = { cases: 0, lost: 0, twice: 0 };

@@ -3,11 +3,10 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple, useTheme } from 'react-native-paper';
 
-import { ImageServer } from '../../../components';
+import { ImageServer, UploadProfileImage } from '../../../components';
 import { colors, VectorIcons } from '../../../kit';
 import { useStores } from '../../../state';
 import { ProfileImageModal } from './ProfileImageModal';
-import { UploadProfileImage } from './UploadProfileImage';
 
 /** The technician's avatar: a tap during an upload cancels it, any other tap opens the editor. */
 export const ProfileImage = observer(function ProfileImage() {

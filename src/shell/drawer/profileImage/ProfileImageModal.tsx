@@ -2,11 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Modal, Portal } from 'react-native-paper';
 
-import { ImageServer, useImagePicker } from '../../../components';
+import { ImageServer, UploadProfileImage, useImagePicker } from '../../../components';
 import { colors, spacing } from '../../../kit';
 import { glyph } from '../../appBar/glyph';
 import { useStores } from '../../../state';
-import { UploadProfileImage } from './UploadProfileImage';
 import { useReplaceProfileImage } from './useReplaceProfileImage';
 
 export interface ProfileImageModalProps {

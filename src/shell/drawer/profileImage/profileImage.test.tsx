@@ -6,13 +6,13 @@ import { reaction } from 'mobx';
 
 import { recordingBackend } from '../../../../test/recordingBackend';
 import { type RecordingServer } from '../../../../test/recordingServer';
+import { UploadProfileImage } from '../../../components';
 import { api } from '../../../core';
 import { describeDrawn, pressAndSettle, withProviders } from '../../../kit/testing';
 import type { fakeImagePicker as FakePicker } from '../../../platform/imagePicker.double';
 import { _rootStore } from '../../../state';
 import { TECHNICIAN } from '../testDrawer';
 import { ProfileImage } from './ProfileImage';
-import { UploadProfileImage } from './UploadProfileImage';
 
 jest.mock('../../../platform/imagePicker', () =>
   jest.requireActual('../../../../test/platformFakes').imagePicker(),

@@ -1,15 +1,25 @@
-import type { DrawerHeaderProps } from '@react-navigation/drawer';
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, type DependencyList, type ReactNode } from 'react';
 
-import { AppHeader } from './AppHeader';
-
-export interface UseHeaderOptions {
+/** What a screen puts into the drawer's app bar. */
+export interface AppBarActions {
   rightAction?: ReactNode;
   leftAction?: ReactNode;
   workTime?: boolean;
   withElevated?: boolean;
+}
+
+export interface UseHeaderOptions extends AppBarActions {
   deleteWhenPageChanged?: boolean;
+}
+
+// The bar itself belongs to the shell: the screen only leaves its actions in the
+// drawer route's options, where the shell's bar reads them.
+const OPTION = 'appBarActions';
+
+/** The actions a screen left in its drawer route's options; none for the plain bar. */
+export function appBarActionsOf(options: object | undefined): AppBarActions {
+  return (options as { [OPTION]?: AppBarActions } | undefined)?.[OPTION] ?? {};
 }
 
 /**
@@ -21,24 +31,9 @@ export function useHeader(options: UseHeaderOptions = {}, dependencies: Dependen
   useLayoutEffect(() => {
     const drawer = navigation.getParent('drawer') ?? navigation;
     const { rightAction, leftAction, workTime = true, withElevated = false } = options;
-    const withActions = () =>
-      drawer.setOptions({
-        headerShown: true,
-        header: (props: DrawerHeaderProps) => (
-          <AppHeader
-            {...props}
-            moreAction={rightAction}
-            leftAction={leftAction}
-            workTime={workTime}
-            withElevated={withElevated}
-          />
-        ),
-      });
-    const plain = () =>
-      drawer.setOptions({
-        headerShown: true,
-        header: (props: DrawerHeaderProps) => <AppHeader {...props} />,
-      });
+    const actions: AppBarActions = { rightAction, leftAction, workTime, withElevated };
+    const withActions = () => drawer.setOptions({ headerShown: true, [OPTION]: actions });
+    const plain = () => drawer.setOptions({ headerShown: true, [OPTION]: undefined });
     withActions();
     const offFocus = navigation.addListener('focus', withActions);
     const offBlur = navigation.addListener('blur', () => {

@@ -1,0 +1,1 @@
+export { useHeader, appBarActionsOf, type AppBarActions, type UseHeaderOptions } from './useHeader';

@@ -1,0 +1,6 @@
+export {
+  UploadProfileImage,
+  PROFILE_SIZE,
+  PROFILE_QUALITY,
+  type ProfileUploadStatus,
+} from './UploadProfileImage';
