@@ -15,7 +15,8 @@ export const FLOW_STEPS: readonly { name: enumFlowPageStep; component: Component
 ];
 
 const Stack = createNativeStackNavigator();
-const BACK_ROUTE = ['Work', { screen: 'View' }] as const;
+// Back to the page below the flow, not a second page on top of it.
+const BACK_ROUTE = ['Work', { screen: 'View', pop: true }] as const;
 
 /** The flow of the work in progress; it opens at the step its opener names. */
 export function FlowScreen() {
