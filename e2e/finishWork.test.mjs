@@ -191,3 +191,99 @@ test('a service from its report to its card payment', async () => {
   assert.ok(file && file.size > 100, 'a non-empty PNG');
   await context.close();
 });
+
+/** From the drawer: the sync item, until its success snack. */
+async function syncFromDrawer(page) {
+  for (let step = 0; step < 3 && !(await live(page, 'app-bar-drawer').count()); step++) {
+    await live(page, 'app-bar-back').click();
+    await page.waitForTimeout(0);
+    await live(page, 'app-bar-drawer').or(live(page, 'work-actions')).first().waitFor();
+  }
+  await live(page, 'app-bar-drawer').click();
+  await page.getByText('همگام سازی اطلاعات', { exact: true }).click();
+  await page.getByText('با موفقیت اطلاعات شما یکسان سازی شد').waitFor({ timeout: 20000 });
+}
+
+/** After a reload the ended work is signed from its page. */
+async function reloadToFlow(page, work) {
+  await page.reload();
+  await ready(page);
+  await live(page, 'service-card').filter({ hasText: work.name }).first().click();
+  await live(page, 'action-sign').click();
+}
+
+test('offline: the end, the signature and the payment wait, survive reloads and go once each', async () => {
+  await app.control('/reset', { method: 'POST' });
+  const { context, page } = await workingDay(REZA);
+  const work = await startedService(context, page);
+  for (const path of [
+    '/api/v2/service/attendance/end-of-service',
+    '/api/v2/signature',
+    '/api/v1/accounting/payment/card',
+  ]) {
+    await app.control('/faults', { method: 'POST', body: { path, status: 503, count: 50 } });
+  }
+  await page.evaluate(() => {
+    const { uploadStore, workStoreV2 } = window.__nolve.rootStore;
+    uploadStore.addBulk([
+      {
+        fileName: 'checklist.png',
+        contentType: 'image/png',
+        date: new Date(),
+        moduleType: 77,
+        recordId: workStoreV2.selected.reportId,
+        waitForId: null,
+        id: 1,
+        status: 'Uploaded',
+        path: null,
+      },
+    ]);
+  });
+  await live(page, 'flow-next').click();
+  await live(page, 'detail-report').fill('گزارش');
+  await live(page, 'flow-next').click();
+  await stored(page, 'work.attendance.endDate !== null && work.flowStep === "SignatureScreen"');
+
+  await reloadToFlow(page, work);
+  await stored(page, 'work.attendance.endDate !== null && !work.attendance.isEndDateSync');
+  await live(page, 'signature-open').click();
+  await live(page, 'signature-pad').waitFor();
+  await drawWithMouse(page);
+  await live(page, 'pad-save').click();
+  await stored(page, "work.signatureForm.signature?.startsWith('data:image/png')");
+
+  await reloadToFlow(page, work);
+  await live(page, 'signature-change').waitFor();
+  await live(page, 'flow-next').click();
+  await page.getByText('بله, اتمام سرویس', { exact: true }).click();
+  await live(page, 'payment-price').fill('90000');
+  // Two quick presses store one payment.
+  await live(page, 'payment-pay').dblclick();
+  await page.waitForFunction(() => window.__nolve.rootStore.paymentStore.items.length === 1);
+  const early = await app.control('/state');
+  assert.equal(early.payments.filter((payment) => payment.workId === work.id).length, 0);
+
+  await app.control('/faults', { method: 'DELETE' });
+  await page.reload();
+  await ready(page);
+  await syncFromDrawer(page);
+  await page.waitForFunction((id) => {
+    const { workStoreV2, paymentStore } = window.__nolve.rootStore;
+    return workStoreV2.getServiceById(id)?.isSynced && paymentStore.isSynced;
+  }, work.id);
+  const state = await app.control('/state');
+  assert.equal(state.payments.filter((payment) => payment.workId === work.id).length, 1);
+  assert.equal(
+    (await receivedAny('/service/attendance/end-of-service')).filter(
+      (r) => r.status >= 200 && r.status < 300,
+    ).length,
+    1,
+  );
+  const signatures = (await receivedAny('/signature')).filter(
+    (r) => r.status >= 200 && r.status < 300,
+  );
+  assert.equal(signatures.length, 1, 'one signature accepted');
+  const file = signatures[0].parts?.find((part) => part.filename === 'sign.png');
+  assert.ok(file && file.size > 100, 'a non-empty PNG');
+  await context.close();
+});

@@ -1,7 +1,7 @@
 import { formatISO } from 'date-fns';
 
 import { ConfigTypeEnum, enumServiceType, permissionsCode } from '../../../core';
-import type { RootStore, Work } from '../../../state';
+import { saveNow, type RootStore, type Work } from '../../../state';
 
 export interface DetailValues {
   serviceNumber: string | null;
@@ -69,6 +69,8 @@ export function recordFinish(root: RootStore, work: Work, values: DetailValues) 
     isSynced: false,
   });
   work.finishTimer(formatISO(root.appSettingStore.ntp.safeTime()));
+  // On the device at once: the end must outlive a reload right after it.
+  saveNow('workStoreV2').catch(() => undefined);
 }
 
 /** The related works neither done nor awaiting their signature. */

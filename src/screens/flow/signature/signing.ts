@@ -1,5 +1,5 @@
 import { enumPaymentFor, enumServiceType, permissionsCode } from '../../../core';
-import type { RootStore, Work } from '../../../state';
+import { saveNow, type RootStore, type Work } from '../../../state';
 import type { PadSize } from '../../../platform';
 
 export const SIGNATURE_TEXTS = {
@@ -51,6 +51,8 @@ export function applySignature(root: RootStore, uri: string) {
   for (const work of signableWorks(root)) {
     work.signatureForm.update({ signature: uri, isSynced: false });
   }
+  // The drawing must outlive a reload right after it.
+  saveNow('workStoreV2').catch(() => undefined);
 }
 
 /** The picture size inside the box, in the drawing's proportions. */
@@ -74,6 +76,7 @@ export function signAwaiting(root: RootStore): Work[] {
     work.signatureForm.update({ signature, isPressSave: true, isSynced: signature === null });
     signed.push(work);
   }
+  saveNow('workStoreV2').catch(() => undefined);
   return signed;
 }
 
