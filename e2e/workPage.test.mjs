@@ -116,8 +116,7 @@ test('a card opens its work: overlay, summary, details, reminders, parts notice 
   await expectAccessible(page, 'the work page');
 
   await page.getByText('پیشنیاز قطعه', { exact: true }).click();
-  // The parts screen stands in with the empty state for now.
-  await page.getByText('هیچ داده برای نمایش وجود ندارد.', { exact: true }).waitFor();
+  await page.getByText('قطعات', { exact: true }).waitFor();
   await byTestId(page, 'app-bar-back').click();
   await page.getByText('پیشنیاز قطعه', { exact: true }).waitFor();
   await byTestId(page, 'first-info').waitFor();

@@ -199,6 +199,36 @@ describe("a work's details", () => {
     expect(refused.response.status).toBe(400);
   });
 
+  it('clears a choice sent as an empty value and answers it as null', async () => {
+    const { serviceApi } = t.app.core;
+    const target = workOf(
+      (w) =>
+        t.platform.state.devices.find((d: any) => d.id === w.deviceId).canEditProperties &&
+        t.platform.state.devices.find((d: any) => d.id === w.deviceId).deviceTypeId === 1,
+    );
+    const choice = (groups: any[]) =>
+      groups.flatMap((g) => g.properties).find((p) => p.propertyType === 0);
+    const door = choice((await serviceApi.device.properties(target.id)) as any[]);
+    expect(door.value).not.toBeNull();
+    await serviceApi.device.saveProperties({
+      deviceId: target.deviceId,
+      propertyId: door.id,
+      value: '',
+    });
+    expect(choice((await serviceApi.device.properties(target.id)) as any[]).value).toBeNull();
+  });
+
+  it("lists a done visit's checklist photos under its report", async () => {
+    const signed = workOf((w) => w.signature?.fileId);
+    const files = (await t.app.core.fileApi.getFilesByModuleAndRecordId({
+      moduleType: 77,
+      moduleRecordId: signed.reportId,
+    })) as any[];
+    expect(files.map((file) => [file.moduleType, file.moduleRecordId])).toEqual([
+      [77, signed.reportId],
+    ]);
+  });
+
   it('records on-my-way and its cancel, and a start withdrawn', async () => {
     const { serviceApi, listApi } = t.app.core;
     const target = workOf((w) => !w.signatureDate);

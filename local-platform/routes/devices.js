@@ -38,6 +38,8 @@ function parseValue(property, text) {
   const value = String(text ?? '');
   switch (property.type) {
     case TYPE.ComboBox: {
+      // A cleared choice: the app sends an empty value (older builds the text "null").
+      if (value === '' || value === 'null') return null;
       const option = property.options.find((item) => String(item.id) === value);
       if (!option) throw new HttpError(400, `گزینه «${value}» برای «${property.name}» معتبر نیست.`);
       return option.id;

@@ -1,5 +1,7 @@
 // The fixture set the stand-in starts from (and returns to on reset), dated
 // around the moment it is made so that "today" is always today.
+const jalali = require('date-fns-jalali');
+
 const { version } = require('../../package.json');
 const { buildingPhoto, logo, signature } = require('../png');
 const catalogue = require('./catalogue');
@@ -31,16 +33,24 @@ function createSeed(now) {
     return localText(day);
   };
 
+  // Days from today to a day of a solar hijri month before or after this one.
+  const solarOffset = (monthShift, dayOfMonth) => {
+    const target = jalali.setDate(jalali.addMonths(new Date(dayStart(0)), monthShift), dayOfMonth);
+    return Math.round((jalali.startOfDay(target).getTime() - dayStart(0)) / 86400000);
+  };
+
   const sites = buildSites(at);
   const { works, failureReports } = buildWorks({
     at,
     sites,
     technicians,
     materials: catalogue.materials,
+    solarOffset,
   });
   // The first technician's latest done visit carries the signature picture he was given.
   const signed = works.find((item) => item.technicianId === 101 && item.signatureDate);
   const SIGNATURE_FILE = 7002;
+  const CHECKLIST_FILE = 7003;
   signed.signature.fileId = SIGNATURE_FILE;
   const permissionsOf = (technician) =>
     technician.permissions === 'all'
@@ -95,6 +105,17 @@ function createSeed(now) {
         moduleRecordId: signed.reportId,
         technicianId: 101,
       },
+      // The same visit's checklist photo, attached to its report as the flow attaches them.
+      {
+        id: CHECKLIST_FILE,
+        name: 'checklist.png',
+        contentType: 'image/png',
+        data: logo([39, 103, 241]).toString('base64'),
+        createdAt: signed.signatureDate,
+        moduleType: 77,
+        moduleRecordId: signed.reportId,
+        technicianId: 101,
+      },
     ],
     seededAt: now,
     publishedVersion: version,
@@ -111,7 +132,7 @@ function createSeed(now) {
       failureReport: 3101,
       work: 5301,
       person: 501,
-      building: 61,
+      building: 101,
       device: 181,
       contract: 901,
       payment: 6101,

@@ -112,7 +112,33 @@ const BUILDINGS = [
     customerId: 410,
     residents: [413],
   },
+  // Next door to the Bahar complex, at the very same map point.
+  {
+    key: 'yas',
+    name: 'ساختمان تجاری یاس',
+    address: 'تهران، سعادت‌آباد، خیابان سرو غربی، پلاک ۱۴',
+    zoneId: 2,
+    buildingType: 2,
+    location: [35.781, 51.377],
+    status: 1,
+    customerId: 401,
+    residents: [],
+  },
 ];
+
+// Further buildings of the company, without works, so that its list runs over several
+// pages: [key, name, street, zone, customer or null (a building without any customer)].
+const STREETS = ['شریعتی', 'پاسداران', 'دولت', 'نیاوران', 'جردن', 'گیشا', 'ستارخان', 'نارمک'];
+const KINDS = ['ساختمان مسکونی', 'مجتمع تجاری', 'برج اداری', 'ساختمان'];
+const FLOWERS = ['یاس', 'لاله', 'نسترن', 'سوسن', 'شقایق', 'اقاقیا', 'ارغوان', 'نیلوفر'];
+const MORE_BUILDINGS = Array.from({ length: 32 }, (_, index) => [
+  `more-${index}`,
+  `${KINDS[index % 4]} ${FLOWERS[index % 8]} ${index + 1}`,
+  STREETS[(index * 3) % 8],
+  1 + (index % 7),
+  index === 5 ? null : 401 + (index % 10),
+]);
+const LONELY = 'more-5';
 
 // [key, building, name, type, elevator type, number, own address, stopped note]
 const DEVICES = [
@@ -149,6 +175,9 @@ const DEVICES = [
   ['alborz-1', 'alborz', 'آسانسور شماره ۱', 1, 1, '1', null],
   ['alborz-2', 'alborz', 'آسانسور شماره ۲', 1, 1, '2', null],
   ['alborz-3', 'alborz', 'آسانسور پارکینگ', 1, 4, '3', 'طبقه منفی دو'],
+  // The building without customers: one unnamed device without a number.
+  ['lonely-1', LONELY, null, 1, 1, null, null],
+  ['yas-1', 'yas', 'آسانسور اصلی', 1, 1, '1', null],
 ];
 
 const MOTORS = ['مونتاناری', 'زیهل آبگ', 'سیکور', 'آلبرتو ساسی'];
@@ -175,7 +204,20 @@ function buildSites(localDate) {
     buildingLocationStatus: status,
     agentIds: [building.customerId, ...residents],
   }));
-  const byKey = new Map(buildings.map((building) => [building.key, building]));
+  const more = MORE_BUILDINGS.map(([key, name, street, zoneId, customerId], index) => ({
+    id: 21 + BUILDINGS.length + index,
+    key,
+    name,
+    address: `تهران، خیابان ${street}، پلاک ${index + 3}`,
+    zoneId,
+    buildingType: 1 + (index % 5),
+    // Listed with a customer, owned by nobody: the one-off contract's owners keep their buildings.
+    customerId: null,
+    location: null,
+    buildingLocationStatus: 0,
+    agentIds: customerId ? [customerId] : [],
+  }));
+  const byKey = new Map([...buildings, ...more].map((building) => [building.key, building]));
   const devices = DEVICES.map(
     ([key, building, name, type, elevatorType, number, own, stopped], index) => ({
       id: 61 + index,
@@ -201,7 +243,7 @@ function buildSites(localDate) {
     startDate: localDate(-200 + index * 9, 0),
     endDate: localDate(165 + index * 9, 0),
   }));
-  return { buildings, devices, contracts };
+  return { buildings: [...buildings, ...more], devices, contracts };
 }
 
-module.exports = { buildSites, BUILDINGS };
+module.exports = { buildSites, BUILDINGS, LONELY };

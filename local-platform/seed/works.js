@@ -49,6 +49,33 @@ const DONE = [
   ...['punak-2', 'arman-2', 'nur-esc1'].map((device) => [102, -34, 0, device]),
 ];
 
+// Open failure calls of the first technician in the coming months, enough for several
+// pages of the failure list: [day offset, device, reason].
+const FAILURE_DEVICES = ['mehr-1', 'aftab-2', 'bahar-3', 'arman-2', 'punak-1', 'nur-ramp'];
+const FAILURE_REASONS = [
+  'صدای غیرعادی هنگام حرکت کابین',
+  'باز نشدن درب طبقه همکف',
+  'خاموش شدن چراغ کابین',
+  'توقف کابین بالاتر از سطح طبقه',
+];
+const LATER_FAILURES = Array.from({ length: 26 }, (_, index) => [
+  40 + index * 6,
+  FAILURE_DEVICES[index % FAILURE_DEVICES.length],
+  FAILURE_REASONS[index % FAILURE_REASONS.length],
+]);
+// Added after the others, so that the ids above stay as they are: a work next door to
+// today's Bahar failure (same map point), and a visit done the day after its service day.
+const LATER_OPEN = [[101, 0, 12, 0, 'yas-1']];
+const LATE_DONE = { technicianId: 101, offset: -10, doneOffset: -9, device: 'aftab-2' };
+// A service on the 15th of the previous (done), the current and the next solar month:
+// [month from this one, device, done].
+const SOLAR_MONTHS = [
+  [-1, 'mehr-1', true],
+  [0, 'nur-ramp', false],
+  [1, 'alborz-1', false],
+];
+const SOLAR_DAY = 15;
+
 // Today's work of the first technician that belongs to a general contract.
 const GENERAL_WORK = 7;
 
@@ -102,7 +129,7 @@ function blankWork({ id, type, number, date, technicianId, device, contractId, p
   };
 }
 
-function buildWorks({ at, sites, technicians, materials }) {
+function buildWorks({ at, sites, technicians, materials, solarOffset }) {
   const deviceByKey = new Map(sites.devices.map((device) => [device.key, device]));
   const contractOf = (device) =>
     sites.contracts.find((contract) => contract.buildingId === device.buildingId);
@@ -176,16 +203,16 @@ function buildWorks({ at, sites, technicians, materials }) {
     works.push(item);
   });
 
-  DONE.forEach(([technicianId, offset, type, key], index) => {
+  const done = (technicianId, offset, type, key, index, doneOffset = offset) => {
     const item = work(technicianId, offset, 9 + (index % 6), type, key, index);
     item.attendance = {
       onWay: null,
-      startDate: at(offset, 9 + (index % 6)),
-      endDate: at(offset, 10 + (index % 6), 10),
+      startDate: at(doneOffset, 9 + (index % 6)),
+      endDate: at(doneOffset, 10 + (index % 6), 10),
     };
     item.reportId = 9001 + index;
     item.report = REPORTS[index % REPORTS.length];
-    item.signatureDate = at(offset, 10 + (index % 6), 20);
+    item.signatureDate = at(doneOffset, 10 + (index % 6), 20);
     item.signature = { fullName: 'مدیر ساختمان', mobile: null, isManager: true, fileId: null };
     item.materialsUsed = [
       { materialId: materials[index % 8].id, count: 1 + (index % 2), description: '' },
@@ -194,6 +221,26 @@ function buildWorks({ at, sites, technicians, materials }) {
     item.transportation = 300000;
     item.checklistDone = true;
     if (type === 1) call(item, offset, 9, ['قطع شدن ناگهانی برق کابین'], true);
+    works.push(item);
+  };
+  DONE.forEach(([technicianId, offset, type, key], index) =>
+    done(technicianId, offset, type, key, index),
+  );
+
+  LATER_OPEN.forEach(([technicianId, offset, hour, type, key]) =>
+    works.push(work(technicianId, offset, hour, type, key, OPEN.length + works.length)),
+  );
+  const late = LATE_DONE;
+  done(late.technicianId, late.offset, 0, late.device, DONE.length, late.doneOffset);
+  SOLAR_MONTHS.forEach(([shift, key, isDone], index) => {
+    const offset = solarOffset(shift, SOLAR_DAY);
+    if (isDone) done(101, offset, 0, key, DONE.length + 1 + index);
+    else works.push(work(101, offset, 11, 0, key, index));
+  });
+
+  LATER_FAILURES.forEach(([offset, key, reason], index) => {
+    const item = work(101, offset, 10 + (index % 6), 1, key, index);
+    call(item, offset, 10, [reason], false);
     works.push(item);
   });
 

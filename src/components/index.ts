@@ -25,6 +25,7 @@ export { VoiceToText, VoiceRecorderSheet, type VoiceRecorderSheetProps } from '.
 export { MakeRtlChildren, MakeLtrChildren, RefreshController } from '../kit';
 export { Spacer, type SpacerProps } from '../kit';
 export { EmptyState, type EmptyStateProps } from '../kit';
+export { Sheet, type SheetProps } from '../kit';
 export { ShowWithDelay, ShowWithAnimation, ClickToShow, useReducedMotion } from '../kit';
 export { Title, Paragraph, Caption, MenuItem, CardTitle } from '../kit';
 export { useAlert, useDebounce, type AlertOptions } from '../kit';

@@ -24,8 +24,11 @@ export function useFailureList() {
   const callFetchAllFailures = useCallback(
     async (pageNumber: number) => {
       const src = await UpdateFailureWorksController.payload(root);
-      const rows = await callList(null, src, pageNumber);
-      root.workStoreV2.saveWorksFromList(Array.isArray(rows) ? (rows as ServiceListRow[]) : []);
+      const answer = await callList(null, src, pageNumber);
+      const rows = Array.isArray(answer) ? (answer as ServiceListRow[]) : [];
+      root.workStoreV2.saveWorksFromList(rows);
+      // The list screen reads an empty page as the end.
+      return rows;
     },
     [root, callList],
   );

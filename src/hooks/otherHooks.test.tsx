@@ -173,7 +173,7 @@ describe('failure list', () => {
     server.answer('GET', '/api/v1/list/409', { body: [listRow({ id: 300, type: 1 })] });
     const { result } = await renderHook(() => useFailureList());
     await act(async () => {
-      await expect(result.current.callFetchAllFailures(2)).resolves.toBeUndefined();
+      await expect(result.current.callFetchAllFailures(2)).resolves.toMatchObject([{ id: 300 }]);
     });
     const [page] = sent();
     expect(page.query).toMatchObject({ pageNumber: '2', pageSize: String(AppConfig.pageSize) });

@@ -13,6 +13,7 @@ export function fakeImagePicker() {
     return fake.next[source];
   };
   const picker: ImagePicker = {
+    prepare: () => undefined,
     openGallery: pick('gallery'),
     openCamera: pick('camera'),
     async resizeToPng(uri) {

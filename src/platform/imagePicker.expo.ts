@@ -21,6 +21,9 @@ function firstPicture(result: ImagePickerResult): PickedImage | null {
 /** The picker over the expo modules; `askCamera` asks for the camera permission first. */
 export function expoImagePicker(askCamera: () => Promise<boolean>): ImagePicker {
   return {
+    prepare() {
+      picker().catch(() => undefined);
+    },
     async openGallery(options) {
       const { launchImageLibraryAsync } = await picker();
       return firstPicture(await launchImageLibraryAsync(pickerOptions(options)));

@@ -14,6 +14,11 @@ export interface PickOptions {
 
 /** The system gallery and camera, and a PNG resizer; a picker closed without a picture gives null. */
 export interface ImagePicker {
+  /**
+   * Loads the picker ahead of a press: a browser opens its file dialog only shortly after the
+   * press, so the code must not still be arriving then.
+   */
+  prepare(): void;
   openGallery(options: PickOptions): Promise<PickedImage | null>;
   openCamera(options: PickOptions): Promise<PickedImage | null>;
   /** Fits the picture into width by height and writes it as PNG; quality 0 to 100. */

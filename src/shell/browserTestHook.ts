@@ -1,6 +1,6 @@
 import { Api, api, AppConfig, CancelApiStore, env, EnvEnum } from '../core';
-import { fastNavigate } from '../core/navigation';
-import { SnackbarObserver } from '../kit';
+import { fastNavigate, navigate } from '../core/navigation';
+import { BackButtonBehavior, SnackbarObserver } from '../kit';
 import { storage } from '../platform';
 import { applySnapshot, getSnapshot } from 'mobx-state-tree';
 
@@ -38,7 +38,9 @@ export function exposeForBrowserTests(): void {
     // For the measurements under bench/: fresh trees and their snapshots.
     tree: { createRootStore, RootStoreModel, applySnapshot, getSnapshot },
     syncDataObserver,
-    // Opens the watched work's page, as a card would.
+    // Opens the watched work's page, as a card would; and any route, as an opener would.
     fastNavigate,
+    navigate,
+    backButton: BackButtonBehavior.getInstance(),
   };
 }

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { imagePicker, type PickedImage } from '../../platform';
 
@@ -18,6 +18,7 @@ async function pick(open: typeof imagePicker.openGallery, callback: OnPicked) {
 
 /** Opens the gallery or the camera without waiting; a picked picture goes to the callback. */
 export function useImagePicker() {
+  useEffect(() => imagePicker.prepare(), []);
   return useMemo(
     () => ({
       handleSelectImage: (callback: OnPicked) => void pick(imagePicker.openGallery, callback),

@@ -4,7 +4,7 @@ import { BackHandler } from 'react-native';
 
 import { BackButtonBehavior, type BackRoute } from './BackButtonBehavior';
 
-type Navigate = (...route: BackRoute) => void;
+type Navigate = (name: string, params: object | undefined, options: { pop: boolean }) => void;
 
 /**
  * Sets the one held back route, and follows it on a hardware back press while
@@ -23,7 +23,9 @@ export function useBackButtonBehavior() {
       const route = behavior.route;
       if (!route) return false;
       behavior.clearBackButton();
-      (latest.current.navigate as Navigate)(...route);
+      // Back to a screen already in the stack, as it was, rather than a new one on top.
+      const [name, params] = route;
+      (latest.current.navigate as Navigate)(name, params, { pop: true });
       return true;
     });
     return () => subscription.remove();

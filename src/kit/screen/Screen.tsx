@@ -97,6 +97,8 @@ function ScrollContent(props: ScreenProps & { auto: boolean }) {
     <>
       <ScrollView
         testID="screen-scroll"
+        // Keyboard users scroll a frame by its focus, also when it holds nothing focusable.
+        tabIndex={0}
         scrollEnabled={auto ? autoScroll.scrollEnabled : true}
         {...scrollViewProps}
         ref={ref}

@@ -63,21 +63,29 @@ function Row({
     value = (
       <RenderItemValue value={item.value} type={item.type} isSmall={isSmall && !item.isBold} />
     );
-  return (
-    <TouchableRipple
-      testID="description-row"
-      onPress={item.onClick}
-      disabled={!item.onClick}
-      style={[styles.row, isSmall && styles.smallRow, !last && styles.divider]}
-    >
-      <View style={isStacked(item, verticalLines) ? styles.stacked : styles.sideBySide}>
-        <View style={styles.label}>
-          {item.icon}
-          <Text text={item.label} style={[styles.labelText, item.style]} />
-          {item.onClick && <Text text={VIEW_HINT} style={{ color: theme.colors.primary }} />}
-        </View>
-        {value}
+  const rowStyle = [styles.row, isSmall && styles.smallRow, !last && styles.divider];
+  const content = (
+    <View style={isStacked(item, verticalLines) ? styles.stacked : styles.sideBySide}>
+      <View style={styles.label}>
+        {item.icon}
+        <Text text={item.label} style={[styles.labelText, item.style]} />
+        {item.onClick && <Text text={VIEW_HINT} style={{ color: theme.colors.primary }} />}
       </View>
+      {value}
+    </View>
+  );
+  // A row without a press is no disabled button: assistive technology would read the
+  // inputs drawn in it as disabled too.
+  if (!item.onClick) {
+    return (
+      <View testID="description-row" style={rowStyle}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <TouchableRipple testID="description-row" onPress={item.onClick} style={rowStyle}>
+      {content}
     </TouchableRipple>
   );
 }

@@ -1,4 +1,21 @@
-import { EmptyState } from '../../components';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useEffectEvent } from 'react';
+import { ActivityIndicator, BackHandler } from 'react-native';
+
+import {
+  BuildingItemCard,
+  ListView,
+  SearchBar,
+  useBackButtonBehavior,
+  useDebounce,
+  useHeader,
+} from '../../components';
+import { LOADING_LABEL } from '../../kit';
+import { useStores } from '../../state';
+import { enumFromNewFailureScreen, type NewFailureParams } from './failure/newFailureParams';
+import { SEARCH_PLACEHOLDER } from './buildings/searchPlaceholder';
+import { useBuildingPages, type BuildingRow } from './buildings/useBuildingPages';
 
 /** Where the buildings list leads once a building is chosen. */
 export enum enumBuildingNavigation {
@@ -6,7 +23,94 @@ export enum enumBuildingNavigation {
   Payment = 1,
 }
 
-// Stands in until the screen is built.
-export function BuildingsScreen() {
-  return <EmptyState preset="generic" />;
+export const BUILDING_SEARCH_DELAY = 600;
+
+type Navigate = (...args: [string, object?]) => void;
+
+/** The picker's search in the app bar: every change goes straight into the stored text. */
+export const Filters = observer(function Filters() {
+  const { listBuildingStore } = useStores();
+  return (
+    <SearchBar
+      value={listBuildingStore.filter}
+      placeholder={SEARCH_PLACEHOLDER}
+      onChange={(text) => listBuildingStore.setProp('filter', text)}
+    />
+  );
+});
+
+/** The back key on the focused picker always leads to the main tabs, ahead of a held route. */
+function useBackToMain() {
+  const navigation = useNavigation();
+  useFocusEffect(
+    useCallback(() => {
+      // Added on focus, after the mount's own listener, so it is asked first.
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        (navigation.navigate as Navigate)('Main');
+        return true;
+      });
+      return () => subscription.remove();
+    }, [navigation]),
+  );
 }
+
+/** Chooses a building of the company, for now to report a failure there. */
+export const BuildingsScreen = observer(function BuildingsScreen() {
+  const { listBuildingStore } = useStores();
+  const navigation = useNavigation();
+  const route = useRoute();
+  const { afterClickNavigation } = (route.params ?? {}) as {
+    afterClickNavigation?: enumBuildingNavigation;
+  };
+  const { changeBackRoute } = useBackButtonBehavior();
+  useBackToMain();
+  useHeader({ rightAction: <Filters />, withElevated: true, deleteWhenPageChanged: true });
+
+  const { rows, loading, loadFirstPage, loadNextPage } = useBuildingPages();
+  const { debounce } = useDebounce(BUILDING_SEARCH_DELAY);
+  const filter = listBuildingStore.filter;
+
+  // At mount and after each change of the search, one load once the typing paused.
+  const scheduleLoad = useEffectEvent((text: string | null) => {
+    debounce(() => loadFirstPage(text)).catch(() => undefined);
+  });
+  useEffect(() => scheduleLoad(filter), [filter]);
+
+  const open = (building: BuildingRow) => {
+    if (afterClickNavigation !== enumBuildingNavigation.Failure) return;
+    changeBackRoute(['Buildings', { afterClickNavigation: enumBuildingNavigation.Failure }]);
+    const customerName = building.customers?.[0]?.fullName;
+    const params: NewFailureParams = {
+      buildingId: building.id,
+      buildingName: building.name,
+      ...(customerName === undefined ? {} : { customerName }),
+      from: enumFromNewFailureScreen.HomeScreen,
+    };
+    (navigation.navigate as Navigate)('Failure', { screen: 'New', params });
+  };
+
+  return (
+    <ListView<BuildingRow>
+      testID="buildings-list"
+      data={rows}
+      keyExtractor={(building) => String(building.id)}
+      renderItem={({ item }) => (
+        <BuildingItemCard
+          buildingName={item.name}
+          customerNames={(item.customers ?? []).map((customer) => customer.fullName)}
+          address={item.address}
+          onPress={() => open(item)}
+        />
+      )}
+      onEndReachedThreshold={0.5}
+      onEndReached={() => void loadNextPage(filter)}
+      refreshing={loading}
+      onRefresh={() => void loadFirstPage(filter)}
+      ListFooterComponent={
+        loading ? (
+          <ActivityIndicator testID="list-spinner" accessibilityLabel={LOADING_LABEL} />
+        ) : null
+      }
+    />
+  );
+});

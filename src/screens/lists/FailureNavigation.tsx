@@ -1,12 +1,21 @@
-import { EmptyState } from '../../components';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-/** Where the new-failure form was opened from. */
-export enum enumFromNewFailureScreen {
-  HomeScreen = 0,
-  WorkFlowScreen = 1,
-}
+import { MakeRtlChildren } from '../../components';
+import { FailuresListScreen } from './failure/FailuresListScreen';
+import { NewFailure } from './failure/NewFailure';
 
-// Stands in until the failure screens are built.
+export { enumFromNewFailureScreen, type NewFailureParams } from './failure/newFailureParams';
+
+const Stack = createNativeStackNavigator();
+
+/** The failure list and the new-failure form, under the drawer's app bar. */
 export function FailureNavigation() {
-  return <EmptyState preset="generic" />;
+  return (
+    <MakeRtlChildren>
+      <Stack.Navigator initialRouteName="List" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="List" component={FailuresListScreen} />
+        <Stack.Screen name="New" component={NewFailure} />
+      </Stack.Navigator>
+    </MakeRtlChildren>
+  );
 }

@@ -3,7 +3,13 @@ export { MapScreen } from './MapScreen';
 export { CalendarScreen } from './CalendarScreen';
 export { WorksScreen } from './WorksScreen';
 export { BuildingsScreen, enumBuildingNavigation } from './BuildingsScreen';
-export { FailureNavigation, enumFromNewFailureScreen } from './FailureNavigation';
+export {
+  FailureNavigation,
+  enumFromNewFailureScreen,
+  type NewFailureParams,
+} from './FailureNavigation';
+export { NewFailure } from './failure/NewFailure';
+export { FailuresListScreen } from './failure/FailuresListScreen';
 export { OtherContractScreen } from './OtherContractScreen';
 export { ReportsScreen } from './ReportsScreen';
 export { ReportsMonthlyScreen } from './ReportsMonthlyScreen';

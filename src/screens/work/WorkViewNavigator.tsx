@@ -5,7 +5,14 @@ import type { ComponentType } from 'react';
 import { EmptyState, MakeRtlChildren } from '../../components';
 import { FlowScreen } from '../flow';
 import { ChangeBuildingLocationScreen } from './ChangeBuildingLocationScreen';
+import { CustomerInfoScreen } from './customer/CustomerInfoScreen';
+import { ServiceHistoryScreen } from './customer/ServiceHistoryScreen';
+import { DeviceInfoScreen } from './device/DeviceInfoScreen';
 import { WorkView } from './page/WorkView';
+import { CheckPreviewScreen } from './previews/CheckPreviewScreen';
+import { MaterialPreviewScreen } from './previews/MaterialPreviewScreen';
+import { PaymentsHistoryScreen } from './previews/PaymentsHistoryScreen';
+import { PerformedFailuresScreen } from './previews/PerformedFailuresScreen';
 import { RequestMaterialScreen } from './RequestMaterialScreen';
 
 /** The routes of one work: its page and the screens it opens, in registration order. */
@@ -32,6 +39,13 @@ function RouteStandIn() {
 /** The built screens of the routes above; read at render time, as the flow imports this folder back. */
 const screens = (): Partial<Record<(typeof WORK_ROUTES)[number], ComponentType>> => ({
   ChangeBuildingLocation: ChangeBuildingLocationScreen,
+  DeviceInfo: DeviceInfoScreen,
+  CustomerInfo: CustomerInfoScreen,
+  ServiceHistory: ServiceHistoryScreen,
+  MaterialPreview: MaterialPreviewScreen,
+  ChecklistScreen: CheckPreviewScreen,
+  PaymentHistory: PaymentsHistoryScreen,
+  PerformedFailures: PerformedFailuresScreen,
   RequestMaterial: RequestMaterialScreen,
   WorkFlow: FlowScreen,
 });

@@ -1,3 +1,11 @@
 export { WorkViewNavigator, WORK_ROUTES } from './WorkViewNavigator';
 export { WorkView } from './page/WorkView';
 export { useCustomBackNavigate } from './page/useCustomBackNavigate';
+export { DeviceInfoScreen } from './device/DeviceInfoScreen';
+export { DeviceInfoProvider, useDeviceInfoStore } from './device/deviceInfoStore';
+export { CustomerInfoScreen } from './customer/CustomerInfoScreen';
+export { ServiceHistoryScreen } from './customer/ServiceHistoryScreen';
+export { MaterialPreviewScreen } from './previews/MaterialPreviewScreen';
+export { CheckPreviewScreen } from './previews/CheckPreviewScreen';
+export { PaymentsHistoryScreen } from './previews/PaymentsHistoryScreen';
+export { PerformedFailuresScreen } from './previews/PerformedFailuresScreen';

@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { enumPaymentFor, enumFlowPageStep } from '../../state';
-import type { enumBuildingNavigation, enumFromNewFailureScreen } from '../../screens/lists';
+import type { enumBuildingNavigation, NewFailureParams } from '../../screens/lists';
 
 export type MainTabParamList = {
   MainHome: undefined;
@@ -30,13 +30,7 @@ export type WorkStackParamList = {
 
 export type FailureStackParamList = {
   List: undefined;
-  New: {
-    buildingId: number;
-    buildingName: string;
-    customerName: string;
-    from: enumFromNewFailureScreen;
-    deviceId?: number;
-  };
+  New: NewFailureParams;
 };
 
 export type DrawerParamList = {

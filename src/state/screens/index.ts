@@ -1,4 +1,4 @@
-export { mapStoreScreen } from './mapStoreScreen';
+export { mapStoreScreen, type MapBuildingMarker } from './mapStoreScreen';
 export { MapComponent } from './mapComponent';
 export { worksScreenStore } from './worksScreenStore';
 export { FailureListPageStore } from './failureListPageStore';

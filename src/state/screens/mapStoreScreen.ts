@@ -9,6 +9,14 @@ import type { Work } from '../work/workModel';
 import type { WorkStore } from '../work/workStore';
 import { dayLabel } from './dayLabels';
 
+export interface MapBuildingMarker {
+  geoHash: string;
+  lat: number;
+  lng: number;
+  title: string;
+  color: string;
+}
+
 /** The map tab: its filter and the building chosen on the map. */
 export const mapStoreScreen = withSetPropAction(
   types.model('mapStoreModel', {
@@ -53,6 +61,28 @@ export const mapStoreScreen = withSetPropAction(
       },
       get buildingTitle(): string {
         return inChosenBuilding()[0]?.building.name ?? '';
+      },
+      /**
+       * The map's markers, worked out again only when the cache or the filter changes, so
+       * that the map fits its camera only then. Buildings sharing coordinates share one key,
+       * and the map takes one marker per key: the first such building's.
+       */
+      get markers(): MapBuildingMarker[] {
+        const keys = new Set<string>();
+        const found: MapBuildingMarker[] = [];
+        for (const building of self.buildings(self.getWorkStore.workStoreV2)) {
+          const geoHash = building.geoHash;
+          if (keys.has(geoHash)) continue;
+          keys.add(geoHash);
+          found.push({
+            geoHash,
+            lat: building.location!.lat as number,
+            lng: building.location!.lng as number,
+            title: building.name ?? '',
+            color: 'red',
+          });
+        }
+        return found;
       },
     };
   })

@@ -65,7 +65,8 @@ const userIcon = () => screen.queryByTestId('server-image') === null;
 
 describeDrawn('the profile picture', () => {
   it('without a picture shows the icon; a new one uploads with a filling ring, no removal', async () => {
-    server.answer('POST', UPLOAD, { body: 77, delay: 100 });
+    // Slow enough that the ring is still drawn once the presses have settled on a busy machine.
+    server.answer('POST', UPLOAD, { body: 77, delay: 1500 });
     const percents: (number | null)[] = [];
     const stop = reaction(
       () => upload.percent,

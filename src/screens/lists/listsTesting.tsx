@@ -1,0 +1,57 @@
+// Helpers of the list screens' own tests: a drawer with the app bar's actions drawn.
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text, View } from 'react-native';
+
+import { appBarActionsOf } from '../../components';
+import { withProviders } from '../../kit/testing';
+
+const Drawer = createDrawerNavigator();
+export const navigation = createNavigationContainerRef<ParamListBase>();
+
+const Named = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;
+const AppBar = ({ options }: { options: object }) => (
+  <View>{appBarActionsOf(options).rightAction}</View>
+);
+
+/** Opens `screen` as the drawer route `name`; the other routes only show their names. */
+export async function openInDrawer(
+  name: string,
+  component: ComponentType,
+  params?: object,
+  others = ['Main', 'Failure', 'Work', 'Buildings'],
+) {
+  await render(
+    withProviders(
+      <NavigationContainer ref={navigation}>
+        <Drawer.Navigator
+          id="drawer"
+          initialRouteName={name}
+          screenOptions={{ header: ({ options }) => <AppBar options={options} /> }}
+        >
+          <Drawer.Screen name={name} component={component} initialParams={params} />
+          {others
+            .filter((other) => other !== name)
+            .map((other) => (
+              <Drawer.Screen key={other} name={other} component={Named} />
+            ))}
+        </Drawer.Navigator>
+      </NavigationContainer>,
+    ),
+  );
+}
+
+/** Lets the screen redraw until the condition holds. */
+export const waitUntil = (condition: () => boolean) =>
+  waitFor(() => expect(condition()).toBe(true), { timeout: 4000 });
+
+/** A text as the kit draws it, in Persian digits. */
+export const drawn = (text: string) => text.replace(/\d/g, (digit) => '۰۱۲۳۴۵۶۷۸۹'[Number(digit)]!);
+
+export const textShown = (text: string) => screen.queryByText(drawn(text)) !== null;

@@ -1,0 +1,58 @@
+// Helpers of the work screens' tests: the drawer with the work's navigator, as the app has it.
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { act, render, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter, Text } from 'react-native';
+
+import { workDetail } from '../../../test/fixtures/works';
+import { AlertProvider } from '../../kit';
+import { withProviders } from '../../kit/testing';
+import { _rootStore, type Work } from '../../state';
+import { WorkViewNavigator } from './WorkViewNavigator';
+
+const Drawer = createDrawerNavigator();
+export const navigation = createNavigationContainerRef<ParamListBase>();
+const MainTabs = () => <Text>main tabs</Text>;
+
+/** The page first, then the route on top of it, as the page's actions open it. */
+export async function openWorkRoute(screen: string, params?: object) {
+  await render(
+    withProviders(
+      <>
+        <NavigationContainer ref={navigation}>
+          <Drawer.Navigator
+            id="drawer"
+            initialRouteName="Main"
+            screenOptions={{ headerShown: false }}
+          >
+            <Drawer.Screen name="Main" component={MainTabs} />
+            <Drawer.Screen name="Work" component={WorkViewNavigator} />
+          </Drawer.Navigator>
+        </NavigationContainer>
+        <AlertProvider />
+      </>,
+    ),
+  );
+  await act(async () => navigation.navigate('Work', { screen: 'View', initial: true }));
+  await act(async () => navigation.navigate('Work', { screen, params }));
+}
+
+export const currentRoute = () => navigation.getCurrentRoute();
+export const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+
+/** A work of the store made the watched one. */
+export function watch(detail: Record<string, unknown> = {}): Work {
+  const works = _rootStore.workStoreV2;
+  const work = works.addOrUpdate(workDetail(detail));
+  works.setWatchingService(work);
+  return work;
+}
+
+/** Waits until the condition holds. */
+export async function until(condition: () => boolean) {
+  await waitFor(() => expect(condition()).toBe(true), { timeout: 4000 });
+}

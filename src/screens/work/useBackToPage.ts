@@ -1,0 +1,15 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import { useBackButtonBehavior } from '../../components';
+import { useCustomBackNavigate } from './page/useCustomBackNavigate';
+
+/**
+ * Back from this screen leads to the work page: set on every focus, even over a route an
+ * opener held, and the hardware key is taken while the screen is mounted.
+ */
+export function useBackToPage(): void {
+  useCustomBackNavigate(['View'], []);
+  const { changeBackRoute } = useBackButtonBehavior();
+  useFocusEffect(useCallback(() => changeBackRoute(['View']), [changeBackRoute]));
+}
