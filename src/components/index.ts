@@ -59,6 +59,6 @@ export * from './recordCards';
 export * from './map';
 export * from './selectBox';
 export * from './material';
-export * from './filter';
 export * from './radio';
+export * from './filter';
 export * from './profileImage';

@@ -15,7 +15,7 @@ export const FLOW_STEPS: readonly { name: enumFlowPageStep; component: Component
 ];
 
 const Stack = createNativeStackNavigator();
-// Back to the page below the flow, not a second page on top of it.
+// Back to the page below in the work's stack, not a second page on top.
 const BACK_ROUTE = ['Work', { screen: 'View', pop: true }] as const;
 
 /** The flow of the work in progress; it opens at the step its opener names. */

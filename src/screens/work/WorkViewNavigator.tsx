@@ -36,8 +36,8 @@ function RouteStandIn() {
   return <EmptyState preset="generic" />;
 }
 
-/** The built screens of the routes above; read at render time, as the flow imports this folder back. */
-const screens = (): Partial<Record<(typeof WORK_ROUTES)[number], ComponentType>> => ({
+/** The built screens of the routes above. */
+const SCREENS: Partial<Record<(typeof WORK_ROUTES)[number], ComponentType>> = {
   ChangeBuildingLocation: ChangeBuildingLocationScreen,
   DeviceInfo: DeviceInfoScreen,
   CustomerInfo: CustomerInfoScreen,
@@ -47,8 +47,10 @@ const screens = (): Partial<Record<(typeof WORK_ROUTES)[number], ComponentType>>
   PaymentHistory: PaymentsHistoryScreen,
   PerformedFailures: PerformedFailuresScreen,
   RequestMaterial: RequestMaterialScreen,
-  WorkFlow: FlowScreen,
-});
+};
+// Read at render time: the flow imports this folder back.
+const screenOf = (name: (typeof WORK_ROUTES)[number]): ComponentType =>
+  name === 'WorkFlow' ? FlowScreen : (SCREENS[name] ?? RouteStandIn);
 
 /** One work's stack under the drawer's app bar; the page is its first screen. */
 export function WorkViewNavigator() {
@@ -57,7 +59,7 @@ export function WorkViewNavigator() {
       <Stack.Navigator initialRouteName="View" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="View" component={WorkView} />
         {WORK_ROUTES.map((name) => (
-          <Stack.Screen key={name} name={name} component={screens()[name] ?? RouteStandIn} />
+          <Stack.Screen key={name} name={name} component={screenOf(name)} />
         ))}
       </Stack.Navigator>
     </MakeRtlChildren>
