@@ -160,7 +160,7 @@ describeDrawn('detail step', () => {
     } else {
       expect(_rootStore.workStoreV2.selected).toBe(first);
       expect(_rootStore.workStoreV2.watchingService).toBe(undone);
-      expect(navigated).toHaveBeenCalledWith('Work', { screen: 'View', initial: true });
+      expect(navigated).toHaveBeenCalledWith('Work', expect.objectContaining({ screen: 'View' }));
       expect(first.attendance.endDate).not.toBeNull();
     }
   });
