@@ -63,3 +63,5 @@ export type {
   MapSurfaceHandle,
   MapSurfaceProps,
 } from './mapView.types';
+export { signaturePicture } from './signaturePicture';
+export type { SignaturePicture, Stroke, PadSize, PictureSource } from './signaturePicture.types';

@@ -1,21 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { EmptyState } from '../../components';
 import { enumFlowPageStep } from '../../state';
 import { useCustomBackNavigate } from '../work';
+import { DetailServiceScreen } from './detail/DetailServiceScreen';
 import { MFCScreen } from './first/MFCScreen';
-
-// A step still to be built stands in with an empty page.
-function StepStandIn() {
-  return <EmptyState preset="generic" />;
-}
+import { SignatureScreen } from './signature/SignatureScreen';
 
 /** The flow's steps in order; the route names are the work's `flowStep` values. */
 export const FLOW_STEPS: readonly { name: enumFlowPageStep; component: ComponentType }[] = [
   { name: enumFlowPageStep.MFCScreen, component: MFCScreen },
-  { name: enumFlowPageStep.DetailServiceScreen, component: StepStandIn },
-  { name: enumFlowPageStep.SignatureScreen, component: StepStandIn },
+  { name: enumFlowPageStep.DetailServiceScreen, component: DetailServiceScreen },
+  { name: enumFlowPageStep.SignatureScreen, component: SignatureScreen },
 ];
 
 const Stack = createNativeStackNavigator();
