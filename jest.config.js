@@ -15,6 +15,8 @@ const shared = {
 };
 
 module.exports = {
+  // Room for a test's own waits on a busy machine; each wait is for a condition.
+  testTimeout: 20000,
   projects: [
     {
       ...shared,

@@ -1,7 +1,8 @@
 // The domain components on the cards page of the web build (Chromium):
 // - a list view of 1,000 work cards: its first draw, and scrolling it from top to bottom
 //   (the time of each scroll step until the next frame);
-// - the material selector over 50,000 materials: one search of the catalogue, a search as
+// - the material selector over 50,000 materials: adding the catalogue in one call and in
+//   100-row calls, a refresh of it, one search of the catalogue, a search as
 //   the list redraws it (after the typing pause), and the list's first draw on opening.
 import { CARDS_URL } from '../e2e/harness.mjs';
 import { withAppPage } from './page.mjs';
@@ -65,6 +66,17 @@ await withAppPage(async (page) => {
         price: 1000 + index,
         isConsumable: index % 3 === 0,
       }));
+      // As the catalogue reader adds it (100 rows a call), then a refresh over it.
+      const inChunks = () => {
+        const c0 = performance.now();
+        for (let start = 0; start < rows.length; start += 100) {
+          materialStore.add(rows.slice(start, start + 100));
+        }
+        return performance.now() - c0;
+      };
+      const chunked = inChunks();
+      const refreshed = inChunks();
+      materialStore.clear();
       const a0 = performance.now();
       materialStore.add(rows);
       const added = performance.now() - a0;
@@ -99,7 +111,7 @@ await withAppPage(async (page) => {
         await two();
       const redraw = performance.now() - r0;
       materialStore.setProp('filter', undefined);
-      return { added, searches, opening, redraw };
+      return { added, chunked, refreshed, searches, opening, redraw };
     },
     { count: MATERIALS },
   );
@@ -111,7 +123,9 @@ await withAppPage(async (page) => {
     `  scrolling: ${list.steps.length} steps of one list height, median ${ms(median(list.steps))}, longest ${ms(Math.max(...list.steps))}, end reached: ${list.reachedEnd}`,
   );
   console.log(`Material selector over ${MATERIALS} materials`);
-  console.log(`  adding the catalogue:     ${ms(selector.added)}`);
+  console.log(`  adding the catalogue:     ${ms(selector.added)} in one call`);
+  console.log(`                            ${ms(selector.chunked)} in calls of 100 rows`);
+  console.log(`  refreshing it:            ${ms(selector.refreshed)} in calls of 100 rows`);
   for (const [text, { spent, found }] of Object.entries(selector.searches)) {
     console.log(
       `  search ${JSON.stringify(text).padEnd(10)} ${ms(median(spent))} median of 5, ${found} found`,

@@ -181,7 +181,10 @@ async function syncFromDrawer(page) {
         ) ||
         [...document.querySelectorAll('[data-testid="app-bar-drawer"]')].some(
           (element) => !element.closest('[inert]'),
-        ),
+        ) ||
+        // Back from the flow leads to the work page, whose arrow leads on.
+        (document.querySelector('[data-testid="work-actions"]:not([inert] *)') !== null &&
+          document.querySelector('[data-testid="flow-next"]:not([inert] *)') === null),
     );
   }
   await (await barControl(page, 'app-bar-drawer')).click();

@@ -90,6 +90,39 @@ describe('lists', () => {
   });
 });
 
+describe('payments', () => {
+  const body = (fields: Record<string, unknown>) => ({
+    price: 1000,
+    type: '0',
+    description: null,
+    dueDate: new Date().toISOString(),
+    transactionNumber: '',
+    isSynced: false,
+    ...fields,
+  });
+
+  it("takes a contract payment for the contract of one of the technician's works", async () => {
+    const own = workOf((work) => work.contractId !== null);
+    await t.app.core.paymentApi.card(body({ id: own.contractId, paymentFor: 6 }) as never);
+    expect(t.platform.state.payments.at(-1)).toMatchObject({
+      contractId: own.contractId,
+      workId: null,
+      paymentFor: 6,
+    });
+  });
+
+  it.each([
+    ['a contract no work of the technician has', { id: 987654, paymentFor: 6 }],
+    ['a work as a contract', { paymentFor: 6 }],
+  ])('refuses %s', async (_case, fields) => {
+    const own = workOf((work) => work.contractId !== null);
+    const id = 'id' in fields ? fields.id : own.id;
+    await expect(
+      t.app.core.paymentApi.card(body({ ...fields, id }) as never),
+    ).rejects.toMatchObject({ response: { status: 404 } });
+  });
+});
+
 describe("a work's details", () => {
   it('reads the detail, checklist, failures, history and agents into the work', async () => {
     const root = await t.signedInRoot();

@@ -9,6 +9,7 @@ import { fakeLocation } from '../src/platform/location.double';
 import { fakeMapView } from '../src/platform/mapView.double';
 import { fakeNotifications } from '../src/platform/notifications.double';
 import { fakePushMessaging } from '../src/platform/pushMessaging.double';
+import { fakeSignaturePicture } from '../src/platform/signaturePicture.double';
 import { fakeSpeechRecognizer } from '../src/platform/speechRecognizer.double';
 
 export function location() {
@@ -34,6 +35,10 @@ export function pushMessaging() {
 export function imagePicker() {
   const fake = fakeImagePicker();
   return { imagePicker: fake.picker, fake };
+}
+export function signaturePicture() {
+  const fake = fakeSignaturePicture();
+  return { signaturePicture: fake.picture, fake };
 }
 export function speechRecognizer() {
   const fake = fakeSpeechRecognizer();

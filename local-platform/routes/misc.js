@@ -91,7 +91,20 @@ function payment(type) {
   return (ctx, req) => {
     const record = req.body ?? {};
     requirePermission(req, '110701', 'شما مجوز ثبت پرداخت ندارید.');
-    const work = ownWork(ctx.state, req.technician, record.id);
+    // A contract payment names the contract of one of the technician's works, not a work.
+    const contract = record.paymentFor === 6;
+    const work = contract ? null : ownWork(ctx.state, req.technician, record.id);
+    if (
+      contract &&
+      !ctx.state.works.some(
+        (item) =>
+          item.technicianId === req.technician.id &&
+          item.contractId !== null &&
+          item.contractId === Number(record.id),
+      )
+    ) {
+      throw new HttpError(404, 'قرارداد یافت نشد.');
+    }
     if (record.type !== type) throw new HttpError(400, 'نوع پرداخت با درخواست همخوانی ندارد.');
     if (![2, 3, 6].includes(record.paymentFor))
       throw new HttpError(400, 'بابت پرداخت نامعتبر است.');
@@ -103,7 +116,8 @@ function payment(type) {
     const id = ctx.nextId('payment');
     ctx.state.payments.push({
       id,
-      workId: work.id,
+      workId: work?.id ?? null,
+      contractId: contract ? Number(record.id) : null,
       technicianId: req.technician.id,
       payDate: record.dueDate,
       number: `RC-${id}`,

@@ -72,9 +72,12 @@ const LATE_DONE = { technicianId: 101, offset: -10, doneOffset: -9, device: 'aft
 const SOLAR_MONTHS = [
   [-1, 'mehr-1', true],
   [0, 'nur-ramp', false],
-  [1, 'alborz-1', false],
+  [1, 'aftab-2', false],
 ];
 const SOLAR_DAY = 15;
+// Open works added after all the others, so that earlier ids stay: a second service today
+// in a building of the first technician, for the flow's related works.
+const OPEN_LATER = [[101, 0, 16.5, 0, 'mehr-1']];
 
 // Today's work of the first technician that belongs to a general contract.
 const GENERAL_WORK = 7;
@@ -173,7 +176,7 @@ function buildWorks({ at, sites, technicians, materials, solarOffset }) {
     );
   };
 
-  OPEN.forEach(([technicianId, offset, hour, type, key, reasons = [], emergency], index) => {
+  const open = ([technicianId, offset, hour, type, key, reasons = [], emergency], index) => {
     const item = work(technicianId, offset, hour, type, key, index);
     if (type === 1) {
       item.isEmergency = !!emergency;
@@ -201,7 +204,8 @@ function buildWorks({ at, sites, technicians, materials, solarOffset }) {
       ];
     }
     works.push(item);
-  });
+  };
+  OPEN.forEach(open);
 
   const done = (technicianId, offset, type, key, index, doneOffset = offset) => {
     const item = work(technicianId, offset, 9 + (index % 6), type, key, index);
@@ -243,6 +247,8 @@ function buildWorks({ at, sites, technicians, materials, solarOffset }) {
     call(item, offset, 10, [reason], false);
     works.push(item);
   });
+  // Indices go on after the first list, and the rules keyed on them (reminders, parts) with them.
+  OPEN_LATER.forEach((row, index) => open(row, OPEN.length + index));
 
   return { works, failureReports };
 }

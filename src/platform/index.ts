@@ -5,7 +5,7 @@ export type { KeyValueStorage } from './storage.types';
 export { uptime } from './uptime';
 export type { UptimeClock } from './uptime.types';
 export { reloadApp } from './reload';
-export { deleteTemporaryPicture } from './pictureFiles';
+export { deleteTemporaryPicture, keepPicture } from './pictureFiles';
 export { formFilePart } from './formFile';
 export type { FormFilePart } from './formFile.types';
 export { tokenVault } from './secureToken';
@@ -63,3 +63,5 @@ export type {
   MapSurfaceHandle,
   MapSurfaceProps,
 } from './mapView.types';
+export { signaturePicture } from './signaturePicture';
+export type { SignaturePicture, Stroke, PadSize, PictureSource } from './signaturePicture.types';

@@ -9,3 +9,6 @@ export async function deleteTemporaryPicture(path: string): Promise<void> {
     // A picture already gone is fine.
   }
 }
+
+/** A picked picture is a file on the device: it outlives a restart as it is. */
+export async function keepPicture(_uri: string): Promise<void> {}

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { EmptyState, spacing, Text, useAlert, VectorIcons } from '../../kit';
-import type { PickedImage } from '../../platform';
+import { keepPicture, type PickedImage } from '../../platform';
 import { enumUploadItemStatus, useStores, type UploadItem } from '../../state';
 import { useFile, type FileRecord } from '../imageCache';
 import { FileItem } from './FileItem';
@@ -46,7 +46,8 @@ export const AttachFile = observer(function AttachFile({
   useEffect(() => {
     if (recordId === undefined || recordId === null) return;
     callGetFilesByModuleAndRecordId({ moduleType, moduleRecordId: recordId }).then(
-      (files) => uploadStore.addBulk(files.map(fromServer)),
+      // An answer that is not a list holds no files.
+      (files) => uploadStore.addBulk(Array.isArray(files) ? files.map(fromServer) : []),
       // The request hook has shown and logged it; the rows held stay.
       () => undefined,
     );
@@ -54,7 +55,10 @@ export const AttachFile = observer(function AttachFile({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [recordId]);
 
-  const addPicture = (image: PickedImage) =>
+  const addPicture = (image: PickedImage) => {
+    const path = image.path ?? image.uri;
+    // On the web a picked picture is a blob: address that a reload kills: its bytes are kept.
+    void keepPicture(path);
     uploadStore.addToQueue({
       contentType: 'image/png',
       date: Date.now(),
@@ -62,8 +66,9 @@ export const AttachFile = observer(function AttachFile({
       moduleType,
       recordId: recordId ?? null,
       waitForId: waitForId ?? null,
-      path: image.path ?? image.uri,
+      path,
     });
+  };
 
   const askSource = () =>
     alert({

@@ -82,6 +82,26 @@ describeDrawn('AttachFile', () => {
     expect(screen.getAllByTestId('file-preview').length).toBe(1);
   });
 
+  it.each([null, {}, { items: [] }, 'no files'])(
+    'takes a files answer that is not a list (%p) as no files, keeping the held rows',
+    async (answer) => {
+      const failures: unknown[] = [];
+      const onRejection = (reason: unknown) => failures.push(reason);
+      process.on('unhandledRejection', onRejection);
+      try {
+        store.addToQueue(photo());
+        listed.mockResolvedValue(answer);
+        await show();
+        await act(async () => undefined);
+        expect(failures).toEqual([]);
+        expect(store.items.map((item) => item.fileName)).toEqual(['a.png']);
+        expect(screen.getByText('در صف بارگذاری ...')).toBeTruthy();
+      } finally {
+        process.off('unhandledRejection', onRejection);
+      }
+    },
+  );
+
   it('queues a picked photo, waiting for the report id; a closed picker adds nothing', async () => {
     await show({ recordId: null, waitForId: 12 });
     store.addToQueue(photo({ recordId: null, waitForId: 13, fileName: 'other-work.png' }));

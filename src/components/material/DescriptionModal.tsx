@@ -20,6 +20,7 @@ export function DescriptionModal({
   value,
 }: DescriptionModalProps) {
   const theme = useTheme();
+  const title = `توضیحات قطعه ${materialName ?? ''}`;
   return (
     <Portal>
       <Modal
@@ -27,9 +28,11 @@ export function DescriptionModal({
         onDismiss={onClose}
         contentContainerStyle={[styles.panel, { backgroundColor: theme.colors.surface }]}
       >
-        <Text size="sm" text={`توضیحات قطعه ${materialName ?? ''}`} />
+        <Text size="sm" text={title} />
         <TextField
           testID="material-description"
+          // The title above names the field for a screen reader.
+          accessibilityLabel={title.trim()}
           multiline
           autoFocus
           value={value ?? ' '}

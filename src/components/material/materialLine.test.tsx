@@ -148,6 +148,7 @@ describeDrawn('material line', () => {
     await act(async () => void fireEvent.press(screen.getByTestId('material-describe')));
     expect(texts()).toContain('توضیحات قطعه روغن موتور');
     const input = screen.getByTestId('material-description');
+    expect(screen.getByLabelText('توضیحات قطعه روغن موتور')).toBe(input);
     expect(input.props.value).toBe(' ');
     await type('7');
     await act(async () => void fireEvent.changeText(input, ' ت'));

@@ -48,6 +48,9 @@ export function getActiveRouteName(state: StateLike | undefined): string | undef
 }
 
 export const fastNavigate = {
-  /** The watched work's page, as the first screen of the work's stack. */
-  goWorkView: () => navigate('Work', { screen: 'View', initial: true }),
+  /**
+   * The watched work's page, as the first screen of the work's stack; from a screen
+   * above it in that stack (the flow) the stack goes back to it instead of stacking another.
+   */
+  goWorkView: () => navigate('Work', { screen: 'View', initial: true, pop: true }),
 };

@@ -67,6 +67,8 @@ export function Button(props: ButtonProps) {
   const spinnerColor = onFilled(rest.mode) ? colors.palette.neutral100 : colors.palette.primary100;
   return (
     <PaperButton
+      // A label drawn in the brand blue on white reads too faintly: it takes the darker shade.
+      textColor={onFilled(rest.mode) ? undefined : colors.tintText}
       {...rest}
       style={styles.button}
       labelStyle={[labelSizes[size ?? 'none'], labelStyle]}

@@ -58,6 +58,16 @@ describeDrawn('Button', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[ButtonProps['mode'], string]>([
+    ['text', colors.tintText],
+    ['outlined', colors.tintText],
+    [undefined, colors.tintText],
+    ['contained', '#ffffff'],
+  ])('in mode %s draws its label in %s, readable on its background', async (mode, color) => {
+    await drawButton({ mode, text: 'ثبت' });
+    expect(labelStyle().color).toBe(color);
+  });
+
   it('keeps its own outer look over a caller style, and draws the glyph before the label', async () => {
     await drawButton({ text: 'x', icon: 'check', style: { borderRadius: 40, padding: 9 } });
     expect(StyleSheet.flatten(screen.getByTestId('button-container').props.style)).toMatchObject({

@@ -12,6 +12,8 @@ const palette = {
   neutral900: '#000000',
 
   primary100: '#3B82F6',
+  // The same blue darkened to 5.2:1 on white, for text; the brand blue stays for fills.
+  primary100Dark: '#2563EB',
   primary200: '#e6230a',
   primary300: '#0099ff',
   primary400: '#D28468',
@@ -54,6 +56,7 @@ export const colors = {
   background: lightColors.background,
   border: 'rgba(0,0,0,0.125)',
   tint: lightColors.primary,
+  tintText: palette.primary100Dark,
   separator: lightColors.outlineVariant,
   error: lightColors.error,
   errorBackground: palette.angry100,

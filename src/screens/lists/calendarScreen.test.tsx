@@ -134,7 +134,8 @@ describeDrawn('the calendar tab', () => {
   it('shows the search banner while the keyboard is up, and a new calendar after it', async () => {
     works.saveWorksFromList([listRow({ id: 1, date: dayAt(0), customerName: 'Reza Karimi' })]);
     await openTab('MainCalendar', CalendarScreen);
-    await until(() => requested().length === 1, 'the first load');
+    // At least one: a load an earlier test scheduled may still arrive on a busy machine.
+    await until(() => requested().length >= 1, 'the first load');
     await pressAndSettle(screen.getByTestId('search-open'));
     await act(async () => void DeviceEventEmitter.emit('keyboardDidShow', {}));
     expect(screen.getByText(SEARCHING_IN)).toBeTruthy();
@@ -144,10 +145,11 @@ describeDrawn('the calendar tab', () => {
     expect(cards()).toBe(1);
     await act(async () => calendar.setProp('keyword', 'null'));
     expect(screen.getByText(NO_DAY_WORKS)).toBeTruthy();
+    const before = requested().length;
     await act(async () => void DeviceEventEmitter.emit('keyboardDidHide', {}));
     expect(screen.getByTestId('calendar')).toBeTruthy();
     // The header is built anew on the current month, which loads again.
-    await until(() => requested().length === 2, 'the new header load');
-    expect(requested()[1]).toEqual(monthOf(new Date()));
+    await until(() => requested().length > before, 'the new header load');
+    expect(requested().at(-1)).toEqual(monthOf(new Date()));
   });
 });

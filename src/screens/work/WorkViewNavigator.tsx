@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { EmptyState, MakeRtlChildren } from '../../components';
+import { FlowScreen } from '../flow';
 import { ChangeBuildingLocationScreen } from './ChangeBuildingLocationScreen';
 import { CustomerInfoScreen } from './customer/CustomerInfoScreen';
 import { ServiceHistoryScreen } from './customer/ServiceHistoryScreen';
@@ -47,6 +48,9 @@ const SCREENS: Partial<Record<(typeof WORK_ROUTES)[number], ComponentType>> = {
   PerformedFailures: PerformedFailuresScreen,
   RequestMaterial: RequestMaterialScreen,
 };
+// Read at render time: the flow imports this folder back.
+const screenOf = (name: (typeof WORK_ROUTES)[number]): ComponentType =>
+  name === 'WorkFlow' ? FlowScreen : (SCREENS[name] ?? RouteStandIn);
 
 /** One work's stack under the drawer's app bar; the page is its first screen. */
 export function WorkViewNavigator() {
@@ -55,7 +59,7 @@ export function WorkViewNavigator() {
       <Stack.Navigator initialRouteName="View" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="View" component={WorkView} />
         {WORK_ROUTES.map((name) => (
-          <Stack.Screen key={name} name={name} component={SCREENS[name] ?? RouteStandIn} />
+          <Stack.Screen key={name} name={name} component={screenOf(name)} />
         ))}
       </Stack.Navigator>
     </MakeRtlChildren>

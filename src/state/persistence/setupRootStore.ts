@@ -132,7 +132,7 @@ export async function setupRootStore(rootStore: RootStore, onError?: RestoreErro
     if (restoredState) {
       Object.assign(known, restoredState);
       pruneUploads(restoredState, Date.now(), (item) => {
-        if (item?.path && !isWeb) void deleteTemporaryPicture(item.path);
+        if (item?.path) void deleteTemporaryPicture(item.path);
       });
       convertTrackPoints(restoredState);
       applyFitting(rootStore, restoredState);

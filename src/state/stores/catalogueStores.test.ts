@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { AppConfig } from '../../core';
 import { deviceTypesStore } from './deviceTypesStore';
 import { MaterialStoreModel, type MaterialRow } from './materialStore';
@@ -77,6 +79,46 @@ describe('material catalogue', () => {
     expect(ids(store.filtered())).toEqual([3]);
     expect(store.getById(3)?.name).toBe('گریس نسوز');
   });
+
+  // Under the Android preset every tree node costs several times more to create, so the
+  // large catalogue is read in the web project alone.
+  (Platform.OS === 'web' ? it : it.skip)(
+    'takes a whole company catalogue in chunks, and a refresh of it, in one pass each',
+    async () => {
+      const COUNT = 10000;
+      const catalogueRows = Array.from({ length: COUNT }, (_, index) => ({
+        id: index + 1,
+        name: `قطعه ${index + 1}`,
+        code: `M-${index + 1}`,
+        isConsumable: index % 2 === 0,
+      }));
+      const store = MaterialStoreModel.create({});
+      // Chunks come one task after another, as the catalogue reader sends them.
+      const addInChunks = async (list: MaterialRow[]) => {
+        for (let start = 0; start < list.length; start += 100) {
+          store.add(list.slice(start, start + 100));
+          await new Promise((next) => setTimeout(next, 0));
+        }
+      };
+      await addInChunks(catalogueRows);
+      const last = catalogueRows[COUNT - 1];
+      await addInChunks([
+        ...catalogueRows.slice(0, -1),
+        { ...last, name: 'گریس نسوز', isConsumable: !last.isConsumable },
+      ]);
+      expect(store.itemsMap.size).toBe(COUNT);
+      expect([store.itemsConsumable.length, store.itemsNotConsumable.length]).toEqual([
+        COUNT / 2 + 1,
+        COUNT / 2 - 1,
+      ]);
+      expect(store.itemsConsumable.at(-1)?.id).toBe(COUNT);
+      expect(store.itemsNotConsumable.at(-1)?.id).toBe(COUNT - 2);
+      store.setProp('filter', 'M-9999');
+      expect(ids(store.filtered())).toEqual([9999]);
+      store.setProp('filter', 'نسوز');
+      expect(ids(store.filtered())).toEqual([COUNT]);
+    },
+  );
 });
 
 describe('device types', () => {

@@ -1,4 +1,4 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { getSnapshot, types, type Instance } from 'mobx-state-tree';
 
 import { withSetPropAction } from '../helpers/withSetPropAction';
 
@@ -98,39 +98,59 @@ export const MaterialStoreModel = withSetPropAction(
     /**
      * Adds or refreshes materials. A material already held (as when two refreshes
      * overlap) is updated in place and stays once in its list and in the search text.
+     * Each list changes once per call: an array of the tree copies itself on every change.
      */
     add(rows: MaterialRow[]) {
       if (rows.length === 0) return;
       let search = self.searchableString;
-      let refreshed = false;
-      const listed = new Set<number>([
-        ...self.itemsConsumable.map((material: Material) => material.id),
-        ...self.itemsNotConsumable.map((material: Material) => material.id),
-      ]);
+      let renamed = false;
+      // What the lists held before this call, read only when a held material comes again.
+      let listed: Set<number> | undefined;
+      const wasListed = (id: number) =>
+        (listed ??= new Set([
+          ...getSnapshot(self.itemsConsumable),
+          ...getSnapshot(self.itemsNotConsumable),
+        ] as number[])).has(id);
+      const moved = new Set<number>();
+      // Materials to append, each to the list of its kind once the call is done.
+      const pending = new Map<number, Material>();
       for (const row of rows) {
         const held = self.itemsMap.get(String(row.id));
-        let material: Material;
-        if (held) {
-          const wasConsumable = held.isConsumable;
-          held.update(row);
-          material = held;
-          refreshed = true;
-          if (listed.has(held.id) && wasConsumable !== held.isConsumable) {
-            (wasConsumable ? self.itemsConsumable : self.itemsNotConsumable).remove(held);
-            listed.delete(held.id);
-          }
-        } else {
-          material = self.itemsMap.put({ id: row.id });
+        if (!held) {
+          const material = self.itemsMap.put({ id: row.id });
           material.update(row);
           search += searchEntry(material);
+          pending.set(material.id, material);
+          continue;
         }
-        if (!listed.has(material.id)) {
-          (material.isConsumable ? self.itemsConsumable : self.itemsNotConsumable).push(material);
-          listed.add(material.id);
+        const wasConsumable = held.isConsumable;
+        const entry = searchEntry(held);
+        held.update(row);
+        renamed ||= entry !== searchEntry(held);
+        if (pending.has(held.id)) continue;
+        if (!wasListed(held.id)) pending.set(held.id, held);
+        else if (wasConsumable !== held.isConsumable) {
+          moved.add(held.id);
+          pending.set(held.id, held);
         }
       }
+      const added = [...pending.values()];
+      for (const [list, consumable] of [
+        [self.itemsConsumable, true],
+        [self.itemsNotConsumable, false],
+      ] as const) {
+        // Kind changes are rare; a replace of the whole list would match every entry anew.
+        if (moved.size) {
+          const ids = getSnapshot(list) as readonly number[];
+          for (let index = ids.length - 1; index >= 0; index--) {
+            if (moved.has(ids[index])) list.splice(index, 1);
+          }
+        }
+        const tail = added.filter((material) => material.isConsumable === consumable);
+        if (tail.length) list.push(...tail);
+      }
       // A refreshed entry may have a new name or code: rebuild the text from the map.
-      self.searchableString = refreshed
+      self.searchableString = renamed
         ? [...self.itemsMap.values()].map(searchEntry).join('')
         : search;
     },

@@ -13,10 +13,11 @@ export const selectedMaterialModel = types
     required: false,
   })
   .actions((self) => ({
-    /** A text that is no number leaves the count as it was. */
+    /** A text that is no number, or a count below 1, leaves the count as it was. */
     changeCountTo(value: number | string) {
       const count = typeof value === 'number' ? value : Number(String(value).trim());
-      if (String(value).trim() === '' || !Number.isFinite(count)) return;
+      // The server refuses a part list holding a count below 1, and that stops the sender.
+      if (String(value).trim() === '' || !Number.isFinite(count) || count < 1) return;
       self.count = count;
       self.isSynced = false;
       markChanged(self);

@@ -51,6 +51,9 @@ describe('materials of a work', () => {
     ['abc', 1],
     ['', 1],
     [Number.NaN, 1],
+    ['0', 1],
+    [-3, 1],
+    [0.5, 1],
   ])('changeCountTo(%p) gives %p', (value, count) => {
     const store = selectedMaterialStore.create({ items: [{ id: 1, isSynced: true }] });
     store.items[0].changeCountTo(value);

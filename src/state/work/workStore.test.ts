@@ -64,11 +64,12 @@ describe('merging list rows', () => {
 });
 
 describe('merging a work detail', () => {
-  it('creates a work with an empty attendance and no report id', () => {
+  it('creates a work with an empty attendance and the report id of the detail', () => {
     const { works } = store();
     const work = works.addOrUpdate(workDetail({ attendance: null, existingReportId: 57 }));
     expect(work.attendance.startDate).toBeNull();
-    expect(work.reportId).toBeNull();
+    expect(work.reportId).toBe(57);
+    expect(works.addOrUpdate(workDetail({ service: { id: 2 } })).reportId).toBeNull();
     expect(work.realDeviceId).toBe(66);
     expect(work.failureReason.slice()).toEqual(['صدای موتور']);
     expect(work.lastUpdate).toBeNull();

@@ -244,9 +244,9 @@ export const WorkStoreModel = withSetPropAction(
       const snapshot: Row = {};
       for (const field of WORK_FIELDS) if (field in detail) snapshot[field] = detail[field];
       delete snapshot.lastUpdate;
-      delete snapshot.reportId;
       Object.assign(snapshot, {
         id: service.id,
+        reportId: detail.existingReportId ?? null,
         service,
         reminders: { items: reminders ?? [] },
         ...fromDetail(detail),

@@ -9,6 +9,7 @@ import {
   logApi,
   paymentApi,
   trackTechApi,
+  type PaymentRecord,
   type TrackPointRecord,
 } from '../../../core';
 import type { RootStore } from '../../RootStore';
@@ -89,12 +90,6 @@ export class PaymentController {
   }
 
   private static async send(payment: PaymentItem) {
-    const { inDoubt: _inDoubt, ...fields } = getSnapshot(payment);
-    const record = {
-      ...fields,
-      paymentFor: Number.parseInt(payment.paymentFor, 10),
-      dueDate: sentDueDate(payment),
-    };
     const endpoint =
       payment.type === '0' ? paymentApi.card : payment.type === '1' ? paymentApi.cash : null;
     if (!endpoint) {
@@ -103,22 +98,60 @@ export class PaymentController {
         entityType: LogEntityTypes.sync.error,
         label: null,
         url: '',
-        content: { error: 'payment of unknown type kept unsent', payment: record },
+        content: { error: 'payment of unknown type kept unsent', payment: paymentBody(payment) },
       });
       return;
     }
-    // On the device before the request goes out: a reload mid-send must not send it blindly again.
-    payment.setProp('inDoubt', true);
-    await saveNow('paymentStore');
-    try {
-      await endpoint(record);
-    } catch (error) {
-      // An answer, even a refusal, settles it; no answer leaves it in doubt.
-      if (isApiFailure(error) && error.response?.status) payment.setProp('inDoubt', false);
-      throw error;
-    }
-    payment.setProp('isSynced', true);
-    payment.setProp('inDoubt', false);
+    await sendPaymentThrough(payment, endpoint);
+  }
+}
+
+/** What the server receives for a payment, whoever sends it. */
+export function paymentBody(payment: PaymentItem): PaymentRecord {
+  const { inDoubt: _inDoubt, ...fields } = getSnapshot(payment);
+  return {
+    ...fields,
+    paymentFor: Number.parseInt(payment.paymentFor, 10),
+    dueDate: sentDueDate(payment),
+  };
+}
+
+/**
+ * One request for a stored payment: marked in doubt on the device before it goes out,
+ * synced once the server accepts it. The caller holds the record's claim.
+ */
+async function sendPaymentThrough(
+  payment: PaymentItem,
+  send: (body: PaymentRecord) => Promise<unknown>,
+): Promise<void> {
+  const body = paymentBody(payment);
+  // On the device before the request goes out: a reload mid-send must not send it blindly again.
+  payment.setProp('inDoubt', true);
+  await saveNow('paymentStore');
+  try {
+    await send(body);
+  } catch (error) {
+    // An answer, even a refusal, settles it; no answer leaves it in doubt.
+    if (isApiFailure(error) && error.response?.status) payment.setProp('inDoubt', false);
+    throw error;
+  }
+  payment.setProp('isSynced', true);
+  payment.setProp('inDoubt', false);
+}
+
+/**
+ * A screen's immediate send of a payment it has just stored: the record is claimed
+ * meanwhile, so the payment task skips it; nothing is sent while another sender holds it.
+ */
+export async function sendPaymentNow(
+  payment: PaymentItem,
+  send: (body: PaymentRecord) => Promise<unknown>,
+): Promise<void> {
+  if (payment.isSynced || !inFlight.claim(payment)) return;
+  try {
+    await sendPaymentThrough(payment, send);
+  } finally {
+    inFlight.release(payment);
   }
 }
 

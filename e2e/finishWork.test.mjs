@@ -1,0 +1,289 @@
+// The end of a service in the web build, against the local stand-in: the report with
+// the wage, the end, the receiver, the signature drawn with the mouse (and by touch),
+// the finish and a card payment; each reaches the stand-in once.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { APP_URL, expectAccessible, openSettled, ready, withPlatformApp } from './harness.mjs';
+
+const app = withPlatformApp();
+const REZA = '09121111111';
+const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+/** The visible one of several (a screen below the top one is inert). */
+const live = (page, id) => page.locator(`[data-testid="${id}"]:not([inert] *)`);
+const received = async (path, method) =>
+  (await app.received(path)).filter((entry) => !method || entry.method === method);
+/** Under either version: a work with a report id is named by it under version 2. */
+const receivedAny = async (path, method) =>
+  (await received(`/api/v1${path}`, method)).concat(await received(`/api/v2${path}`, method));
+
+async function workingDay(mobile) {
+  const geolocation = { latitude: 35.7, longitude: 51.4 };
+  const context = await app.browser.newContext({ permissions: ['geolocation'], geolocation });
+  const page = await openSettled(context, APP_URL);
+  const { accessToken } = await app.control('/token', { method: 'POST', body: { mobile } });
+  await page.evaluate((token) => window.__nolve.storage.save('auth-token', token), accessToken);
+  await page.reload();
+  await ready(page);
+  await page.waitForFunction(() => {
+    const { authenticationStore, appSettingStore } = window.__nolve.rootStore;
+    return (
+      authenticationStore.userStore?.fullName !== undefined &&
+      appSettingStore.ntp.serverTimestamp !== null
+    );
+  });
+  await byTestId(page, 'working-time-button').click();
+  await page.waitForFunction(() => window.__nolve.rootStore.workingTimeStore.isWorking);
+  return { context, page };
+}
+
+/** A service of today alone in its building, started from its page; the flow's first step shown. */
+async function startedService(context, page) {
+  await byTestId(page, 'service-card').first().waitFor();
+  const work = await page.evaluate(() => {
+    const works = window.__nolve.rootStore.workStoreV2;
+    const names = works.items.map((item) => item.building.name);
+    const found = works.myTodayWorks.find(
+      (item) =>
+        item.service.type === 0 &&
+        item.building.checkLocationIsInsert &&
+        names.filter((name) => name === item.building.name).length === 1,
+    );
+    return { id: found.id, name: found.building.name, ...found.building.location };
+  });
+  await context.setGeolocation({ latitude: work.lat, longitude: work.lng, accuracy: 10 });
+  await byTestId(page, 'service-card').filter({ hasText: work.name }).first().click();
+  await byTestId(page, 'action-start').click();
+  await page.waitForFunction(
+    (id) =>
+      window.__nolve.rootStore.workStoreV2.selected?.attendance.isStartDateSync &&
+      window.__nolve.rootStore.workStoreV2.selected.id === id,
+    work.id,
+  );
+  return work;
+}
+
+const stored = (page, source) =>
+  page.waitForFunction((text) => {
+    const work = window.__nolve.rootStore.workStoreV2.selected;
+    return work && new Function('work', `return ${text}`)(work);
+  }, source);
+
+/** A stroke over the pad with the mouse. */
+async function drawWithMouse(page) {
+  const box = await live(page, 'signature-pad').boundingBox();
+  await page.mouse.move(box.x + 40, box.y + 60);
+  await page.mouse.down();
+  for (let step = 1; step <= 60; step++) {
+    await page.mouse.move(box.x + 40 + step * 4, box.y + 60 + Math.sin(step / 5) * 40);
+  }
+  await page.mouse.up();
+}
+
+/** A stroke over the pad by touch, through the DevTools protocol. */
+async function drawByTouch(page) {
+  const box = await live(page, 'signature-pad').boundingBox();
+  const cdp = await page.context().newCDPSession(page);
+  const at = (step) => [{ x: box.x + 50 + step * 5, y: box.y + 80 + step * 2 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let step = 1; step <= 30; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+const strokesDrawn = (page) =>
+  page.evaluate(
+    () =>
+      [...document.querySelectorAll('[data-testid="signature-pad"] path')].filter((path) =>
+        (path.getAttribute('d') ?? '').includes('L'),
+      ).length,
+  );
+
+test('a service from its report to its card payment', async () => {
+  await app.control('/reset', { method: 'POST' });
+  const { context, page } = await workingDay(REZA);
+  const work = await startedService(context, page);
+
+  // The checklist's photo, as already sent (the first step's own tests attach one).
+  await page.evaluate(() => {
+    const { uploadStore, workStoreV2 } = window.__nolve.rootStore;
+    const { reportId } = workStoreV2.selected;
+    uploadStore.addBulk([
+      {
+        fileName: 'checklist.png',
+        contentType: 'image/png',
+        date: new Date(),
+        moduleType: 77,
+        recordId: reportId,
+        waitForId: null,
+        id: 1,
+        status: 'Uploaded',
+        path: null,
+      },
+    ]);
+  });
+  await live(page, 'flow-next').click();
+  await live(page, 'detail-nextCustomerFollowUp').waitFor();
+  await expectAccessible(page, 'the detail step');
+  await live(page, 'detail-fare').fill('۱۲۰۰۰۰');
+  await live(page, 'detail-report').fill('روغن کاری و تنظیم ترمز');
+  await live(page, 'flow-next').click();
+  await stored(page, 'work.detailServiceForm?.fare === 120000 && work.attendance.endDate !== null');
+  await live(page, 'signature-open').waitFor();
+  await expectAccessible(page, 'the signature step');
+
+  // The pad draws by touch, then a clean stroke with the mouse is saved.
+  await live(page, 'signature-open').click();
+  await live(page, 'signature-pad').waitFor();
+  await expectAccessible(page, 'the signature pad');
+  await drawByTouch(page);
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="signature-pad"] path').length > 0,
+  );
+  assert.ok((await strokesDrawn(page)) >= 1, 'a touch stroke is drawn');
+  await live(page, 'pad-clear').click();
+  assert.equal(await strokesDrawn(page), 0);
+  await drawWithMouse(page);
+  assert.ok((await strokesDrawn(page)) >= 1, 'a mouse stroke is drawn');
+  await live(page, 'pad-save').click();
+  await stored(page, "work.signatureForm.signature?.startsWith('data:image/png')");
+  await live(page, 'signature-change').waitFor();
+
+  // The finish: its dialog, then the payment screen.
+  await live(page, 'flow-next').click();
+  await page.getByText('بله, اتمام سرویس', { exact: true }).click();
+  await live(page, 'payment-pay').waitFor();
+  await expectAccessible(page, 'the payment screen');
+  await live(page, 'payment-price').fill('250000');
+  await live(page, 'payment-pay').click();
+  await live(page, 'payment-pay')
+    .click({ timeout: 2000 })
+    .catch(() => undefined);
+  await page.waitForFunction(
+    () =>
+      window.__nolve.rootStore.paymentStore.isSynced &&
+      window.__nolve.rootStore.paymentStore.items.length === 1,
+  );
+
+  const until = async (check, what) => {
+    const deadline = Date.now() + 15000;
+    while (Date.now() < deadline) {
+      if (await check()) return;
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+    assert.fail(what);
+  };
+  await until(async () => (await receivedAny('/signature')).length > 0, 'the signature arrives');
+  const state = await app.control('/state');
+  const payments = state.payments.filter((payment) => payment.workId === work.id);
+  assert.equal(payments.length, 1, 'one payment');
+  assert.equal(payments[0].price, 250000);
+  assert.equal((await received('/api/v1/accounting/payment/card')).length, 1);
+  const [detail, ...more] = await receivedAny('/service', 'PUT');
+  assert.equal(more.length, 0, 'one report');
+  assert.equal(detail.body.wage, 120000);
+  assert.equal((await receivedAny('/service/attendance/end-of-service')).length, 1, 'one end');
+  const signatures = await receivedAny('/signature');
+  assert.equal(signatures.length, 1, 'one signature');
+  const [signature] = signatures;
+  const file = signature.parts?.find((part) => part.filename === 'sign.png');
+  assert.ok(file && file.size > 100, 'a non-empty PNG');
+  await context.close();
+});
+
+/** From the drawer: the sync item, until its success snack. */
+async function syncFromDrawer(page) {
+  for (let step = 0; step < 3 && !(await live(page, 'app-bar-drawer').count()); step++) {
+    await live(page, 'app-bar-back').click();
+    await page.waitForTimeout(0);
+    await live(page, 'app-bar-drawer').or(live(page, 'work-actions')).first().waitFor();
+  }
+  await live(page, 'app-bar-drawer').click();
+  await page.getByText('همگام سازی اطلاعات', { exact: true }).click();
+  await page.getByText('با موفقیت اطلاعات شما یکسان سازی شد').waitFor({ timeout: 20000 });
+}
+
+/** After a reload the ended work is signed from its page. */
+async function reloadToFlow(page, work) {
+  await page.reload();
+  await ready(page);
+  await live(page, 'service-card').filter({ hasText: work.name }).first().click();
+  await live(page, 'action-sign').click();
+}
+
+test('offline: the end, the signature and the payment wait, survive reloads and go once each', async () => {
+  await app.control('/reset', { method: 'POST' });
+  const { context, page } = await workingDay(REZA);
+  const work = await startedService(context, page);
+  for (const path of [
+    '/api/v2/service/attendance/end-of-service',
+    '/api/v2/signature',
+    '/api/v1/accounting/payment/card',
+  ]) {
+    await app.control('/faults', { method: 'POST', body: { path, status: 503, count: 50 } });
+  }
+  await page.evaluate(() => {
+    const { uploadStore, workStoreV2 } = window.__nolve.rootStore;
+    uploadStore.addBulk([
+      {
+        fileName: 'checklist.png',
+        contentType: 'image/png',
+        date: new Date(),
+        moduleType: 77,
+        recordId: workStoreV2.selected.reportId,
+        waitForId: null,
+        id: 1,
+        status: 'Uploaded',
+        path: null,
+      },
+    ]);
+  });
+  await live(page, 'flow-next').click();
+  await live(page, 'detail-report').fill('گزارش');
+  await live(page, 'flow-next').click();
+  await stored(page, 'work.attendance.endDate !== null && work.flowStep === "SignatureScreen"');
+
+  await reloadToFlow(page, work);
+  await stored(page, 'work.attendance.endDate !== null && !work.attendance.isEndDateSync');
+  await live(page, 'signature-open').click();
+  await live(page, 'signature-pad').waitFor();
+  await drawWithMouse(page);
+  await live(page, 'pad-save').click();
+  await stored(page, "work.signatureForm.signature?.startsWith('data:image/png')");
+
+  await reloadToFlow(page, work);
+  await live(page, 'signature-change').waitFor();
+  await live(page, 'flow-next').click();
+  await page.getByText('بله, اتمام سرویس', { exact: true }).click();
+  await live(page, 'payment-price').fill('90000');
+  // Two quick presses store one payment.
+  await live(page, 'payment-pay').dblclick();
+  await page.waitForFunction(() => window.__nolve.rootStore.paymentStore.items.length === 1);
+  const early = await app.control('/state');
+  assert.equal(early.payments.filter((payment) => payment.workId === work.id).length, 0);
+
+  await app.control('/faults', { method: 'DELETE' });
+  await page.reload();
+  await ready(page);
+  await syncFromDrawer(page);
+  await page.waitForFunction((id) => {
+    const { workStoreV2, paymentStore } = window.__nolve.rootStore;
+    return workStoreV2.getServiceById(id)?.isSynced && paymentStore.isSynced;
+  }, work.id);
+  const state = await app.control('/state');
+  assert.equal(state.payments.filter((payment) => payment.workId === work.id).length, 1);
+  assert.equal(
+    (await receivedAny('/service/attendance/end-of-service')).filter(
+      (r) => r.status >= 200 && r.status < 300,
+    ).length,
+    1,
+  );
+  const signatures = (await receivedAny('/signature')).filter(
+    (r) => r.status >= 200 && r.status < 300,
+  );
+  assert.equal(signatures.length, 1, 'one signature accepted');
+  const file = signatures[0].parts?.find((part) => part.filename === 'sign.png');
+  assert.ok(file && file.size > 100, 'a non-empty PNG');
+  await context.close();
+});

@@ -1,0 +1,233 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Controller, useForm, type Control } from 'react-hook-form';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import {
+  AttachFile,
+  Section,
+  ShowWithDelay,
+  TextField,
+  WorkingService,
+  useAlert,
+  useSnackbar,
+} from '../../../components';
+import { LogEntityTypes, moduleTypeEnum } from '../../../core';
+import { fastNavigate } from '../../../core/navigation';
+import { useLog, useWorkOverview } from '../../../hooks';
+import { translate } from '../../../kit';
+import { enumFlowPageStep, useStores, WorkController, type Work } from '../../../state';
+import { FlowTemplateScreen } from '../frame/FlowTemplateScreen';
+import {
+  DETAIL_TEXTS,
+  initialDetailValues,
+  isService,
+  recordFinish,
+  reportRequired,
+  showsWage,
+  undoneRelated,
+  type DetailValues,
+} from './detailForm';
+
+type TextKey = 'report' | 'nextServiceReminder' | 'nextCustomerFollowUp';
+
+function LongText({
+  control,
+  name,
+  label,
+  required,
+  delay,
+}: {
+  control: Control<DetailValues>;
+  name: TextKey;
+  label: string;
+  required?: boolean;
+  delay: number;
+}) {
+  return (
+    <ShowWithDelay delay={delay}>
+      <Controller
+        control={control}
+        name={name}
+        rules={required ? { required: DETAIL_TEXTS.reportRequired } : undefined}
+        render={({ field, fieldState }) => (
+          <TextField
+            testID={`detail-${name}`}
+            label={label}
+            multiline
+            enableVoice
+            value={field.value ?? ''}
+            onChangeText={field.onChange}
+            errorMessage={fieldState.error?.message}
+          />
+        )}
+      />
+    </ShowWithDelay>
+  );
+}
+
+function Amount({
+  control,
+  name,
+  label,
+}: {
+  control: Control<DetailValues>;
+  name: 'fare' | 'roundTrip';
+  label: string;
+}) {
+  return (
+    <View style={styles.half}>
+      <Controller
+        control={control}
+        name={name}
+        render={({ field }) => (
+          <TextField
+            testID={`detail-${name}`}
+            label={label}
+            priceMode
+            keyboardType="number-pad"
+            value={field.value}
+            onChangeText={field.onChange}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const DetailForm = observer(function DetailForm({ work }: { work: Work }) {
+  const root = useStores();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { add } = useSnackbar();
+  const { alert } = useAlert();
+  const { callCreateLog } = useLog();
+  const { handleLoadServiceCompletely } = useWorkOverview();
+  const [defaultValues] = useState(() => initialDetailValues(work));
+  const { control, handleSubmit } = useForm<DetailValues>({ defaultValues });
+  const required = reportRequired(root);
+
+  const toSignature = () => {
+    work.changeFlowStep(enumFlowPageStep.SignatureScreen);
+    navigation.navigate(enumFlowPageStep.SignatureScreen);
+  };
+
+  const finish = (values: DetailValues) => {
+    void callCreateLog(
+      {
+        entityId: work.id,
+        entityType: LogEntityTypes.ui.click('endWork'),
+        label: null,
+        url: '',
+        content: null,
+      },
+      true,
+    );
+    recordFinish(root, work, values);
+    // A pass already running for this work returns at once; the next one sends the rest.
+    void WorkController.syncWork(work);
+    const undone = undoneRelated(root);
+    if (undone.length === 0 || !isService(work)) {
+      toSignature();
+      return;
+    }
+    alert({
+      title: DETAIL_TEXTS.undoneTitle,
+      description: translate('ServicePage.relatedServiceWarning', {
+        buildingName: work.building.name,
+        undoneService: undone.length,
+      }),
+      cancelable: true,
+      cancelText: DETAIL_TEXTS.finishAnyway,
+      onCancel: toSignature,
+      okText: DETAIL_TEXTS.goNext,
+      onOk: () => {
+        const next = undone[0]!;
+        handleLoadServiceCompletely(next.id).catch(() => undefined);
+        root.workStoreV2.setWatchingService(next);
+        fastNavigate.goWorkView();
+      },
+    });
+  };
+
+  const next = handleSubmit(finish, () =>
+    add({ label: DETAIL_TEXTS.incomplete, key: 'form-valid', duration: 3000, closable: true }),
+  );
+
+  const back = () => {
+    work.changeFlowStep(enumFlowPageStep.MFCScreen);
+    navigation.navigate(enumFlowPageStep.MFCScreen);
+  };
+
+  return (
+    <FlowTemplateScreen btnPressNext={() => void next()} btnPressBack={back}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <WorkingService preview />
+        <ShowWithDelay delay={0}>
+          <Controller
+            control={control}
+            name="serviceNumber"
+            render={({ field }) => (
+              <TextField
+                testID="detail-serviceNumber"
+                label="شماره سرویس"
+                value={field.value ?? ''}
+                onChangeText={field.onChange}
+              />
+            )}
+          />
+        </ShowWithDelay>
+        {showsWage(root) ? (
+          <ShowWithDelay delay={100}>
+            <View style={styles.row}>
+              <Amount control={control} name="fare" label="اجرت" />
+              <Amount control={control} name="roundTrip" label="ایاب و ذهاب" />
+            </View>
+          </ShowWithDelay>
+        ) : null}
+        <LongText
+          control={control}
+          name="report"
+          label={isService(work) ? 'گزارش سرویس' : 'گزارش خرابی'}
+          required={required}
+          delay={200}
+        />
+        <LongText
+          control={control}
+          name="nextServiceReminder"
+          label="یادآوری سرویسی بعدی"
+          delay={300}
+        />
+        <LongText
+          control={control}
+          name="nextCustomerFollowUp"
+          label="پیگیری بعدی مشتری"
+          delay={400}
+        />
+        <ShowWithDelay delay={500}>
+          <Section title="پیوست ها" frameLess>
+            <AttachFile
+              moduleType={moduleTypeEnum.MaintenanceServiceReport}
+              recordId={work.reportId}
+              waitForId={work.id}
+              canUpload={typeof work.reportId === 'number'}
+            />
+          </Section>
+        </ShowWithDelay>
+      </ScrollView>
+    </FlowTemplateScreen>
+  );
+});
+
+/** The report of the visit and the end of the work in progress. */
+export const DetailServiceScreen = observer(function DetailServiceScreen() {
+  const work = useStores().workStoreV2.selected;
+  if (!work) return null;
+  return <DetailForm key={work.id} work={work} />;
+});
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 12, paddingBottom: 32 },
+  row: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
+});

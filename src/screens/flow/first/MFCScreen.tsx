@@ -1,0 +1,127 @@
+import {
+  createMaterialTopTabNavigator,
+  MaterialTopTabBar,
+  type MaterialTopTabBarProps,
+} from '@react-navigation/material-top-tabs';
+import {
+  NavigationContainer,
+  NavigationIndependentTree,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import type { ComponentType, ReactNode } from 'react';
+import { useTheme } from 'react-native-paper';
+
+import { MakeLtrChildren, MakeRtlChildren, Text, useSnackbar } from '../../../components';
+import { translate } from '../../../kit';
+import { fastNavigate } from '../../../core/navigation';
+import {
+  enumFlowPageStep,
+  useStores,
+  WorkController,
+  type RootStore,
+  type Work,
+} from '../../../state';
+import { FlowTemplateScreen } from '../frame/FlowTemplateScreen';
+import { CheckListScreen } from './checklist/CheckListScreen';
+import { FailureScreen } from './failures/FailureScreen';
+import { MaterialScreen } from './material/MaterialScreen';
+import { RemindersScreen } from './reminders/RemindersScreen';
+import { missingChecklistPhoto, PHOTO_REQUIRED_TEXT, shownTabs, type TabName } from './rules';
+
+const TAB_SCREENS: Record<TabName, ComponentType> = {
+  Reminders: RemindersScreen,
+  Checklist: CheckListScreen,
+  Material: MaterialScreen,
+  Failures: FailureScreen,
+};
+
+const Tab = createMaterialTopTabNavigator();
+
+const TabLabel = ({ name, color }: { name: TabName; color: string }) => (
+  <Text tx={name} style={{ color }} />
+);
+
+// Left to right, not mirrored, in the right-to-left page.
+const tabBar = (props: MaterialTopTabBarProps) => (
+  <MakeLtrChildren heightPriority>
+    <MaterialTopTabBar {...props} />
+  </MakeLtrChildren>
+);
+
+// The pager lays its pages out left to right; each page reads right to left again.
+const tabLayout = ({ children }: { children: ReactNode }) => (
+  <MakeRtlChildren>{children}</MakeRtlChildren>
+);
+
+/** The tabs in a container of their own: their navigation knows only the four tabs. */
+const Tabs = observer(function Tabs({ tabs }: { tabs: TabName[] }) {
+  const theme = useTheme();
+  return (
+    <NavigationIndependentTree>
+      <MakeLtrChildren>
+        <NavigationContainer direction="ltr">
+          <Tab.Navigator
+            initialRouteName={tabs[0]}
+            tabBar={tabBar}
+            screenLayout={tabLayout}
+            screenOptions={{
+              lazy: true,
+              swipeEnabled: true,
+              tabBarStyle: { backgroundColor: theme.colors.elevation.level1 },
+              tabBarLabel: ({ children }) => (
+                <TabLabel name={children as TabName} color={theme.colors.onSurface} />
+              ),
+            }}
+          >
+            {tabs.map((name) => (
+              <Tab.Screen
+                key={name}
+                name={name}
+                component={TAB_SCREENS[name]}
+                options={{ tabBarAccessibilityLabel: translate(name) }}
+              />
+            ))}
+          </Tab.Navigator>
+        </NavigationContainer>
+      </MakeLtrChildren>
+    </NavigationIndependentTree>
+  );
+});
+
+/** Next: refused without a checklist photo; else the sender starts, the step is stored, the flow moves on. */
+export function pressNext(
+  root: RootStore,
+  work: Work,
+  navigate: (step: enumFlowPageStep) => void,
+  snackbar: { add: ReturnType<typeof useSnackbar>['add'] },
+) {
+  if (missingChecklistPhoto(root, work)) {
+    snackbar.add({ key: 'validation', label: PHOTO_REQUIRED_TEXT, duration: 3000, closable: true });
+    return;
+  }
+  // Not awaited: the sender drops a call that overlaps its own run for the same work.
+  void WorkController.syncWork(work);
+  work.changeFlowStep(enumFlowPageStep.DetailServiceScreen);
+  navigate(enumFlowPageStep.DetailServiceScreen);
+}
+
+/** The first step: reminders, checklist, parts and failures of the work in progress. */
+export const MFCScreen = observer(function MFCScreen() {
+  const root = useStores();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const snackbar = useSnackbar();
+  const work = root.workStoreV2.selected;
+  if (!work) return null;
+
+  return (
+    <FlowTemplateScreen
+      btnPressNext={() => pressNext(root, work, navigation.navigate, snackbar)}
+      btnPressBack={fastNavigate.goWorkView}
+    >
+      <Tabs tabs={shownTabs(work)} />
+    </FlowTemplateScreen>
+  );
+});

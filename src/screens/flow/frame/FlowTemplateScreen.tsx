@@ -1,0 +1,107 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import { spacing, Text, VectorIcons } from '../../../kit';
+import { useStores } from '../../../state';
+import { RelatedServices } from './RelatedServices';
+
+export interface FlowTemplateScreenProps {
+  children?: ReactNode;
+  btnPressBack: () => void;
+  btnPressNext: () => void;
+  btnText?: string;
+  btnIcon?: string;
+}
+
+export const NEXT_TEXT = 'مرحله بعد';
+export const BACK_TEXT = 'مرحله قبل';
+const FOOTER_HEIGHT = 50;
+// The window's height less the app bar and the fixed footer.
+const WEB_CHROME = 110;
+const isWeb = Platform.OS === 'web';
+
+/** The top inset under the strip's closed header: only while the strip is drawn. */
+export const contentInset = (relatedCount: number) => (relatedCount > 1 ? spacing.extraLarge : 0);
+
+function FooterButton(props: {
+  testID: string;
+  text: string;
+  icon: string;
+  color: string;
+  iconFirst: boolean;
+  onPress: () => void;
+}) {
+  const glyph = <VectorIcons name={props.icon as never} size={16} color="white" />;
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityLabel={props.text}
+      android_ripple={{ color: '#aaa' }}
+      onPress={props.onPress}
+      style={[styles.button, { backgroundColor: props.color }]}
+    >
+      {props.iconFirst ? glyph : null}
+      <Text style={styles.white} text={props.text} />
+      {props.iconFirst ? null : glyph}
+    </Pressable>
+  );
+}
+
+/** One flow step: the related-works strip, the step's content and the back and next footer. */
+export const FlowTemplateScreen = observer(function FlowTemplateScreen({
+  children,
+  btnPressBack,
+  btnPressNext,
+  btnText = NEXT_TEXT,
+  btnIcon = 'arrow-left',
+}: FlowTemplateScreenProps) {
+  const { workStoreV2 } = useStores();
+  const theme = useTheme();
+  const { height } = useWindowDimensions();
+  const inset = contentInset(workStoreV2.relatedWork.length);
+  return (
+    <View style={[styles.frame, isWeb && { maxHeight: height - WEB_CHROME }]}>
+      <View testID="flow-content" style={[styles.content, { paddingTop: inset }]}>
+        {children}
+      </View>
+      <RelatedServices />
+      <View style={[styles.footer, isWeb && styles.webFooter]}>
+        <FooterButton
+          testID="flow-back"
+          text={BACK_TEXT}
+          icon="arrow-right"
+          color={theme.colors.onSurface}
+          iconFirst
+          onPress={btnPressBack}
+        />
+        <FooterButton
+          testID="flow-next"
+          text={btnText}
+          icon={btnIcon}
+          color={theme.colors.primary}
+          iconFirst={false}
+          onPress={btnPressNext}
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  content: { flex: 1 },
+  footer: { flexDirection: 'row', height: FOOTER_HEIGHT },
+  // Fixed to the window's bottom edge: the web page scrolls under it.
+  webFooter: { position: 'fixed' as 'absolute', bottom: 0, left: 0, right: 0, zIndex: 20 },
+  button: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  white: { color: 'white' },
+});
