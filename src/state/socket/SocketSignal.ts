@@ -1,10 +1,4 @@
-import {
-  HttpTransportType,
-  HubConnectionBuilder,
-  HubConnectionState,
-  LogLevel,
-  type HubConnection,
-} from '@microsoft/signalr';
+import type { HubConnection } from '@microsoft/signalr';
 
 import { Api, AppConfig } from '../../core';
 
@@ -31,7 +25,10 @@ const hubAddress = () => Api.getSocketUrl() || AppConfig.SOCKET_URL;
 export class SocketSignal {
   static instance: SocketSignal | null = null;
 
-  readonly connection: HubConnection;
+  // The hub library is fetched with the first connection: signed-out starts never need it.
+  private connection: HubConnection | null = null;
+  private building: Promise<HubConnection> | null = null;
+  private readonly handlers: [string, (...args: unknown[]) => void][] = [];
   prevAuthToken: string | null = null;
   prevBaseUrl: string | null = null;
   tryToConnectTimeout: ReturnType<typeof setTimeout> | null = null;
@@ -39,19 +36,32 @@ export class SocketSignal {
 
   private constructor(
     readonly baseUrl: string,
-    token: string,
+    private readonly token: string,
   ) {
-    // No automatic reconnect: the retry below keeps trying, where the library would give up.
-    this.connection = new HubConnectionBuilder()
-      .withUrl(baseUrl, {
-        transport: HttpTransportType.WebSockets,
-        skipNegotiation: true,
-        accessTokenFactory: () => token,
-      })
-      .configureLogging(LogLevel.None)
-      .build();
     this.prevAuthToken = token;
     this.prevBaseUrl = baseUrl;
+  }
+
+  private built(): Promise<HubConnection> {
+    this.building ??= import('@microsoft/signalr').then((signalr) => {
+      // No automatic reconnect: the retry below keeps trying, where the library would give up.
+      const connection = new signalr.HubConnectionBuilder()
+        .withUrl(this.baseUrl, {
+          transport: signalr.HttpTransportType.WebSockets,
+          skipNegotiation: true,
+          accessTokenFactory: () => this.token,
+        })
+        .configureLogging(signalr.LogLevel.None)
+        .build();
+      for (const [name, handler] of this.handlers) connection.on(name, handler);
+      this.connection = connection;
+      return connection;
+    });
+    // A fetch that failed (offline before the library was ever loaded) is tried again next time.
+    this.building.catch(() => {
+      this.building = null;
+    });
+    return this.building;
   }
 
   static getInstance(token = ''): SocketSignal {
@@ -73,7 +83,7 @@ export class SocketSignal {
   }
 
   get isConnected(): boolean {
-    return this.connection.state === HubConnectionState.Connected;
+    return this.connection?.state === 'Connected';
   }
 
   async tryToConnect(): Promise<void> {
@@ -81,7 +91,8 @@ export class SocketSignal {
     this.isTryToConnect = true;
     this.log('try connect ...');
     try {
-      await this.connection.start();
+      const connection = await this.built();
+      await connection.start();
       this.log('device connected');
     } catch (error) {
       this.log(error);
@@ -98,18 +109,22 @@ export class SocketSignal {
     if (this.tryToConnectTimeout) clearTimeout(this.tryToConnectTimeout);
     this.tryToConnectTimeout = null;
     try {
-      await this.connection.stop();
+      const connection = this.building ? await this.building : null;
+      await connection?.stop();
     } catch {
       // Already stopped.
     }
   }
 
   emit(key: keyof typeof socketEventsServer, payload: unknown): Promise<unknown> {
+    if (!this.connection) return Promise.reject(new Error('The hub is not connected.'));
     return this.connection.invoke(socketEventsServer[key], payload);
   }
 
   event(key: string, handler: (...args: unknown[]) => void): void {
-    this.connection.on(socketEventsClient[key] ?? key, handler);
+    const name = socketEventsClient[key] ?? key;
+    this.handlers.push([name, handler]);
+    this.connection?.on(name, handler);
   }
 
   log(value: unknown): void {
