@@ -1,7 +1,7 @@
 // Builds the web export with the given extra build variables.
 import { spawn } from 'node:child_process';
 
-import { copyMapWorker } from './mapWorker.mjs';
+import { finishWebExport } from './finishExport.mjs';
 
 export function exportWeb({ outputDir = 'dist', env = {} } = {}) {
   return new Promise((resolve, reject) => {
@@ -13,7 +13,7 @@ export function exportWeb({ outputDir = 'dist', env = {} } = {}) {
     child.on('error', reject);
     child.on('exit', (code) => {
       if (code !== 0) return reject(new Error(`web export failed with code ${code}`));
-      copyMapWorker(outputDir);
+      finishWebExport(outputDir);
       resolve();
     });
   });

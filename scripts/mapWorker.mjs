@@ -3,7 +3,6 @@
 import { copyFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
 const FILES = ['maplibre-gl-worker.mjs', 'maplibre-gl.css'];
@@ -12,5 +11,3 @@ export function copyMapWorker(outputDir) {
   const dist = join(dirname(require.resolve('maplibre-gl/package.json')), 'dist');
   for (const file of FILES) copyFileSync(join(dist, file), join(outputDir, file));
 }
-
-if (process.argv[1] === fileURLToPath(import.meta.url)) copyMapWorker(process.argv[2] ?? 'dist');

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { translate, useSnackbar } from '../kit';
+import { translate } from '../kit/i18n';
+import { useSnackbar } from '../kit/snackbar';
 import type { ApiFailure } from '../core';
 import { normalizeError, LogEntityTypes } from '../core';
 import { useLog } from './useLog';

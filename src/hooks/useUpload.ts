@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 
-import { useSnackbar } from '../kit';
+import { useSnackbar } from '../kit/snackbar';
 import { api, UploadFormData, type ApiFailure } from '../core';
 import { fileApi } from '../core';
 import { useApi } from './useApi';

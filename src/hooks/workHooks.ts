@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from 'react';
 
-import { translate, useSnackbar } from '../kit';
+import { translate } from '../kit/i18n';
+import { useSnackbar } from '../kit/snackbar';
 import { useStores } from '../state';
 import type { PaymentRecord } from '../core';
 import { serviceApi, enumServiceType, AppConfig } from '../core';

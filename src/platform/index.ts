@@ -5,6 +5,7 @@ export type { KeyValueStorage } from './storage.types';
 export { uptime } from './uptime';
 export type { UptimeClock } from './uptime.types';
 export { reloadApp } from './reload';
+export { loadSharedChunkWithScreens } from './sharedChunk';
 export { deleteTemporaryPicture, keepPicture } from './pictureFiles';
 export { formFilePart } from './formFile';
 export type { FormFilePart } from './formFile.types';

@@ -5,20 +5,17 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AttachFileProvider } from '../components';
+import { AttachFileProvider } from '../components/attach';
 import { AppConfig, ErrorReportSettings } from '../core';
-import { createLog, setPushTokenSource } from '../hooks';
+import { setPushTokenSource } from '../hooks';
 import { useNavigationPersistence } from '../core/navigation';
-import {
-  AlertProvider,
-  customFontsToLoad,
-  lightTheme,
-  setVoiceTextRecorder,
-  SnackBarProvider,
-  translate,
-  VectorIcons,
-} from '../kit';
-import { errorReporter, pushMessaging, storage } from '../platform';
+import { AlertProvider } from '../kit/alert';
+import { translate } from '../kit/i18n';
+import { VectorIcons } from '../kit/icons';
+import { SnackBarProvider } from '../kit/snackbar';
+import { customFontsToLoad } from '../kit/theme';
+import { lightTheme } from '../kit/theme/theme';
+import { errorReporter, loadSharedChunkWithScreens, pushMessaging, storage } from '../platform';
 import { setDayLabelTranslator } from '../state';
 import { browserTestPage, exposeForBrowserTests } from './browserTestHook';
 import { ErrorBoundary } from './errorBoundary';
@@ -28,9 +25,9 @@ import { AddToHomeScreen, ScreenLoading, SplashScreen, withOverTheAirUpdates } f
 
 export const NAVIGATION_PERSISTENCE_KEY = 'NAVIGATION_STATE';
 
+loadSharedChunkWithScreens();
 setDayLabelTranslator((key) => translate(key));
 setPushTokenSource(() => pushMessaging.getToken());
-setVoiceTextRecorder((record) => void createLog(record, true));
 exposeForBrowserTests();
 errorReporter.start(ErrorReportSettings);
 

@@ -1,6 +1,7 @@
 import { Api, api, AppConfig, CancelApiStore, env, EnvEnum } from '../core';
 import { fastNavigate, navigate } from '../core/navigation';
-import { BackButtonBehavior, SnackbarObserver } from '../kit';
+import { BackButtonBehavior } from '../kit/backButton';
+import { SnackbarObserver } from '../kit/snackbar';
 import { storage } from '../platform';
 import { applySnapshot, getSnapshot } from 'mobx-state-tree';
 

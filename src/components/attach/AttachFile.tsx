@@ -3,7 +3,11 @@ import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { EmptyState, spacing, Text, useAlert, VectorIcons } from '../../kit';
+import { useAlert } from '../../kit/alert';
+import { EmptyState } from '../../kit/blocks';
+import { VectorIcons } from '../../kit/icons';
+import { Text } from '../../kit/text';
+import { spacing } from '../../kit/theme';
 import { keepPicture, type PickedImage } from '../../platform';
 import { enumUploadItemStatus, useStores, type UploadItem } from '../../state';
 import { useFile, type FileRecord } from '../imageCache';

@@ -2,7 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, ProgressBar } from 'react-native-paper';
 
-import { colors, spacing, Text, VectorIcons } from '../../kit';
+import { VectorIcons } from '../../kit/icons';
+import { Text } from '../../kit/text';
+import { colors, spacing } from '../../kit/theme';
 import { enumUploadItemStatus, type UploadItem } from '../../state';
 import { FileType } from './FileType';
 

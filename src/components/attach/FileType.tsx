@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
-import { VectorIcons } from '../../kit';
+import { VectorIcons } from '../../kit/icons';
 import { enumUploadFileType } from '../../state';
 import { ImageServer } from '../imageCache';
 

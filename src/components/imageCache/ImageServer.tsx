@@ -11,7 +11,8 @@ import {
 } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { LOADING_LABEL, VectorIcons } from '../../kit';
+import { VectorIcons } from '../../kit/icons';
+import { LOADING_LABEL } from '../../kit/screen';
 import { ProgressRing, useTurning } from './ProgressRing';
 import { useFileServer, type FileId } from './useFileServer';
 

@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 
 import { AppConfig, appName } from '../../core';
 import { navigationRef, useBackButtonHandler } from '../../core/navigation';
-import { ExitAppProvider } from '../../kit';
+import { ExitAppProvider } from '../../kit/backButton';
 import { useStores } from '../../state';
 import { LoginScreen } from '../signIn';
 import { SignedIn } from './signedIn';

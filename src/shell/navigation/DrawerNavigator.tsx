@@ -3,7 +3,8 @@ import { useIsFocused } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../kit';
+import { createLog } from '../../hooks';
+import { colors, setVoiceTextRecorder } from '../../kit';
 import { AppHeader } from '../appBar';
 import { DrawerContent } from '../drawer';
 import { MainNavigator } from './MainNavigator';
@@ -17,6 +18,9 @@ import {
 } from './routeScreens';
 import type { DrawerParamList } from './types';
 import { useInertWhileHidden } from './useInertWhileHidden';
+
+// The voice sheet opens only on the signed-in side: its recorder is registered with that side's code.
+setVoiceTextRecorder((record) => void createLog(record, true));
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 

@@ -3,7 +3,8 @@ import { useEffect } from 'react';
 import { Linking } from 'react-native';
 
 import { AppConfig, env, EnvEnum } from '../../core';
-import { translate, useAlert } from '../../kit';
+import { useAlert } from '../../kit/alert';
+import { translate } from '../../kit/i18n';
 import { useStores } from '../../state';
 
 /** Where the new version is downloaded from. */

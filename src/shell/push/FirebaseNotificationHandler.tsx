@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 
 import { useWorkOverview } from '../../hooks';
 import { fastNavigate } from '../../core/navigation';
-import { enumSnackType, useSnackbar } from '../../kit';
+import { enumSnackType, useSnackbar } from '../../kit/snackbar';
 import { pushMessaging, type PushMessage } from '../../platform';
 import { useStores } from '../../state';
 import { useAuth } from '../signIn';

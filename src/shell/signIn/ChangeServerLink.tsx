@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, Text, VectorIcons } from '../../kit';
+import { VectorIcons } from '../../kit/icons';
+import { Text } from '../../kit/text';
+import { colors } from '../../kit/theme';
 import { useStores } from '../../state';
 import { TEXTS } from './texts';
 

@@ -3,7 +3,11 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useCompanyServer } from '../../hooks';
-import { Button, colors, spacing, Text, TextField, VectorIcons } from '../../kit';
+import { Button } from '../../kit/button';
+import { VectorIcons } from '../../kit/icons';
+import { Text } from '../../kit/text';
+import { TextField } from '../../kit/textField';
+import { colors, spacing } from '../../kit/theme';
 import { TEXTS } from './texts';
 
 export interface ChangeServerViewProps {

@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 
 import { Api } from '../../core';
-import { colors, Text } from '../../kit';
+import { Text } from '../../kit/text';
+import { colors } from '../../kit/theme';
 import { useStores } from '../../state';
 
 export const DEVELOPER_TEXTS = {

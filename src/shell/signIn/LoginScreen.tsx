@@ -3,7 +3,11 @@ import { useCallback, useEffect, useState } from 'react';
 import { Animated, View } from 'react-native';
 
 import { AppConfig, env, EnvEnum, readAppVersion } from '../../core';
-import { Button, Icon, Screen, Text, TextField } from '../../kit';
+import { Button } from '../../kit/button';
+import { Icon } from '../../kit/icons';
+import { Screen } from '../../kit/screen';
+import { Text } from '../../kit/text';
+import { TextField } from '../../kit/textField';
 import { useStores } from '../../state';
 import { DeveloperAddresses } from './DeveloperAddresses';
 import { ChangeServerLink } from './ChangeServerLink';

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { enumFormat, Timer } from '../../components';
-import { Button, Text } from '../../kit';
+import { enumFormat, Timer } from '../../components/timer';
+import { Button } from '../../kit/button';
+import { Text } from '../../kit/text';
 import { useStores } from '../../state';
 import { TEXTS } from './texts';
 import { useStyles } from './useStyles';

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { AppConfig, authApi, normalizeError } from '../../core';
 import { showFailure, useApi, useLog } from '../../hooks';
-import { enumSnackType, useSnackbar } from '../../kit';
+import { enumSnackType, useSnackbar } from '../../kit/snackbar';
 import { syncDataObserver, useStores } from '../../state';
 
 export interface ChangeCompanyPayload {

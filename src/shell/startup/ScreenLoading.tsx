@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { CancelApiStore } from '../../core';
-import { LOADING_LABEL } from '../../kit';
+import { LOADING_LABEL } from '../../kit/screen';
 import { useStores } from '../../state';
 
 /** The application-wide blocking overlay of the `screen` store: ends by itself, or on a tap. */

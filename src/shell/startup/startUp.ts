@@ -1,4 +1,4 @@
-import { enumSnackType, SnackbarObserver } from '../../kit';
+import { enumSnackType, SnackbarObserver } from '../../kit/snackbar';
 import { syncDataObserver, type RootStore } from '../../state';
 // The texts alone: the drawer's code loads with the signed-in side.
 import { SYNC_TEXTS } from '../drawer/syncTexts';

@@ -1,0 +1,2 @@
+/** The phone build has its screens in its one bundle. */
+export function loadSharedChunkWithScreens(): void {}
