@@ -1,4 +1,3 @@
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 import { api } from '../api';
@@ -14,21 +13,25 @@ export interface RemoteLogRecord {
   withDetails?: boolean;
 }
 
-const deviceDetails = () => ({
-  brand: Device.brand,
-  model: Device.modelName,
-  systemName: Device.osName,
-  systemVersion: Device.osVersion,
-});
+// Fetched with the first detailed record: on the web it parses the browser's name at load.
+const deviceDetails = async () => {
+  const Device = await import('expo-device');
+  return {
+    brand: Device.brand,
+    model: Device.modelName,
+    systemName: Device.osName,
+    systemVersion: Device.osVersion,
+  };
+};
 
 /** The body on the wire: the caller's fields, with `content` as JSON text. */
-export function logBody(record: RemoteLogRecord): Record<string, unknown> {
+export async function logBody(record: RemoteLogRecord): Promise<Record<string, unknown>> {
   const { content, ...rest } = record;
   const body: Record<string, unknown> = { ...rest };
   if (record.withDetails) {
     const wrapped: Record<string, unknown> = {
       user: { appVersion: AppConfig.version, platform: Platform.OS },
-      device: deviceDetails(),
+      device: await deviceDetails(),
     };
     if (content !== undefined) wrapped.details = content;
     body.content = JSON.stringify(wrapped);
@@ -45,7 +48,7 @@ export const logApi = {
       return await api.request({
         method: 'post',
         url: '/log',
-        payload: logBody(record),
+        payload: await logBody(record),
         disableLogError: true,
       });
     } catch {
