@@ -4,51 +4,17 @@
 // - the map tab over the works of 1,000 buildings: from the tab press to every marker
 //   placed, and the redraw after the filter changes.
 // The works are seeded in the page's state tree. Usage: node bench/tabs.mjs [works] [buildings]
-import { createRequire } from 'node:module';
-import { existsSync } from 'node:fs';
-
-import { launchBrowser } from '../e2e/browser.mjs';
-import { APP_URL, openSettled, ready } from '../e2e/harness.mjs';
-import { ASSETS_PORT, buildVariables, E2E_DIST, RECORDING_PORT, WEB_PORT } from '../e2e/ports.mjs';
-import { exportWeb } from '../scripts/exportWeb.mjs';
-import { startStaticServer } from '../scripts/staticServer.mjs';
-
-const require = createRequire(import.meta.url);
-const { startPlatform } = require('../local-platform/index.js');
+import { ready, signedInPage } from '../e2e/harness.mjs';
+import { E2E_DIST } from '../e2e/ports.mjs';
+import { testExport, withServedApp } from './servedApp.mjs';
 
 const WORKS = Number(process.argv[2] ?? 5000);
 const BUILDINGS = Number(process.argv[3] ?? 1000);
 const ms = (value) => `${value.toFixed(0)} ms`;
 
-if (!existsSync(`${E2E_DIST}/index.html`)) {
-  await exportWeb({ outputDir: E2E_DIST, env: buildVariables() });
-}
-const platform = await startPlatform({
-  ports: {
-    api: RECORDING_PORT,
-    identity: RECORDING_PORT,
-    download: RECORDING_PORT,
-    hub: 0,
-    assets: ASSETS_PORT,
-  },
-  paths: { identity: '/identity/api' },
-  webOrigins: [`http://localhost:${WEB_PORT}`],
-  log: () => undefined,
-});
-const web = await startStaticServer({ root: E2E_DIST, port: WEB_PORT });
-const browser = await launchBrowser();
-
 /** A signed-in page on the home tab, with `count` works of this week in the tree. */
-async function signedIn(count, buildings) {
-  const context = await browser.newContext({ viewport: { width: 480, height: 900 } });
-  const page = await openSettled(context, APP_URL);
-  const answer = await fetch(`${platform.urls.control}/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile: platform.demo.technicians[0].mobile }),
-  });
-  const { accessToken } = await answer.json();
-  await page.evaluate((token) => window.__nolve.storage.save('auth-token', token), accessToken);
+async function signedIn(stand, count, buildings) {
+  const { context, page } = await signedInPage(stand, { viewport: { width: 480, height: 900 } });
   await page.reload();
   await ready(page);
   await page.getByText('لیست خرابی', { exact: true }).waitFor();
@@ -86,62 +52,62 @@ const frames = (page) =>
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
   );
 
-try {
-  {
-    const { context, page } = await signedIn(WORKS, 200);
-    const t0 = Date.now();
-    await page.getByText('سرویس ها', { exact: true }).first().click();
-    await page.locator('[data-testid="service-card"]:visible').first().waitFor();
-    await frames(page);
-    const firstDraw = Date.now() - t0;
-    const before = await page.evaluate(
-      () => window.__nolve.rootStore.workStoreV2.lastUpdate?.getTime() ?? 0,
-    );
-    await page.locator('[data-testid="works-filter"]').click();
-    await page.locator('[data-testid="days-ThisWeek"]').click();
-    const a0 = Date.now();
-    await page.getByText('اعمال', { exact: true }).click();
-    await page.waitForFunction(
-      (stamp) => (window.__nolve.rootStore.workStoreV2.lastUpdate?.getTime() ?? 0) > stamp,
-      before,
-    );
-    await frames(page);
-    const apply = Date.now() - a0;
-    console.log(
-      `works tab, ${WORKS} cached works: first draw ${ms(firstDraw)}; apply (request, merge after 220 ms, redraw) ${ms(apply)}`,
-    );
-    await context.close();
-  }
-  {
-    const { context, page } = await signedIn(BUILDINGS, BUILDINGS);
-    const t0 = Date.now();
-    await page.getByText('نقشه', { exact: true }).first().click();
-    await page.waitForFunction(
-      (count) => document.querySelectorAll('.maplibregl-marker').length >= count,
-      BUILDINGS,
-      { timeout: 120000 },
-    );
-    const markers = Date.now() - t0;
-    const r0 = Date.now();
-    // Failure calls only: about a fifth of the buildings keep their marker.
-    await page.evaluate(() => window.__nolve.rootStore.mapScreen.filters.setProp('type', 1));
-    await page.waitForFunction(
-      () =>
-        document.querySelectorAll('.maplibregl-marker').length ===
-        window.__nolve.rootStore.mapScreen.markers.length,
-      undefined,
-      { timeout: 120000 },
-    );
-    await frames(page);
-    const redraw = Date.now() - r0;
-    console.log(
-      `map tab, ${BUILDINGS} buildings: markers drawn ${ms(markers)} after the tab press; redraw after a filter change ${ms(redraw)}`,
-    );
-    await page.evaluate(() => window.__nolve.rootStore.mapScreen.filters.setProp('type', null));
-    await context.close();
-  }
-} finally {
-  await browser.close();
-  await web.close();
-  await platform.close();
-}
+await testExport();
+await withServedApp(
+  async (stand) => {
+    {
+      const { context, page } = await signedIn(stand, WORKS, 200);
+      const t0 = Date.now();
+      await page.getByText('سرویس ها', { exact: true }).first().click();
+      await page.locator('[data-testid="service-card"]:visible').first().waitFor();
+      await frames(page);
+      const firstDraw = Date.now() - t0;
+      const before = await page.evaluate(
+        () => window.__nolve.rootStore.workStoreV2.lastUpdate?.getTime() ?? 0,
+      );
+      await page.locator('[data-testid="works-filter"]').click();
+      await page.locator('[data-testid="days-ThisWeek"]').click();
+      const a0 = Date.now();
+      await page.getByText('اعمال', { exact: true }).click();
+      await page.waitForFunction(
+        (stamp) => (window.__nolve.rootStore.workStoreV2.lastUpdate?.getTime() ?? 0) > stamp,
+        before,
+      );
+      await frames(page);
+      const apply = Date.now() - a0;
+      console.log(
+        `works tab, ${WORKS} cached works: first draw ${ms(firstDraw)}; apply (request, merge after 220 ms, redraw) ${ms(apply)}`,
+      );
+      await context.close();
+    }
+    {
+      const { context, page } = await signedIn(stand, BUILDINGS, BUILDINGS);
+      const t0 = Date.now();
+      await page.getByText('نقشه', { exact: true }).first().click();
+      await page.waitForFunction(
+        (count) => document.querySelectorAll('.maplibregl-marker').length >= count,
+        BUILDINGS,
+        { timeout: 120000 },
+      );
+      const markers = Date.now() - t0;
+      const r0 = Date.now();
+      // Failure calls only: about a fifth of the buildings keep their marker.
+      await page.evaluate(() => window.__nolve.rootStore.mapScreen.filters.setProp('type', 1));
+      await page.waitForFunction(
+        () =>
+          document.querySelectorAll('.maplibregl-marker').length ===
+          window.__nolve.rootStore.mapScreen.markers.length,
+        undefined,
+        { timeout: 120000 },
+      );
+      await frames(page);
+      const redraw = Date.now() - r0;
+      console.log(
+        `map tab, ${BUILDINGS} buildings: markers drawn ${ms(markers)} after the tab press; redraw after a filter change ${ms(redraw)}`,
+      );
+      await page.evaluate(() => window.__nolve.rootStore.mapScreen.filters.setProp('type', null));
+      await context.close();
+    }
+  },
+  { root: E2E_DIST, browser: true },
+);

@@ -5,23 +5,22 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { expectAccessible, ready, signedInPage, withPlatformApp } from './harness.mjs';
+import {
+  expectAccessible,
+  openDoneWork,
+  persian,
+  ready,
+  signedInPage,
+  until,
+  withPlatformApp,
+} from './harness.mjs';
 
 const app = withPlatformApp();
 
 const control = (path, options) => app.control(path, options);
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
-const persian = (value) => String(value).replace(/\d/g, (digit) => '۰۱۲۳۴۵۶۷۸۹'[digit]);
 const DASHBOARD = '/api/v1/technician/dashboard';
 const LIST = '/api/v1/list/409';
-const tick = () => new Promise((resolve) => setTimeout(resolve, 25));
-/** Polls the condition until it holds, failing after a while. */
-async function until(condition, what) {
-  for (let turn = 0; !(await condition()); turn++) {
-    assert.ok(turn < 400, `waited for ${what}`);
-    await tick();
-  }
-}
 const received = async (predicate) =>
   (await control('/requests')).filter((entry) => predicate(entry.path));
 
@@ -141,31 +140,9 @@ test('a general work and a stopped device show their notices', async () => {
   await context.close();
 });
 
-/** A done work, read as a list row and then its detail, made the watched work and opened. */
-async function openDoneWork(page, id) {
-  await page.evaluate(async (workId) => {
-    const { api, rootStore, fastNavigate } = window.__nolve;
-    const store = rootStore.workStoreV2;
-    if (!store.getServiceById(workId)) {
-      const rows = await api.request({
-        method: 'get',
-        url: '/list/409',
-        payload: {
-          src: JSON.stringify({
-            from: '2000-01-01T00:00:00',
-            to: '2100-01-01T00:00:00',
-            isDone: true,
-          }),
-          pageSize: 200,
-          pageNumber: 1,
-        },
-      });
-      store.saveWorksFromList(rows.filter((row) => row.id === workId));
-      store.addOrUpdate(await api.request({ method: 'get', url: `/service/${workId}` }));
-    }
-    store.setWatchingService(store.getServiceById(workId));
-    fastNavigate.goWorkView();
-  }, id);
+/** A done work opened: its signature's place shown. */
+async function openSigned(page, id) {
+  await openDoneWork(page, id);
   await byTestId(page, 'work-signature').waitFor();
 }
 
@@ -173,14 +150,14 @@ test('a done work shows its signature, and a second opening reads it from the de
   await control('/reset', { method: 'POST' });
   const { context, page } = await signedInHome();
   const picture = byTestId(page, 'work-signature').locator('img');
-  await openDoneWork(page, SIGNED);
+  await openSigned(page, SIGNED);
   await picture.waitFor({ state: 'attached' });
   assert.match(await picture.getAttribute('src'), /^data:image\/png;base64,iVBOR/);
   assert.equal(await byTestId(page, 'work-actions').count(), 0);
   await expectAccessible(page, 'the done work');
   await backToTabs(page);
 
-  await openDoneWork(page, SIGNED);
+  await openSigned(page, SIGNED);
   await picture.waitFor({ state: 'attached' });
   const signatures = await received((path) => path.startsWith('/api/v1/signature/'));
   assert.deepEqual(
