@@ -4,7 +4,7 @@
 // - the map tab over the works of 1,000 buildings: from the tab press to every marker
 //   placed, and the redraw after the filter changes.
 // The works are seeded in the page's state tree. Usage: node bench/tabs.mjs [works] [buildings]
-import { ready, signedInPage } from '../e2e/harness.mjs';
+import { homePage } from '../e2e/harness.mjs';
 import { E2E_DIST } from '../e2e/ports.mjs';
 import { testExport, withServedApp } from './servedApp.mjs';
 
@@ -14,10 +14,7 @@ const ms = (value) => `${value.toFixed(0)} ms`;
 
 /** A signed-in page on the home tab, with `count` works of this week in the tree. */
 async function signedIn(stand, count, buildings) {
-  const { context, page } = await signedInPage(stand, { viewport: { width: 480, height: 900 } });
-  await page.reload();
-  await ready(page);
-  await page.getByText('لیست خرابی', { exact: true }).waitFor();
+  const { context, page } = await homePage(stand, { viewport: { width: 480, height: 900 } });
   await page.waitForLoadState('networkidle');
   await page.evaluate(
     ({ count, buildings }) => {

@@ -101,6 +101,16 @@ export async function signedInPage(
   return { context, page };
 }
 
+/** Signed in, started again with the token, on the home tab; requests recorded from the restart on. */
+export async function homePage(app, contextOptions = {}, mobile = undefined) {
+  const { context, page } = await signedInPage(app, contextOptions, mobile);
+  await app.control('/requests', { method: 'DELETE' });
+  await page.reload();
+  await ready(page);
+  await page.getByText('لیست خرابی', { exact: true }).locator('visible=true').waitFor();
+  return { context, page };
+}
+
 /**
  * Signed in as the technician (geolocation allowed, at `geolocation` when given), started
  * again with his token, his profile and the server clock read, the working day started.

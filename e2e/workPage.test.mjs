@@ -7,10 +7,9 @@ import { test } from 'node:test';
 
 import {
   expectAccessible,
+  homePage,
   openDoneWork,
   persian,
-  ready,
-  signedInPage,
   until,
   withPlatformApp,
 } from './harness.mjs';
@@ -23,16 +22,6 @@ const DASHBOARD = '/api/v1/technician/dashboard';
 const LIST = '/api/v1/list/409';
 const received = async (predicate) =>
   (await control('/requests')).filter((entry) => predicate(entry.path));
-
-/** Signed in as the first technician, started with his token, on the home tab. */
-async function signedInHome(contextOptions) {
-  const { context, page } = await signedInPage(app, contextOptions);
-  await control('/requests', { method: 'DELETE' });
-  await page.reload();
-  await ready(page);
-  await page.getByText('لیست خرابی', { exact: true }).waitFor();
-  return { context, page };
-}
 
 /** The summary's subject: the kind, then the building named as a building. */
 const summaryTitle = (kind, name) =>
@@ -68,7 +57,7 @@ async function backToTabs(page) {
 
 test('the home tab shows the tiles and the counted works, with no second dashboard at start', async () => {
   await control('/reset', { method: 'POST' });
-  const { context, page } = await signedInHome();
+  const { context, page } = await homePage(app);
   for (const tile of ['لیست خرابی', 'ثبت خرابی', 'ثبت سرویس']) {
     await page.getByText(tile, { exact: true }).waitFor();
   }
@@ -96,7 +85,7 @@ test('the home tab shows the tiles and the counted works, with no second dashboa
 
 test('a card opens its work: overlay, summary, details, reminders, parts notice and attachments', async () => {
   await control('/reset', { method: 'POST' });
-  const { context, page } = await signedInHome();
+  const { context, page } = await homePage(app);
   // A slow detail lets the loading overlay be seen.
   await control('/faults', {
     method: 'POST',
@@ -126,7 +115,7 @@ test('a card opens its work: overlay, summary, details, reminders, parts notice 
 
 test('a general work and a stopped device show their notices', async () => {
   await control('/reset', { method: 'POST' });
-  const { context, page } = await signedInHome();
+  const { context, page } = await homePage(app);
   await openFromHome(page, GENERAL);
   await page.getByText('سرویس جنرال', { exact: true }).waitFor();
   await page.getByText('این سرویس قرارداد جنرال است', { exact: true }).waitFor();
@@ -148,7 +137,7 @@ async function openSigned(page, id) {
 
 test('a done work shows its signature, and a second opening reads it from the device', async () => {
   await control('/reset', { method: 'POST' });
-  const { context, page } = await signedInHome();
+  const { context, page } = await homePage(app);
   const picture = byTestId(page, 'work-signature').locator('img');
   await openSigned(page, SIGNED);
   await picture.waitFor({ state: 'attached' });
@@ -170,7 +159,7 @@ test('a done work shows its signature, and a second opening reads it from the de
 for (const mode of ['failing paths', 'browser offline']) {
   test(`with ${mode}, a stale focus refresh leaves the cached works and says nothing`, async () => {
     await control('/reset', { method: 'POST' });
-    const { context, page } = await signedInHome();
+    const { context, page } = await homePage(app);
     const failed = [];
     page.on('requestfailed', (request) => failed.push(new URL(request.url()).pathname));
     await control('/requests', { method: 'DELETE' });
@@ -209,7 +198,7 @@ for (const mode of ['failing paths', 'browser offline']) {
 
 test('offline, a never-loaded card still opens with the list values; a loaded work asks for nothing', async () => {
   await control('/reset', { method: 'POST' });
-  const { context, page } = await signedInHome();
+  const { context, page } = await homePage(app);
   await openFromHome(page, GENERAL);
   await backToTabs(page);
 

@@ -8,10 +8,9 @@ import { test } from 'node:test';
 
 import {
   expectAccessible,
+  homePage,
   openDoneWork,
   persian,
-  ready,
-  signedInPage,
   until,
   withPlatformApp,
 } from './harness.mjs';
@@ -37,18 +36,11 @@ const SIGNED = 5030;
 const SECOND = 5023;
 const SAVE = '/api/v1/device/update-property';
 
-/** Signed in as a technician of the seed, started with his token, on the home tab. */
-async function signedInHome(technician = 0, contextOptions = {}) {
-  const { context, page } = await signedInPage(
-    app,
-    contextOptions,
-    app.platform.demo.technicians[technician].mobile,
-  );
-  await page.reload();
-  await ready(page);
-  await text(page, 'لیست خرابی').waitFor();
-  await live(page, 'service-card').first().waitFor();
-  return { context, page };
+/** Signed in as a technician of the seed, on the home tab with his works' cards. */
+async function signedInHome(technician = 0) {
+  const home = await homePage(app, {}, app.platform.demo.technicians[technician].mobile);
+  await live(home.page, 'service-card').first().waitFor();
+  return home;
 }
 
 /** Opens the work's card from the home tab, the page then on screen. */

@@ -58,10 +58,11 @@ const TYPE_FIELDS = {
   },
 } as const;
 
-/** The customer's known rows: the subject and list field, its rule, the locked box, the option label. */
+/** The customer's known rows: their subject, store list and field, rule, locked box and label. */
 const KNOWN = {
   building: {
     subjectTx: 'Shared.fields.building',
+    list: 'buildings',
     name: 'buildingId',
     ruleTx: 'Shared.fields.buildingSelection',
     locked: lockedBuilding,
@@ -69,6 +70,7 @@ const KNOWN = {
   },
   device: {
     subjectTx: 'Shared.fields.device',
+    list: 'devices',
     name: 'deviceId',
     ruleTx: 'Shared.fields.deviceSelection',
     locked: lockedDevice,
@@ -226,21 +228,20 @@ function TypeField({
 const KnownPick = observer(function KnownPick({
   kind,
   control,
-  picker,
-  rows,
   loading,
   onPick,
   onCreate,
 }: {
   kind: keyof typeof KNOWN;
   control: Control<ContractForm>;
-  picker: { mode: string; selected: unknown; showList: () => void };
-  rows: { length: number; items: readonly unknown[] };
   loading?: boolean;
   onPick: (options: SelectBoxOption[]) => void;
   onCreate: () => void;
 }) {
-  const { subjectTx, name, ruleTx, locked, optionLabel } = KNOWN[kind];
+  const { otherContractStore } = useStores();
+  const { subjectTx, list, name, ruleTx, locked, optionLabel } = KNOWN[kind];
+  const picker = otherContractStore[kind];
+  const rows = otherContractStore[list];
   const selected = picker.selected as Row | null;
   return (
     <>
@@ -319,14 +320,12 @@ export const BuildingSection = observer(function BuildingSection({
   onCreate: () => void;
 }) {
   const { otherContractStore } = useStores();
-  const { building, buildings } = otherContractStore;
+  const { building } = otherContractStore;
   return (
     <View style={styles.section} testID="building-section">
       <KnownPick
         kind="building"
         control={control}
-        picker={building}
-        rows={buildings}
         loading={loading}
         onPick={onSelectBuilding}
         onCreate={onCreate}
@@ -361,19 +360,12 @@ export const DeviceSection = observer(function DeviceSection({
   onCreate,
 }: Common & { onSelectDevice: (options: SelectBoxOption[]) => void; onCreate: () => void }) {
   const { otherContractStore } = useStores();
-  const { device, devices } = otherContractStore;
+  const { device } = otherContractStore;
   const deviceType = useWatch({ control, name: 'deviceTypeId' });
   const elevator = device.mode === 'new' && deviceType?.[0]?.value === DeviceType.Elevator;
   return (
     <View style={styles.section} testID="device-section">
-      <KnownPick
-        kind="device"
-        control={control}
-        picker={device}
-        rows={devices}
-        onPick={onSelectDevice}
-        onCreate={onCreate}
-      />
+      <KnownPick kind="device" control={control} onPick={onSelectDevice} onCreate={onCreate} />
       {device.mode === 'new' ? <TypeField control={control} name="deviceTypeId" /> : null}
       {elevator ? <TypeField control={control} name="elevatorType" /> : null}
       <Controller
