@@ -12,13 +12,6 @@ export const APP_DIST = 'dist-bench-app';
 
 export const buildApp = () => exportWeb({ outputDir: APP_DIST, env: buildVariables() });
 
-/** The browser tests' export, built first when it is missing. */
-export async function testExport() {
-  if (!existsSync(`${E2E_DIST}/index.html`)) {
-    await exportWeb({ outputDir: E2E_DIST, env: buildVariables() });
-  }
-}
-
 /**
  * Runs `measure({ platform, control, app, browser })` with the stand-in and the served app
  * (the export in `root`), and headless Chromium when `browser` is asked for; closes all after.
@@ -35,4 +28,12 @@ export async function withServedApp(measure, { root = APP_DIST, browser: withBro
     await app.close();
     await platform.close();
   }
+}
+
+/** Runs `measure` as above with Chromium, on the browser tests' export (built first when missing). */
+export async function withTestExport(measure) {
+  if (!existsSync(`${E2E_DIST}/index.html`)) {
+    await exportWeb({ outputDir: E2E_DIST, env: buildVariables() });
+  }
+  return withServedApp(measure, { root: E2E_DIST, browser: true });
 }

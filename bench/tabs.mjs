@@ -5,8 +5,7 @@
 //   placed, and the redraw after the filter changes.
 // The works are seeded in the page's state tree. Usage: node bench/tabs.mjs [works] [buildings]
 import { homePage } from '../e2e/harness.mjs';
-import { E2E_DIST } from '../e2e/ports.mjs';
-import { testExport, withServedApp } from './servedApp.mjs';
+import { withTestExport } from './servedApp.mjs';
 
 const WORKS = Number(process.argv[2] ?? 5000);
 const BUILDINGS = Number(process.argv[3] ?? 1000);
@@ -49,62 +48,58 @@ const frames = (page) =>
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
   );
 
-await testExport();
-await withServedApp(
-  async (stand) => {
-    {
-      const { context, page } = await signedIn(stand, WORKS, 200);
-      const t0 = Date.now();
-      await page.getByText('سرویس ها', { exact: true }).first().click();
-      await page.locator('[data-testid="service-card"]:visible').first().waitFor();
-      await frames(page);
-      const firstDraw = Date.now() - t0;
-      const before = await page.evaluate(
-        () => window.__nolve.rootStore.workStoreV2.lastUpdate?.getTime() ?? 0,
-      );
-      await page.locator('[data-testid="works-filter"]').click();
-      await page.locator('[data-testid="days-ThisWeek"]').click();
-      const a0 = Date.now();
-      await page.getByText('اعمال', { exact: true }).click();
-      await page.waitForFunction(
-        (stamp) => (window.__nolve.rootStore.workStoreV2.lastUpdate?.getTime() ?? 0) > stamp,
-        before,
-      );
-      await frames(page);
-      const apply = Date.now() - a0;
-      console.log(
-        `works tab, ${WORKS} cached works: first draw ${ms(firstDraw)}; apply (request, merge after 220 ms, redraw) ${ms(apply)}`,
-      );
-      await context.close();
-    }
-    {
-      const { context, page } = await signedIn(stand, BUILDINGS, BUILDINGS);
-      const t0 = Date.now();
-      await page.getByText('نقشه', { exact: true }).first().click();
-      await page.waitForFunction(
-        (count) => document.querySelectorAll('.maplibregl-marker').length >= count,
-        BUILDINGS,
-        { timeout: 120000 },
-      );
-      const markers = Date.now() - t0;
-      const r0 = Date.now();
-      // Failure calls only: about a fifth of the buildings keep their marker.
-      await page.evaluate(() => window.__nolve.rootStore.mapScreen.filters.setProp('type', 1));
-      await page.waitForFunction(
-        () =>
-          document.querySelectorAll('.maplibregl-marker').length ===
-          window.__nolve.rootStore.mapScreen.markers.length,
-        undefined,
-        { timeout: 120000 },
-      );
-      await frames(page);
-      const redraw = Date.now() - r0;
-      console.log(
-        `map tab, ${BUILDINGS} buildings: markers drawn ${ms(markers)} after the tab press; redraw after a filter change ${ms(redraw)}`,
-      );
-      await page.evaluate(() => window.__nolve.rootStore.mapScreen.filters.setProp('type', null));
-      await context.close();
-    }
-  },
-  { root: E2E_DIST, browser: true },
-);
+await withTestExport(async (stand) => {
+  {
+    const { context, page } = await signedIn(stand, WORKS, 200);
+    const t0 = Date.now();
+    await page.getByText('سرویس ها', { exact: true }).first().click();
+    await page.locator('[data-testid="service-card"]:visible').first().waitFor();
+    await frames(page);
+    const firstDraw = Date.now() - t0;
+    const before = await page.evaluate(
+      () => window.__nolve.rootStore.workStoreV2.lastUpdate?.getTime() ?? 0,
+    );
+    await page.locator('[data-testid="works-filter"]').click();
+    await page.locator('[data-testid="days-ThisWeek"]').click();
+    const a0 = Date.now();
+    await page.getByText('اعمال', { exact: true }).click();
+    await page.waitForFunction(
+      (stamp) => (window.__nolve.rootStore.workStoreV2.lastUpdate?.getTime() ?? 0) > stamp,
+      before,
+    );
+    await frames(page);
+    const apply = Date.now() - a0;
+    console.log(
+      `works tab, ${WORKS} cached works: first draw ${ms(firstDraw)}; apply (request, merge after 220 ms, redraw) ${ms(apply)}`,
+    );
+    await context.close();
+  }
+  {
+    const { context, page } = await signedIn(stand, BUILDINGS, BUILDINGS);
+    const t0 = Date.now();
+    await page.getByText('نقشه', { exact: true }).first().click();
+    await page.waitForFunction(
+      (count) => document.querySelectorAll('.maplibregl-marker').length >= count,
+      BUILDINGS,
+      { timeout: 120000 },
+    );
+    const markers = Date.now() - t0;
+    const r0 = Date.now();
+    // Failure calls only: about a fifth of the buildings keep their marker.
+    await page.evaluate(() => window.__nolve.rootStore.mapScreen.filters.setProp('type', 1));
+    await page.waitForFunction(
+      () =>
+        document.querySelectorAll('.maplibregl-marker').length ===
+        window.__nolve.rootStore.mapScreen.markers.length,
+      undefined,
+      { timeout: 120000 },
+    );
+    await frames(page);
+    const redraw = Date.now() - r0;
+    console.log(
+      `map tab, ${BUILDINGS} buildings: markers drawn ${ms(markers)} after the tab press; redraw after a filter change ${ms(redraw)}`,
+    );
+    await page.evaluate(() => window.__nolve.rootStore.mapScreen.filters.setProp('type', null));
+    await context.close();
+  }
+});
