@@ -79,7 +79,7 @@ const strokesDrawn = (page) =>
 
 test('a service from its report to its card payment', async () => {
   await app.control('/reset', { method: 'POST' });
-  const { context, page } = await workingDay(app, REZA, AWAY);
+  const { context, page } = await workingDay(app, REZA, { geolocation: AWAY });
   const work = await startedService(context, page);
 
   // The checklist's photo, as already sent (the first step's own tests attach one).
@@ -191,7 +191,7 @@ async function reloadToFlow(page, work) {
 
 test('offline: the end, the signature and the payment wait, survive reloads and go once each', async () => {
   await app.control('/reset', { method: 'POST' });
-  const { context, page } = await workingDay(app, REZA, AWAY);
+  const { context, page } = await workingDay(app, REZA, { geolocation: AWAY });
   const work = await startedService(context, page);
   for (const path of [
     '/api/v2/service/attendance/end-of-service',

@@ -24,13 +24,6 @@ const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const live = (page, id) => page.locator(`[data-testid="${id}"]:not([inert] *)`).first();
 const until = (page, id, source) => untilWork(page, id, source, 15000);
 
-/** Signed in as the technician, the day started; its page photographed on a failure. */
-async function startDay(mobile) {
-  const day = await workingDay(app, mobile);
-  pages.add(day.page);
-  return day;
-}
-
 /** A building with two of today's services. */
 async function relatedWork(page) {
   const handle = await page.waitForFunction(
@@ -132,7 +125,7 @@ async function pickParts(page, ids) {
 
 shot('the first step: checklist, photo, parts, reminder and failures, then next', async () => {
   await app.control('/reset', { method: 'POST' });
-  const { context, page } = await startDay(REZA);
+  const { context, page } = await workingDay(app, REZA, { pages });
   const work = await relatedWork(page);
   await startWork(context, page, work);
 
@@ -255,7 +248,7 @@ async function syncFromDrawer(page) {
 
 shot('offline: next keeps every answer, a reload shows them, and each part goes once', async () => {
   await app.control('/reset', { method: 'POST' });
-  const { context, page } = await startDay(REZA);
+  const { context, page } = await workingDay(app, REZA, { pages });
   const work = await relatedWork(page);
   await startWork(context, page, work);
   const failing = [

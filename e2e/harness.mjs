@@ -14,11 +14,14 @@ const { startRecordingServer } = require('../test/recordingServer.js');
 
 export const APP_URL = `http://localhost:${WEB_PORT}/`;
 
-/** `then`, when given, runs once everything is up (one root hook, so the order holds). */
-export function withWebApp(then) {
+/**
+ * The servers `start` puts in the handles, then the export served and Chromium; `then`, when
+ * given, runs once everything is up (one root hook, so the order holds). Closed in reverse.
+ */
+function withApp(start, then) {
   const handles = {};
   before(async () => {
-    handles.recorder = await startRecordingServer({ port: RECORDING_PORT });
+    await start(handles);
     handles.web = await startStaticServer({ root: E2E_DIST, port: WEB_PORT });
     handles.browser = await launchBrowser();
     await then?.(handles);
@@ -26,31 +29,26 @@ export function withWebApp(then) {
   after(async () => {
     await handles.browser?.close();
     await handles.web?.close();
-    await handles.recorder?.close();
+    await (handles.recorder ?? handles.platform)?.close();
   });
   return handles;
 }
+
+/** The recording server on the port the export was built for, the export served, Chromium. */
+export const withWebApp = (then) =>
+  withApp(async (handles) => {
+    handles.recorder = await startRecordingServer({ port: RECORDING_PORT });
+  }, then);
 
 /**
  * Like `withWebApp`, with the local stand-in of the servers in place of the
  * recording server, on the ports the export was built for, and its control calls.
  */
-export function withPlatformApp(then) {
-  const handles = {};
-  before(async () => {
+export const withPlatformApp = (then) =>
+  withApp(async (handles) => {
     handles.platform = await startStandIn();
     Object.assign(handles, controlOf(handles.platform));
-    handles.web = await startStaticServer({ root: E2E_DIST, port: WEB_PORT });
-    handles.browser = await launchBrowser();
-    await then?.(handles);
-  });
-  after(async () => {
-    await handles.browser?.close();
-    await handles.web?.close();
-    await handles.platform?.close();
-  });
-  return handles;
-}
+  }, then);
 
 /** The page of the kit's pieces that the browser tests use; "attach" adds the photo list. */
 export const KIT_URL = `${APP_URL}?page=kit`;
@@ -114,13 +112,15 @@ export async function homePage(app, contextOptions = {}, mobile = undefined) {
 /**
  * Signed in as the technician (geolocation allowed, at `geolocation` when given), started
  * again with his token, his profile and the server clock read, the working day started.
+ * `pages`, when given, gets the page, to be photographed if the test fails.
  */
-export async function workingDay(app, mobile, geolocation) {
+export async function workingDay(app, mobile, { geolocation, pages } = {}) {
   const { context, page } = await signedInPage(
     app,
     { permissions: ['geolocation'], ...(geolocation && { geolocation }) },
     mobile,
   );
+  pages?.add(page);
   await page.reload();
   await ready(page);
   await page.waitForFunction(() => {

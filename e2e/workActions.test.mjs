@@ -21,6 +21,8 @@ const shot = shotTest('workActions', pages);
 const PHOTO = fileURLToPath(new URL('../test/fixtures/photo.png', import.meta.url));
 const REZA = '09121111111';
 const MAHDI = '09122222222';
+/** Where the day starts: away from the works' buildings. */
+const AWAY = { latitude: 35.7, longitude: 51.4 };
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 /** The app bar's control of the screen on top: screens below it are inert. */
 async function barControl(page, id) {
@@ -32,13 +34,6 @@ async function barControl(page, id) {
     id,
   );
   return handle.asElement();
-}
-
-/** Signed in as the technician at `geolocation`, the day started; photographed on a failure. */
-async function startDay(mobile, geolocation) {
-  const day = await workingDay(app, mobile, geolocation);
-  pages.add(day.page);
-  return day;
 }
 
 async function openWork(page, work) {
@@ -138,7 +133,7 @@ async function syncFromDrawer(page) {
 
 shot('on my way, withdraw, on my way again, start, cancel and the building photo', async () => {
   await app.control('/reset', { method: 'POST' });
-  const { context, page } = await startDay(REZA, { latitude: 35.7, longitude: 51.4 });
+  const { context, page } = await workingDay(app, REZA, { geolocation: AWAY, pages });
   const work = await todaysLoneWork(page);
   await context.setGeolocation({ latitude: work.lat, longitude: work.lng, accuracy: 10 });
   await openWork(page, work);
@@ -214,7 +209,10 @@ shot('on my way, withdraw, on my way again, start, cancel and the building photo
 
 shot('technician 102 away from the building gets the distance snack', async () => {
   await app.control('/reset', { method: 'POST' });
-  const { context, page } = await startDay(MAHDI, { latitude: 35.5, longitude: 51.2 });
+  const { context, page } = await workingDay(app, MAHDI, {
+    geolocation: { latitude: 35.5, longitude: 51.2 },
+    pages,
+  });
   const work = await todaysLoneWork(page);
   await openWork(page, work);
   await app.control('/requests', { method: 'DELETE' });
@@ -252,7 +250,7 @@ async function reloaded(page, id) {
 
 shot('offline, the announcement and the start wait on the work and go once each', async () => {
   await app.control('/reset', { method: 'POST' });
-  const { context, page } = await startDay(REZA, { latitude: 35.7, longitude: 51.4 });
+  const { context, page } = await workingDay(app, REZA, { geolocation: AWAY, pages });
   const work = await todaysLoneWork(page);
   await openWork(page, work);
   const drop = (path) =>
@@ -297,7 +295,7 @@ shot('offline, the announcement and the start wait on the work and go once each'
 
 shot('a start answered slowly while a sync runs arrives once', async () => {
   await app.control('/reset', { method: 'POST' });
-  const { context, page } = await startDay(REZA, { latitude: 35.7, longitude: 51.4 });
+  const { context, page } = await workingDay(app, REZA, { geolocation: AWAY, pages });
   const work = await todaysLoneWork(page);
   await openWork(page, work);
   await app.control('/faults', {
@@ -317,7 +315,7 @@ shot(
   'an announcement withdrawn offline sends nothing; the announced work survives a home refresh',
   async () => {
     await app.control('/reset', { method: 'POST' });
-    const { context, page } = await startDay(REZA, { latitude: 35.7, longitude: 51.4 });
+    const { context, page } = await workingDay(app, REZA, { geolocation: AWAY, pages });
     const work = await todaysLoneWork(page);
     await openWork(page, work);
     await context.setOffline(true);
