@@ -84,8 +84,8 @@ export async function openSettled(browserOrContext, url = KIT_URL) {
 }
 
 /**
- * A page past its first run, signed in with a token the stand-in minted for its first
- * technician, stored where the app keeps it, and started again with it.
+ * A page past its first run, signed in with a token the stand-in minted for the technician
+ * (its first unless told), stored where the app keeps it, to be started again with it.
  */
 export async function signedInPage(
   app,
