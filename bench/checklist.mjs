@@ -2,17 +2,8 @@
 // - a checklist of 200 items in 20 groups replacing the work's own: time until the first
 //   and the last group are drawn, each less its reveal delay (150 ms per group);
 // - ticking items one by one: from the press to the ticked box (median, 95th percentile).
-import { existsSync } from 'node:fs';
-import { createRequire } from 'node:module';
-
-import { launchBrowser } from '../e2e/browser.mjs';
-import { APP_URL, openSettled, ready } from '../e2e/harness.mjs';
-import { ASSETS_PORT, buildVariables, E2E_DIST, RECORDING_PORT, WEB_PORT } from '../e2e/ports.mjs';
-import { exportWeb } from '../scripts/exportWeb.mjs';
-import { startStaticServer } from '../scripts/staticServer.mjs';
-
-const require = createRequire(import.meta.url);
-const { startPlatform } = require('../local-platform/index.js');
+import { workingDay } from '../e2e/harness.mjs';
+import { withTestExport } from './servedApp.mjs';
 
 const GROUPS = 20;
 const PER_GROUP = 10;
@@ -23,45 +14,8 @@ const percentile = (values, share) =>
   [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * share))];
 const ms = (value) => `${value.toFixed(1)} ms`;
 
-if (!existsSync(`${E2E_DIST}/index.html`)) {
-  await exportWeb({ outputDir: E2E_DIST, env: buildVariables() });
-}
-const platform = await startPlatform({
-  ports: {
-    api: RECORDING_PORT,
-    identity: RECORDING_PORT,
-    download: RECORDING_PORT,
-    hub: 0,
-    assets: ASSETS_PORT,
-  },
-  paths: { identity: '/identity/api' },
-  webOrigins: [`http://localhost:${WEB_PORT}`],
-  log: () => undefined,
-});
-const web = await startStaticServer({ root: E2E_DIST, port: WEB_PORT });
-const browser = await launchBrowser();
-const control = async (path, body) =>
-  (
-    await fetch(`${platform.urls.control}${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    })
-  ).json();
-
-try {
-  const context = await browser.newContext({ permissions: ['geolocation'] });
-  const page = await openSettled(context, APP_URL);
-  const { accessToken } = await control('/token', { mobile: platform.demo.technicians[0].mobile });
-  await page.evaluate((token) => window.__nolve.storage.save('auth-token', token), accessToken);
-  await page.reload();
-  await ready(page);
-  await page.waitForFunction(() => {
-    const { authenticationStore, appSettingStore } = window.__nolve.rootStore;
-    return authenticationStore.userStore && appSettingStore.ntp.serverTimestamp !== null;
-  });
-  await page.locator('[data-testid="working-time-button"]').click();
-  await page.waitForFunction(() => window.__nolve.rootStore.workingTimeStore.isWorking);
+await withTestExport(async (stand) => {
+  const { context, page } = await workingDay(stand, stand.platform.demo.technicians[0].mobile);
 
   // A service of today, opened and started: the flow opens at its first step.
   const work = await (
@@ -144,8 +98,4 @@ try {
   console.log(
     `  median ${ms(percentile(ticks, 0.5))}, 95th percentile ${ms(percentile(ticks, 0.95))}`,
   );
-} finally {
-  await browser.close();
-  await web.close();
-  await platform.close();
-}
+});

@@ -3,17 +3,8 @@
 // - from the map page's mount to the map's first idle, and to every marker placed;
 // - frame times while the map pans over the markers.
 // Usage: node bench/map.mjs [markers=500] [rounds=3]
-import { createRequire } from 'node:module';
-import { existsSync } from 'node:fs';
-
-import { launchBrowser } from '../e2e/browser.mjs';
 import { APP_URL, openSettled } from '../e2e/harness.mjs';
-import { ASSETS_PORT, buildVariables, E2E_DIST, RECORDING_PORT, WEB_PORT } from '../e2e/ports.mjs';
-import { exportWeb } from '../scripts/exportWeb.mjs';
-import { startStaticServer } from '../scripts/staticServer.mjs';
-
-const require = createRequire(import.meta.url);
-const { startPlatform } = require('../local-platform/index.js');
+import { withTestExport } from './servedApp.mjs';
 
 const MARKERS = Number(process.argv[2] ?? 500);
 const ROUNDS = Number(process.argv[3] ?? 3);
@@ -24,25 +15,7 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 const percentile = (values, share) =>
   [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * share))];
 
-if (!existsSync(`${E2E_DIST}/index.html`)) {
-  await exportWeb({ outputDir: E2E_DIST, env: buildVariables() });
-}
-const platform = await startPlatform({
-  ports: {
-    api: RECORDING_PORT,
-    identity: RECORDING_PORT,
-    download: RECORDING_PORT,
-    hub: 0,
-    assets: ASSETS_PORT,
-  },
-  paths: { identity: '/identity/api' },
-  webOrigins: [`http://localhost:${WEB_PORT}`],
-  log: () => undefined,
-});
-const web = await startStaticServer({ root: E2E_DIST, port: WEB_PORT });
-const browser = await launchBrowser();
-
-try {
+await withTestExport(async ({ browser }) => {
   const mounts = [];
   let frames = [];
   for (let round = 0; round < ROUNDS; round++) {
@@ -130,8 +103,4 @@ try {
     },
   };
   console.log(JSON.stringify(result, null, 2));
-} finally {
-  await browser.close();
-  await web.close();
-  await platform.close();
-}
+});

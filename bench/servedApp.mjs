@@ -1,37 +1,39 @@
 // The web app as the measurements under bench/ load it: built for the browser tests' ports,
 // served compressed by the server of `npm start`, with the local stand-in of the servers.
-import { createRequire } from 'node:module';
+import { existsSync } from 'node:fs';
 
-import { ASSETS_PORT, buildVariables, RECORDING_PORT, WEB_PORT } from '../e2e/ports.mjs';
+import { launchBrowser } from '../e2e/browser.mjs';
+import { buildVariables, E2E_DIST, WEB_PORT } from '../e2e/ports.mjs';
+import { controlOf, startStandIn } from '../e2e/standIn.mjs';
 import { exportWeb } from '../scripts/exportWeb.mjs';
 import { startStaticServer } from '../scripts/staticServer.mjs';
-
-const require = createRequire(import.meta.url);
-const { startPlatform } = require('../local-platform/index.js');
 
 export const APP_DIST = 'dist-bench-app';
 
 export const buildApp = () => exportWeb({ outputDir: APP_DIST, env: buildVariables() });
 
-/** Runs `measure({ platform, app })` with the stand-in and the served app, closing both after. */
-export async function withServedApp(measure) {
-  const platform = await startPlatform({
-    ports: {
-      api: RECORDING_PORT,
-      identity: RECORDING_PORT,
-      download: RECORDING_PORT,
-      hub: 0,
-      assets: ASSETS_PORT,
-    },
-    paths: { identity: '/identity/api' },
-    webOrigins: [`http://localhost:${WEB_PORT}`],
-    log: () => undefined,
-  });
-  const app = await startStaticServer({ root: APP_DIST, port: WEB_PORT });
+/**
+ * Runs `measure({ platform, control, app, browser })` with the stand-in and the served app
+ * (the export in `root`), and headless Chromium when `browser` is asked for; closes all after.
+ */
+export async function withServedApp(measure, { root = APP_DIST, browser: withBrowser } = {}) {
+  const platform = await startStandIn();
+  const app = await startStaticServer({ root, port: WEB_PORT });
+  let browser;
   try {
-    return await measure({ platform, app });
+    if (withBrowser) browser = await launchBrowser();
+    return await measure({ platform, control: controlOf(platform).control, app, browser });
   } finally {
+    await browser?.close();
     await app.close();
     await platform.close();
   }
+}
+
+/** Runs `measure` as above with Chromium, on the browser tests' export (built first when missing). */
+export async function withTestExport(measure) {
+  if (!existsSync(`${E2E_DIST}/index.html`)) {
+    await exportWeb({ outputDir: E2E_DIST, env: buildVariables() });
+  }
+  return withServedApp(measure, { root: E2E_DIST, browser: true });
 }

@@ -4,54 +4,16 @@
 // - the map tab over the works of 1,000 buildings: from the tab press to every marker
 //   placed, and the redraw after the filter changes.
 // The works are seeded in the page's state tree. Usage: node bench/tabs.mjs [works] [buildings]
-import { createRequire } from 'node:module';
-import { existsSync } from 'node:fs';
-
-import { launchBrowser } from '../e2e/browser.mjs';
-import { APP_URL, openSettled, ready } from '../e2e/harness.mjs';
-import { ASSETS_PORT, buildVariables, E2E_DIST, RECORDING_PORT, WEB_PORT } from '../e2e/ports.mjs';
-import { exportWeb } from '../scripts/exportWeb.mjs';
-import { startStaticServer } from '../scripts/staticServer.mjs';
-
-const require = createRequire(import.meta.url);
-const { startPlatform } = require('../local-platform/index.js');
+import { homePage } from '../e2e/harness.mjs';
+import { withTestExport } from './servedApp.mjs';
 
 const WORKS = Number(process.argv[2] ?? 5000);
 const BUILDINGS = Number(process.argv[3] ?? 1000);
 const ms = (value) => `${value.toFixed(0)} ms`;
 
-if (!existsSync(`${E2E_DIST}/index.html`)) {
-  await exportWeb({ outputDir: E2E_DIST, env: buildVariables() });
-}
-const platform = await startPlatform({
-  ports: {
-    api: RECORDING_PORT,
-    identity: RECORDING_PORT,
-    download: RECORDING_PORT,
-    hub: 0,
-    assets: ASSETS_PORT,
-  },
-  paths: { identity: '/identity/api' },
-  webOrigins: [`http://localhost:${WEB_PORT}`],
-  log: () => undefined,
-});
-const web = await startStaticServer({ root: E2E_DIST, port: WEB_PORT });
-const browser = await launchBrowser();
-
 /** A signed-in page on the home tab, with `count` works of this week in the tree. */
-async function signedIn(count, buildings) {
-  const context = await browser.newContext({ viewport: { width: 480, height: 900 } });
-  const page = await openSettled(context, APP_URL);
-  const answer = await fetch(`${platform.urls.control}/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile: platform.demo.technicians[0].mobile }),
-  });
-  const { accessToken } = await answer.json();
-  await page.evaluate((token) => window.__nolve.storage.save('auth-token', token), accessToken);
-  await page.reload();
-  await ready(page);
-  await page.getByText('لیست خرابی', { exact: true }).waitFor();
+async function signedIn(stand, count, buildings) {
+  const { context, page } = await homePage(stand, { viewport: { width: 480, height: 900 } });
   await page.waitForLoadState('networkidle');
   await page.evaluate(
     ({ count, buildings }) => {
@@ -86,9 +48,9 @@ const frames = (page) =>
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
   );
 
-try {
+await withTestExport(async (stand) => {
   {
-    const { context, page } = await signedIn(WORKS, 200);
+    const { context, page } = await signedIn(stand, WORKS, 200);
     const t0 = Date.now();
     await page.getByText('سرویس ها', { exact: true }).first().click();
     await page.locator('[data-testid="service-card"]:visible').first().waitFor();
@@ -113,7 +75,7 @@ try {
     await context.close();
   }
   {
-    const { context, page } = await signedIn(BUILDINGS, BUILDINGS);
+    const { context, page } = await signedIn(stand, BUILDINGS, BUILDINGS);
     const t0 = Date.now();
     await page.getByText('نقشه', { exact: true }).first().click();
     await page.waitForFunction(
@@ -140,8 +102,4 @@ try {
     await page.evaluate(() => window.__nolve.rootStore.mapScreen.filters.setProp('type', null));
     await context.close();
   }
-} finally {
-  await browser.close();
-  await web.close();
-  await platform.close();
-}
+});

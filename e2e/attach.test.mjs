@@ -4,7 +4,13 @@ import assert from 'node:assert/strict';
 import { fileURLToPath } from 'node:url';
 import { test } from 'node:test';
 
-import { ATTACH_URL, expectAccessible, openSettled, withPlatformApp } from './harness.mjs';
+import {
+  ATTACH_URL,
+  expectAccessible,
+  openSettled,
+  signInInPage,
+  withPlatformApp,
+} from './harness.mjs';
 
 const PHOTO = fileURLToPath(new URL('../test/fixtures/photo.png', import.meta.url));
 let platform;
@@ -17,23 +23,7 @@ withPlatformApp(async (app) => {
 });
 
 test('a picture picked from the gallery is uploaded and shown as registered', async () => {
-  const { mobile } = platform.demo.technicians[0];
-  await page.evaluate(
-    async ({ mobile, code }) => {
-      const { api, AppConfig, rootStore } = window.__nolve;
-      const identity = (url, payload) =>
-        api.request({ method: 'post', url, server: 'auth-server', payload });
-      const applicationId = AppConfig.ApplicationId;
-      const { userId } = await identity('/account/mobile', { mobile, captcha: '', applicationId });
-      const { accessToken } = await identity('/account/verify-verification', {
-        code,
-        userId,
-        applicationId,
-      });
-      rootStore.authenticationStore.setAuthToken(accessToken);
-    },
-    { mobile, code: platform.demo.code },
-  );
+  await signInInPage(page, platform);
 
   await page.getByText('برای پیوست عکس کلیک کنید').click();
   await page.getByText('انتخاب از گالری').waitFor();

@@ -5,7 +5,13 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { ASSETS_PORT } from './ports.mjs';
-import { CARDS_URL, expectAccessible, openSettled, withPlatformApp } from './harness.mjs';
+import {
+  CARDS_URL,
+  expectAccessible,
+  openSettled,
+  signInInPage,
+  withPlatformApp,
+} from './harness.mjs';
 
 let platform;
 let page;
@@ -14,23 +20,7 @@ let received;
 withPlatformApp(async (app) => {
   ({ platform, received } = app);
   page = await openSettled(app.browser, CARDS_URL);
-  await page.evaluate(
-    async ({ mobile, code }) => {
-      const { api, AppConfig, rootStore, syncDataObserver } = window.__nolve;
-      const identity = (url, payload) =>
-        api.request({ method: 'post', url, server: 'auth-server', payload });
-      const applicationId = AppConfig.ApplicationId;
-      const { userId } = await identity('/account/mobile', { mobile, captcha: '', applicationId });
-      const { accessToken } = await identity('/account/verify-verification', {
-        code,
-        userId,
-        applicationId,
-      });
-      rootStore.authenticationStore.setAuthToken(accessToken);
-      await syncDataObserver.notify(rootStore, 'read');
-    },
-    { mobile: platform.demo.technicians[0].mobile, code: platform.demo.code },
-  );
+  await signInInPage(page, platform, { read: true });
 });
 
 const store = (read, argument) => page.evaluate(read, argument);

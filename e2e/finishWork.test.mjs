@@ -4,53 +4,30 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { APP_URL, expectAccessible, openSettled, ready, withPlatformApp } from './harness.mjs';
+import {
+  expectAccessible,
+  ready,
+  todaysLoneWork,
+  withPlatformApp,
+  workingDay,
+} from './harness.mjs';
 
 const app = withPlatformApp();
 const REZA = '09121111111';
+/** Where the day starts: away from the works' buildings. */
+const AWAY = { latitude: 35.7, longitude: 51.4 };
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 /** The visible one of several (a screen below the top one is inert). */
 const live = (page, id) => page.locator(`[data-testid="${id}"]:not([inert] *)`);
-const received = async (path, method) =>
-  (await app.received(path)).filter((entry) => !method || entry.method === method);
 /** Under either version: a work with a report id is named by it under version 2. */
 const receivedAny = async (path, method) =>
-  (await received(`/api/v1${path}`, method)).concat(await received(`/api/v2${path}`, method));
-
-async function workingDay(mobile) {
-  const geolocation = { latitude: 35.7, longitude: 51.4 };
-  const context = await app.browser.newContext({ permissions: ['geolocation'], geolocation });
-  const page = await openSettled(context, APP_URL);
-  const { accessToken } = await app.control('/token', { method: 'POST', body: { mobile } });
-  await page.evaluate((token) => window.__nolve.storage.save('auth-token', token), accessToken);
-  await page.reload();
-  await ready(page);
-  await page.waitForFunction(() => {
-    const { authenticationStore, appSettingStore } = window.__nolve.rootStore;
-    return (
-      authenticationStore.userStore?.fullName !== undefined &&
-      appSettingStore.ntp.serverTimestamp !== null
-    );
-  });
-  await byTestId(page, 'working-time-button').click();
-  await page.waitForFunction(() => window.__nolve.rootStore.workingTimeStore.isWorking);
-  return { context, page };
-}
+  (await app.received(`/api/v1${path}`, method)).concat(
+    await app.received(`/api/v2${path}`, method),
+  );
 
 /** A service of today alone in its building, started from its page; the flow's first step shown. */
 async function startedService(context, page) {
-  await byTestId(page, 'service-card').first().waitFor();
-  const work = await page.evaluate(() => {
-    const works = window.__nolve.rootStore.workStoreV2;
-    const names = works.items.map((item) => item.building.name);
-    const found = works.myTodayWorks.find(
-      (item) =>
-        item.service.type === 0 &&
-        item.building.checkLocationIsInsert &&
-        names.filter((name) => name === item.building.name).length === 1,
-    );
-    return { id: found.id, name: found.building.name, ...found.building.location };
-  });
+  const work = await todaysLoneWork(page);
   await context.setGeolocation({ latitude: work.lat, longitude: work.lng, accuracy: 10 });
   await byTestId(page, 'service-card').filter({ hasText: work.name }).first().click();
   await byTestId(page, 'action-start').click();
@@ -102,7 +79,7 @@ const strokesDrawn = (page) =>
 
 test('a service from its report to its card payment', async () => {
   await app.control('/reset', { method: 'POST' });
-  const { context, page } = await workingDay(REZA);
+  const { context, page } = await workingDay(app, REZA, { geolocation: AWAY });
   const work = await startedService(context, page);
 
   // The checklist's photo, as already sent (the first step's own tests attach one).
@@ -179,7 +156,7 @@ test('a service from its report to its card payment', async () => {
   const payments = state.payments.filter((payment) => payment.workId === work.id);
   assert.equal(payments.length, 1, 'one payment');
   assert.equal(payments[0].price, 250000);
-  assert.equal((await received('/api/v1/accounting/payment/card')).length, 1);
+  assert.equal((await app.received('/api/v1/accounting/payment/card')).length, 1);
   const [detail, ...more] = await receivedAny('/service', 'PUT');
   assert.equal(more.length, 0, 'one report');
   assert.equal(detail.body.wage, 120000);
@@ -214,7 +191,7 @@ async function reloadToFlow(page, work) {
 
 test('offline: the end, the signature and the payment wait, survive reloads and go once each', async () => {
   await app.control('/reset', { method: 'POST' });
-  const { context, page } = await workingDay(REZA);
+  const { context, page } = await workingDay(app, REZA, { geolocation: AWAY });
   const work = await startedService(context, page);
   for (const path of [
     '/api/v2/service/attendance/end-of-service',

@@ -2,81 +2,27 @@
 // the checklist with its photo rule, the parts, a reminder and the failures, then next;
 // and offline, where every answer waits on the device and goes once when the faults end.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { APP_URL, expectAccessible, openSettled, ready, withPlatformApp } from './harness.mjs';
+import {
+  expectAccessible,
+  ready,
+  shotTest,
+  untilWork,
+  withPlatformApp,
+  workingDay,
+} from './harness.mjs';
 
 const app = withPlatformApp();
 const pages = new Set();
 /** A test whose open pages are photographed when it fails. */
-function shot(name, body) {
-  test(name, async () => {
-    try {
-      await body();
-    } catch (failure) {
-      let index = 0;
-      for (const page of pages) {
-        await page
-          .screenshot({ path: `e2e/artifacts/flow-${name.slice(0, 20)}-${index++}.png` })
-          .catch(() => undefined);
-      }
-      throw failure;
-    } finally {
-      for (const page of pages) await page.context().close();
-      pages.clear();
-    }
-  });
-}
+const shot = shotTest('flow', pages);
 const PHOTO = fileURLToPath(new URL('../test/fixtures/photo.png', import.meta.url));
 const REZA = '09121111111';
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 /** The one of the matching elements that is not under an inert part. */
 const live = (page, id) => page.locator(`[data-testid="${id}"]:not([inert] *)`).first();
-const received = async (path, method) =>
-  (await app.received(path)).filter((entry) => !method || entry.method === method);
-
-async function receivedCount(path, count, method) {
-  const deadline = Date.now() + 15000;
-  let found = [];
-  while (Date.now() < deadline) {
-    found = await received(path, method);
-    if (found.length >= count) return found;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail(`${count} requests to ${path} expected, ${found.length} arrived`);
-}
-
-const until = (page, id, source) =>
-  page.waitForFunction(
-    ([workId, body]) => {
-      const work = window.__nolve.rootStore.workStoreV2.getServiceById(workId);
-      return work && new Function('work', `return ${body}`)(work);
-    },
-    [id, source],
-    { timeout: 15000 },
-  );
-
-/** Signed in as the technician, his profile and the server clock read, the day started. */
-async function workingDay(mobile) {
-  const context = await app.browser.newContext({ permissions: ['geolocation'] });
-  const page = await openSettled(context, APP_URL);
-  pages.add(page);
-  const { accessToken } = await app.control('/token', { method: 'POST', body: { mobile } });
-  await page.evaluate((token) => window.__nolve.storage.save('auth-token', token), accessToken);
-  await page.reload();
-  await ready(page);
-  await page.waitForFunction(() => {
-    const { authenticationStore, appSettingStore } = window.__nolve.rootStore;
-    return (
-      authenticationStore.userStore?.fullName !== undefined &&
-      appSettingStore.ntp.serverTimestamp !== null
-    );
-  });
-  await byTestId(page, 'working-time-button').click();
-  await page.waitForFunction(() => window.__nolve.rootStore.workingTimeStore.isWorking);
-  return { context, page };
-}
+const until = (page, id, source) => untilWork(page, id, source, 15000);
 
 /** A building with two of today's services. */
 async function relatedWork(page) {
@@ -179,7 +125,7 @@ async function pickParts(page, ids) {
 
 shot('the first step: checklist, photo, parts, reminder and failures, then next', async () => {
   await app.control('/reset', { method: 'POST' });
-  const { context, page } = await workingDay(REZA);
+  const { context, page } = await workingDay(app, REZA, { pages });
   const work = await relatedWork(page);
   await startWork(context, page, work);
 
@@ -218,7 +164,7 @@ shot('the first step: checklist, photo, parts, reminder and failures, then next'
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('انتخاب از گالری').click();
   await (await chooser).setFiles(PHOTO);
-  await receivedCount('/api/v1/FileManager/File/upload', 1);
+  await app.receivedCount('/api/v1/FileManager/File/upload', 1);
 
   // Parts: two picked, one picked again (raised), one recounted, one removed.
   const [a, b] = [1101, 1102];
@@ -253,9 +199,9 @@ shot('the first step: checklist, photo, parts, reminder and failures, then next'
   await live(page, 'flow-next').click();
   await until(page, work.id, "work.flowStep === 'DetailServiceScreen' && work.isSynced");
   for (const path of ['/api/v2/Material', '/api/v2/service/checklist', '/api/v1/message/done']) {
-    assert.equal((await received(path)).length, 1, path);
+    assert.equal((await app.received(path)).length, 1, path);
   }
-  const [parts] = await received('/api/v2/Material');
+  const [parts] = await app.received('/api/v2/Material');
   assert.deepEqual(
     parts.body.materials.map((item) => [item.materialId, item.count]),
     [[b, 3]],
@@ -302,7 +248,7 @@ async function syncFromDrawer(page) {
 
 shot('offline: next keeps every answer, a reload shows them, and each part goes once', async () => {
   await app.control('/reset', { method: 'POST' });
-  const { context, page } = await workingDay(REZA);
+  const { context, page } = await workingDay(app, REZA, { pages });
   const work = await relatedWork(page);
   await startWork(context, page, work);
   const failing = [
@@ -349,8 +295,8 @@ shot('offline: next keeps every answer, a reload shows them, and each part goes 
   await app.control('/requests', { method: 'DELETE' });
   await syncFromDrawer(page);
   await until(page, work.id, 'work.isSynced');
-  assert.equal((await received('/api/v2/Material')).filter((r) => r.status === 200).length, 1);
-  assert.equal((await received('/api/v2/service/checklist', 'POST')).length, 1);
+  assert.equal((await app.received('/api/v2/Material')).filter((r) => r.status === 200).length, 1);
+  assert.equal((await app.received('/api/v2/service/checklist', 'POST')).length, 1);
   await page.waitForFunction(
     () => window.__nolve.rootStore.uploadStore.items[0]?.status === 'Uploaded',
     null,

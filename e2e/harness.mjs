@@ -1,24 +1,27 @@
 // What every browser test file starts with: the recording server on the port the
 // export was built for, the export served on localhost, and headless Chromium.
-import { after, before } from 'node:test';
+import { after, before, test } from 'node:test';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 import { startStaticServer } from '../scripts/staticServer.mjs';
 import { launchBrowser } from './browser.mjs';
-import { ASSETS_PORT, E2E_DIST, RECORDING_PORT, WEB_PORT } from './ports.mjs';
+import { E2E_DIST, RECORDING_PORT, WEB_PORT } from './ports.mjs';
+import { controlOf, startStandIn } from './standIn.mjs';
 
 const require = createRequire(import.meta.url);
 const { startRecordingServer } = require('../test/recordingServer.js');
-const { startPlatform } = require('../local-platform/index.js');
 
 export const APP_URL = `http://localhost:${WEB_PORT}/`;
 
-/** `then`, when given, runs once everything is up (one root hook, so the order holds). */
-export function withWebApp(then) {
+/**
+ * The servers `start` puts in the handles, then the export served and Chromium; `then`, when
+ * given, runs once everything is up (one root hook, so the order holds). Closed in reverse.
+ */
+function withApp(start, then) {
   const handles = {};
   before(async () => {
-    handles.recorder = await startRecordingServer({ port: RECORDING_PORT });
+    await start(handles);
     handles.web = await startStaticServer({ root: E2E_DIST, port: WEB_PORT });
     handles.browser = await launchBrowser();
     await then?.(handles);
@@ -26,54 +29,26 @@ export function withWebApp(then) {
   after(async () => {
     await handles.browser?.close();
     await handles.web?.close();
-    await handles.recorder?.close();
+    await (handles.recorder ?? handles.platform)?.close();
   });
   return handles;
 }
 
+/** The recording server on the port the export was built for, the export served, Chromium. */
+export const withWebApp = (then) =>
+  withApp(async (handles) => {
+    handles.recorder = await startRecordingServer({ port: RECORDING_PORT });
+  }, then);
+
 /**
  * Like `withWebApp`, with the local stand-in of the servers in place of the
- * recording server, on the ports the export was built for.
+ * recording server, on the ports the export was built for, and its control calls.
  */
-export function withPlatformApp(then) {
-  const handles = {};
-  before(async () => {
-    handles.platform = await startPlatform({
-      ports: {
-        api: RECORDING_PORT,
-        identity: RECORDING_PORT,
-        download: RECORDING_PORT,
-        hub: 0,
-        assets: ASSETS_PORT,
-      },
-      paths: { identity: '/identity/api' },
-      webOrigins: [`http://localhost:${WEB_PORT}`],
-      log: () => undefined,
-    });
-    handles.web = await startStaticServer({ root: E2E_DIST, port: WEB_PORT });
-    handles.browser = await launchBrowser();
-    // The stand-in's control endpoint: received requests, faults, tokens, clock.
-    handles.control = async (path, { method = 'GET', body } = {}) =>
-      (
-        await fetch(`${handles.platform.urls.control}${path}`, {
-          method,
-          headers: body ? { 'content-type': 'application/json' } : undefined,
-          body: body ? JSON.stringify(body) : undefined,
-        })
-      ).json();
-    handles.received = async (path) =>
-      (
-        await fetch(`${handles.platform.urls.control}/requests?path=${encodeURIComponent(path)}`)
-      ).json();
-    await then?.(handles);
-  });
-  after(async () => {
-    await handles.browser?.close();
-    await handles.web?.close();
-    await handles.platform?.close();
-  });
-  return handles;
-}
+export const withPlatformApp = (then) =>
+  withApp(async (handles) => {
+    handles.platform = await startStandIn();
+    Object.assign(handles, controlOf(handles.platform));
+  }, then);
 
 /** The page of the kit's pieces that the browser tests use; "attach" adds the photo list. */
 export const KIT_URL = `${APP_URL}?page=kit`;
@@ -109,19 +84,157 @@ export async function openSettled(browserOrContext, url = KIT_URL) {
 }
 
 /**
- * A page past its first run, signed in with a token the stand-in minted for its first
- * technician, stored where the app keeps it, and started again with it.
+ * A page past its first run, signed in with a token the stand-in minted for the technician
+ * (its first unless told), stored where the app keeps it, to be started again with it.
  */
-export async function signedInPage(app, contextOptions = {}) {
+export async function signedInPage(
+  app,
+  contextOptions = {},
+  mobile = app.platform.demo.technicians[0].mobile,
+) {
   const context = await app.browser.newContext(contextOptions);
   const page = await openSettled(context, APP_URL);
-  const { accessToken } = await app.control('/token', {
-    method: 'POST',
-    body: { mobile: app.platform.demo.technicians[0].mobile },
-  });
+  const { accessToken } = await app.control('/token', { method: 'POST', body: { mobile } });
   await page.evaluate((token) => window.__nolve.storage.save('auth-token', token), accessToken);
   return { context, page };
 }
+
+/** Signed in, started again with the token, on the home tab; requests recorded from the restart on. */
+export async function homePage(app, contextOptions = {}, mobile = undefined) {
+  const { context, page } = await signedInPage(app, contextOptions, mobile);
+  await app.control('/requests', { method: 'DELETE' });
+  await page.reload();
+  await ready(page);
+  await page.getByText('لیست خرابی', { exact: true }).locator('visible=true').waitFor();
+  return { context, page };
+}
+
+/**
+ * Signed in as the technician (geolocation allowed, at `geolocation` when given), started
+ * again with his token, his profile and the server clock read, the working day started.
+ * `pages`, when given, gets the page, to be photographed if the test fails.
+ */
+export async function workingDay(app, mobile, { geolocation, pages } = {}) {
+  const { context, page } = await signedInPage(
+    app,
+    { permissions: ['geolocation'], ...(geolocation && { geolocation }) },
+    mobile,
+  );
+  pages?.add(page);
+  await page.reload();
+  await ready(page);
+  await page.waitForFunction(() => {
+    const { authenticationStore, appSettingStore } = window.__nolve.rootStore;
+    return (
+      authenticationStore.userStore?.fullName !== undefined &&
+      appSettingStore.ntp.serverTimestamp !== null
+    );
+  });
+  await page.locator('[data-testid="working-time-button"]').click();
+  await page.waitForFunction(() => window.__nolve.rootStore.workingTimeStore.isWorking);
+  return { context, page };
+}
+
+/** Signs the page in through the stand-in's identity server, then runs a read pass if asked. */
+export const signInInPage = (page, platform, { read = false } = {}) =>
+  page.evaluate(
+    async ({ mobile, code, readPass }) => {
+      const { api, AppConfig, rootStore, syncDataObserver } = window.__nolve;
+      const identity = (url, payload) =>
+        api.request({ method: 'post', url, server: 'auth-server', payload });
+      const applicationId = AppConfig.ApplicationId;
+      const { userId } = await identity('/account/mobile', { mobile, captcha: '', applicationId });
+      const { accessToken } = await identity('/account/verify-verification', {
+        code,
+        userId,
+        applicationId,
+      });
+      rootStore.authenticationStore.setAuthToken(accessToken);
+      if (readPass) await syncDataObserver.notify(rootStore, 'read');
+    },
+    { mobile: platform.demo.technicians[0].mobile, code: platform.demo.code, readPass: read },
+  );
+
+/** A today's service with a location whose building name shows on one card only. */
+export async function todaysLoneWork(page) {
+  await page.locator('[data-testid="service-card"]').first().waitFor();
+  return page.evaluate(() => {
+    const works = window.__nolve.rootStore.workStoreV2;
+    const names = works.items.map((work) => work.building.name);
+    const work = works.myTodayWorks.find(
+      (item) =>
+        item.service.type === 0 &&
+        item.building.checkLocationIsInsert &&
+        names.filter((name) => name === item.building.name).length === 1,
+    );
+    const { lat, lng } = work.building.location;
+    return { id: work.id, name: work.building.name, buildingId: work.building.id, lat, lng };
+  });
+}
+
+/** Waits until `source`, an expression of `work`, holds for the work of the id. */
+export const untilWork = (page, id, source, timeout) =>
+  page.waitForFunction(
+    ([workId, body]) => {
+      const work = window.__nolve.rootStore.workStoreV2.getServiceById(workId);
+      return work && new Function('work', `return ${body}`)(work);
+    },
+    [id, source],
+    { timeout },
+  );
+
+/** A done work, read as a list row and then its detail (unless on the device), watched and opened. */
+export const openDoneWork = (page, id) =>
+  page.evaluate(async (workId) => {
+    const { api, rootStore, fastNavigate } = window.__nolve;
+    const store = rootStore.workStoreV2;
+    if (!store.getServiceById(workId)) {
+      const rows = await api.request({
+        method: 'get',
+        url: '/list/409',
+        payload: {
+          src: JSON.stringify({
+            from: '2000-01-01T00:00:00',
+            to: '2100-01-01T00:00:00',
+            isDone: true,
+          }),
+          pageSize: 200,
+          pageNumber: 1,
+        },
+      });
+      store.saveWorksFromList(rows.filter((row) => row.id === workId));
+      store.addOrUpdate(await api.request({ method: 'get', url: `/service/${workId}` }));
+    }
+    store.setWatchingService(store.getServiceById(workId));
+    fastNavigate.goWorkView();
+  }, id);
+
+/**
+ * `test` under `name` for pages the body adds to `pages`: photographed into e2e/artifacts
+ * (their names begun with `prefix`) when it fails, their contexts closed after it.
+ */
+export function shotTest(prefix, pages) {
+  return (name, body) =>
+    test(name, async () => {
+      try {
+        await body();
+      } catch (failure) {
+        let index = 0;
+        for (const page of pages) {
+          await page
+            .screenshot({ path: `e2e/artifacts/${prefix}-${name.slice(0, 20)}-${index++}.png` })
+            .catch(() => undefined);
+        }
+        throw failure;
+      } finally {
+        for (const page of pages) await page.context().close();
+        pages.clear();
+      }
+    });
+}
+
+/** Persian digits, as the app shows numbers. */
+export const persian = (value) => String(value).replace(/\d/g, (digit) => '۰۱۲۳۴۵۶۷۸۹'[digit]);
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const BLOCKING = new Set(['critical', 'serious']);

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openSettled, withPlatformApp } from './harness.mjs';
+import { openSettled, signInInPage, withPlatformApp } from './harness.mjs';
 import { RECORDING_PORT } from './ports.mjs';
 
 let platform;
@@ -40,29 +40,15 @@ test("the company-server look-up from the page is answered with the company's se
 });
 
 test('a sign-in and a read pass in the page fill its tree from the stand-in', async () => {
-  const { mobile } = platform.demo.technicians[0];
-  const seen = await page.evaluate(
-    async ({ mobile, code }) => {
-      const { api, AppConfig, rootStore, syncDataObserver } = window.__nolve;
-      const identity = (url, payload) =>
-        api.request({ method: 'post', url, server: 'auth-server', payload });
-      const applicationId = AppConfig.ApplicationId;
-      const { userId } = await identity('/account/mobile', { mobile, captcha: '', applicationId });
-      const { accessToken } = await identity('/account/verify-verification', {
-        code,
-        userId,
-        applicationId,
-      });
-      rootStore.authenticationStore.setAuthToken(accessToken);
-      await syncDataObserver.notify(rootStore, 'read');
-      return {
-        fullName: rootStore.authenticationStore.userStore.fullName,
-        today: rootStore.workStoreV2.myTodayWorks.map((work) => work.id),
-        deviceTypes: rootStore.deviceTypesStore.items.length,
-      };
-    },
-    { mobile, code: platform.demo.code },
-  );
+  await signInInPage(page, platform, { read: true });
+  const seen = await page.evaluate(() => {
+    const { rootStore } = window.__nolve;
+    return {
+      fullName: rootStore.authenticationStore.userStore.fullName,
+      today: rootStore.workStoreV2.myTodayWorks.map((work) => work.id),
+      deviceTypes: rootStore.deviceTypesStore.items.length,
+    };
+  });
   const todays = platform.state.works.filter(
     (work) =>
       work.technicianId === 101 &&

@@ -2,34 +2,27 @@
 // its withdrawal, the start and its cancel, the building photo, the distance rule, and
 // the offline road where the announcement and the start wait for the work sender.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { APP_URL, expectAccessible, openSettled, ready, withPlatformApp } from './harness.mjs';
+import {
+  expectAccessible,
+  ready,
+  shotTest,
+  todaysLoneWork,
+  untilWork,
+  withPlatformApp,
+  workingDay,
+} from './harness.mjs';
 
 const app = withPlatformApp();
 const pages = new Set();
 /** A test whose open pages are photographed when it fails. */
-function shot(name, body) {
-  test(name, async () => {
-    try {
-      await body();
-    } catch (failure) {
-      let index = 0;
-      for (const page of pages) {
-        await page
-          .screenshot({ path: `e2e/artifacts/workActions-${name.slice(0, 20)}-${index++}.png` })
-          .catch(() => undefined);
-      }
-      throw failure;
-    } finally {
-      pages.clear();
-    }
-  });
-}
+const shot = shotTest('workActions', pages);
 const PHOTO = fileURLToPath(new URL('../test/fixtures/photo.png', import.meta.url));
 const REZA = '09121111111';
 const MAHDI = '09122222222';
+/** Where the day starts: away from the works' buildings. */
+const AWAY = { latitude: 35.7, longitude: 51.4 };
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 /** The app bar's control of the screen on top: screens below it are inert. */
 async function barControl(page, id) {
@@ -41,58 +34,6 @@ async function barControl(page, id) {
     id,
   );
   return handle.asElement();
-}
-const received = async (path, method) =>
-  (await app.received(path)).filter((entry) => !method || entry.method === method);
-
-/** Waits until the stand-in received `count` requests to the path (and method). */
-async function receivedCount(path, count, method) {
-  const deadline = Date.now() + 15000;
-  let found = [];
-  while (Date.now() < deadline) {
-    found = await received(path, method);
-    if (found.length >= count) return found;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail(`${count} requests to ${path} expected, ${found.length} arrived`);
-}
-
-/** Signed in as the technician, his profile and the server clock read, the day started. */
-async function workingDay(mobile, geolocation) {
-  const context = await app.browser.newContext({ permissions: ['geolocation'], geolocation });
-  const page = await openSettled(context, APP_URL);
-  pages.add(page);
-  const { accessToken } = await app.control('/token', { method: 'POST', body: { mobile } });
-  await page.evaluate((token) => window.__nolve.storage.save('auth-token', token), accessToken);
-  await page.reload();
-  await ready(page);
-  await page.waitForFunction(() => {
-    const { authenticationStore, appSettingStore } = window.__nolve.rootStore;
-    return (
-      authenticationStore.userStore?.fullName !== undefined &&
-      appSettingStore.ntp.serverTimestamp !== null
-    );
-  });
-  await byTestId(page, 'working-time-button').click();
-  await page.waitForFunction(() => window.__nolve.rootStore.workingTimeStore.isWorking);
-  return { context, page };
-}
-
-/** A today's service with a location whose building name shows on one card only. */
-async function todaysWork(page) {
-  await byTestId(page, 'service-card').first().waitFor();
-  return page.evaluate(() => {
-    const works = window.__nolve.rootStore.workStoreV2;
-    const names = works.items.map((work) => work.building.name);
-    const work = works.myTodayWorks.find(
-      (item) =>
-        item.service.type === 0 &&
-        item.building.checkLocationIsInsert &&
-        names.filter((name) => name === item.building.name).length === 1,
-    );
-    const { lat, lng } = work.building.location;
-    return { id: work.id, name: work.building.name, buildingId: work.building.id, lat, lng };
-  });
 }
 
 async function openWork(page, work) {
@@ -123,15 +64,6 @@ const workState = (page, id) =>
       synced: work.isSynced,
     };
   }, id);
-
-const until = (page, id, test) =>
-  page.waitForFunction(
-    ([workId, source]) => {
-      const work = window.__nolve.rootStore.workStoreV2.getServiceById(workId);
-      return work && new Function('work', `return ${source}`)(work);
-    },
-    [id, test],
-  );
 
 /**
  * Presses a button of the action row. A dialog closing hands the focus back and the browser may
@@ -201,8 +133,8 @@ async function syncFromDrawer(page) {
 
 shot('on my way, withdraw, on my way again, start, cancel and the building photo', async () => {
   await app.control('/reset', { method: 'POST' });
-  const { context, page } = await workingDay(REZA, { latitude: 35.7, longitude: 51.4 });
-  const work = await todaysWork(page);
+  const { context, page } = await workingDay(app, REZA, { geolocation: AWAY, pages });
+  const work = await todaysLoneWork(page);
   await context.setGeolocation({ latitude: work.lat, longitude: work.lng, accuracy: 10 });
   await openWork(page, work);
   await expectAccessible(page, 'the work page with its action row');
@@ -223,22 +155,22 @@ shot('on my way, withdraw, on my way again, start, cancel and the building photo
   await page.getByText('تأیید و مسیریابی', { exact: true }).waitFor();
   await expectAccessible(page, 'the on-my-way confirmation');
   await page.getByText('تأیید و بستن', { exact: true }).click();
-  await receivedCount(`/api/v1/service/on-the-way/${work.id}`, 1);
-  await until(page, work.id, 'work.onMyWayToSend === null');
+  await app.receivedCount(`/api/v1/service/on-the-way/${work.id}`, 1);
+  await untilWork(page, work.id, 'work.onMyWayToSend === null');
   await byTestId(page, 'app-bar-back').click();
   await byTestId(page, 'working-service').getByText(work.name).waitFor();
   await openWork(page, work);
 
   await withdraw(page);
-  await receivedCount(`/api/v1/service/not-on-the-way/${work.id}`, 1);
-  await until(page, work.id, 'work.onMyWayAt === null && work.onMyWayToSend === null');
+  await app.receivedCount(`/api/v1/service/not-on-the-way/${work.id}`, 1);
+  await untilWork(page, work.id, 'work.onMyWayAt === null && work.onMyWayToSend === null');
 
   await announce(page);
-  await receivedCount(`/api/v1/service/on-the-way/${work.id}`, 2);
+  await app.receivedCount(`/api/v1/service/on-the-way/${work.id}`, 2);
   await pressAction(page, 'action-start');
   await flowOpened(page);
-  await until(page, work.id, 'work.reportId !== null && work.attendance.isStartDateSync');
-  const started = await received('/api/v2/service/attendance');
+  await untilWork(page, work.id, 'work.reportId !== null && work.attendance.isStartDateSync');
+  const started = await app.received('/api/v2/service/attendance');
   assert.equal(started.length, 1);
   assert.equal(started[0].body.serviceId, work.id);
   const { reportId, onMyWay } = await workState(page, work.id);
@@ -248,8 +180,8 @@ shot('on my way, withdraw, on my way again, start, cancel and the building photo
   await backToPage(page, work);
   await pressAction(page, 'action-cancel-start');
   await byTestId(page, 'alert-dialog').getByText('بله', { exact: true }).click();
-  await receivedCount(`/api/v2/service/attendance/${reportId}`, 1, 'DELETE');
-  await until(page, work.id, 'work.attendance.startDate === null');
+  await app.receivedCount(`/api/v2/service/attendance/${reportId}`, 1, 'DELETE');
+  await untilWork(page, work.id, 'work.attendance.startDate === null');
 
   // At the building the header has switched to the photo by itself; elsewhere the row offers it.
   await page
@@ -264,7 +196,7 @@ shot('on my way, withdraw, on my way again, start, cancel and the building photo
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('انتخاب از گالری', { exact: true }).click();
   await (await chooser).setFiles(PHOTO);
-  await receivedCount('/api/v1/FileManager/File/upload', 1);
+  await app.receivedCount('/api/v1/FileManager/File/upload', 1);
   await page.waitForFunction(
     () => window.__nolve.rootStore.uploadStore.items[0]?.status === 'Uploaded',
   );
@@ -277,8 +209,11 @@ shot('on my way, withdraw, on my way again, start, cancel and the building photo
 
 shot('technician 102 away from the building gets the distance snack', async () => {
   await app.control('/reset', { method: 'POST' });
-  const { context, page } = await workingDay(MAHDI, { latitude: 35.5, longitude: 51.2 });
-  const work = await todaysWork(page);
+  const { context, page } = await workingDay(app, MAHDI, {
+    geolocation: { latitude: 35.5, longitude: 51.2 },
+    pages,
+  });
+  const work = await todaysLoneWork(page);
   await openWork(page, work);
   await app.control('/requests', { method: 'DELETE' });
   await pressAction(page, 'action-start');
@@ -286,7 +221,7 @@ shot('technician 102 away from the building gets the distance snack', async () =
     .getByText(/متر با محل سرویس فاصله دارید\. برای شروع سرویس باید حداکثر ۵۰۰ متر/)
     .waitFor();
   assert.equal((await workState(page, work.id)).startDate, null);
-  assert.equal((await received('/api/v2/service/attendance')).length, 0);
+  assert.equal((await app.received('/api/v2/service/attendance')).length, 0);
   await context.close();
 });
 
@@ -315,8 +250,8 @@ async function reloaded(page, id) {
 
 shot('offline, the announcement and the start wait on the work and go once each', async () => {
   await app.control('/reset', { method: 'POST' });
-  const { context, page } = await workingDay(REZA, { latitude: 35.7, longitude: 51.4 });
-  const work = await todaysWork(page);
+  const { context, page } = await workingDay(app, REZA, { geolocation: AWAY, pages });
+  const work = await todaysLoneWork(page);
   await openWork(page, work);
   const drop = (path) =>
     app.control('/faults', { method: 'POST', body: { path, drop: true, count: 50 } });
@@ -324,22 +259,22 @@ shot('offline, the announcement and the start wait on the work and go once each'
   // A dropped connection: the announcement stays on the work, also across a reload.
   await drop(`/api/v1/service/on-the-way/${work.id}`);
   await announce(page);
-  await until(page, work.id, "work.onMyWayAt !== null && work.onMyWayToSend === 'start'");
+  await untilWork(page, work.id, "work.onMyWayAt !== null && work.onMyWayToSend === 'start'");
   await stored(page, work.id, (saved) => saved.onMyWayToSend === 'start');
   await reloaded(page, work.id);
   assert.equal((await workState(page, work.id)).onMyWayToSend, 'start');
   await app.control('/faults', { method: 'DELETE' });
   await app.control('/requests', { method: 'DELETE' });
   await syncFromDrawer(page);
-  await until(page, work.id, 'work.onMyWayToSend === null && work.isSynced');
-  assert.equal((await received(`/api/v1/service/on-the-way/${work.id}`)).length, 1);
+  await untilWork(page, work.id, 'work.onMyWayToSend === null && work.isSynced');
+  assert.equal((await app.received(`/api/v1/service/on-the-way/${work.id}`)).length, 1);
 
   // The start, the same way: the flow opens, and the start waits for the stand-in.
   await drop('/api/v2/service/attendance');
   await openWork(page, work);
   await pressAction(page, 'action-start');
   await flowOpened(page);
-  await until(page, work.id, 'work.attendance.startDate !== null');
+  await untilWork(page, work.id, 'work.attendance.startDate !== null');
   await stored(
     page,
     work.id,
@@ -352,16 +287,16 @@ shot('offline, the announcement and the start wait on the work and go once each'
   await app.control('/faults', { method: 'DELETE' });
   await app.control('/requests', { method: 'DELETE' });
   await syncFromDrawer(page);
-  await until(page, work.id, 'work.isSynced && work.reportId !== null');
-  assert.equal((await received('/api/v2/service/attendance')).length, 1);
-  assert.equal((await received(`/api/v1/service/on-the-way/${work.id}`)).length, 0);
+  await untilWork(page, work.id, 'work.isSynced && work.reportId !== null');
+  assert.equal((await app.received('/api/v2/service/attendance')).length, 1);
+  assert.equal((await app.received(`/api/v1/service/on-the-way/${work.id}`)).length, 0);
   await context.close();
 });
 
 shot('a start answered slowly while a sync runs arrives once', async () => {
   await app.control('/reset', { method: 'POST' });
-  const { context, page } = await workingDay(REZA, { latitude: 35.7, longitude: 51.4 });
-  const work = await todaysWork(page);
+  const { context, page } = await workingDay(app, REZA, { geolocation: AWAY, pages });
+  const work = await todaysLoneWork(page);
   await openWork(page, work);
   await app.control('/faults', {
     method: 'POST',
@@ -371,8 +306,8 @@ shot('a start answered slowly while a sync runs arrives once', async () => {
   await pressAction(page, 'action-start');
   await flowOpened(page);
   await syncFromDrawer(page);
-  await until(page, work.id, 'work.reportId !== null && work.isSynced');
-  assert.equal((await received('/api/v2/service/attendance')).length, 1);
+  await untilWork(page, work.id, 'work.reportId !== null && work.isSynced');
+  assert.equal((await app.received('/api/v2/service/attendance')).length, 1);
   await context.close();
 });
 
@@ -380,24 +315,24 @@ shot(
   'an announcement withdrawn offline sends nothing; the announced work survives a home refresh',
   async () => {
     await app.control('/reset', { method: 'POST' });
-    const { context, page } = await workingDay(REZA, { latitude: 35.7, longitude: 51.4 });
-    const work = await todaysWork(page);
+    const { context, page } = await workingDay(app, REZA, { geolocation: AWAY, pages });
+    const work = await todaysLoneWork(page);
     await openWork(page, work);
     await context.setOffline(true);
     await announce(page);
-    await until(page, work.id, "work.onMyWayToSend === 'start'");
+    await untilWork(page, work.id, "work.onMyWayToSend === 'start'");
     await withdraw(page);
-    await until(page, work.id, 'work.onMyWayAt === null && work.onMyWayToSend === null');
+    await untilWork(page, work.id, 'work.onMyWayAt === null && work.onMyWayToSend === null');
     await context.setOffline(false);
     await app.control('/requests', { method: 'DELETE' });
 
     // Announced again, then the home list read again (its clean-up included): it stays announced.
     await announce(page);
-    await receivedCount(`/api/v1/service/on-the-way/${work.id}`, 1);
-    await until(page, work.id, 'work.onMyWayToSend === null');
+    await app.receivedCount(`/api/v1/service/on-the-way/${work.id}`, 1);
+    await untilWork(page, work.id, 'work.onMyWayToSend === null');
     await syncFromDrawer(page);
-    assert.equal((await received(`/api/v1/service/on-the-way/${work.id}`)).length, 1);
-    assert.equal((await received(`/api/v1/service/not-on-the-way/${work.id}`)).length, 0);
+    assert.equal((await app.received(`/api/v1/service/on-the-way/${work.id}`)).length, 1);
+    assert.equal((await app.received(`/api/v1/service/not-on-the-way/${work.id}`)).length, 0);
     assert.equal((await workState(page, work.id)).onMyWay, true);
     await context.close();
   },

@@ -13,18 +13,6 @@ const NEGIN = { id: 23, name: 'ساختمان پزشکان نگین' };
 
 /** The element of the screen on top: screens below it are inert. */
 const live = (page, id) => page.locator(`[data-testid="${id}"]:not([inert] [data-testid="${id}"])`);
-const received = async (path, method) =>
-  (await app.received(path)).filter((entry) => !method || entry.method === method);
-async function receivedCount(path, count, method) {
-  const deadline = Date.now() + 15000;
-  let found = [];
-  while (Date.now() < deadline) {
-    found = await received(path, method);
-    if (found.length >= count) return found;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail(`${count} requests to ${path} expected, ${found.length} arrived`);
-}
 
 /** Signed in as the stand-in's first technician, his works on the home tab. */
 async function signedIn(contextOptions = {}) {
@@ -117,7 +105,7 @@ test('a building without a location: the banner, the location screen, the saved 
     return button && button.getAttribute('aria-disabled') !== 'true' && !button.disabled;
   });
   await save.click();
-  const [sent] = await receivedCount(`/api/v1/building/location/${NEGIN.id}`, 1, 'PATCH');
+  const [sent] = await app.receivedCount(`/api/v1/building/location/${NEGIN.id}`, 1, 'PATCH');
   await live(page, 'work-more').waitFor();
   const held = app.platform.state.buildings.find((building) => building.id === NEGIN.id);
   assert.deepEqual(held.location, { lat: sent.body.latitude, lng: sent.body.longitude });
@@ -165,7 +153,7 @@ test('a device stop with its description, the danger notice, and its release', a
   await page.getByText('دستگاه متوقف شده است.', { exact: true }).waitFor();
   const device = () => app.platform.state.devices.find((item) => item.realId === realId);
   assert.deepEqual([device().isStopped, device().stoppedDescription], [true, 'موتور گیربکس سوخته']);
-  const [stop] = await received('/api/v1/Maintenance/DeviceStatus');
+  const [stop] = await app.received('/api/v1/Maintenance/DeviceStatus');
   assert.deepEqual(stop.body, {
     deviceId: realId,
     Description: 'موتور گیربکس سوخته',
@@ -177,7 +165,7 @@ test('a device stop with its description, the danger notice, and its release', a
   await page.getByText('رفع توقف', { exact: true }).click();
   await live(page, 'work-more').getByText('توقف دستگاه', { exact: true }).waitFor();
   assert.equal(device().isStopped, false);
-  const release = (await received('/api/v1/Maintenance/DeviceStatus'))[1];
+  const release = (await app.received('/api/v1/Maintenance/DeviceStatus'))[1];
   assert.equal('Description' in release.body, false);
   await context.close();
 });
@@ -215,7 +203,7 @@ test('a request of two parts with notes goes once, also for a double click', asy
   await live(page, 'send-material-request').dblclick();
   await page.getByText('درخواست شما با موفقیت ثبت شد.', { exact: true }).waitFor();
   await live(page, 'work-more').waitFor();
-  const requests = await received('/api/v1/request/materialRequest');
+  const requests = await app.received('/api/v1/request/materialRequest');
   assert.equal(requests.length, 1);
   assert.deepEqual(
     {
@@ -252,9 +240,9 @@ test('offline, the online-only actions leave everything as it was and queue noth
   await pickTwoParts(page);
   await app.control('/faults', { method: 'POST', body: { path: '/api/v1/property/getProperty' } });
   await live(page, 'send-material-request').click();
-  await receivedCount('/api/v1/property/getProperty', 1);
+  await app.receivedCount('/api/v1/property/getProperty', 1);
   await live(page, 'send-material-request').waitFor();
-  assert.equal((await received('/api/v1/request/materialRequest')).length, 0);
+  assert.equal((await app.received('/api/v1/request/materialRequest')).length, 0);
   await page.reload();
   await ready(page);
   await page.waitForFunction(
@@ -266,7 +254,7 @@ test('offline, the online-only actions leave everything as it was and queue noth
   await live(page, 'work-more').getByText('درخواست قطعه', { exact: true }).click();
   await live(page, 'send-material-request').click();
   await page.getByText('درخواست شما با موفقیت ثبت شد.', { exact: true }).waitFor();
-  assert.equal((await received('/api/v1/request/materialRequest')).length, 1);
+  assert.equal((await app.received('/api/v1/request/materialRequest')).length, 1);
 
   // The device stop with the browser offline: the dialog and its text stay.
   await context.setOffline(true);
@@ -281,7 +269,7 @@ test('offline, the online-only actions leave everything as it was and queue noth
   await page.waitForFunction(
     () => window.__nolve.rootStore.workStoreV2.watchingService.deviceIsStopped,
   );
-  assert.equal((await received('/api/v1/Maintenance/DeviceStatus')).length, 1);
+  assert.equal((await app.received('/api/v1/Maintenance/DeviceStatus')).length, 1);
 
   // The location: refused by the stand-in, the screen stays; the building keeps no location.
   await live(page, 'building-location-banner').getByText('ثبت موقعیت', { exact: true }).click();
@@ -298,12 +286,12 @@ test('offline, the online-only actions leave everything as it was and queue noth
     ),
   );
   await save.click();
-  await receivedCount(`/api/v1/building/location/${NEGIN.id}`, 1);
+  await app.receivedCount(`/api/v1/building/location/${NEGIN.id}`, 1);
   await live(page, 'map-surface').waitFor();
   assert.equal(await watched(page, 'work.building.checkLocationIsInsert'), false);
   assert.equal(app.platform.state.buildings.find((b) => b.id === NEGIN.id).location, null);
   await save.click();
-  await receivedCount(`/api/v1/building/location/${NEGIN.id}`, 2);
+  await app.receivedCount(`/api/v1/building/location/${NEGIN.id}`, 2);
   await live(page, 'work-more').waitFor();
   assert.equal(await watched(page, 'work.building.checkLocationIsInsert'), true);
   await context.close();

@@ -5,35 +5,23 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { expectAccessible, ready, signedInPage, withPlatformApp } from './harness.mjs';
+import {
+  expectAccessible,
+  homePage,
+  openDoneWork,
+  persian,
+  until,
+  withPlatformApp,
+} from './harness.mjs';
 
 const app = withPlatformApp();
 
 const control = (path, options) => app.control(path, options);
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
-const persian = (value) => String(value).replace(/\d/g, (digit) => '۰۱۲۳۴۵۶۷۸۹'[digit]);
 const DASHBOARD = '/api/v1/technician/dashboard';
 const LIST = '/api/v1/list/409';
-const tick = () => new Promise((resolve) => setTimeout(resolve, 25));
-/** Polls the condition until it holds, failing after a while. */
-async function until(condition, what) {
-  for (let turn = 0; !(await condition()); turn++) {
-    assert.ok(turn < 400, `waited for ${what}`);
-    await tick();
-  }
-}
 const received = async (predicate) =>
   (await control('/requests')).filter((entry) => predicate(entry.path));
-
-/** Signed in as the first technician, started with his token, on the home tab. */
-async function signedInHome(contextOptions) {
-  const { context, page } = await signedInPage(app, contextOptions);
-  await control('/requests', { method: 'DELETE' });
-  await page.reload();
-  await ready(page);
-  await page.getByText('لیست خرابی', { exact: true }).waitFor();
-  return { context, page };
-}
 
 /** The summary's subject: the kind, then the building named as a building. */
 const summaryTitle = (kind, name) =>
@@ -69,7 +57,7 @@ async function backToTabs(page) {
 
 test('the home tab shows the tiles and the counted works, with no second dashboard at start', async () => {
   await control('/reset', { method: 'POST' });
-  const { context, page } = await signedInHome();
+  const { context, page } = await homePage(app);
   for (const tile of ['لیست خرابی', 'ثبت خرابی', 'ثبت سرویس']) {
     await page.getByText(tile, { exact: true }).waitFor();
   }
@@ -97,7 +85,7 @@ test('the home tab shows the tiles and the counted works, with no second dashboa
 
 test('a card opens its work: overlay, summary, details, reminders, parts notice and attachments', async () => {
   await control('/reset', { method: 'POST' });
-  const { context, page } = await signedInHome();
+  const { context, page } = await homePage(app);
   // A slow detail lets the loading overlay be seen.
   await control('/faults', {
     method: 'POST',
@@ -127,7 +115,7 @@ test('a card opens its work: overlay, summary, details, reminders, parts notice 
 
 test('a general work and a stopped device show their notices', async () => {
   await control('/reset', { method: 'POST' });
-  const { context, page } = await signedInHome();
+  const { context, page } = await homePage(app);
   await openFromHome(page, GENERAL);
   await page.getByText('سرویس جنرال', { exact: true }).waitFor();
   await page.getByText('این سرویس قرارداد جنرال است', { exact: true }).waitFor();
@@ -141,46 +129,24 @@ test('a general work and a stopped device show their notices', async () => {
   await context.close();
 });
 
-/** A done work, read as a list row and then its detail, made the watched work and opened. */
-async function openDoneWork(page, id) {
-  await page.evaluate(async (workId) => {
-    const { api, rootStore, fastNavigate } = window.__nolve;
-    const store = rootStore.workStoreV2;
-    if (!store.getServiceById(workId)) {
-      const rows = await api.request({
-        method: 'get',
-        url: '/list/409',
-        payload: {
-          src: JSON.stringify({
-            from: '2000-01-01T00:00:00',
-            to: '2100-01-01T00:00:00',
-            isDone: true,
-          }),
-          pageSize: 200,
-          pageNumber: 1,
-        },
-      });
-      store.saveWorksFromList(rows.filter((row) => row.id === workId));
-      store.addOrUpdate(await api.request({ method: 'get', url: `/service/${workId}` }));
-    }
-    store.setWatchingService(store.getServiceById(workId));
-    fastNavigate.goWorkView();
-  }, id);
+/** A done work opened: its signature's place shown. */
+async function openSigned(page, id) {
+  await openDoneWork(page, id);
   await byTestId(page, 'work-signature').waitFor();
 }
 
 test('a done work shows its signature, and a second opening reads it from the device', async () => {
   await control('/reset', { method: 'POST' });
-  const { context, page } = await signedInHome();
+  const { context, page } = await homePage(app);
   const picture = byTestId(page, 'work-signature').locator('img');
-  await openDoneWork(page, SIGNED);
+  await openSigned(page, SIGNED);
   await picture.waitFor({ state: 'attached' });
   assert.match(await picture.getAttribute('src'), /^data:image\/png;base64,iVBOR/);
   assert.equal(await byTestId(page, 'work-actions').count(), 0);
   await expectAccessible(page, 'the done work');
   await backToTabs(page);
 
-  await openDoneWork(page, SIGNED);
+  await openSigned(page, SIGNED);
   await picture.waitFor({ state: 'attached' });
   const signatures = await received((path) => path.startsWith('/api/v1/signature/'));
   assert.deepEqual(
@@ -193,7 +159,7 @@ test('a done work shows its signature, and a second opening reads it from the de
 for (const mode of ['failing paths', 'browser offline']) {
   test(`with ${mode}, a stale focus refresh leaves the cached works and says nothing`, async () => {
     await control('/reset', { method: 'POST' });
-    const { context, page } = await signedInHome();
+    const { context, page } = await homePage(app);
     const failed = [];
     page.on('requestfailed', (request) => failed.push(new URL(request.url()).pathname));
     await control('/requests', { method: 'DELETE' });
@@ -232,7 +198,7 @@ for (const mode of ['failing paths', 'browser offline']) {
 
 test('offline, a never-loaded card still opens with the list values; a loaded work asks for nothing', async () => {
   await control('/reset', { method: 'POST' });
-  const { context, page } = await signedInHome();
+  const { context, page } = await homePage(app);
   await openFromHome(page, GENERAL);
   await backToTabs(page);
 

@@ -6,7 +6,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { expectAccessible, openSettled, APP_URL, ready, withPlatformApp } from './harness.mjs';
+import {
+  expectAccessible,
+  homePage,
+  openDoneWork,
+  persian,
+  until,
+  withPlatformApp,
+} from './harness.mjs';
 
 const app = withPlatformApp();
 
@@ -14,18 +21,6 @@ const control = (path, options) => app.control(path, options);
 /** The element of the screen on top: screens below it are inert. */
 const live = (page, id) => page.locator(`[data-testid="${id}"]:not([inert] [data-testid="${id}"])`);
 const text = (page, value) => page.getByText(value, { exact: true }).locator('visible=true');
-const persian = (value) => String(value).replace(/\d/g, (digit) => '۰۱۲۳۴۵۶۷۸۹'[digit]);
-const tick = () => new Promise((resolve) => setTimeout(resolve, 25));
-async function until(condition, what) {
-  for (let turn = 0; !(await condition()); turn++) {
-    assert.ok(turn < 400, `waited for ${what}`);
-    await tick();
-  }
-}
-const received = async (path, method) =>
-  (await control(`/requests?path=${encodeURIComponent(path)}`)).filter(
-    (entry) => !method || entry.method === method,
-  );
 const seedWork = (id) => app.platform.state.works.find((work) => work.id === id);
 const deviceOf = (id) => app.platform.state.devices.find((d) => d.id === seedWork(id).deviceId);
 const buildingOf = (id) =>
@@ -41,20 +36,11 @@ const SIGNED = 5030;
 const SECOND = 5023;
 const SAVE = '/api/v1/device/update-property';
 
-/** Signed in as a technician of the seed, started with his token, on the home tab. */
-async function signedInHome(technician = 0, contextOptions = {}) {
-  const context = await app.browser.newContext(contextOptions);
-  const page = await openSettled(context, APP_URL);
-  const { accessToken } = await control('/token', {
-    method: 'POST',
-    body: { mobile: app.platform.demo.technicians[technician].mobile },
-  });
-  await page.evaluate((token) => window.__nolve.storage.save('auth-token', token), accessToken);
-  await page.reload();
-  await ready(page);
-  await text(page, 'لیست خرابی').waitFor();
-  await live(page, 'service-card').first().waitFor();
-  return { context, page };
+/** Signed in as a technician of the seed, on the home tab with his works' cards. */
+async function signedInHome(technician = 0) {
+  const home = await homePage(app, {}, app.platform.demo.technicians[technician].mobile);
+  await live(home.page, 'service-card').first().waitFor();
+  return home;
 }
 
 /** Opens the work's card from the home tab, the page then on screen. */
@@ -68,32 +54,6 @@ async function openFromHome(page, id) {
     (work) => window.__nolve.rootStore.workStoreV2.watchingService?.id === work,
     id,
   );
-}
-
-/** A done work, read as a list row and its detail, made the watched work and opened. */
-async function openDoneWork(page, id) {
-  await page.evaluate(async (workId) => {
-    const { api, rootStore, fastNavigate } = window.__nolve;
-    const store = rootStore.workStoreV2;
-    const rows = await api.request({
-      method: 'get',
-      url: '/list/409',
-      payload: {
-        src: JSON.stringify({
-          from: '2000-01-01T00:00:00',
-          to: '2100-01-01T00:00:00',
-          isDone: true,
-        }),
-        pageSize: 200,
-        pageNumber: 1,
-      },
-    });
-    store.saveWorksFromList(rows.filter((row) => row.id === workId));
-    store.addOrUpdate(await api.request({ method: 'get', url: `/service/${workId}` }));
-    store.setWatchingService(store.getServiceById(workId));
-    fastNavigate.goWorkView();
-  }, id);
-  await live(page, 'first-info').waitFor();
 }
 
 /** A screen of the work's navigator, as the page's actions open it. */
@@ -121,7 +81,7 @@ test('device information: a switch, an option picked and cleared, a number; each
   const before = storedProperty(EDITABLE, 5);
 
   await live(page, 'device-property-switch').first().click();
-  await until(async () => (await received(SAVE, 'PUT')).length === 1, 'the switch saved');
+  await until(async () => (await app.received(SAVE, 'PUT')).length === 1, 'the switch saved');
   assert.equal(storedProperty(EDITABLE, 5), !before);
 
   const doors = live(page, 'device-property-select').first();
@@ -130,12 +90,12 @@ test('device information: a switch, an option picked and cleared, a number; each
   await until(async () => storedProperty(EDITABLE, 3) === 33, 'the option kept');
   await doors.getByTestId('select-box-clear').click();
   await until(async () => storedProperty(EDITABLE, 3) === null, 'the option cleared');
-  const cleared = (await received(SAVE, 'PUT')).at(-1);
+  const cleared = (await app.received(SAVE, 'PUT')).at(-1);
   assert.deepEqual(cleared.body, { deviceId: deviceOf(EDITABLE).id, propertyId: 3, value: '' });
 
   await live(page, 'device-property-field').first().fill('12');
   await until(async () => storedProperty(EDITABLE, 1) === 12, 'the number kept');
-  assert.equal((await received(SAVE, 'PUT')).length, 4);
+  assert.equal((await app.received(SAVE, 'PUT')).length, 4);
 
   // Opened again, the screen reads the device anew: the cleared option shows nothing chosen.
   await backArrow(page);
@@ -210,6 +170,7 @@ test("a done work's payments and its checklist photo under the report", async ()
   await control('/reset', { method: 'POST' });
   const { context, page } = await signedInHome();
   await openDoneWork(page, SIGNED);
+  await live(page, 'first-info').waitFor();
   await openRoute(page, 'PaymentHistory', SIGNED);
   const payment = app.platform.state.payments.find((row) => row.workId === SIGNED);
   await live(page, 'payment-badge').first().waitFor();
@@ -220,7 +181,7 @@ test("a done work's payments and its checklist photo under the report", async ()
 
   await openRoute(page, 'ChecklistScreen', SIGNED, ['View']);
   await text(page, 'پیوست های این چک لیست').waitFor();
-  const listed = await received('/api/v1/FileManager/File/files-info');
+  const listed = await app.received('/api/v1/FileManager/File/files-info');
   assert.ok(
     listed.some(
       (entry) =>
@@ -304,10 +265,10 @@ test('a failed property save shows its snack and is neither queued nor retried',
   await page.evaluate(() =>
     window.__nolve.syncDataObserver.notify(window.__nolve.rootStore, 'insert'),
   );
-  assert.equal((await received(SAVE, 'PUT')).length, 1);
+  assert.equal((await app.received(SAVE, 'PUT')).length, 1);
   await control('/faults', { method: 'DELETE' });
   // The next change is sent on its own.
   await live(page, 'device-property-switch').first().click();
-  await until(async () => (await received(SAVE, 'PUT')).length === 2, 'the next change');
+  await until(async () => (await app.received(SAVE, 'PUT')).length === 2, 'the next change');
   await context.close();
 });

@@ -5,7 +5,12 @@ import { useEffect, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { DatepickerInput, TextField, type DateValue } from '../../../components';
+import {
+  DatepickerInput,
+  TextField,
+  type DateValue,
+  type TextFieldProps,
+} from '../../../components';
 import type { PaymentItem } from '../../../state';
 import { amountOf } from './paymentRecord';
 
@@ -15,6 +20,36 @@ interface Values {
   transactionNumber: string;
   description: string;
 }
+
+/** The form's fields in order; the deposit date and the tracking number are a card payment's. */
+const FIELDS: {
+  name: keyof Values;
+  testID: string;
+  label: string;
+  cardOnly?: boolean;
+  date?: boolean;
+  text?: Partial<TextFieldProps>;
+}[] = [
+  {
+    name: 'price',
+    testID: 'payment-price',
+    label: 'مبلغ',
+    text: { priceMode: true, keyboardType: 'number-pad' },
+  },
+  { name: 'dueDate', testID: 'payment-due-date', label: 'تاریخ واریز', cardOnly: true, date: true },
+  {
+    name: 'transactionNumber',
+    testID: 'payment-transaction',
+    label: 'شماره پیگیری',
+    cardOnly: true,
+  },
+  {
+    name: 'description',
+    testID: 'payment-description',
+    label: 'توضیحات',
+    text: { multiline: true },
+  },
+];
 
 const isoOf = (date: DateValue) =>
   date === null || date === undefined || date === '' ? null : formatISO(new Date(date));
@@ -47,61 +82,31 @@ export const PaymentForm = observer(function PaymentForm({ model }: { model: Pay
   const card = model.type === '0';
   return (
     <View style={styles.form}>
-      <Controller
-        control={control}
-        name="price"
-        render={({ field }) => (
-          <TextField
-            testID="payment-price"
-            label="مبلغ"
-            priceMode
-            keyboardType="number-pad"
-            value={field.value}
-            onChangeText={field.onChange}
-          />
-        )}
-      />
-      {card ? (
-        <>
-          <Controller
-            control={control}
-            name="dueDate"
-            render={({ field }) => (
+      {FIELDS.filter((item) => card || !item.cardOnly).map((item) => (
+        <Controller
+          key={item.name}
+          control={control}
+          name={item.name}
+          render={({ field }) =>
+            item.date ? (
               <DatepickerInput
-                testID="payment-due-date"
-                label="تاریخ واریز"
-                value={field.value}
+                testID={item.testID}
+                label={item.label}
+                value={field.value as DateValue}
                 onChange={field.onChange}
               />
-            )}
-          />
-          <Controller
-            control={control}
-            name="transactionNumber"
-            render={({ field }) => (
+            ) : (
               <TextField
-                testID="payment-transaction"
-                label="شماره پیگیری"
-                value={field.value}
+                testID={item.testID}
+                label={item.label}
+                {...item.text}
+                value={field.value as string}
                 onChangeText={field.onChange}
               />
-            )}
-          />
-        </>
-      ) : null}
-      <Controller
-        control={control}
-        name="description"
-        render={({ field }) => (
-          <TextField
-            testID="payment-description"
-            label="توضیحات"
-            multiline
-            value={field.value}
-            onChangeText={field.onChange}
-          />
-        )}
-      />
+            )
+          }
+        />
+      ))}
     </View>
   );
 });

@@ -32,10 +32,6 @@ import {
 
 type Common = { control: Control<ContractForm>; errors: FieldErrors<ContractForm> };
 
-const BUILDING_TYPES = { comboboxesTypeId: comboboxesList.BuildingType };
-const DEVICE_TYPES = { comboboxesTypeId: comboboxesList.Device.DeviceType };
-const ELEVATOR_TYPES = { comboboxesTypeId: comboboxesList.Device.Elevator.Type };
-
 type Rules = { validate: (value: unknown) => true | string };
 
 const chosenRule = (labelKey: string): Rules => ({
@@ -45,6 +41,42 @@ const textRule = (labelKey: string): Rules => ({
   validate: (value) =>
     (typeof value === 'string' && value.trim() !== '') || requiredMessage(labelKey),
 });
+
+/** The type fields of a new building or device: each is required and read from its combobox list. */
+const TYPE_FIELDS = {
+  buildingType: {
+    labelTx: 'Shared.fields.buildingType',
+    payload: { comboboxesTypeId: comboboxesList.BuildingType },
+  },
+  deviceTypeId: {
+    labelTx: 'Shared.fields.deviceType',
+    payload: { comboboxesTypeId: comboboxesList.Device.DeviceType },
+  },
+  elevatorType: {
+    labelTx: 'Shared.fields.elevatorType',
+    payload: { comboboxesTypeId: comboboxesList.Device.Elevator.Type },
+  },
+} as const;
+
+/** The customer's known rows: their subject, store list and field, rule, locked box and label. */
+const KNOWN = {
+  building: {
+    subjectTx: 'Shared.fields.building',
+    list: 'buildings',
+    name: 'buildingId',
+    ruleTx: 'Shared.fields.buildingSelection',
+    locked: lockedBuilding,
+    optionLabel: buildingLabel,
+  },
+  device: {
+    subjectTx: 'Shared.fields.device',
+    list: 'devices',
+    name: 'deviceId',
+    ruleTx: 'Shared.fields.deviceSelection',
+    locked: lockedDevice,
+    optionLabel: deviceOptionLabel,
+  },
+} as const;
 
 const title = (subjectTx: string) =>
   translate('Shared.sectionTitle', { subject: translate(subjectTx) });
@@ -173,6 +205,72 @@ function SelectField({
   );
 }
 
+function TypeField({
+  control,
+  name,
+}: {
+  control: Control<ContractForm>;
+  name: keyof typeof TYPE_FIELDS;
+}) {
+  const { labelTx, payload } = TYPE_FIELDS[name];
+  return (
+    <SelectField
+      control={control}
+      name={name}
+      labelTx={labelTx}
+      rules={chosenRule(labelTx)}
+      payload={payload}
+    />
+  );
+}
+
+/** A section's header, then the chosen row locked or the customer's rows to choose from. */
+const KnownPick = observer(function KnownPick({
+  kind,
+  control,
+  loading,
+  onPick,
+  onCreate,
+}: {
+  kind: keyof typeof KNOWN;
+  control: Control<ContractForm>;
+  loading?: boolean;
+  onPick: (options: SelectBoxOption[]) => void;
+  onCreate: () => void;
+}) {
+  const { otherContractStore } = useStores();
+  const { subjectTx, list, name, ruleTx, locked, optionLabel } = KNOWN[kind];
+  const picker = otherContractStore[kind];
+  const rows = otherContractStore[list];
+  const selected = picker.selected as Row | null;
+  return (
+    <>
+      <SectionHeader
+        subjectTx={subjectTx}
+        loading={loading}
+        onSelect={rows.length > 0 ? () => picker.showList() : undefined}
+        onCreate={onCreate}
+      />
+      {picker.mode === 'locked' && selected ? <LockedBox {...locked(selected)} /> : null}
+      {picker.mode === 'select' ? (
+        <SelectField
+          control={control}
+          name={name}
+          labelTx={subjectTx}
+          rules={chosenRule(ruleTx)}
+          options={(rows.items as Row[]).map((row) => ({
+            label: optionLabel(row),
+            value: row.id,
+          }))}
+          onPick={onPick}
+        />
+      ) : null}
+    </>
+  );
+});
+
+const NAMES = ['firstName', 'lastName'] as const;
+
 /** The customer: mobile first, then the names, locked for a known customer. */
 export const CustomerSection = observer(function CustomerSection({
   control,
@@ -196,20 +294,16 @@ export const CustomerSection = observer(function CustomerSection({
         requiredMessage={requiredMessage('Shared.fields.mobile')}
         onBlur={onMobileBlur}
       />
-      <TextInputField
-        control={control}
-        name="firstName"
-        labelTx="Shared.fields.firstName"
-        rules={textRule('Shared.fields.firstName')}
-        editable={!locked}
-      />
-      <TextInputField
-        control={control}
-        name="lastName"
-        labelTx="Shared.fields.lastName"
-        rules={textRule('Shared.fields.lastName')}
-        editable={!locked}
-      />
+      {NAMES.map((name) => (
+        <TextInputField
+          key={name}
+          control={control}
+          name={name}
+          labelTx={`Shared.fields.${name}`}
+          rules={textRule(`Shared.fields.${name}`)}
+          editable={!locked}
+        />
+      ))}
     </View>
   );
 });
@@ -226,39 +320,19 @@ export const BuildingSection = observer(function BuildingSection({
   onCreate: () => void;
 }) {
   const { otherContractStore } = useStores();
-  const { building, buildings } = otherContractStore;
-  const selected = building.selected as Row | null;
+  const { building } = otherContractStore;
   return (
     <View style={styles.section} testID="building-section">
-      <SectionHeader
-        subjectTx="Shared.fields.building"
+      <KnownPick
+        kind="building"
+        control={control}
         loading={loading}
-        onSelect={buildings.length > 0 ? () => building.showList() : undefined}
+        onPick={onSelectBuilding}
         onCreate={onCreate}
       />
-      {building.mode === 'locked' && selected ? <LockedBox {...lockedBuilding(selected)} /> : null}
-      {building.mode === 'select' ? (
-        <SelectField
-          control={control}
-          name="buildingId"
-          labelTx="Shared.fields.building"
-          rules={chosenRule('Shared.fields.buildingSelection')}
-          options={(buildings.items as Row[]).map((row) => ({
-            label: buildingLabel(row),
-            value: row.id,
-          }))}
-          onPick={onSelectBuilding}
-        />
-      ) : null}
       {building.mode === 'new' ? (
         <>
-          <SelectField
-            control={control}
-            name="buildingType"
-            labelTx="Shared.fields.buildingType"
-            rules={chosenRule('Shared.fields.buildingType')}
-            payload={BUILDING_TYPES}
-          />
+          <TypeField control={control} name="buildingType" />
           <TextInputField
             control={control}
             name="buildingName"
@@ -286,49 +360,14 @@ export const DeviceSection = observer(function DeviceSection({
   onCreate,
 }: Common & { onSelectDevice: (options: SelectBoxOption[]) => void; onCreate: () => void }) {
   const { otherContractStore } = useStores();
-  const { device, devices } = otherContractStore;
-  const selected = device.selected as Row | null;
+  const { device } = otherContractStore;
   const deviceType = useWatch({ control, name: 'deviceTypeId' });
   const elevator = device.mode === 'new' && deviceType?.[0]?.value === DeviceType.Elevator;
   return (
     <View style={styles.section} testID="device-section">
-      <SectionHeader
-        subjectTx="Shared.fields.device"
-        onSelect={devices.length > 0 ? () => device.showList() : undefined}
-        onCreate={onCreate}
-      />
-      {device.mode === 'locked' && selected ? <LockedBox {...lockedDevice(selected)} /> : null}
-      {device.mode === 'select' ? (
-        <SelectField
-          control={control}
-          name="deviceId"
-          labelTx="Shared.fields.device"
-          rules={chosenRule('Shared.fields.deviceSelection')}
-          options={(devices.items as Row[]).map((row) => ({
-            label: deviceOptionLabel(row),
-            value: row.id,
-          }))}
-          onPick={onSelectDevice}
-        />
-      ) : null}
-      {device.mode === 'new' ? (
-        <SelectField
-          control={control}
-          name="deviceTypeId"
-          labelTx="Shared.fields.deviceType"
-          rules={chosenRule('Shared.fields.deviceType')}
-          payload={DEVICE_TYPES}
-        />
-      ) : null}
-      {elevator ? (
-        <SelectField
-          control={control}
-          name="elevatorType"
-          labelTx="Shared.fields.elevatorType"
-          rules={chosenRule('Shared.fields.elevatorType')}
-          payload={ELEVATOR_TYPES}
-        />
-      ) : null}
+      <KnownPick kind="device" control={control} onPick={onSelectDevice} onCreate={onCreate} />
+      {device.mode === 'new' ? <TypeField control={control} name="deviceTypeId" /> : null}
+      {elevator ? <TypeField control={control} name="elevatorType" /> : null}
       <Controller
         control={control}
         name="price"

@@ -1,3 +1,4 @@
+import type { ComponentProps } from 'react';
 import { StyleSheet, Text as NativeText, View } from 'react-native';
 import { BarChart, LineChart } from 'react-native-chart-kit';
 
@@ -43,6 +44,18 @@ function valueTag(below: boolean) {
   };
 }
 
+/** The charts' common configuration, the bar width when given. */
+const configOf = (
+  base: typeof chartsConfig,
+  barPercentage: number | undefined,
+  extra: { verticalLabelsHeightPercentage?: number } = {},
+) => ({
+  ...base,
+  propsForLabels: LABELS,
+  ...extra,
+  ...(barPercentage === undefined ? {} : { barPercentage }),
+});
+
 /** Hours worked as bars, each value on top of its bar. */
 export function WorkTimeChart({
   data,
@@ -67,11 +80,69 @@ export function WorkTimeChart({
           showValuesOnTopOfBars
           withHorizontalLabels={false}
           verticalLabelRotation={verticalLabelRotation ?? DEFAULT_ROTATION}
-          chartConfig={{
-            ...chartsConfigBar,
-            propsForLabels: LABELS,
-            ...(barPercentage === undefined ? {} : { barPercentage }),
-          }}
+          chartConfig={configOf(chartsConfigBar, barPercentage)}
+        />
+      ))}
+    />
+  );
+}
+
+/** The line charts: their card, legend, value tags (below the points or above) and axes. */
+const LINE_CHARTS: Record<
+  'service' | 'failure',
+  {
+    icon: string;
+    title: string;
+    legend?: string[];
+    tagsBelow: boolean;
+    axes: Partial<ComponentProps<typeof LineChart>>;
+  }
+> = {
+  service: {
+    icon: 'cogs',
+    title: 'سرویس های انجام شده',
+    legend: SERVICE_LEGEND,
+    tagsBelow: true,
+    axes: { withVerticalLabels: true, xLabelsOffset: -10, yLabelsOffset: -1 },
+  },
+  failure: {
+    icon: 'exclamation-triangle',
+    title: 'خرابی های اعلام شده',
+    tagsBelow: false,
+    axes: { segments: 6, yLabelsOffset: -2 },
+  },
+};
+
+function LinesChart({
+  kind,
+  data,
+  height,
+  width,
+  barPercentage,
+  verticalLabelRotation,
+}: ChartCardsProps & { kind: keyof typeof LINE_CHARTS }) {
+  const { icon, title, legend, tagsBelow, axes } = LINE_CHARTS[kind];
+  const interval = calculateYAxisInterval(data);
+  return (
+    <ChartCard
+      icon={icon}
+      title={title}
+      color="#000"
+      items={pageOrder(data).map((page, index) => (
+        <LineChart
+          key={index}
+          data={legend ? { ...fixDataLineChart(page), legend } : fixDataLineChart(page)}
+          width={width}
+          height={height}
+          withHorizontalLabels
+          fromZero
+          transparent
+          {...axes}
+          verticalLabelRotation={verticalLabelRotation ?? DEFAULT_ROTATION}
+          formatYLabel={formatYLabel}
+          yAxisInterval={interval}
+          renderDotContent={valueTag(tagsBelow)}
+          chartConfig={configOf(chartsConfig, barPercentage, { verticalLabelsHeightPercentage: 0 })}
         />
       ))}
     />
@@ -79,87 +150,10 @@ export function WorkTimeChart({
 }
 
 /** Planned, not done and done services as three lines. */
-export function ServiceChart({
-  data,
-  height,
-  width,
-  barPercentage,
-  verticalLabelRotation,
-}: ChartCardsProps) {
-  const interval = calculateYAxisInterval(data);
-  return (
-    <ChartCard
-      icon="cogs"
-      title="سرویس های انجام شده"
-      color="#000"
-      items={pageOrder(data).map((page, index) => (
-        <LineChart
-          key={index}
-          data={{ ...fixDataLineChart(page), legend: SERVICE_LEGEND }}
-          width={width}
-          height={height}
-          withHorizontalLabels
-          withVerticalLabels
-          fromZero
-          transparent
-          verticalLabelRotation={verticalLabelRotation ?? DEFAULT_ROTATION}
-          xLabelsOffset={-10}
-          yLabelsOffset={-1}
-          formatYLabel={formatYLabel}
-          yAxisInterval={interval}
-          renderDotContent={valueTag(true)}
-          chartConfig={{
-            ...chartsConfig,
-            propsForLabels: LABELS,
-            verticalLabelsHeightPercentage: 0,
-            ...(barPercentage === undefined ? {} : { barPercentage }),
-          }}
-        />
-      ))}
-    />
-  );
-}
+export const ServiceChart = (props: ChartCardsProps) => <LinesChart kind="service" {...props} />;
 
 /** Reported failures as one line. */
-export function FailureChart({
-  data,
-  height,
-  width,
-  barPercentage,
-  verticalLabelRotation,
-}: ChartCardsProps) {
-  const interval = calculateYAxisInterval(data);
-  return (
-    <ChartCard
-      icon="exclamation-triangle"
-      title="خرابی های اعلام شده"
-      color="#000"
-      items={pageOrder(data).map((page, index) => (
-        <LineChart
-          key={index}
-          data={fixDataLineChart(page)}
-          width={width}
-          height={height}
-          withHorizontalLabels
-          fromZero
-          transparent
-          segments={6}
-          verticalLabelRotation={verticalLabelRotation ?? DEFAULT_ROTATION}
-          yLabelsOffset={-2}
-          formatYLabel={formatYLabel}
-          yAxisInterval={interval}
-          renderDotContent={valueTag(false)}
-          chartConfig={{
-            ...chartsConfig,
-            propsForLabels: LABELS,
-            verticalLabelsHeightPercentage: 0,
-            ...(barPercentage === undefined ? {} : { barPercentage }),
-          }}
-        />
-      ))}
-    />
-  );
-}
+export const FailureChart = (props: ChartCardsProps) => <LinesChart kind="failure" {...props} />;
 
 const styles = StyleSheet.create({
   tag: { position: 'absolute', width: 20, alignItems: 'center' },
