@@ -13,25 +13,28 @@ export interface RemoteLogRecord {
   withDetails?: boolean;
 }
 
+type DeviceDetails = Record<'brand' | 'model' | 'systemName' | 'systemVersion', string | null>;
+let device: DeviceDetails | null = null;
+
 // Fetched with the first detailed record: on the web it parses the browser's name at load.
-const deviceDetails = async () => {
+async function loadDeviceDetails(): Promise<void> {
   const Device = await import('expo-device');
-  return {
+  device = {
     brand: Device.brand,
     model: Device.modelName,
     systemName: Device.osName,
     systemVersion: Device.osVersion,
   };
-};
+}
 
 /** The body on the wire: the caller's fields, with `content` as JSON text. */
-export async function logBody(record: RemoteLogRecord): Promise<Record<string, unknown>> {
+export function logBody(record: RemoteLogRecord): Record<string, unknown> {
   const { content, ...rest } = record;
   const body: Record<string, unknown> = { ...rest };
   if (record.withDetails) {
     const wrapped: Record<string, unknown> = {
       user: { appVersion: AppConfig.version, platform: Platform.OS },
-      device: await deviceDetails(),
+      device,
     };
     if (content !== undefined) wrapped.details = content;
     body.content = JSON.stringify(wrapped);
@@ -45,10 +48,13 @@ export const logApi = {
   /** Sends one record to "/log"; resolves with the server's body, or false on any failure. */
   async newLog(record: RemoteLogRecord): Promise<unknown> {
     try {
+      // Only a detailed record waits: the others go out at once, in the order they were made.
+      // Offline before the details were ever fetched, the record goes without them.
+      if (record.withDetails && !device) await loadDeviceDetails().catch(() => undefined);
       return await api.request({
         method: 'post',
         url: '/log',
-        payload: await logBody(record),
+        payload: logBody(record),
         disableLogError: true,
       });
     } catch {
