@@ -9,6 +9,7 @@ import path from 'node:path';
 
 import { launchBrowser } from '../e2e/browser.mjs';
 import { openSettled } from '../e2e/harness.mjs';
+import { until } from '../e2e/until.mjs';
 import { startStaticServer } from '../scripts/staticServer.mjs';
 import { buildApp, withServedApp } from './servedApp.mjs';
 
@@ -102,7 +103,7 @@ async function measure({ platform, app }) {
   await page.reload();
   await page.waitForFunction(firstCardShown, undefined, { timeout: 120000 });
   await page.evaluate(async (count) => {
-    const { rootStore, storage } = window.__nolve;
+    const { rootStore } = window.__nolve;
     const today = new Date().toISOString().slice(0, 19);
     const rows = Array.from({ length: count }, (_, index) => ({
       id: 900000 + index,
@@ -117,13 +118,21 @@ async function measure({ platform, app }) {
       general: false,
     }));
     rootStore.workStoreV2.saveWorksFromList(rows);
-    // The saver writes half a second after a change.
-    const last = String(900000 + count - 1);
-    for (let tries = 0; tries < 150; tries += 1) {
-      if (JSON.stringify((await storage.load('root-v1-workStoreV2')) ?? '').includes(last)) return;
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    }
   }, WORKS);
+  // The saver writes half a second after a change.
+  const last = String(900000 + WORKS - 1);
+  await until(
+    () =>
+      page.evaluate(
+        async (id) =>
+          JSON.stringify((await window.__nolve.storage.load('root-v1-workStoreV2')) ?? '').includes(
+            id,
+          ),
+        last,
+      ),
+    'the works stored',
+    30000,
+  );
   const stored = await page.evaluate(() => window.__nolve.rootStore.workStoreV2.items.length);
   await page.close();
   const home = [];

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { expectAccessible, ready, signedInPage, withPlatformApp } from './harness.mjs';
+import { expectAccessible, ready, signedInPage, until, withPlatformApp } from './harness.mjs';
 
 const app = withPlatformApp();
 
@@ -162,15 +162,18 @@ test('logout goes back to the sign-in screen, keeping the settings, sending no p
   await control('/requests', { method: 'DELETE' });
   await page.getByText('خروج  ( ۰۹۱۲۱۱۱۱۱۱۱ )', { exact: true }).click();
   await page.getByPlaceholder('09 * * * * * * * *').waitFor();
-  const kept = await page.evaluate(async () => {
-    const { rootStore, storage } = window.__nolve;
-    await new Promise((resolve) => setTimeout(resolve, 500));
-    return {
-      signedIn: rootStore.authenticationStore.isAuthenticated,
-      token: await storage.load('auth-token'),
-      settings: (await storage.load('root-v1-appSettingStore')) !== null,
-    };
-  });
+  let kept;
+  await until(async () => {
+    kept = await page.evaluate(async () => {
+      const { rootStore, storage } = window.__nolve;
+      return {
+        signedIn: rootStore.authenticationStore.isAuthenticated,
+        token: await storage.load('auth-token'),
+        settings: (await storage.load('root-v1-appSettingStore')) !== null,
+      };
+    });
+    return kept.token === null;
+  }, 'the token removed');
   assert.deepEqual(kept, { signedIn: false, token: null, settings: true });
   assert.equal(
     (await requestPaths()).filter((path) => path.includes('/people/firebase')).length,

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { expectAccessible, ready, signedInPage, withPlatformApp } from './harness.mjs';
+import { expectAccessible, ready, signedInPage, until, withPlatformApp } from './harness.mjs';
 
 const app = withPlatformApp();
 
@@ -12,13 +12,6 @@ const control = (path, options) => app.control(path, options);
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const persian = (text) => String(text).replace(/\d/g, (digit) => '۰۱۲۳۴۵۶۷۸۹'[digit]);
 const tick = () => new Promise((resolve) => setTimeout(resolve, 25));
-/** Polls the condition until it holds, failing after a while. */
-async function until(condition, what) {
-  for (let turn = 0; !(await condition()); turn++) {
-    assert.ok(turn < 400, `waited for ${what}`);
-    await tick();
-  }
-}
 const received = async (predicate) =>
   (await control('/requests')).filter((entry) => predicate(entry));
 const NETWORK_MESSAGE = 'مشکلی در ارتباط با سرور به وجود آمده است. لطفا اینترنت خود را بررسی کنید';

@@ -8,6 +8,7 @@ import {
   expectAccessible,
   ready,
   todaysLoneWork,
+  until,
   withPlatformApp,
   workingDay,
 } from './harness.mjs';
@@ -143,14 +144,6 @@ test('a service from its report to its card payment', async () => {
       window.__nolve.rootStore.paymentStore.items.length === 1,
   );
 
-  const until = async (check, what) => {
-    const deadline = Date.now() + 15000;
-    while (Date.now() < deadline) {
-      if (await check()) return;
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    }
-    assert.fail(what);
-  };
   await until(async () => (await receivedAny('/signature')).length > 0, 'the signature arrives');
   const state = await app.control('/state');
   const payments = state.payments.filter((payment) => payment.workId === work.id);
@@ -173,7 +166,6 @@ test('a service from its report to its card payment', async () => {
 async function syncFromDrawer(page) {
   for (let step = 0; step < 3 && !(await live(page, 'app-bar-drawer').count()); step++) {
     await live(page, 'app-bar-back').click();
-    await page.waitForTimeout(0);
     await live(page, 'app-bar-drawer').or(live(page, 'work-actions')).first().waitFor();
   }
   await live(page, 'app-bar-drawer').click();

@@ -8,6 +8,7 @@ import {
   expectAccessible,
   ready,
   shotTest,
+  stored,
   untilWork,
   withPlatformApp,
   workingDay,
@@ -214,23 +215,6 @@ shot('the first step: checklist, photo, parts, reminder and failures, then next'
   );
   assert.ok(second.length >= 0);
 });
-
-async function stored(page, key, id, check) {
-  const deadline = Date.now() + 10000;
-  while (Date.now() < deadline) {
-    const saved = await page.evaluate(
-      async ([name, workId]) => {
-        const value = await window.__nolve.storage.load(`root-v1-${name}`);
-        const parsed = typeof value === 'string' ? JSON.parse(value) : value;
-        return name === 'workStoreV2' ? (parsed?.works?.[workId] ?? null) : parsed;
-      },
-      [key, id],
-    );
-    if (saved && check(saved)) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail(`${key} was not stored as expected`);
-}
 
 async function syncFromDrawer(page) {
   for (let step = 0; step < 4 && !(await live(page, 'app-bar-drawer').count()); step++) {

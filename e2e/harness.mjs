@@ -8,6 +8,9 @@ import { startStaticServer } from '../scripts/staticServer.mjs';
 import { launchBrowser } from './browser.mjs';
 import { E2E_DIST, RECORDING_PORT, WEB_PORT } from './ports.mjs';
 import { controlOf, startStandIn } from './standIn.mjs';
+import { until } from './until.mjs';
+
+export { until };
 
 const require = createRequire(import.meta.url);
 const { startRecordingServer } = require('../test/recordingServer.js');
@@ -274,11 +277,23 @@ export async function expectAccessible(page, what = page.url()) {
   }
 }
 
-/** Polls the condition (it may be async) until it holds; fails after the time-out with `what`. */
-export async function until(condition, what = 'a condition', timeoutMs = 20000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await condition())) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
+/**
+ * Waits until the stored tree holds the part under `key` as `check` wants it (the tree is
+ * written 500 ms after a change); for "workStoreV2" the part is the work `id`.
+ */
+export const stored = (page, key, id, check) =>
+  until(
+    async () => {
+      const saved = await page.evaluate(
+        async ([name, workId]) => {
+          const value = await window.__nolve.storage.load(`root-v1-${name}`);
+          const parsed = typeof value === 'string' ? JSON.parse(value) : value;
+          return name === 'workStoreV2' ? (parsed?.works?.[workId] ?? null) : parsed;
+        },
+        [key, id],
+      );
+      return saved && check(saved);
+    },
+    `${key} stored as expected`,
+    10000,
+  );

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 
 import { ASSETS_PORT, RECORDING_PORT, WEB_PORT } from './ports.mjs';
+import { until } from './until.mjs';
 
 const require = createRequire(import.meta.url);
 const { startPlatform } = require('../local-platform/index.js');
@@ -40,14 +41,13 @@ export function controlOf(platform) {
       (entry) => !method || entry.method === method,
     );
   async function receivedCount(path, count, method) {
-    const deadline = Date.now() + 15000;
     let found = [];
-    while (Date.now() < deadline) {
-      found = await received(path, method);
-      if (found.length >= count) return found;
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-    assert.fail(`${count} requests to ${path} expected, ${found.length} arrived`);
+    const enough = async () => (found = await received(path, method)).length >= count;
+    // The failure says how many did arrive.
+    await until(enough, `${count} requests to ${path}`, 15000).catch(() =>
+      assert.fail(`${count} requests to ${path} expected, ${found.length} arrived`),
+    );
+    return found;
   }
   return { control, received, receivedCount };
 }

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { expectAccessible, ready, signedInPage, withPlatformApp } from './harness.mjs';
+import { expectAccessible, ready, signedInPage, until, withPlatformApp } from './harness.mjs';
 
 const app = withPlatformApp();
 
@@ -13,14 +13,6 @@ const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 // The tabs visited stay mounted, hidden: only the shown tab's cards count.
 const cards = (within) => within.locator('[data-testid="service-card"]:visible');
 const LIST = '/api/v1/list/409';
-const tick = () => new Promise((resolve) => setTimeout(resolve, 25));
-/** Polls the condition until it holds, failing after a while. */
-async function until(condition, what) {
-  for (let turn = 0; !(await condition()); turn++) {
-    assert.ok(turn < 400, `waited for ${what}`);
-    await tick();
-  }
-}
 const listRequests = async () =>
   (await control('/requests'))
     .filter((entry) => entry.path === LIST)

@@ -8,6 +8,7 @@ import {
   expectAccessible,
   ready,
   shotTest,
+  stored,
   todaysLoneWork,
   untilWork,
   withPlatformApp,
@@ -225,20 +226,6 @@ shot('technician 102 away from the building gets the distance snack', async () =
   await context.close();
 });
 
-/** Waits until the stored tree holds the work as `test` wants it (the tree is written 500 ms after a change). */
-async function stored(page, id, test) {
-  const deadline = Date.now() + 10000;
-  while (Date.now() < deadline) {
-    const saved = await page.evaluate(async (workId) => {
-      const value = await window.__nolve.storage.load('root-v1-workStoreV2');
-      return (typeof value === 'string' ? JSON.parse(value) : value)?.works?.[workId] ?? null;
-    }, id);
-    if (saved && test(saved)) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail('the work was not stored as expected');
-}
-
 async function reloaded(page, id) {
   await page.reload();
   await ready(page);
@@ -260,7 +247,7 @@ shot('offline, the announcement and the start wait on the work and go once each'
   await drop(`/api/v1/service/on-the-way/${work.id}`);
   await announce(page);
   await untilWork(page, work.id, "work.onMyWayAt !== null && work.onMyWayToSend === 'start'");
-  await stored(page, work.id, (saved) => saved.onMyWayToSend === 'start');
+  await stored(page, 'workStoreV2', work.id, (saved) => saved.onMyWayToSend === 'start');
   await reloaded(page, work.id);
   assert.equal((await workState(page, work.id)).onMyWayToSend, 'start');
   await app.control('/faults', { method: 'DELETE' });
@@ -277,6 +264,7 @@ shot('offline, the announcement and the start wait on the work and go once each'
   await untilWork(page, work.id, 'work.attendance.startDate !== null');
   await stored(
     page,
+    'workStoreV2',
     work.id,
     (saved) => saved.attendance.startDate !== null && saved.attendance.isStartDateSync === false,
   );

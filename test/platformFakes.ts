@@ -53,3 +53,12 @@ export function mapView() {
   const { MapSurface, mapLocation, mapLibrary } = fake;
   return { MapSurface, mapLocation, mapLibrary, fake };
 }
+
+/** The core with a map style address and key, so that maps draw their surface. */
+export function coreWithMapStyle() {
+  const core = jest.requireActual<typeof import('../src/core')>('../src/core');
+  return {
+    ...core,
+    AppConfig: { ...core.AppConfig, mapStyleUrl: 'https://maps.test', parsimapKey: 'k' },
+  };
+}

@@ -18,13 +18,7 @@ jest.mock('../../platform/mapView', () =>
 jest.mock('../../platform/location', () =>
   jest.requireActual('../../../test/platformFakes').location(),
 );
-jest.mock('../../core', () => {
-  const core = jest.requireActual('../../core');
-  return {
-    ...core,
-    AppConfig: { ...core.AppConfig, mapStyleUrl: 'https://maps.test', parsimapKey: 'k' },
-  };
-});
+jest.mock('../../core', () => jest.requireActual('../../../test/platformFakes').coreWithMapStyle());
 
 const fakeOf = <T,>(path: string) => jest.requireMock<{ fake: T }>(path).fake;
 const surface = fakeOf<FakeMapView>('../../platform/mapView');

@@ -19,14 +19,7 @@ jest.mock('../../platform/mapView', () =>
 jest.mock('../../platform/location', () =>
   jest.requireActual('../../../test/platformFakes').location(),
 );
-// A style address and key, so that the map draws its surface.
-jest.mock('../../core', () => {
-  const core = jest.requireActual('../../core');
-  return {
-    ...core,
-    AppConfig: { ...core.AppConfig, mapStyleUrl: 'https://maps.test', parsimapKey: 'k' },
-  };
-});
+jest.mock('../../core', () => jest.requireActual('../../../test/platformFakes').coreWithMapStyle());
 const surface = jest.requireMock<{ fake: FakeMapView }>('../../platform/mapView').fake;
 
 let server: RecordingServer;

@@ -43,7 +43,8 @@ export class SocketSignal {
   }
 
   private built(): Promise<HubConnection> {
-    this.building ??= import('@microsoft/signalr').then((signalr) => {
+    if (this.building) return this.building;
+    const building = import('@microsoft/signalr').then((signalr) => {
       // No automatic reconnect: the retry below keeps trying, where the library would give up.
       const connection = new signalr.HubConnectionBuilder()
         .withUrl(this.baseUrl, {
@@ -58,10 +59,11 @@ export class SocketSignal {
       return connection;
     });
     // A fetch that failed (offline before the library was ever loaded) is tried again next time.
-    this.building.catch(() => {
-      this.building = null;
+    building.catch(() => {
+      if (this.building === building) this.building = null;
     });
-    return this.building;
+    this.building = building;
+    return building;
   }
 
   static getInstance(token = ''): SocketSignal {
