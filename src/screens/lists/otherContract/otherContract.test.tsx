@@ -373,6 +373,49 @@ describeDrawn('the one-off contract form', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('OtherContract');
   });
 
+  it('keeps a building or device picked from its list when the list is shown again', async () => {
+    answerKnownCustomer();
+    await openForm();
+    await type('شماره موبایل', MOBILE);
+    await blurMobile();
+    await settle(() => store().device.mode === 'locked');
+    const showList = (section: string) =>
+      press(within(screen.getByTestId(section)).getByText('انتخاب از لیست'));
+    const shown = (box: string) =>
+      within(screen.getByTestId(box)).getByTestId('select-box-value').props.children;
+
+    await showList('device-section');
+    await choose('select-deviceId', 'آسانسور (۲)');
+    await settle(() => store().device.mode === 'locked');
+    await showList('device-section');
+    expect(shown('select-deviceId')).toBe('آسانسور');
+
+    await showList('building-section');
+    await choose('select-buildingId', 'لواسان');
+    await settle(() => store().building.selected?.id === 12 && store().device.mode === 'new');
+    await showList('building-section');
+    expect(shown('select-buildingId')).toBe('لواسان');
+    await type('مبلغ سرویس', '1000');
+    await submit();
+    await settle(() => errors().length > 0);
+    expect(errors()).not.toContain('انتخاب ساختمان اجباری است');
+  });
+
+  it('opens afresh over a selection restored with the stored tree', async () => {
+    store().prepareCustomer(KNOWN.person);
+    store().setBuildings([TOWER]);
+    store().chooseBuilding(TOWER);
+    await openForm();
+    expect([store().customer, store().building.mode, store().device.mode]).toEqual([
+      null,
+      'new',
+      'new',
+    ]);
+    expect(screen.queryAllByTestId('locked-box')).toEqual([]);
+    await type('نام', 'سارا');
+    expect(field('نام').props).toMatchObject({ editable: true, value: 'سارا' });
+  });
+
   it('comes back empty after being left half filled', async () => {
     answerKnownCustomer();
     await openForm();
