@@ -103,12 +103,20 @@ describeDrawn('the works tab', () => {
     expect(screen.getAllByTestId('service-card')).toHaveLength(4);
   });
 
-  it('keeps the banner open and the search when the list fails, showing nothing', async () => {
+  it.each([
+    ['fails', { status: 500, body: { UserMessage: 'خطای سرور' } }],
+    [
+      'answers a network sign-in page',
+      { body: '<html><body>ورود</body></html>', headers: { 'content-type': 'text/html' } },
+    ],
+    ['answers null', { body: 'null', headers: { 'content-type': 'application/json' } }],
+    ['answers an object', { body: { items: [] } }],
+  ])('keeps the banner open and the search when the list %s, showing nothing', async (_case, reply) => {
     works.saveWorksFromList([row(1), row(2, { zoneId: 9 })]);
     tab.setProp('keyword', '');
     tab.openFilterModal();
     await openTab('MainWorks', WorksScreen);
-    handle.server.answer('GET', LIST, { status: 500, body: { UserMessage: 'خطای سرور' } });
+    handle.server.answer('GET', LIST, reply);
     await pressAndSettle(screen.getByText('اعمال'));
     await until(() => listRequests(handle.server).length === 1, 'the request');
     await pass(MERGE_DELAY + 30);
@@ -120,6 +128,21 @@ describeDrawn('the works tab', () => {
     expect(screen.getByTestId('works-filter-apply').props.accessibilityState).toMatchObject({
       disabled: false,
     });
+  });
+
+  it('a row the cache cannot take ends the apply without throwing out of it', async () => {
+    works.saveWorksFromList([row(1)]);
+    tab.openFilterModal();
+    await openTab('MainWorks', WorksScreen);
+    handle.server.answer('GET', LIST, { body: [null] });
+    await pressAndSettle(screen.getByText('اعمال'));
+    await until(() => listRequests(handle.server).length === 1, 'the request');
+    await pass(MERGE_DELAY + 30);
+    await until(
+      () => !screen.getByTestId('works-filter-apply').props.accessibilityState.disabled,
+      'the apply to end',
+    );
+    expect(works.items.map((work) => work.id)).toEqual([1]);
   });
 
   it('cancel closes the banner, the stored filter unchanged', async () => {
