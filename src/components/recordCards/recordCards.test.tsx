@@ -105,14 +105,15 @@ describeDrawn('service report card', () => {
     ['مشاهده قطعات', 'MaterialPreview'],
   ])('sets the way back to the history before %p opens %p', async (button, route) => {
     let heldWhenOpened: unknown;
-    await render(inNavigator(() => <ServiceReportCard {...report} />));
+    await render(inNavigator(() => <ServiceReportCard {...report} historyId={100} />));
     const unsubscribe = navigation.addListener('state', () => {
       heldWhenOpened ??= BackButtonBehavior.getInstance().route;
     });
     await act(async () => void fireEvent.press(screen.getByText(button)));
     unsubscribe();
     expect(navigation.getCurrentRoute()).toMatchObject({ name: route, params: { id: 31 } });
-    expect(heldWhenOpened).toEqual(['ServiceHistory', { id: 31 }]);
+    // Back to the history screen itself, not to one keyed by the entry's id.
+    expect(heldWhenOpened).toEqual(['ServiceHistory', { id: 100 }]);
   });
 });
 

@@ -153,9 +153,9 @@ describeDrawn('the service history screen', () => {
     await until(() => !!screen.queryByText(NO_HISTORY));
   });
 
-  it('a card opens the parts and leads back to the history by its id, the segment kept', async () => {
+  it('a card opens the parts and leads back to the history it came from, the segment kept', async () => {
     server.answer('GET', HISTORY(100), { body: [entry(1), entry(2, { doneDate: null })] });
-    server.answer('GET', HISTORY(2), { body: [entry(1), entry(2, { doneDate: null })] });
+    server.answer('GET', HISTORY(2), { status: 404, body: {} });
     server.answer('GET', '/api/v1/material/2', { body: [] });
     watch();
     await openWorkRoute('ServiceHistory', { id: 100 });
@@ -163,10 +163,10 @@ describeDrawn('the service history screen', () => {
     await pressAndSettle(screen.getByText('سرویس انجام نشده'));
     await pressAndSettle(screen.getByText('مشاهده قطعات'));
     expect(currentRoute()).toMatchObject({ name: 'MaterialPreview', params: { id: 2 } });
-    expect(behavior.route).toEqual(['ServiceHistory', { id: 2 }]);
+    expect(behavior.route).toEqual(['ServiceHistory', { id: 100 }]);
     await pressBack();
-    expect(currentRoute()).toMatchObject({ name: 'ServiceHistory', params: { id: 2 } });
-    await until(() => asked(2).length === 1);
+    expect(currentRoute()).toMatchObject({ name: 'ServiceHistory', params: { id: 100 } });
+    expect(asked(2)).toEqual([]);
     // The undone segment is still chosen: the one undone entry is shown.
     await until(() => screen.queryAllByText('مشاهده قطعات').length === 1);
     expect(screen.getByText('یادآوری ۲')).toBeTruthy();
