@@ -341,6 +341,23 @@ describeDrawn('the save timings', () => {
     expect(sent()).toEqual([[1, '123']]);
   });
 
+  it('a reload redraws a typed value from the answer, which does not hold it', async () => {
+    await openEditing(NUMBER, TEXT);
+    const fields = () => screen.getAllByTestId('device-property-field').map((f) => f.props.value);
+    await act(
+      async () =>
+        void fireEvent.changeText(screen.getAllByTestId('device-property-field')[1]!, 'زیهل'),
+    );
+    await advance(1300);
+    expect([sent(), fields()]).toEqual([[[4, 'زیهل']], ['6', 'زیهل']]);
+    // The server kept its own value (the save was refused, or changed elsewhere).
+    jest.spyOn(device, 'properties').mockResolvedValue(answer({ ...NUMBER, value: 8 }, TEXT));
+    const scroll = screen.getByTestId('screen-scroll');
+    await act(async () => void scroll.props.refreshControl.props.onRefresh());
+    await act(async () => undefined);
+    expect(fields()).toEqual(['8', 'سیکور']);
+  });
+
   it('a change just before leaving is still saved, and writes nothing to the dropped store', async () => {
     await openEditing(TEXT);
     await type('زیهل');
