@@ -175,7 +175,9 @@ describe('work loads', () => {
     async (call) => {
       state._rootStore.workStoreV2.clear();
       const { result } = await renderHook(() => useWorkOverview());
-      await expect(result.current[call](4242)).rejects.toThrow('work 4242 is not in the work store');
+      await expect(result.current[call](4242)).rejects.toThrow(
+        'work 4242 is not in the work store',
+      );
       expect(server.requests.filter((request) => request.path !== '/api/v1/log')).toEqual([]);
     },
   );

@@ -44,6 +44,7 @@ const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).
 
 const report = {
   id: 31,
+  historyId: 100,
   dueDate: new Date(2026, 2, 21),
   doneDate: new Date(2026, 2, 22),
   reminder: 'روغن کاری',
@@ -105,7 +106,7 @@ describeDrawn('service report card', () => {
     ['مشاهده قطعات', 'MaterialPreview'],
   ])('sets the way back to the history before %p opens %p', async (button, route) => {
     let heldWhenOpened: unknown;
-    await render(inNavigator(() => <ServiceReportCard {...report} historyId={100} />));
+    await render(inNavigator(() => <ServiceReportCard {...report} />));
     const unsubscribe = navigation.addListener('state', () => {
       heldWhenOpened ??= BackButtonBehavior.getInstance().route;
     });

@@ -12,12 +12,10 @@ export const holdsNumber = (field: {
   priceMode?: boolean;
   numeric?: boolean;
   keyboardType?: string;
-}) =>
-  field.numeric ?? (!!field.priceMode || NUMBER_KEYBOARDS.includes(field.keyboardType ?? ''));
+}) => field.numeric ?? (!!field.priceMode || NUMBER_KEYBOARDS.includes(field.keyboardType ?? ''));
 
 /** What a field hands on: a number as the state holds it, any other text as typed. */
-export const handedText = (text: string, asNumber: boolean) =>
-  asNumber ? fromTyped(text) : text;
+export const handedText = (text: string, asNumber: boolean) => (asNumber ? fromTyped(text) : text);
 
 /** A price as the field shows it: thousands commas, ASCII digits; absent stays absent. */
 export function shownPrice(value: string | undefined): string | undefined {

@@ -111,24 +111,27 @@ describeDrawn('the works tab', () => {
     ],
     ['answers null', { body: 'null', headers: { 'content-type': 'application/json' } }],
     ['answers an object', { body: { items: [] } }],
-  ])('keeps the banner open and the search when the list %s, showing nothing', async (_case, reply) => {
-    works.saveWorksFromList([row(1), row(2, { zoneId: 9 })]);
-    tab.setProp('keyword', '');
-    tab.openFilterModal();
-    await openTab('MainWorks', WorksScreen);
-    handle.server.answer('GET', LIST, reply);
-    await pressAndSettle(screen.getByText('اعمال'));
-    await until(() => listRequests(handle.server).length === 1, 'the request');
-    await pass(MERGE_DELAY + 30);
-    expect([tab.showFilterDialog, tab.keyword]).toEqual([true, '']);
-    expect(works.items.map((work) => work.id)).toEqual([1, 2]);
-    expect(SnackbarObserver.getInstance().snack).toBeFalsy();
-    expect(handle.server.requests.map((request) => request.path)).toEqual([LIST]);
-    // The apply is free again.
-    expect(screen.getByTestId('works-filter-apply').props.accessibilityState).toMatchObject({
-      disabled: false,
-    });
-  });
+  ])(
+    'keeps the banner open and the search when the list %s, showing nothing',
+    async (_case, reply) => {
+      works.saveWorksFromList([row(1), row(2, { zoneId: 9 })]);
+      tab.setProp('keyword', '');
+      tab.openFilterModal();
+      await openTab('MainWorks', WorksScreen);
+      handle.server.answer('GET', LIST, reply);
+      await pressAndSettle(screen.getByText('اعمال'));
+      await until(() => listRequests(handle.server).length === 1, 'the request');
+      await pass(MERGE_DELAY + 30);
+      expect([tab.showFilterDialog, tab.keyword]).toEqual([true, '']);
+      expect(works.items.map((work) => work.id)).toEqual([1, 2]);
+      expect(SnackbarObserver.getInstance().snack).toBeFalsy();
+      expect(handle.server.requests.map((request) => request.path)).toEqual([LIST]);
+      // The apply is free again.
+      expect(screen.getByTestId('works-filter-apply').props.accessibilityState).toMatchObject({
+        disabled: false,
+      });
+    },
+  );
 
   it('a row the cache cannot take ends the apply without throwing out of it', async () => {
     works.saveWorksFromList([row(1)]);

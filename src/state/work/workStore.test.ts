@@ -187,9 +187,9 @@ describe('clean-ups', () => {
     readPass();
     readPass();
     const kept = works.getServiceById(7)!;
-    expect(kept.requestedMaterials.items.map(({ id, count, description }) => [id, count, description])).toEqual([
-      [41, 2, 'طول 2,5 متر'],
-    ]);
+    expect(
+      kept.requestedMaterials.items.map(({ id, count, description }) => [id, count, description]),
+    ).toEqual([[41, 2, 'طول 2,5 متر']]);
     kept.requestedMaterials.remove(41);
     works.clearAll();
     expect(works.getServiceById(7)).toBeUndefined();

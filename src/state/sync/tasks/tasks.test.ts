@@ -148,9 +148,12 @@ describe('senders', () => {
     ['1', 'cash'],
     ['2', null],
     ['', null],
-  ])('a payment of kind "%s" goes to the %s endpoint, for the screen and the task alike', (type, end) => {
-    expect(app.state.paymentEndpoint(type, { card: 'card', cash: 'cash' })).toBe(end);
-  });
+  ])(
+    'a payment of kind "%s" goes to the %s endpoint, for the screen and the task alike',
+    (type, end) => {
+      expect(app.state.paymentEndpoint(type, { card: 'card', cash: 'cash' })).toBe(end);
+    },
+  );
 
   describe('a payment whose request got no answer', () => {
     const CASH = '/api/v1/accounting/payment/cash';
