@@ -9,8 +9,9 @@ import { listRow } from '../../../test/fixtures/works';
 import { SnackbarObserver } from '../../kit';
 import { describeDrawn, pressAndSettle } from '../../kit/testing';
 import { _rootStore, enumMapFilterDays } from '../../state';
-import { listRequests, LIST, openTab, pass, until, withRecordingServer } from './testing/tabHost';
+import { listRequests, LIST, openTab, pass, withRecordingServer } from './testing/tabHost';
 import { MERGE_DELAY, NO_FILTERED_WORKS, WorksScreen } from './WorksScreen';
+import { until } from '../../../test/until';
 
 const handle = withRecordingServer();
 const works = _rootStore.workStoreV2;

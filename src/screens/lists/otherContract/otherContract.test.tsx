@@ -103,11 +103,7 @@ const type = async (label: string, text: string) => {
 const blurMobile = async () => {
   await act(async () => fireEvent(field('شماره موبایل'), 'blur'));
 };
-const settle = async (check: () => unknown) =>
-  until(async () => {
-    await act(async () => undefined);
-    return check();
-  });
+const settle = (check: () => unknown, what = 'the form to settle') => until(check, what);
 const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
   await act(async () => fireEvent.press(element));
 };

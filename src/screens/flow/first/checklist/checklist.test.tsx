@@ -107,7 +107,8 @@ describeDrawn('the checklist tab', () => {
     watched([]).setProp('reportId', reportId);
     await draw();
     await waitFor(() => screen.getByTestId('checklist-empty'));
-    expect(screen.queryByText(PHOTO_AREA_TEXT) !== null).toBe(offered);
+    if (offered) await waitFor(() => screen.getByText(PHOTO_AREA_TEXT));
+    else expect(screen.queryByText(PHOTO_AREA_TEXT)).toBeNull();
   });
 
   it('the global checklist is taken after a second, filtered for the device', async () => {
