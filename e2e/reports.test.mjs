@@ -4,7 +4,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { expectAccessible, ready, signedInPage, withPlatformApp } from './harness.mjs';
+import {
+  expectAccessible,
+  ready,
+  signedInPage,
+  stored,
+  until,
+  withPlatformApp,
+} from './harness.mjs';
 
 const app = withPlatformApp();
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
@@ -140,5 +147,90 @@ test('a one-off contract from the home tile: a known customer, a price, one POST
   );
   assert.equal(stored.length, 1);
   assert.ok(stored[0] > 0);
+  await context.close();
+});
+
+/** The one-off form with the known customer found: building and device locked. */
+async function formWithKnownCustomer(page) {
+  await page.getByText('ثبت سرویس', { exact: true }).first().click();
+  const mobile = page.getByLabel('شماره موبایل', { exact: true });
+  await mobile.waitFor();
+  await mobile.fill(KNOWN_CUSTOMER);
+  await mobile.blur();
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="locked-box"]').length === 2,
+  );
+}
+const section = (page, id) => byTestId(page, id);
+const selection = (page) =>
+  page.evaluate(() => {
+    const { otherContractStore } = window.__nolve.rootStore;
+    return {
+      customer: otherContractStore.customer?.id ?? null,
+      building: otherContractStore.building.selected?.id ?? null,
+      buildingMode: otherContractStore.building.mode,
+      deviceMode: otherContractStore.device.mode,
+    };
+  });
+
+test('a one-off contract: a building picked from the list is still chosen when the list shows again', async () => {
+  await app.control('/reset', { method: 'POST' });
+  const { context, page } = await signedInHome();
+  await formWithKnownCustomer(page);
+  const { building } = await selection(page);
+  const building_ = section(page, 'building-section');
+  const showList = () => building_.getByText('انتخاب از لیست', { exact: true }).click();
+  await showList();
+  await byTestId(page, 'select-buildingId').locator('[data-testid="select-box-field"]').click();
+  await byTestId(page, `select-box-option-${building}`).first().click();
+  const done = byTestId(page, 'select-box-done');
+  if (await done.isVisible()) await done.click();
+  await until(async () => (await selection(page)).buildingMode === 'locked', 'the pick to lock');
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="locked-box"]').length === 2,
+  );
+  await showList();
+  const value = byTestId(page, 'select-buildingId').locator('[data-testid="select-box-value"]');
+  await value.waitFor();
+  assert.ok((await value.textContent()).trim().length > 0);
+  await expectAccessible(page, 'the building list with the chosen building');
+  await app.control('/requests', { method: 'DELETE' });
+  await page.getByLabel('مبلغ سرویس', { exact: true }).fill('1800000');
+  await byTestId(page, 'other-contract-submit').click();
+  await page.getByText('سرویس با موفقیت ثبت شد', { exact: true }).waitFor();
+  assert.equal(await page.getByText('انتخاب ساختمان اجباری است').count(), 0);
+  const posts = (await app.received('/api/v1/OtherContract')).filter(
+    (entry) => entry.method === 'POST',
+  );
+  assert.equal(posts.length, 1);
+  assert.equal(posts[0].body.buildingId, building);
+  await context.close();
+});
+
+test('a one-off contract half filled before a reload opens as a fresh form', async () => {
+  await app.control('/reset', { method: 'POST' });
+  const { context, page } = await signedInHome();
+  await formWithKnownCustomer(page);
+  // The selection is in the stored tree when the app goes.
+  await stored(page, 'otherContractStore', null, (saved) => saved.customer !== null);
+  await page.reload();
+  await ready(page);
+  const firstName = page.getByLabel('نام', { exact: true });
+  if (!(await firstName.isVisible())) {
+    await page.getByText('ثبت سرویس', { exact: true }).first().click();
+  }
+  await firstName.waitFor();
+  await until(async () => (await selection(page)).customer === null, 'the fresh form');
+  assert.deepEqual(await selection(page), {
+    customer: null,
+    building: null,
+    buildingMode: 'new',
+    deviceMode: 'new',
+  });
+  assert.equal(await byTestId(page, 'locked-box').count(), 0);
+  assert.equal(await page.getByLabel('شماره موبایل', { exact: true }).inputValue(), '');
+  await firstName.fill('سارا');
+  assert.equal(await firstName.inputValue(), 'سارا');
+  await expectAccessible(page, 'the one-off form after a reload');
   await context.close();
 });

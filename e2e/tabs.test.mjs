@@ -87,6 +87,34 @@ test('the works tab: this week filtered from the server, searched within, the se
   await context.close();
 });
 
+test("the works tab: a network's sign-in page answering the apply fails it, and the app stays", async () => {
+  const { context, page } = await onTab('سرویس ها');
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await until(async () => (await cards(page).count()) > 0, "today's cards");
+  const before = await storeIds(page, 'works');
+  await control('/faults', {
+    method: 'POST',
+    body: { path: LIST, status: 200, body: '<html><body>ورود به شبکه</body></html>' },
+  });
+  await byTestId(page, 'works-filter').click();
+  await byTestId(page, 'days-ThisWeek').click();
+  await page.getByText('اعمال', { exact: true }).click();
+  await until(async () => (await listRequests()).length === 1, 'the list request');
+  // The apply ends as a failed one: the banner stays open and the apply is free again.
+  const apply = byTestId(page, 'works-filter-apply');
+  await until(async () => !(await apply.isDisabled()), 'the apply to end');
+  assert.equal(
+    await page.evaluate(() => window.__nolve.rootStore.worksScreenStore.showFilterDialog),
+    true,
+  );
+  assert.deepEqual(errors, []);
+  // The cached works that pass the new filter are still listed; nothing was merged.
+  assert.ok((await storeIds(page, 'works')).length >= before.length);
+  await expectAccessible(page, 'the works tab after a failed apply');
+  await context.close();
+});
+
 /** Day of month and month of an instant on the solar hijri calendar, in the browser's zone. */
 const solar = (instant) => {
   const parts = new Intl.DateTimeFormat('en-u-ca-persian-nu-latn', {

@@ -3,7 +3,8 @@
  */
 import { Platform } from 'react-native';
 
-import { againstPlatform, rawRequest, waitFor } from './testApp';
+import { againstPlatform, rawRequest } from './testApp';
+import { until } from '../test/until';
 
 const t = againstPlatform();
 
@@ -18,12 +19,13 @@ describe('the synchronisation passes against the stand-in', () => {
     const root = await t.signedInRoot();
     const { state } = t.platform;
     await t.app.state.syncDataObserver.notify(root, 'read');
-    await waitFor(
+    await until(
       () =>
         root.materialStore.itemsMap.size === state.materials.length &&
         root.regionStore.items.length > 0 &&
         root.globalCheckList.groups.length > 0 &&
         root.permissionsStore.accessCodes.size > 0,
+      'the read pass to fill materials, regions, the global checklist and permissions',
     );
 
     expect(root.authenticationStore.userStore).toMatchObject({
@@ -144,7 +146,10 @@ describe('the synchronisation passes against the stand-in', () => {
     root.trackTechStore.add({ lat: 35.7, lng: 51.4, date: Math.floor(Date.now() / 1000) });
 
     await t.app.state.syncDataObserver.notify(root, 'insert');
-    await waitFor(() => root.trackTechStore.points.size === 0);
+    await until(
+      () => root.trackTechStore.points.size === 0,
+      'root.trackTechStore.points.size === 0',
+    );
 
     // Under Jest the phone's form cannot read a file from its URI: only the web run sends the bytes.
     const signed = Platform.OS === 'web';

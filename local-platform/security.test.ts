@@ -3,7 +3,8 @@
  */
 import { jwtDecode } from 'jwt-decode';
 
-import { againstPlatform, failureOf, rawRequest, waitFor } from './testApp';
+import { againstPlatform, failureOf, rawRequest } from './testApp';
+import { until } from '../test/until';
 
 const t = againstPlatform();
 const REZA = '09121111111';
@@ -179,7 +180,10 @@ describe('live-location hub', () => {
       dateTime: Math.floor(Date.now() / 1000),
     };
     await socket.emit('OnMove', move);
-    await waitFor(() => t.platform.state.livePositions.length === 1);
+    await until(
+      () => t.platform.state.livePositions.length === 1,
+      't.platform.state.livePositions.length === 1',
+    );
     expect(t.platform.state.livePositions[0]).toMatchObject({ technicianId: 101, ...move });
   });
 

@@ -61,14 +61,6 @@ export async function failureOf(call: Promise<unknown>): Promise<any> {
   throw new Error('the call did not fail');
 }
 
-export async function waitFor(condition: () => boolean, timeoutMs = 5000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
-
 export function againstPlatform(options: PlatformOptions = {}) {
   let platform: Platform;
   let app: App;

@@ -11,6 +11,7 @@ import * as core from '../core';
 import * as useApi from './useApi';
 import * as useList from './useList';
 import * as useLog from './useLog';
+import { useWorkOverview } from './workHooks';
 
 let server: RecordingServer;
 const app = { core, state };
@@ -166,6 +167,20 @@ describe('request hook', () => {
     });
     expect(snack()).toBeNull();
   });
+});
+
+describe('work loads', () => {
+  it.each(['callWorkCheckList', 'callGetFailure'] as const)(
+    '%s of a work the store lacks fails with an error that says so, asking nothing',
+    async (call) => {
+      state._rootStore.workStoreV2.clear();
+      const { result } = await renderHook(() => useWorkOverview());
+      await expect(result.current[call](4242)).rejects.toThrow(
+        'work 4242 is not in the work store',
+      );
+      expect(server.requests.filter((request) => request.path !== '/api/v1/log')).toEqual([]);
+    },
+  );
 });
 
 describe('list hook', () => {

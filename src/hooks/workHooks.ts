@@ -68,7 +68,7 @@ export function useWorkOverview() {
   const callWorkCheckList = useCallback(
     async (serviceId: number) => {
       const work = workStoreV2.getServiceById(serviceId);
-      if (!work) throw undefined;
+      if (!work) throw new Error(`work ${serviceId} is not in the work store`);
       try {
         const groups = (await callApi({ api: serviceApi.checklist, payload: { serviceId } })) as [];
         work.checkList.api.apiWorked();
@@ -85,7 +85,7 @@ export function useWorkOverview() {
   const callGetFailure = useCallback(
     async (serviceId: number) => {
       const work = workStoreV2.getServiceById(serviceId);
-      if (!work) throw undefined;
+      if (!work) throw new Error(`work ${serviceId} is not in the work store`);
       try {
         const reports = (await callApi({ api: serviceApi.failures, payload: { serviceId } })) as {
           id: number;

@@ -110,6 +110,7 @@ function Records() {
     <View testID="record-cards" style={styles.records}>
       <ServiceReportCard
         id={31}
+        historyId={100}
         dueDate={new Date(2026, 2, 21)}
         doneDate={new Date('not a date')}
         reminder=""

@@ -3,7 +3,8 @@
  */
 import { Platform } from 'react-native';
 
-import { againstPlatform, waitFor } from '../../../local-platform/testApp';
+import { againstPlatform } from '../../../local-platform/testApp';
+import { until } from '../../../test/until';
 
 // Browser form bodies carry real bytes; the android project cannot send them.
 const describeOnWeb = Platform.OS === 'web' ? describe : describe.skip;
@@ -80,7 +81,7 @@ describeOnWeb('upload worker', () => {
     root.uploadStore.addToQueue(photo('first.png'));
     root.uploadStore.addToQueue(photo('second.png'));
     expect(statuses(root)).toEqual(['Uploading', 'Queue']);
-    await waitFor(settled(root));
+    await until(settled(root), 'settled(root)');
     expect(statuses(root)).toEqual(['Error', 'Uploaded']);
     expect(root.uploadStore.items[0].errorMessage).toBeTruthy();
     const files = (await assignedTo(900)) as any[];
@@ -90,7 +91,7 @@ describeOnWeb('upload worker', () => {
     // Not taken again on its own; "redo" puts it back and it goes.
     expect(await uploads()).toBe(2);
     root.uploadStore.items[0].addToQueue();
-    await waitFor(settled(root));
+    await until(settled(root), 'settled(root)');
     expect(statuses(root)).toEqual(['Uploaded', 'Uploaded']);
   });
 
@@ -104,7 +105,7 @@ describeOnWeb('upload worker', () => {
     // Bound while the other uploads: it starts once that one has ended.
     root.uploadStore.updateWaitedForIdFiles([CHECKLIST], 12, 901);
     expect(statuses(root)).toEqual(['Queue', 'Uploading']);
-    await waitFor(settled(root));
+    await until(settled(root), 'settled(root)');
     expect(statuses(root)).toEqual(['Uploaded', 'Uploaded']);
     expect(((await assignedTo(901)) as any[]).map((file) => file.name)).toEqual(['waits.png']);
   });
@@ -113,11 +114,11 @@ describeOnWeb('upload worker', () => {
     const root = await t.signedInRoot();
     start(root);
     root.uploadStore.addToQueue(photo('once.png'));
-    await waitFor(settled(root));
+    await until(settled(root), 'settled(root)');
     const item = root.uploadStore.items[0];
     item.setProp('recordId', 902);
     item.addToQueue();
-    await waitFor(settled(root));
+    await until(settled(root), 'settled(root)');
     expect(item.status).toBe('Uploaded');
     expect(await uploads()).toBe(1);
     expect(((await assignedTo(902)) as any[]).map((file) => file.id)).toEqual([item.id]);
@@ -139,7 +140,7 @@ describeOnWeb('upload worker', () => {
     const { applySnapshot } = jest.requireActual('mobx-state-tree');
     applySnapshot(after.uploadStore, snapshot);
     expect(statuses(after)).toEqual(['Uploading', 'Queue']);
-    await waitFor(settled(after));
+    await until(settled(after), 'settled(after)');
     expect(statuses(after)).toEqual(['Uploaded', 'Uploaded']);
     const names = ((await assignedTo(900)) as any[]).map((file) => file.name);
     expect(names).toEqual(expect.arrayContaining(['interrupted.png', 'next.png']));
@@ -153,7 +154,10 @@ describeOnWeb('upload worker', () => {
     root.uploadStore.addToQueue(photo('dropped.png', { recordId: 903 }));
     root.uploadStore.items[0].cancel();
     root.uploadStore.addToQueue(photo('kept.png', { recordId: 903 }));
-    await waitFor(() => !worker.busy && root.uploadStore.items[1].status === 'Uploaded');
+    await until(
+      () => !worker.busy && root.uploadStore.items[1].status === 'Uploaded',
+      "!worker.busy && root.uploadStore.items[1].status === 'Uploaded'",
+    );
     expect(statuses(root)).toEqual(['Canceled', 'Uploaded']);
     expect(((await assignedTo(903)) as any[]).map((file) => file.name)).toEqual(['kept.png']);
   });
@@ -165,7 +169,7 @@ describeOnWeb('upload worker', () => {
     root.uploadStore.addToQueue(photo('gone.png'));
     const { applySnapshot } = jest.requireActual('mobx-state-tree');
     applySnapshot(root.uploadStore, { items: [] });
-    await waitFor(() => !worker.busy);
+    await until(() => !worker.busy, '!worker.busy');
     expect(root.uploadStore.items.length).toBe(0);
   });
 });

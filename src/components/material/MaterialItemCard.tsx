@@ -46,20 +46,25 @@ export function MaterialItemCard({
   const [text, setText] = useState(String(count));
   const [shownCount, setShownCount] = useState(count);
   const [describing, setDescribing] = useState(false);
+  const [editing, setEditing] = useState(false);
   // The field follows the caller's count whenever that changes.
   if (count !== shownCount) {
     setShownCount(count);
     setText(String(count));
   }
+  // Once left, the field shows the count the caller holds, which may have refused the typed one.
+  const shown = editing ? text : String(count);
 
   const type = (typed: string) => {
     if (!isCountText(typed)) return;
+    setEditing(true);
     setText(typed);
     onChange?.(typedCount(typed), description);
   };
   const leave = () => {
     const left = leftCount(text);
     setText(left.text);
+    setEditing(false);
     onChange?.(left.count, description);
   };
   const askRemoval = () =>
@@ -85,7 +90,7 @@ export function MaterialItemCard({
               <TextInput
                 testID="material-count"
                 accessibilityLabel="تعداد"
-                value={text}
+                value={shown}
                 onChangeText={type}
                 onBlur={leave}
                 keyboardType="decimal-pad"
@@ -99,7 +104,7 @@ export function MaterialItemCard({
             <Text>{unit}</Text>
             {price !== null && price !== undefined && (
               <Currency
-                price={price * typedCount(text)}
+                price={price * typedCount(shown)}
                 style={[styles.price, { color: theme.colors.secondary }]}
               />
             )}

@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { observer } from 'mobx-react-lite';
+
 import { AlertObserver } from '../../kit';
+import { selectedMaterialModel } from '../../state';
 import { describeDrawn, withProviders } from '../../kit/testing';
 import { MaterialItemCard, type MaterialItemCardProps } from './MaterialItemCard';
 
@@ -58,18 +61,37 @@ describeDrawn('material line', () => {
   );
 
   it.each([
-    ['', '1', 1],
-    ['.', '1', 1],
-    ['0', '0', 0],
-    ['2.', '2.', 2],
-  ])('on leaving the field turns %p into %p with the count %p', async (text, shown, count) => {
-    const onChange = jest.fn();
-    await draw({ onChange });
-    await type(text);
-    await leave();
-    expect(field().props.value).toBe(shown);
-    expect(onChange).toHaveBeenLastCalledWith(count, undefined);
-  });
+    ['', 1, '1', '۱,۰۰۰'],
+    ['.', 1, '1', '۱,۰۰۰'],
+    ['0', 0, '3', '۳,۰۰۰'],
+    ['0.5', 0.5, '3', '۳,۰۰۰'],
+    ['2.', 2, '2', '۲,۰۰۰'],
+  ])(
+    'on leaving the field %p passes the count %p, then shows %p, what the work holds',
+    async (text, count, shown, linePrice) => {
+      const held = selectedMaterialModel.create({ id: 1, count: 3 });
+      const onChange = jest.fn();
+      const Holder = observer(function Holder() {
+        return (
+          <MaterialItemCard
+            {...line}
+            count={held.count}
+            onChange={(next, description) => {
+              onChange(next, description);
+              held.changeCountTo(next);
+            }}
+          />
+        );
+      });
+      await render(withProviders(<Holder />));
+      await type(text);
+      await leave();
+      expect(onChange).toHaveBeenLastCalledWith(count, undefined);
+      expect([field().props.value, held.count]).toEqual([shown, Number(shown)]);
+      // The line price follows the count kept, as the total does.
+      expect(texts()).toContain(linePrice);
+    },
+  );
 
   it('follows the caller: a stored number rewrites the field, an equal one keeps it', async () => {
     await draw();

@@ -16,6 +16,8 @@ import { readableDate } from '../dates';
 
 export interface ServiceReportCardProps {
   id: number;
+  /** The id the history screen showing this card was opened with: the way back leads there. */
+  historyId: number;
   dueDate?: Date | string | null;
   doneDate?: Date | string | null;
   reminder?: string | null;
@@ -31,6 +33,7 @@ const present = (value: unknown) => value !== undefined && value !== null;
 /** One past service of a device: its dates, reminder, cost, technicians and report. */
 export const ServiceReportCard = observer(function ServiceReportCard({
   id,
+  historyId,
   dueDate,
   doneDate,
   reminder,
@@ -57,7 +60,7 @@ export const ServiceReportCard = observer(function ServiceReportCard({
   ];
   // The screens opened here lead back to this history, not one step back.
   const open = (route: string) => {
-    changeBackRoute(['ServiceHistory', { id }]);
+    changeBackRoute(['ServiceHistory', { id: historyId }]);
     (navigation.navigate as Navigate)(route, { id });
   };
   return (

@@ -44,6 +44,7 @@ const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).
 
 const report = {
   id: 31,
+  historyId: 100,
   dueDate: new Date(2026, 2, 21),
   doneDate: new Date(2026, 2, 22),
   reminder: 'روغن کاری',
@@ -112,7 +113,8 @@ describeDrawn('service report card', () => {
     await act(async () => void fireEvent.press(screen.getByText(button)));
     unsubscribe();
     expect(navigation.getCurrentRoute()).toMatchObject({ name: route, params: { id: 31 } });
-    expect(heldWhenOpened).toEqual(['ServiceHistory', { id: 31 }]);
+    // Back to the history screen itself, not to one keyed by the entry's id.
+    expect(heldWhenOpened).toEqual(['ServiceHistory', { id: 100 }]);
   });
 });
 

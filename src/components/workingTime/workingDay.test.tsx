@@ -5,7 +5,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { applySnapshot } from 'mobx-state-tree';
 import { Alert } from 'react-native';
 
-import { rawRequest, waitFor } from '../../../local-platform/testApp';
+import { rawRequest } from '../../../local-platform/testApp';
 import { startPlatform, type Platform } from '../../../local-platform';
 import { fakeTimers } from '../../../test/clock';
 import { workDetail } from '../../../test/fixtures/works';
@@ -21,6 +21,7 @@ import { PressActions, TEXTS, WORKING_TIME_NOTICE_ID } from './texts';
 import { RECHECK_INTERVAL, stopLocationTracking, tracking } from './tracking';
 import { useWorkingTimeButton } from './useWorkingTimeButton';
 import { RETRY_DELAY, useWorkingTimeNotification } from './useWorkingTimeNotification';
+import { until } from '../../../test/until';
 
 jest.mock('../../platform/location', () =>
   jest.requireActual('../../../test/platformFakes').location(),
@@ -114,11 +115,14 @@ describe('the working day against the stand-in', () => {
     expect(await toggles()).toEqual(['/api/v1/timing/technician/true']);
     expect(_rootStore.workingTimeStore.isWorking).toBe(true);
     expect(activity.vibrations).toEqual([100]);
-    await act(() => waitFor(() => gps.running === 1));
+    await until(() => gps.running === 1, 'gps.running === 1');
     expect(notices.shown.get(WORKING_TIME_NOTICE_ID)?.body).toBe(TEXTS.noticeTracked);
     await act(async () => {
       gps.emit({ latitude: 35.7, longitude: 51.4, accuracy: 12.4, speed: 3.6, heading: 90.2 });
-      await waitFor(() => platform.state.livePositions.length === 1);
+      await until(
+        () => platform.state.livePositions.length === 1,
+        'platform.state.livePositions.length === 1',
+      );
     });
     const [point] = _rootStore.trackTechStore.getUnsaved();
     expect(platform.state.livePositions[0]).toMatchObject({
@@ -144,7 +148,10 @@ describe('the working day against the stand-in', () => {
       '/api/v1/timing/technician/false',
     ]);
     expect(_rootStore.workingTimeStore.isWorking).toBe(false);
-    await act(() => waitFor(() => gps.running === 0 && notices.shown.size === 0));
+    await until(
+      () => gps.running === 0 && notices.shown.size === 0,
+      'gps.running === 0 && notices.shown.size === 0',
+    );
     await unmount();
   });
 
@@ -185,7 +192,10 @@ describe('the day of a technician who is not tracked', () => {
     } as never);
     _rootStore.workingTimeStore.toggleTimer();
     const { unmount } = await mountControl();
-    await act(() => waitFor(() => SocketSignal.instance?.isConnected === true));
+    await until(
+      () => SocketSignal.instance?.isConnected === true,
+      'SocketSignal.instance?.isConnected === true',
+    );
     expect(workingNotice()).toEqual({
       id: WORKING_TIME_NOTICE_ID,
       title: 'نولو',
@@ -207,15 +217,24 @@ describe('the day of a technician who is not tracked', () => {
   it('follows the tracking flag while the day runs', async () => {
     _rootStore.workingTimeStore.toggleTimer();
     const { unmount } = await mountControl();
-    await act(() => waitFor(() => gps.running === 1 && tracking.timer !== null));
+    await until(
+      () => gps.running === 1 && tracking.timer !== null,
+      'gps.running === 1 && tracking.timer !== null',
+    );
 
     await act(() => _rootStore.authenticationStore.setUserStore({ isTracking: false } as never));
-    await act(() => waitFor(() => workingNotice()?.body === TEXTS.noticeWorking));
+    await until(
+      () => workingNotice()?.body === TEXTS.noticeWorking,
+      'workingNotice()?.body === TEXTS.noticeWorking',
+    );
     expect([gps.running, tracking.timer]).toEqual([0, null]);
     expect(notices.serviceRunning).toBe(true);
 
     await act(() => _rootStore.authenticationStore.setUserStore({ isTracking: true } as never));
-    await act(() => waitFor(() => gps.running === 1 && tracking.timer !== null));
+    await until(
+      () => gps.running === 1 && tracking.timer !== null,
+      'gps.running === 1 && tracking.timer !== null',
+    );
     expect(workingNotice()?.body).toBe(TEXTS.noticeTracked);
     await unmount();
   });
@@ -225,13 +244,16 @@ describe('the events of the notifications', () => {
   it('brings the notice back after a dismissal, with a new watch and the same re-check', async () => {
     _rootStore.workingTimeStore.toggleTimer();
     const { unmount } = await mountControl();
-    await act(() => waitFor(() => gps.running === 1 && tracking.timer !== null));
+    await until(
+      () => gps.running === 1 && tracking.timer !== null,
+      'gps.running === 1 && tracking.timer !== null',
+    );
     const timer = tracking.timer;
     const shown = notices.history.length;
     notices.calls.length = 0;
 
     await act(() => notices.send(event('dismissed', 'default')));
-    await act(() => waitFor(() => gps.watches.length === 2));
+    await until(() => gps.watches.length === 2, 'gps.watches.length === 2');
     expect(notices.calls).toEqual(['requestPermission', 'createChannel', 'stopForegroundService']);
     expect(notices.history).toHaveLength(shown + 1);
     expect([notices.serviceRunning, gps.running, tracking.timer]).toEqual([true, 1, timer]);
@@ -245,7 +267,7 @@ describe('the events of the notifications', () => {
   ])('ignores an event %s', async (_label, extra) => {
     _rootStore.workingTimeStore.toggleTimer();
     const { unmount } = await mountControl();
-    await act(() => waitFor(() => gps.running === 1));
+    await until(() => gps.running === 1, 'gps.running === 1');
     const shown = notices.history.length;
     notices.calls.length = 0;
 
@@ -265,7 +287,7 @@ describe('the events of the notifications', () => {
     async () => {
       _rootStore.workingTimeStore.toggleTimer();
       const { unmount } = await mountControl();
-      await act(() => waitFor(() => gps.running === 1));
+      await until(() => gps.running === 1, 'gps.running === 1');
       gps.background = 'denied';
       notices.calls.length = 0;
       await act(() => notices.send(event('dismissed', 'default')));
@@ -290,7 +312,7 @@ describe('the events of the notifications', () => {
     const work = _rootStore.workStoreV2.addOrUpdate(workDetail());
     _rootStore.workStoreV2.startWork(work.id, '2026-12-26T09:00:00+03:30');
     const { unmount } = await mountControl();
-    await act(() => waitFor(() => workingNotice() !== undefined));
+    await until(() => workingNotice() !== undefined, 'workingNotice() !== undefined');
 
     await act(() => notices.send(event('action', PressActions.StopWork), 'background'));
     await pause(200);
@@ -308,7 +330,7 @@ describe('the events of the notifications', () => {
     _rootStore.workingTimeStore.toggleTimer();
     await control('POST', '/faults', { path: '/api/v1/timing/technician/false', delayMs: 300 });
     const { result, unmount } = await mountControl();
-    await act(() => waitFor(() => gps.running === 1));
+    await until(() => gps.running === 1, 'gps.running === 1');
 
     await act(() => notices.send(event('action', PressActions.StopWork)));
     await pause(200);
@@ -327,7 +349,10 @@ describe('the events of the notifications', () => {
     await act(() => stopping);
     expect(await toggles()).toEqual(['/api/v1/timing/technician/false']);
     expect(_rootStore.workingTimeStore.isWorking).toBe(false);
-    await act(() => waitFor(() => gps.running === 0 && notices.shown.size === 0));
+    await until(
+      () => gps.running === 0 && notices.shown.size === 0,
+      'gps.running === 0 && notices.shown.size === 0',
+    );
     expect([notices.serviceRunning, tracking.timer, SocketSignal.instance?.isConnected]).toEqual([
       false,
       null,
@@ -337,13 +362,6 @@ describe('the events of the notifications', () => {
   });
 });
 
-/** Lets the promise chains run on while the timers stand still. */
-async function until(condition: () => boolean) {
-  for (let turn = 0; !condition(); turn += 1) {
-    if (turn > 500) throw new Error('condition not met');
-    await act(() => new Promise((resolve) => setImmediate(resolve)));
-  }
-}
 const after = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 // Each test's clock starts past the last one's, as a device clock runs on.
 let clockStart = Date.now();
@@ -353,7 +371,9 @@ const runningClock = () => {
 };
 /** Runs what is due without moving the clock, then moves it past the dialog's delay. */
 async function settleAndShow() {
-  for (let turn = 0; turn < 20; turn += 1) await until(() => true);
+  for (let turn = 0; turn < 20; turn += 1) {
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+  }
   await after(150);
 }
 
@@ -365,7 +385,10 @@ describe('the re-check of a tracked day', () => {
   async function trackedDay() {
     _rootStore.workingTimeStore.toggleTimer();
     const mounted = await mountControl();
-    await until(() => gps.running === 1 && tracking.timer !== null);
+    await until(
+      () => gps.running === 1 && tracking.timer !== null,
+      'gps.running === 1 && tracking.timer !== null',
+    );
     return mounted;
   }
 
@@ -375,7 +398,7 @@ describe('the re-check of a tracked day', () => {
     await after(RECHECK_INTERVAL - 1);
     expect(warnings()).toEqual([]);
     await after(1);
-    await until(() => warnings().length === 1);
+    await until(() => warnings().length === 1, 'warnings().length === 1');
     expect(warnings()[0]).toEqual({
       title: 'دسترسی لوکیشن',
       body: translate('timeWork.locationIsOff'),
@@ -386,10 +409,10 @@ describe('the re-check of a tracked day', () => {
       pressId: 'warning-location',
     });
     await after(RECHECK_INTERVAL);
-    await until(() => warnings().length === 2);
+    await until(() => warnings().length === 2, 'warnings().length === 2');
 
     await act(async () => _rootStore.workingTimeStore.toggleTimer());
-    await until(() => tracking.timer === null);
+    await until(() => tracking.timer === null, 'tracking.timer === null');
     await after(RECHECK_INTERVAL * 2);
     expect(warnings()).toHaveLength(2);
     await unmount();
@@ -424,7 +447,7 @@ describe('the re-check of a tracked day', () => {
     await settleAndShow();
     notices.failShow = false;
     await after(RECHECK_INTERVAL);
-    await until(() => warnings().length === 1);
+    await until(() => warnings().length === 1, 'warnings().length === 1');
     await act(async () => _rootStore.workingTimeStore.toggleTimer());
     await unmount();
   });
@@ -432,10 +455,10 @@ describe('the re-check of a tracked day', () => {
   it('reads the battery at each re-check, a failed reading keeping the level', async () => {
     power.level = 0.424;
     const { unmount } = await trackedDay();
-    await until(() => tracking.battery === 42);
+    await until(() => tracking.battery === 42, 'tracking.battery === 42');
     power.level = 0.8;
     await after(RECHECK_INTERVAL);
-    await until(() => tracking.battery === 80);
+    await until(() => tracking.battery === 80, 'tracking.battery === 80');
     power.level = null;
     await after(RECHECK_INTERVAL);
     await act(async () => gps.emit({ latitude: 35.71, longitude: 51.41 }));
@@ -481,7 +504,7 @@ describe('the re-check of a tracked day', () => {
       await pressDialog(close);
       Object.assign(gps, { enabled: true, background: 'granted' });
       await after(RETRY_DELAY);
-      await until(() => gps.running === 1);
+      await until(() => gps.running === 1, 'gps.running === 1');
       expect(workingNotice()?.body).toBe(TEXTS.noticeTracked);
       await act(async () => _rootStore.workingTimeStore.toggleTimer());
       await unmount();
@@ -493,16 +516,16 @@ describe('the re-check of a tracked day', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     _rootStore.workingTimeStore.toggleTimer();
     const { unmount } = await mountControl();
-    await until(() => alert.mock.calls.length === 1);
+    await until(() => alert.mock.calls.length === 1, 'alert.mock.calls.length === 1');
     await after(RETRY_DELAY * 3);
     expect(alert).toHaveBeenCalledTimes(1);
     alert.mock.calls[0]![2]![1]!.onPress!();
     await after(RETRY_DELAY);
-    await until(() => alert.mock.calls.length === 2);
+    await until(() => alert.mock.calls.length === 2, 'alert.mock.calls.length === 2');
     alert.mock.calls[1]![2]![1]!.onPress!();
     power.optimization = 'inactive';
     await after(RETRY_DELAY);
-    await until(() => gps.running === 1);
+    await until(() => gps.running === 1, 'gps.running === 1');
     expect(workingNotice()?.body).toBe(TEXTS.noticeTracked);
     await act(async () => _rootStore.workingTimeStore.toggleTimer());
     await unmount();

@@ -73,9 +73,28 @@ describeDrawn('TextField', () => {
     expect(input().props.editable).toBe(editable);
   });
 
-  it('hands typed Persian digits on as ASCII, and applies the caller style after its own', async () => {
+  it.each<[string, TextFieldProps, string, string]>([
+    ['a plain text keeps commas and digits', {}, 'طول ۲,۵ متر و 2,5', 'طول ۲,۵ متر و 2,5'],
+    ['a multi-line text too', { multiline: true }, '۱٬۲ و 3,4', '۱٬۲ و 3,4'],
+    ['a price field takes the number', { priceMode: true }, '۱٬۲۵۰,۰۰۰', '1250000'],
+    ['a number keyboard', { keyboardType: 'number-pad' }, '۱۲٬۳', '123'],
+    ['a phone keyboard', { keyboardType: 'phone-pad' }, '۰۹۱۲', '0912'],
+    ['a field said to hold a number', { numeric: true }, '۴۵,۶', '456'],
+  ])('%s', async (_case, props, typed, handed) => {
     const onChangeText = jest.fn();
-    await draw({ onChangeText, style: { borderRadius: 9 }, placeholderTx: 'common.done' });
+    await draw({ ...props, onChangeText });
+    await fireEvent.changeText(input(), typed);
+    expect(onChangeText).toHaveBeenCalledWith(handed);
+  });
+
+  it('hands typed Persian digits of a number on as ASCII, and applies the caller style after its own', async () => {
+    const onChangeText = jest.fn();
+    await draw({
+      onChangeText,
+      keyboardType: 'numeric',
+      style: { borderRadius: 9 },
+      placeholderTx: 'common.done',
+    });
     await fireEvent.changeText(input(), '۱۲٬۳۴۵');
     expect(onChangeText).toHaveBeenCalledWith('12345');
     expect(input().props.placeholder).toBe('انجام شده');

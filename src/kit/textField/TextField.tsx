@@ -15,7 +15,7 @@ import Currency from '../number/Currency';
 import { Text } from '../text/Text';
 import { colors, spacing } from '../theme';
 import { VoiceToText } from '../voice/VoiceToText';
-import { fromTyped, shownPrice } from './typedText';
+import { handedText, holdsNumber, shownPrice } from './typedText';
 
 type Options = Record<string, unknown>;
 
@@ -33,6 +33,8 @@ export interface TextFieldProps extends Omit<TextInputProps, 'placeholder'> {
   status?: 'disabled' | string;
   wrapperStyle?: StyleProp<ViewStyle>;
   priceMode?: boolean;
+  /** Holds a number, so typed digits become ASCII and separators go; by default a price field or a number keyboard. */
+  numeric?: boolean;
   errorMessage?: string;
   enableVoice?: boolean;
   ref?: Ref<TextInput>;
@@ -44,7 +46,7 @@ const chosen = (tx: string | undefined, options: Options | undefined, text: stri
 const isWeb = Platform.OS === 'web';
 const webText = isWeb ? ({ writingDirection: 'rtl', textAlign: 'right' } as object) : null;
 
-/** The labelled input of every form; what it hands on has ASCII digits and no separators. */
+/** The labelled input of every form; a number it hands on has ASCII digits and no separators. */
 export function TextField(props: TextFieldProps) {
   const {
     label,
@@ -61,6 +63,7 @@ export function TextField(props: TextFieldProps) {
     editable,
     wrapperStyle,
     priceMode,
+    numeric,
     errorMessage,
     enableVoice,
     value,
@@ -74,6 +77,7 @@ export function TextField(props: TextFieldProps) {
   const helperText = chosen(helperTx, helperTxOptions, helper);
   const placeholderText = chosen(placeholderTx, placeholderTxOptions, placeholder);
   const readOnly = editable === false || status === 'disabled';
+  const asNumber = holdsNumber({ priceMode, numeric, keyboardType: inputProps.keyboardType });
 
   return (
     <View style={[styles.wrapper, wrapperStyle]}>
@@ -83,7 +87,7 @@ export function TextField(props: TextFieldProps) {
           {...inputProps}
           ref={ref}
           value={priceMode ? shownPrice(value) : value}
-          onChangeText={onChangeText && ((text) => onChangeText(fromTyped(text)))}
+          onChangeText={onChangeText && ((text) => onChangeText(handedText(text, asNumber)))}
           placeholder={placeholderText}
           // A screen reader names the field by its label, else by its hint.
           accessibilityLabel={inputProps.accessibilityLabel ?? labelText ?? placeholderText}

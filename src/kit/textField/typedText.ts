@@ -5,6 +5,18 @@ const SEPARATORS = /[,٬]/g;
 /** What the user typed, as the state holds it: ASCII digits, no thousands separators. */
 export const fromTyped = (text: string) => number(text, true).replace(SEPARATORS, '');
 
+const NUMBER_KEYBOARDS = ['number-pad', 'decimal-pad', 'numeric', 'phone-pad'];
+
+/** An amount or a number: a price field, a number keyboard, or a field said to hold one. */
+export const holdsNumber = (field: {
+  priceMode?: boolean;
+  numeric?: boolean;
+  keyboardType?: string;
+}) => field.numeric ?? (!!field.priceMode || NUMBER_KEYBOARDS.includes(field.keyboardType ?? ''));
+
+/** What a field hands on: a number as the state holds it, any other text as typed. */
+export const handedText = (text: string, asNumber: boolean) => (asNumber ? fromTyped(text) : text);
+
 /** A price as the field shows it: thousands commas, ASCII digits; absent stays absent. */
 export function shownPrice(value: string | undefined): string | undefined {
   if (value === undefined || value === null) return value;

@@ -10,7 +10,7 @@ import { enumPaymentFor } from '../../core';
 import { navigate } from '../../core/navigation';
 import { useWorkPayment } from '../../hooks';
 import { translate } from '../../kit';
-import { sendPaymentNow, useStores, type PaymentItem } from '../../state';
+import { paymentEndpoint, sendPaymentNow, useStores, type PaymentItem } from '../../state';
 import { PaymentForm } from './payment/PaymentForm';
 import { PaymentHeader } from './payment/PaymentHeader';
 import { PaymentTypeInput } from './payment/PaymentTypeInput';
@@ -129,9 +129,13 @@ export const PaymentView = observer(function PaymentView({
     record.setProp('isSynced', false);
     // Stored first, then sent: the request's answer marks this very node synced.
     root.paymentStore.addPayment(record);
-    const send = record.type === '1' ? callPaymentTypeCash : callPaymentTypeCard;
-    // The request hook has shown and logged a failure; the payment task sends it later.
-    sendPaymentNow(record, (body) => send(body)).catch(() => undefined);
+    const send = paymentEndpoint(record.type, {
+      card: callPaymentTypeCard,
+      cash: callPaymentTypeCash,
+    });
+    // The request hook has shown and logged a failure; the payment task sends it later
+    // (and keeps a kind without an endpoint unsent, saying so).
+    if (send) sendPaymentNow(record, (body) => send(body)).catch(() => undefined);
     leaveOrGoOn(record);
     add({
       label: PAYMENT_TEXTS.paid,

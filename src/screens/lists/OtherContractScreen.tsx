@@ -91,7 +91,13 @@ export const OtherContractScreen = observer(function OtherContractScreen() {
     return () => subscription.unsubscribe();
   }, [watch, dropCustomer]);
 
-  useFocusEffect(useCallback(() => resetAll, [resetAll]));
+  // Every visit starts afresh, also after a reload that restored a selection with the tree.
+  useFocusEffect(
+    useCallback(() => {
+      resetAll();
+      return resetAll;
+    }, [resetAll]),
+  );
 
   const setNames = (person: Person) => {
     setValue('firstName', person.firstName ?? '');

@@ -83,7 +83,8 @@ export const FilterModal = observer(function FilterModal() {
       const rows = await servicesPage(listPayload(worksScreenStore.filters), WORKS_PAGE_SIZE);
       worksScreenStore.closeFilterModal();
       worksScreenStore.setProp('keyword', null);
-      setTimeout(() => workStoreV2.saveWorksFromList(rows), MERGE_DELAY);
+      await new Promise((resolve) => setTimeout(resolve, MERGE_DELAY));
+      workStoreV2.saveWorksFromList(rows);
     } catch {
       // A failed list leaves the banner open and the search as it was; nothing is shown.
     } finally {

@@ -13,7 +13,8 @@ import { number } from '../../kit/number/useNumber';
 import { describeDrawn, pressAndSettle } from '../../kit/testing';
 import { _rootStore } from '../../state';
 import { CalendarScreen, NO_DAY_WORKS, SEARCHING_IN } from './CalendarScreen';
-import { listRequests, LIST, openTab, pass, until, withRecordingServer } from './testing/tabHost';
+import { listRequests, LIST, openTab, pass, withRecordingServer } from './testing/tabHost';
+import { until } from '../../../test/until';
 
 const handle = withRecordingServer();
 const works = _rootStore.workStoreV2;

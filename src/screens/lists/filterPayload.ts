@@ -35,9 +35,11 @@ export function listPayload(filters: StoredFilter) {
  */
 export function useServicesPage() {
   const [pager] = useState(() => new ListService({ listName: 'services' }));
-  const [page] = useState(
-    () => (src: object, pageSize: number) =>
-      pager.callList(null, src, 1, pageSize) as Promise<ServiceListRow[]>,
-  );
+  const [page] = useState(() => async (src: object, pageSize: number) => {
+    const rows = await pager.callList(null, src, 1, pageSize);
+    // A page of a network's sign-in, or nothing: the load failed.
+    if (!Array.isArray(rows)) throw new Error('the services answer is not a list');
+    return rows as ServiceListRow[];
+  });
   return page;
 }

@@ -5,7 +5,7 @@ import {
   NavigationContainer,
   type ParamListBase,
 } from '@react-navigation/native';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
@@ -46,10 +46,6 @@ export async function openInDrawer(
     ),
   );
 }
-
-/** Lets the screen redraw until the condition holds. */
-export const waitUntil = (condition: () => boolean) =>
-  waitFor(() => expect(condition()).toBe(true), { timeout: 4000 });
 
 /** A text as the kit draws it, in Persian digits. */
 export const drawn = (text: string) => text.replace(/\d/g, (digit) => '۰۱۲۳۴۵۶۷۸۹'[Number(digit)]!);

@@ -18,7 +18,8 @@ import {
   PANEL_OPEN_HEIGHT,
   sheetTitle,
 } from './MapScreen';
-import { listRequests, LIST, openTab, pass, until, withRecordingServer } from './testing/tabHost';
+import { listRequests, LIST, openTab, pass, withRecordingServer } from './testing/tabHost';
+import { until } from '../../../test/until';
 
 jest.mock('../../platform/mapView', () =>
   jest.requireActual('../../../test/platformFakes').mapView(),

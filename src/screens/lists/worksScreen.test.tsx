@@ -9,8 +9,9 @@ import { listRow } from '../../../test/fixtures/works';
 import { SnackbarObserver } from '../../kit';
 import { describeDrawn, pressAndSettle } from '../../kit/testing';
 import { _rootStore, enumMapFilterDays } from '../../state';
-import { listRequests, LIST, openTab, pass, until, withRecordingServer } from './testing/tabHost';
+import { listRequests, LIST, openTab, pass, withRecordingServer } from './testing/tabHost';
 import { MERGE_DELAY, NO_FILTERED_WORKS, WorksScreen } from './WorksScreen';
+import { until } from '../../../test/until';
 
 const handle = withRecordingServer();
 const works = _rootStore.workStoreV2;
@@ -103,23 +104,49 @@ describeDrawn('the works tab', () => {
     expect(screen.getAllByTestId('service-card')).toHaveLength(4);
   });
 
-  it('keeps the banner open and the search when the list fails, showing nothing', async () => {
-    works.saveWorksFromList([row(1), row(2, { zoneId: 9 })]);
-    tab.setProp('keyword', '');
+  it.each([
+    ['fails', { status: 500, body: { UserMessage: 'خطای سرور' } }],
+    [
+      'answers a network sign-in page',
+      { body: '<html><body>ورود</body></html>', headers: { 'content-type': 'text/html' } },
+    ],
+    ['answers null', { body: 'null', headers: { 'content-type': 'application/json' } }],
+    ['answers an object', { body: { items: [] } }],
+  ])(
+    'keeps the banner open and the search when the list %s, showing nothing',
+    async (_case, reply) => {
+      works.saveWorksFromList([row(1), row(2, { zoneId: 9 })]);
+      tab.setProp('keyword', '');
+      tab.openFilterModal();
+      await openTab('MainWorks', WorksScreen);
+      handle.server.answer('GET', LIST, reply);
+      await pressAndSettle(screen.getByText('اعمال'));
+      await until(() => listRequests(handle.server).length === 1, 'the request');
+      await pass(MERGE_DELAY + 30);
+      expect([tab.showFilterDialog, tab.keyword]).toEqual([true, '']);
+      expect(works.items.map((work) => work.id)).toEqual([1, 2]);
+      expect(SnackbarObserver.getInstance().snack).toBeFalsy();
+      expect(handle.server.requests.map((request) => request.path)).toEqual([LIST]);
+      // The apply is free again.
+      expect(screen.getByTestId('works-filter-apply').props.accessibilityState).toMatchObject({
+        disabled: false,
+      });
+    },
+  );
+
+  it('a row the cache cannot take ends the apply without throwing out of it', async () => {
+    works.saveWorksFromList([row(1)]);
     tab.openFilterModal();
     await openTab('MainWorks', WorksScreen);
-    handle.server.answer('GET', LIST, { status: 500, body: { UserMessage: 'خطای سرور' } });
+    handle.server.answer('GET', LIST, { body: [null] });
     await pressAndSettle(screen.getByText('اعمال'));
     await until(() => listRequests(handle.server).length === 1, 'the request');
     await pass(MERGE_DELAY + 30);
-    expect([tab.showFilterDialog, tab.keyword]).toEqual([true, '']);
-    expect(works.items.map((work) => work.id)).toEqual([1, 2]);
-    expect(SnackbarObserver.getInstance().snack).toBeFalsy();
-    expect(handle.server.requests.map((request) => request.path)).toEqual([LIST]);
-    // The apply is free again.
-    expect(screen.getByTestId('works-filter-apply').props.accessibilityState).toMatchObject({
-      disabled: false,
-    });
+    await until(
+      () => !screen.getByTestId('works-filter-apply').props.accessibilityState.disabled,
+      'the apply to end',
+    );
+    expect(works.items.map((work) => work.id)).toEqual([1]);
   });
 
   it('cancel closes the banner, the stored filter unchanged', async () => {

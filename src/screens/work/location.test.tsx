@@ -12,6 +12,7 @@ import { _rootStore } from '../../state';
 import { ChangeBuildingLocationScreen } from './ChangeBuildingLocationScreen';
 import type { FakeMapView } from '../../platform/mapView.double';
 import { mountWorkScreen, shownRoute } from './testing';
+import { until } from '../../../test/until';
 
 jest.mock('../../platform/mapView', () =>
   jest.requireActual('../../../test/platformFakes').mapView(),
@@ -46,16 +47,12 @@ function watch(status: number | null = null) {
 }
 const save = () => screen.getByTestId('save-building-location');
 const patches = () => server.requests.filter((request) => request.path === PATCH);
-async function until(condition: () => boolean) {
-  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 10));
-  await act(async () => undefined);
-}
 const enabled = () => !save().props.accessibilityState?.disabled;
 const show = () => mountWorkScreen(ChangeBuildingLocationScreen, 'ChangeBuildingLocation');
 /** The technician drags the map: it reports its centre while it moves. */
 const moveTo = async (lat: number, lng: number) => {
   await act(async () => surface.region([lng, lat], true));
-  await until(enabled);
+  await until(enabled, 'enabled');
 };
 
 describeDrawn('the building location screen', () => {
@@ -71,7 +68,7 @@ describeDrawn('the building location screen', () => {
     const navigation = await show();
     await moveTo(35.75, 51.41);
     await fireEvent.press(save());
-    await until(() => shownRoute(navigation)[0] === 'View');
+    await until(() => shownRoute(navigation)[0] === 'View', "shownRoute(navigation)[0] === 'View'");
     expect(patches().map((request) => request.body)).toEqual([
       { latitude: 35.75, longitude: 51.41 },
     ]);
@@ -85,7 +82,7 @@ describeDrawn('the building location screen', () => {
     const navigation = await show();
     await moveTo(35.75, 51.41);
     await fireEvent.press(save());
-    await until(() => shownRoute(navigation)[0] === 'View');
+    await until(() => shownRoute(navigation)[0] === 'View', "shownRoute(navigation)[0] === 'View'");
     expect(patches()).toHaveLength(1);
     expect(work.building.location).toBeNull();
   });
@@ -96,7 +93,7 @@ describeDrawn('the building location screen', () => {
     const navigation = await show();
     await moveTo(35.75, 51.41);
     await fireEvent.press(save());
-    await until(() => patches().length === 1 && enabled());
+    await until(() => patches().length === 1 && enabled(), 'patches().length === 1 && enabled()');
     expect(shownRoute(navigation)[0]).toBe('ChangeBuildingLocation');
     expect(work.building.location).toBeNull();
   });

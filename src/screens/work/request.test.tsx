@@ -12,6 +12,7 @@ import { _rootStore } from '../../state';
 import { materialRequestOf } from './request/materialRequest';
 import { REQUEST_TEXTS, RequestMaterialScreen } from './RequestMaterialScreen';
 import { mountWorkScreen, shownRoute } from './testing';
+import { until } from '../../../test/until';
 
 let server: RecordingServer;
 const store = _rootStore.workStoreV2;
@@ -43,10 +44,6 @@ function watch(lines: { id: number; count?: number; description?: string | null 
   return work;
 }
 const sent = (path: string) => server.requests.filter((request) => request.path === path);
-async function until(condition: () => boolean) {
-  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 10));
-  await act(async () => undefined);
-}
 const show = () => mountWorkScreen(RequestMaterialScreen, 'RequestMaterial');
 const press = () => fireEvent.press(screen.getByTestId('send-material-request'));
 
@@ -107,7 +104,10 @@ describeDrawn('the material request screen', () => {
     await show();
     expect(behavior.route).toEqual(['View']);
     expect(screen.getByText(`${REQUEST_TEXTS.section}S-۱۰۰`)).toBeTruthy();
-    await until(() => screen.queryByText('روغن گیربکس') !== null);
+    await until(
+      () => screen.queryByText('روغن گیربکس') !== null,
+      "screen.queryByText('روغن گیربکس') !== null",
+    );
     expect(screen.getByText('لنت ترمز')).toBeTruthy();
     // The line the catalogue lacks has no card: two codes shown.
     expect(screen.getAllByText(/^#/)).toHaveLength(2);
@@ -123,9 +123,9 @@ describeDrawn('the material request screen', () => {
     await fireEvent.changeText(screen.getByTestId('material-request-description'), 'برای تعمیر');
     await press();
     // A second press while the two requests run does nothing.
-    await until(() => sent(PROPERTY).length === 1);
+    await until(() => sent(PROPERTY).length === 1, 'sent(PROPERTY).length === 1');
     await press();
-    await until(() => shownRoute(navigation)[0] === 'View');
+    await until(() => shownRoute(navigation)[0] === 'View', "shownRoute(navigation)[0] === 'View'");
     expect(sent(PROPERTY)[0].query).toEqual({
       isActive: 'true',
       moduleType: '63',
@@ -159,9 +159,13 @@ describeDrawn('the material request screen', () => {
     const work = watch([{ id: 1 }]);
     const navigation = await show();
     await press();
-    await until(() => sent(PROPERTY).length === 1 && sent(REQUEST).length === requests);
+    await until(
+      () => sent(PROPERTY).length === 1 && sent(REQUEST).length === requests,
+      'sent(PROPERTY).length === 1 && sent(REQUEST).length === requests',
+    );
     await until(
       () => !screen.getByTestId('send-material-request').props.accessibilityState?.disabled,
+      'the send button to be free again',
     );
     expect(shownRoute(navigation)[0]).toBe('RequestMaterial');
     expect(work.requestedMaterials.items.map((line) => line.id)).toEqual([1]);

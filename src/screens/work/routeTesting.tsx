@@ -5,7 +5,7 @@ import {
   NavigationContainer,
   type ParamListBase,
 } from '@react-navigation/native';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
 
 import { workDetail } from '../../../test/fixtures/works';
@@ -50,9 +50,4 @@ export function watch(detail: Record<string, unknown> = {}): Work {
   const work = works.addOrUpdate(workDetail(detail));
   works.setWatchingService(work);
   return work;
-}
-
-/** Waits until the condition holds. */
-export async function until(condition: () => boolean) {
-  await waitFor(() => expect(condition()).toBe(true), { timeout: 4000 });
 }

@@ -254,7 +254,7 @@ describeDrawn('the logout item', () => {
       expect(await storage.load('root-v1-calendarScreenStore')).toBeNull();
       expect(await storage.load('root-v1-appSettingStore')).toMatchObject({ needUpdate: true });
       expect(await storage.load('root-v1-companyServerStore')).toMatchObject({ companyId: 5 });
-    });
+    }, 'the stored tree to keep only the settings and the company servers');
   });
 });
 

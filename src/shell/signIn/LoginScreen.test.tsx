@@ -4,7 +4,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { applySnapshot } from 'mobx-state-tree';
 
-import { waitFor } from '../../../local-platform/testApp';
 import { AppConfig } from '../../core';
 import { SnackbarObserver } from '../../kit';
 import { describeDrawn, withProviders } from '../../kit/testing';
@@ -14,6 +13,7 @@ import { LoginScreen } from './LoginScreen';
 import { LOCAL_TEST_MOBILE } from './settings';
 import { signInStandIn } from './standIn.testing';
 import { TEXTS } from './texts';
+import { until } from '../../../test/until';
 
 const standIn = signInStandIn();
 const auth = () => _rootStore.authenticationStore;
@@ -34,9 +34,6 @@ async function show() {
   await render(withProviders(<LoginScreen />));
   await settle();
 }
-async function until(condition: () => boolean) {
-  await act(() => waitFor(condition));
-}
 async function press(element: Parameters<typeof fireEvent.press>[0]) {
   await act(async () => void fireEvent.press(element));
 }
@@ -49,7 +46,7 @@ async function typeCode(text: string) {
 async function toCodeStep() {
   await show();
   await press(sendButton());
-  await until(onCodeStep);
+  await until(onCodeStep, 'onCodeStep');
 }
 
 describeDrawn('sign-in screen, phone step', () => {
@@ -76,7 +73,10 @@ describeDrawn('sign-in screen, phone step', () => {
     await show();
     await typeNumber('09129999999');
     await press(sendButton());
-    await until(() => !!SnackbarObserver.getInstance().snack);
+    await until(
+      () => !!SnackbarObserver.getInstance().snack,
+      '!!SnackbarObserver.getInstance().snack',
+    );
     expect(SnackbarObserver.getInstance().snack?.label).toBe(
       'این شماره موبایل در سامانه ثبت نشده است.',
     );
@@ -117,7 +117,10 @@ describeDrawn('sign-in screen, code step', () => {
     expect(await sentPaths()).not.toContain(standIn.identityPath('/account/verify-verification'));
     await typeCode('000000');
     expect(screen.getAllByTestId('button-spinner').length).toBeGreaterThan(0);
-    await until(() => !!SnackbarObserver.getInstance().snack);
+    await until(
+      () => !!SnackbarObserver.getInstance().snack,
+      '!!SnackbarObserver.getInstance().snack',
+    );
     expect(SnackbarObserver.getInstance().snack?.label).toBe('کد تایید نادرست است.');
     expect(onCodeStep()).toBe(true);
     expect(screen.getByTestId('code-input').props.value).toBe('000000');
@@ -128,7 +131,7 @@ describeDrawn('sign-in screen, code step', () => {
   it('signs in with the right code once the read pass is done', async () => {
     await toCodeStep();
     await typeCode(standIn.platform.demo.code);
-    await until(() => auth().isAuthenticated);
+    await until(() => auth().isAuthenticated, 'auth().isAuthenticated');
     expect(auth().userStore?.fullName).toBe('رضا احمدی');
   });
 
@@ -163,7 +166,7 @@ describeDrawn('sign-in screen, code step', () => {
     expect(onCodeStep()).toBe(false);
     expect(screen.getByTestId('code-input').props.value).toBe('12');
     await press(sendButton());
-    await until(onCodeStep);
+    await until(onCodeStep, 'onCodeStep');
     expect(screen.getByTestId('code-input').props.value).toBe('');
   });
 });

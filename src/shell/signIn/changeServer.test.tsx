@@ -14,6 +14,7 @@ import { ChangeServerView, companyIdDigits } from './ChangeServerView';
 import { LoginScreen } from './LoginScreen';
 import { signInStandIn } from './standIn.testing';
 import { TEXTS } from './texts';
+import { until } from '../../../test/until';
 
 const standIn = signInStandIn();
 const { control, identityPath } = standIn;
@@ -43,13 +44,6 @@ it.each([
 });
 
 // Each look is its own act, so the tree shows what the answers changed.
-async function until(condition: () => boolean) {
-  const deadline = Date.now() + 4000;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error('condition not met in time');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
-}
 const press = (testID: string) => act(async () => void fireEvent.press(screen.getByTestId(testID)));
 const typeId = (text: string) =>
   act(async () => void fireEvent.changeText(screen.getByTestId('company-id-field'), text));
@@ -84,7 +78,7 @@ describeDrawn('company server form', () => {
     await typeId('1a2');
     expect(idField().props.value).toBe('12');
     await press('change-server-submit');
-    await until(() => calls.length > 0);
+    await until(() => calls.length > 0, 'calls.length > 0');
     expect(calls).toEqual(['success']);
     expect([store().isCustomServer, store().companyId]).toEqual([true, 12]);
     expect(Api.companyServers.backend).toBe(standIn.platform.urls.api);
@@ -94,7 +88,7 @@ describeDrawn('company server form', () => {
     const calls = await showForm();
     await typeId('0');
     await press('change-server-submit');
-    await until(() => !!errorText());
+    await until(() => !!errorText(), '!!errorText()');
     expect(screen.getByText(INVALID_COMPANY_ID_MESSAGE)).toBeOnTheScreen();
     expect(await lookUps()).toEqual([]);
     expect(calls).toEqual([]);
@@ -105,7 +99,7 @@ describeDrawn('company server form', () => {
     const calls = await showForm();
     await typeId('007');
     await press('change-server-submit');
-    await until(() => !!errorText());
+    await until(() => !!errorText(), '!!errorText()');
     expect(await lookUps()).toEqual([identityPath('/CompanyUrl/7')]);
     expect(screen.getByText(MISSING_SERVERS_MESSAGE)).toBeOnTheScreen();
     expect(idField().props.value).toBe('007');
@@ -121,7 +115,7 @@ describeDrawn('company server form', () => {
     await showForm();
     await typeId('12');
     await press('change-server-submit');
-    await until(() => !!errorText());
+    await until(() => !!errorText(), '!!errorText()');
     expect(screen.getByTestId('change-server-error')).toHaveTextContent(/500/);
     expect(store().isCustomServer).toBe(false);
   });
@@ -168,14 +162,17 @@ describeDrawn('company server switch on the sign-in screen', () => {
   it('returns to the phone step with an empty code after a successful switch', async () => {
     await render(withProviders(<LoginScreen />));
     await act(async () => void fireEvent.press(screen.getAllByTestId('login-button')[0]));
-    await until(() => screen.getByTestId('code-panel').props.pointerEvents === 'auto');
+    await until(
+      () => screen.getByTestId('code-panel').props.pointerEvents === 'auto',
+      "screen.getByTestId('code-panel').props.pointerEvents === 'auto'",
+    );
     await act(async () => void fireEvent.changeText(screen.getByTestId('code-input'), '12'));
     await press('edit-number');
     await press('change-server-link');
     expect(screen.queryByTestId('login-card')).toBeNull();
     await typeId('12');
     await press('change-server-submit');
-    await until(() => !!screen.queryByTestId('login-card'));
+    await until(() => !!screen.queryByTestId('login-card'), "!!screen.queryByTestId('login-card')");
     expect(screen.getByTestId('code-panel').props.pointerEvents).toBe('none');
     expect(screen.getByTestId('code-input').props.value).toBe('');
     expect(screen.getByText(`${TEXTS.serverActive}۱۲`)).toBeOnTheScreen();

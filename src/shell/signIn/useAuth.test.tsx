@@ -4,7 +4,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { applySnapshot } from 'mobx-state-tree';
 
-import { waitFor } from '../../../local-platform/testApp';
 import { makeToken } from '../../../test/fixtures/tokens';
 import { Api, AppConfig } from '../../core';
 import { SnackbarObserver, translate } from '../../kit';
@@ -16,6 +15,7 @@ import {
   UNSENT_DATA_MESSAGE,
   useAuth,
 } from './useAuth';
+import { until } from '../../../test/until';
 
 const standIn = signInStandIn();
 const { control, received, identityPath } = standIn;
@@ -77,7 +77,10 @@ describe('signing in', () => {
         });
     });
     await act(() =>
-      waitFor(() => result.current.login.loading && Api.currentToken() !== '' && !done),
+      until(
+        () => result.current.login.loading && Api.currentToken() !== '' && !done,
+        "result.current.login.loading && Api.currentToken() !== '' && !done",
+      ),
     );
     const during = { store: auth().authToken, client: Api.currentToken() };
     let answer: any;
@@ -322,13 +325,15 @@ describe('company change', () => {
       duration: 5000,
       type: 1,
     });
-    await act(() =>
-      waitFor(() => true).then(() => new Promise((resolve) => setTimeout(resolve, 200))),
-    );
-    const records = (await received())
-      .filter((r) => r.path === '/api/v1/log')
-      .map((r) => r.body)
-      .filter((body) => body.entityType === CHANGE_COMPANY_LOG_TYPE);
+    const changeRecords = async () =>
+      (await received())
+        .filter((r) => r.path === '/api/v1/log')
+        .map((r) => r.body)
+        .filter((body) => body.entityType === CHANGE_COMPANY_LOG_TYPE);
+    const records = await until(async () => {
+      const found = await changeRecords();
+      return found.length > 0 && found;
+    }, 'the record of the failed company change');
     expect(records.length).toBe(1);
     expect(JSON.parse(records[0].content)).toMatchObject({ type: expect.any(String) });
     expect(records[0].content).not.toContain(held);

@@ -61,7 +61,10 @@ describe('logout', () => {
       { urlTypeId: 4, value: 'https://app.co/api' },
     ]);
     // The savers have written the children that the logout must empty.
-    await until(async () => (await app.storage.load('root-v1-calendarScreenStore')) !== null);
+    await until(
+      async () => (await app.storage.load('root-v1-calendarScreenStore')) !== null,
+      "(await app.storage.load('root-v1-calendarScreenStore')) !== null",
+    );
     expect(app.root.authenticationStore.logout()).toBe(true);
     expect(app.root.authenticationStore.isAuthenticated).toBe(false);
     expect(app.root.authenticationStore.clientToken).toBeUndefined();
@@ -76,7 +79,7 @@ describe('logout', () => {
         'appSettingStore',
         'companyServerStore',
       ]);
-    });
+    }, 'only the settings and the company servers to stay stored');
   });
 
   it('after a 401 keeps the unsent records aside for the same technician', async () => {

@@ -128,7 +128,7 @@ function healthyServer(accepted: string[], failAt?: { key: string; reply: Reply 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 1000));
 // A healthy pass's background sends end once everything is in (a record left over shows as lost).
 const everythingIn = (root: Awaited<ReturnType<typeof busyDay>>) =>
-  until(() => allSent(root)).catch(() => undefined);
+  until(() => allSent(root), 'allSent(root)').catch(() => undefined);
 
 function tally(accepted: string[]) {
   const counts = new Map<string, number>();

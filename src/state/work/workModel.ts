@@ -130,6 +130,8 @@ export const workModel = withSetPropAction(
     /** The server holds everything recorded on the work. */
     get isSynced(): boolean {
       if (self.onMyWayToSend !== null) return false;
+      // Parts picked for a request stay on the device until a request takes them.
+      if (self.requestedMaterials.items.length > 0) return false;
       if (!self.reminders.isSynced()) return false;
       if (!self.attendance.isSynced) return false;
       if (!self.isDone && !self.isDoingThisJob) return true;
@@ -196,6 +198,8 @@ export const workModel = withSetPropAction(
     /** Withdraws the start; its flag is left as it was. */
     stopWork() {
       self.attendance.recordStart(null);
+      // The server deleted that report: photos taken from now wait for the next start's.
+      self.reportId = null;
     },
     updateHasRequest() {
       self.hasRequest = true;

@@ -176,6 +176,25 @@ describe('clean-ups', () => {
     expect(works.items.map((work) => work.id)).toEqual([3, 4, 5, 6]);
   });
 
+  it('a read pass keeps the parts picked for a request until the list is emptied', () => {
+    const { works } = store();
+    const work = works.addOrUpdate(workDetail({ service: { id: 7 } }));
+    work.requestedMaterials.add({ id: 41, count: 2, description: 'طول 2,5 متر' });
+    const readPass = () => {
+      works.clearAll();
+      works.saveWorksFromList([listRow({ id: 7 })]);
+    };
+    readPass();
+    readPass();
+    const kept = works.getServiceById(7)!;
+    expect(
+      kept.requestedMaterials.items.map(({ id, count, description }) => [id, count, description]),
+    ).toEqual([[41, 2, 'طول 2,5 متر']]);
+    kept.requestedMaterials.remove(41);
+    works.clearAll();
+    expect(works.getServiceById(7)).toBeUndefined();
+  });
+
   it('clearAll keeps the work announced as on the way, also once another work is watched', () => {
     const { works } = store();
     const announced = works.addOrUpdate(workDetail({ service: { id: 1 } }));

@@ -40,10 +40,14 @@ async function draw() {
   );
 }
 
-async function signing(permissions: string[] = ['110204', '110701']) {
+async function signing(
+  permissions: string[] = ['110204', '110701'],
+  before: (works: Awaited<ReturnType<typeof threeWorks>>) => void = () => undefined,
+) {
   const works = await threeWorks(server, permissions);
   works.first.finishTimer('2026-12-26T11:00:00+03:30');
   works.first.changeFlowStep(enumFlowPageStep.SignatureScreen);
+  before(works);
   drawn = 0;
   await openStep(enumFlowPageStep.SignatureScreen);
   return works;
@@ -95,6 +99,39 @@ describeDrawn('signature step', () => {
     expect(awaiting.signatureForm).toMatchObject({ isManager: false, signatureName: 'علی' });
     expect(undone.signatureForm).toMatchObject({ isManager: true });
     expect(undone.signatureForm.signatureName).toBeUndefined();
+  });
+
+  it('opened again, the form starts from the receiver the works hold and keeps it on them', async () => {
+    const held = { isManager: false, signatureName: 'علی', signaturePhone: '09121234567' };
+    const { first, awaiting } = await signing(undefined, (works) => {
+      for (const work of [works.first, works.awaiting]) work.signatureForm.update(held);
+    });
+    expect(screen.getByTestId('receiver-name').props.value).toBe('علی');
+    expect(screen.getByTestId('receiver-mobile').props.value).toBe('09121234567');
+    for (const work of [first, awaiting]) expect(work.signatureForm).toMatchObject(held);
+  });
+
+  it('a work that comes to await while the step is open is signed with the receiver entered', async () => {
+    const { undone } = await signing();
+    await pressAndSettle(screen.getByTestId('receiver-other'));
+    await act(async () => void fireEvent.changeText(screen.getByTestId('receiver-name'), 'علی'));
+    await act(
+      async () => void fireEvent.changeText(screen.getByTestId('receiver-mobile'), '09121234567'),
+    );
+    await draw();
+    undone.attendance.recordStart('2026-12-26T07:00:00+03:30');
+    undone.finishTimer('2026-12-26T07:30:00+03:30');
+    await pressAndSettle(screen.getByText(finishText));
+    await answerDialog(SIGNATURE_TEXTS.finishOk);
+    expect(undone.signatureForm).toMatchObject({
+      isManager: false,
+      signatureName: 'علی',
+      signaturePhone: '09121234567',
+      isPressSave: true,
+    });
+    await waitFor(() => expect(_rootStore.workStoreV2.selected).toBeUndefined(), {
+      timeout: FINISH_DELAY * 3,
+    });
   });
 
   it('an invalid receiver keeps the step; back to the manager drops the checks', async () => {

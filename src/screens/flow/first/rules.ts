@@ -14,16 +14,22 @@ export const TAB_RULES: readonly { name: TabName; shown: (work: Work) => boolean
 export const shownTabs = (work: Work): TabName[] =>
   TAB_RULES.filter((tab) => tab.shown(work)).map((tab) => tab.name);
 
+/** A loaded technician who must attach one, on a service with a report id: the photo rule holds. */
+export function checklistPhotoRequired(root: RootStore, work: Work): boolean {
+  return (
+    !!root.authenticationStore.userStore &&
+    root.permissionsStore.hasAccess(permissionsCode.UploadImageForCheckList) &&
+    work.service.type === enumServiceType.Service &&
+    !!work.reportId
+  );
+}
+
 /**
- * Next is refused while a service with a report id has no checklist photo queued
- * or sent, for a loaded technician who must attach one. Photos still waiting for
- * the report id do not count.
+ * Next is refused while the photo rule holds and no checklist photo is queued or sent.
+ * Photos still waiting for the report id do not count.
  */
 export function missingChecklistPhoto(root: RootStore, work: Work): boolean {
-  if (!root.authenticationStore.userStore) return false;
-  if (!root.permissionsStore.hasAccess(permissionsCode.UploadImageForCheckList)) return false;
-  if (work.service.type !== enumServiceType.Service) return false;
-  if (!work.reportId) return false;
+  if (!checklistPhotoRequired(root, work) || !work.reportId) return false;
   const photos = root.uploadStore.getListOFUploadFiles(
     moduleTypeEnum.MaintenanceServiceReportCheckList,
     work.reportId,

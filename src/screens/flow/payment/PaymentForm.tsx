@@ -42,6 +42,7 @@ const FIELDS: {
     testID: 'payment-transaction',
     label: 'شماره پیگیری',
     cardOnly: true,
+    text: { numeric: true },
   },
   {
     name: 'description',

@@ -21,6 +21,7 @@ import {
   copyReceiver,
   listedWorks,
   signAwaiting,
+  startingReceiver,
   type ReceiverValues,
 } from './signing';
 
@@ -33,11 +34,8 @@ const SignatureStep = observer(function SignatureStep({ selected }: { selected: 
   const { add } = useSnackbar();
   const { alert } = useAlert();
   const { callCreateLog } = useLog();
-  const [defaultValues] = useState<ReceiverValues>(() => ({
-    isManager: true,
-    agent: selected.listOfContacts[0]?.id ?? null,
-  }));
-  const { control, handleSubmit, watch } = useForm<ReceiverValues>({ defaultValues });
+  const [defaultValues] = useState<ReceiverValues>(() => startingReceiver(selected));
+  const { control, getValues, handleSubmit, watch } = useForm<ReceiverValues>({ defaultValues });
 
   useEffect(() => {
     copyReceiver(root, defaultValues);
@@ -64,7 +62,7 @@ const SignatureStep = observer(function SignatureStep({ selected }: { selected: 
       });
       return;
     }
-    for (const work of signAwaiting(root)) void WorkController.syncWork(work);
+    for (const work of signAwaiting(root, getValues())) void WorkController.syncWork(work);
     add({
       label: SIGNATURE_TEXTS.done,
       type: enumSnackType.Success,

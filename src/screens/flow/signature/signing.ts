@@ -41,6 +41,18 @@ export function signableWorks(root: RootStore): Work[] {
   return listedWorks(root).filter((work) => work === selected || work.isNeedSigned);
 }
 
+/**
+ * The receiver the form starts from: the one the work in progress already holds (the step
+ * may be opened again), else the manager with the first contact.
+ */
+export function startingReceiver(selected: Work): ReceiverValues {
+  const { isManager, agent, signatureName, signaturePhone, description } = selected.signatureForm;
+  if (isManager && agent === null) {
+    return { isManager: true, agent: selected.listOfContacts[0]?.id ?? null };
+  }
+  return { isManager, agent, signatureName, signaturePhone, description };
+}
+
 /** The receiver on every work this signing can sign. */
 export function copyReceiver(root: RootStore, values: ReceiverValues) {
   for (const work of signableWorks(root)) work.signatureForm.update({ ...values });
@@ -64,16 +76,22 @@ export function fitInBox({ width, height }: PadSize, box = PICTURE_BOX): PadSize
 
 /**
  * Marks each listed work awaiting its signature as signed and unsent, and gives the works
- * to send. One that came to await after the drawing takes the work in progress's picture.
+ * to send. Each takes the receiver signed with; one that came to await after the drawing
+ * also takes the work in progress's picture.
  */
-export function signAwaiting(root: RootStore): Work[] {
+export function signAwaiting(root: RootStore, receiver: ReceiverValues): Work[] {
   const picture = root.workStoreV2.selected?.signatureForm.signature ?? null;
   const signed: Work[] = [];
   for (const work of listedWorks(root)) {
     if (!work.isNeedSigned) continue;
     const signature = work.signatureForm.signature ?? picture;
     // Without a picture there is nothing to send; the work is done all the same.
-    work.signatureForm.update({ signature, isPressSave: true, isSynced: signature === null });
+    work.signatureForm.update({
+      ...receiver,
+      signature,
+      isPressSave: true,
+      isSynced: signature === null,
+    });
     signed.push(work);
   }
   saveNow('workStoreV2').catch(() => undefined);

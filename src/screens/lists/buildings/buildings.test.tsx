@@ -12,7 +12,8 @@ import { describeDrawn, pressAndSettle } from '../../../kit/testing';
 import { _rootStore } from '../../../state';
 import { BuildingsScreen, enumBuildingNavigation } from '../BuildingsScreen';
 import { enumFromNewFailureScreen } from '../failure/newFailureParams';
-import { drawn, navigation, openInDrawer, waitUntil } from '../listsTesting';
+import { drawn, navigation, openInDrawer } from '../listsTesting';
+import { until } from '../../../../test/until';
 
 const LIST = '/api/v1/list/88';
 const store = _rootStore.listBuildingStore;
@@ -71,7 +72,7 @@ describeDrawn('the building picker', () => {
   /** Opens the picker and waits for its first page, asked 600 ms after the mount. */
   async function openWithFirstPage(afterClickNavigation?: enumBuildingNavigation) {
     await openPicker(afterClickNavigation);
-    await waitUntil(() => shown() > 0);
+    await until(() => shown() > 0, 'shown() > 0');
   }
 
   it('asks once, 600 ms after the last letter, for page 1 with the text', async () => {
@@ -109,7 +110,7 @@ describeDrawn('the building picker', () => {
     expect(asked()).toEqual([{ page: 1, src: { filter: 'مهر' } }]);
     await act(async () => void fireEvent.press(screen.getByTestId('search-close')));
     expect(store.filter).toBeNull();
-    await waitUntil(() => asked().length === 2);
+    await until(() => asked().length === 2, 'asked().length === 2');
     expect(asked()[1]).toEqual({ page: 1, src: { filter: null } });
   });
 
@@ -117,17 +118,20 @@ describeDrawn('the building picker', () => {
     answerPages(2);
     await openWithFirstPage();
     await act(async () => void fireEvent(list(), 'onEndReached'));
-    await waitUntil(() => shown() === 6);
+    await until(() => shown() === 6, 'shown() === 6');
     await act(async () => void fireEvent(list(), 'onEndReached'));
-    await waitUntil(() => asked().length === 3);
+    await until(() => asked().length === 3, 'asked().length === 3');
     await act(async () => void fireEvent(list(), 'onEndReached'));
     await act(async () => undefined);
     expect(asked().map((request) => request.page)).toEqual([1, 2, 3]);
     expect(shown()).toBe(6);
     await act(async () => void fireEvent(list(), 'onRefresh'));
-    await waitUntil(() => asked().length === 4 && shown() === 3);
+    await until(
+      () => asked().length === 4 && shown() === 3,
+      'asked().length === 4 && shown() === 3',
+    );
     await act(async () => void fireEvent(list(), 'onEndReached'));
-    await waitUntil(() => shown() === 6);
+    await until(() => shown() === 6, 'shown() === 6');
     expect(asked().map((request) => request.page)).toEqual([1, 2, 3, 1, 2]);
   });
 
@@ -140,14 +144,17 @@ describeDrawn('the building picker', () => {
     });
     await openWithFirstPage();
     await act(async () => void fireEvent(list(), 'onEndReached'));
-    await waitUntil(() => asked().length === 2);
-    await waitUntil(() => screen.queryByTestId('list-spinner') === null);
+    await until(() => asked().length === 2, 'asked().length === 2');
+    await until(
+      () => screen.queryByTestId('list-spinner') === null,
+      "screen.queryByTestId('list-spinner') === null",
+    );
     fail = false;
     await act(async () => {
       fireEvent(list(), 'onEndReached');
       fireEvent(list(), 'onEndReached');
     });
-    await waitUntil(() => shown() === 6);
+    await until(() => shown() === 6, 'shown() === 6');
     expect(asked().map((request) => request.page)).toEqual([1, 2, 2]);
   });
 
@@ -155,14 +162,20 @@ describeDrawn('the building picker', () => {
     answerPages(3, (filter) => (filter === 'الف' ? 1000 : 0));
     await openWithFirstPage();
     await act(async () => void store.setProp('filter', 'الف'));
-    await waitUntil(() => asked().length === 2);
+    await until(() => asked().length === 2, 'asked().length === 2');
     await act(async () => void store.setProp('filter', 'ب'));
-    await waitUntil(() => screen.queryByText(drawn('ب 100')) !== null);
+    await until(
+      () => screen.queryByText(drawn('ب 100')) !== null,
+      "screen.queryByText(drawn('ب 100')) !== null",
+    );
     // No list request runs once the first search's slow answer came in, after the second's.
-    await waitUntil(() => screen.queryByTestId('list-spinner') === null);
+    await until(
+      () => screen.queryByTestId('list-spinner') === null,
+      "screen.queryByTestId('list-spinner') === null",
+    );
     expect(screen.queryByText(drawn('الف 100'))).toBeNull();
     await act(async () => void fireEvent(list(), 'onEndReached'));
-    await waitUntil(() => shown() === 6);
+    await until(() => shown() === 6, 'shown() === 6');
     expect(screen.getByText(drawn('ب 200'))).toBeTruthy();
     expect(asked().map(({ page: number, src }) => [number, src.filter])).toEqual([
       [1, null],

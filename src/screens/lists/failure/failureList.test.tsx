@@ -9,8 +9,9 @@ import { startRecordingServer, type RecordingServer } from '../../../../test/rec
 import { Api, listApi } from '../../../core';
 import { describeDrawn } from '../../../kit/testing';
 import { _rootStore } from '../../../state';
-import { openInDrawer, waitUntil } from '../listsTesting';
+import { openInDrawer } from '../listsTesting';
 import { FailuresListScreen, NO_FAILURES_TEXT } from './FailuresListScreen';
+import { until } from '../../../../test/until';
 
 const LIST = '/api/v1/list/409';
 const works = _rootStore.workStoreV2;
@@ -63,12 +64,16 @@ const listed = () => screen.queryAllByTestId('service-card').length;
 const list = () => screen.getByTestId('failures-list');
 const listedIds = () => (list().props.data as { id: number }[]).map((work) => work.id);
 const endReached = () => act(async () => void fireEvent(list(), 'onEndReached'));
-const idle = () => waitUntil(() => screen.queryByTestId('list-spinner') === null);
+const idle = () =>
+  until(
+    () => screen.queryByTestId('list-spinner') === null,
+    "screen.queryByTestId('list-spinner') === null",
+  );
 
 describeDrawn('the failure list', () => {
   const openList = async () => {
     await openInDrawer('Failure', FailuresListScreen);
-    await waitUntil(() => asked().length === 1);
+    await until(() => asked().length === 1, 'asked().length === 1');
     await idle();
   };
 
@@ -88,7 +93,7 @@ describeDrawn('the failure list', () => {
     expect([yearsFromNow(String(src.from)), yearsFromNow(String(src.to))]).toEqual([-4, 4]);
     expect(src).toMatchObject({ type: 1, isDone: false, filter: null, zoneId: null });
     expect(works.items.map((work) => work.id).sort()).toEqual([1, 2, 3, 4, 5]);
-    await waitUntil(() => listed() === 1);
+    await until(() => listed() === 1, 'listed() === 1');
     expect(listedIds()).toEqual([1]);
   });
 
@@ -103,18 +108,18 @@ describeDrawn('the failure list', () => {
     answerPages(2);
     await openList();
     await endReached();
-    await waitUntil(() => listed() === 4);
+    await until(() => listed() === 4, 'listed() === 4');
     await endReached();
-    await waitUntil(() => asked().length === 3);
+    await until(() => asked().length === 3, 'asked().length === 3');
     await idle();
     await endReached();
     await endReached();
     expect(pages()).toEqual([1, 2, 3]);
     await act(async () => void fireEvent(list(), 'onRefresh'));
-    await waitUntil(() => asked().length === 4);
+    await until(() => asked().length === 4, 'asked().length === 4');
     await idle();
     await endReached();
-    await waitUntil(() => asked().length === 5);
+    await until(() => asked().length === 5, 'asked().length === 5');
     expect(pages()).toEqual([1, 2, 3, 1, 2]);
   });
 
@@ -123,14 +128,14 @@ describeDrawn('the failure list', () => {
     answerPages(3, (page) => (page === 2 && failing ? 500 : 200));
     await openList();
     await endReached();
-    await waitUntil(() => asked().length === 2);
+    await until(() => asked().length === 2, 'asked().length === 2');
     await idle();
     failing = false;
     await act(async () => {
       fireEvent(list(), 'onEndReached');
       fireEvent(list(), 'onEndReached');
     });
-    await waitUntil(() => listed() === 4);
+    await until(() => listed() === 4, 'listed() === 4');
     await idle();
     expect(pages()).toEqual([1, 2, 2]);
   });
@@ -139,7 +144,7 @@ describeDrawn('the failure list', () => {
     answerPages(3);
     await openList();
     await endReached();
-    await waitUntil(() => listed() === 4);
+    await until(() => listed() === 4, 'listed() === 4');
     await idle();
 
     await act(async () => void fireEvent.press(screen.getByTestId('search-open')));
@@ -158,19 +163,19 @@ describeDrawn('the failure list', () => {
     get.mockRestore();
     jest.useRealTimers();
 
-    await waitUntil(() => asked().length === 3);
+    await until(() => asked().length === 3, 'asked().length === 3');
     const { page, src } = asked()[2]!;
     expect(page).toBe(1);
     expect([yearsFromNow(String(src.from)), yearsFromNow(String(src.to))]).toEqual([-2, 2]);
     expect(src).toMatchObject({ type: 1, isDone: false, filter: 'ساختمان 1' });
     await idle();
     await endReached();
-    await waitUntil(() => asked().length === 4);
+    await until(() => asked().length === 4, 'asked().length === 4');
     expect(asked()[3]).toMatchObject({ page: 2, src: { filter: 'ساختمان 1' } });
     await idle();
 
     await act(async () => void fireEvent.press(screen.getByTestId('search-close')));
     expect(filter.filter).toBeNull();
-    await waitUntil(() => listed() === 4);
+    await until(() => listed() === 4, 'listed() === 4');
   });
 });

@@ -9,7 +9,7 @@ import { Api } from '../../../core';
 import { enumSnackType, SnackbarObserver } from '../../../kit';
 import { describeDrawn, pressAndSettle } from '../../../kit/testing';
 import { _rootStore, enumFlowPageStep } from '../../../state';
-import { drawn, navigation, openInDrawer, waitUntil } from '../listsTesting';
+import { drawn, navigation, openInDrawer } from '../listsTesting';
 import { deviceOption } from './deviceOption';
 import {
   DESCRIPTION_REQUIRED,
@@ -19,6 +19,7 @@ import {
   SUBMIT_LABEL,
 } from './NewFailure';
 import { enumFromNewFailureScreen, type NewFailureParams } from './newFailureParams';
+import { until } from '../../../../test/until';
 
 const works = _rootStore.workStoreV2;
 const snacks = SnackbarObserver.getInstance();
@@ -94,7 +95,7 @@ describeDrawn('the new failure form', () => {
   }
   const openWithDevices = async () => {
     await openForm();
-    await waitUntil(() => chosen() === firstDevice);
+    await until(() => chosen() === firstDevice, 'chosen() === firstDevice');
   };
 
   it('shows the building and customer, and chooses the first device of the building', async () => {
@@ -112,7 +113,7 @@ describeDrawn('the new failure form', () => {
     if (clear) await pressAndSettle(screen.getByTestId('select-box-clear'));
     await type(text);
     await press();
-    await waitUntil(() => screen.queryByText(message) !== null);
+    await until(() => screen.queryByText(message) !== null, 'screen.queryByText(message) !== null');
     expect(posts()).toHaveLength(0);
   });
 
@@ -127,7 +128,10 @@ describeDrawn('the new failure form', () => {
       await openWithDevices();
       await type('کابین می‌لرزد');
       await press();
-      await waitUntil(() => navigation.getCurrentRoute()?.name === 'Main');
+      await until(
+        () => navigation.getCurrentRoute()?.name === 'Main',
+        "navigation.getCurrentRoute()?.name === 'Main'",
+      );
       expect(posts().map((request) => request.body)).toEqual([
         { description: 'کابین می‌لرزد', deviceId: 61 },
       ]);
@@ -145,7 +149,7 @@ describeDrawn('the new failure form', () => {
         type: enumSnackType.Success,
       });
       expect(description().props.value).toBe('');
-      await waitUntil(() => chosen() === firstDevice);
+      await until(() => chosen() === firstDevice, 'chosen() === firstDevice');
     },
   );
 
@@ -154,7 +158,10 @@ describeDrawn('the new failure form', () => {
     await openWithDevices();
     await type('درب باز نمی‌شود');
     await press();
-    await waitUntil(() => snacks.snack?.key === 'backend-error');
+    await until(
+      () => snacks.snack?.key === 'backend-error',
+      "snacks.snack?.key === 'backend-error'",
+    );
     expect(navigation.getCurrentRoute()?.name).toBe('Failure');
     expect(description().props.value).toBe('درب باز نمی‌شود');
     expect(chosen()).toBe(firstDevice);
@@ -170,7 +177,10 @@ describeDrawn('the new failure form', () => {
       fireEvent.press(screen.getByText(SUBMIT_LABEL));
       fireEvent.press(screen.getByText(SUBMIT_LABEL));
     });
-    await waitUntil(() => navigation.getCurrentRoute()?.name === 'Main');
+    await until(
+      () => navigation.getCurrentRoute()?.name === 'Main',
+      "navigation.getCurrentRoute()?.name === 'Main'",
+    );
     expect(posts()).toHaveLength(1);
   });
 
@@ -181,14 +191,14 @@ describeDrawn('the new failure form', () => {
       return { body: DEVICES, delay: 400 };
     });
     await openInDrawer('Failure', NewFailure, fromHome);
-    await waitUntil(() => sent().length === 1);
+    await until(() => sent().length === 1, 'sent().length === 1');
     const other = [{ id: 70, name: 'آسانسور لابی', deviceTypeName: 'آسانسور', number: '4' }];
     server.answer('GET', devicesPath(22), { body: other });
     await act(async () => navigation.navigate('Failure', { ...fromHome, buildingId: 22 }));
     const lobby = drawn(deviceOption(other[0]!).label);
-    await waitUntil(() => chosen() === lobby);
+    await until(() => chosen() === lobby, 'chosen() === lobby');
     // The first building's answer comes in late and changes nothing.
-    await waitUntil(() => lateAnswerSent);
+    await until(() => lateAnswerSent, 'lateAnswerSent');
     for (let turn = 0; turn < 5; turn++) await act(() => new Promise(setImmediate));
     expect(chosen()).toBe(lobby);
     expect(screen.queryByText(firstDevice, hidden)).toBeNull();
@@ -210,7 +220,10 @@ describeDrawn('the new failure form', () => {
     expect(screen.queryByTestId('device-select')).toBeNull();
     await type('لرزش');
     await press();
-    await waitUntil(() => navigation.getCurrentRoute()?.name === 'Work');
+    await until(
+      () => navigation.getCurrentRoute()?.name === 'Work',
+      "navigation.getCurrentRoute()?.name === 'Work'",
+    );
     expect(navigation.getCurrentRoute()?.params).toEqual({
       screen: 'WorkFlow',
       params: { screen: enumFlowPageStep.DetailServiceScreen },

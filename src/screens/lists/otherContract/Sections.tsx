@@ -179,7 +179,7 @@ function SelectField({
   rules: Rules;
   options?: SelectBoxOption[];
   payload?: { comboboxesTypeId: number };
-  /** A choice goes to the screen instead of the field. */
+  /** A choice goes to the screen instead of the field, which keeps it while hidden. */
   onPick?: (options: SelectBoxOption[]) => void;
 }) {
   return (
@@ -187,7 +187,8 @@ function SelectField({
       control={control}
       name={name}
       rules={rules}
-      shouldUnregister
+      // A chosen building or device is set by the screen and stays while its box is hidden.
+      shouldUnregister={!onPick}
       render={({ field, fieldState }) => (
         <SelectBox
           mode="single"

@@ -103,11 +103,7 @@ const type = async (label: string, text: string) => {
 const blurMobile = async () => {
   await act(async () => fireEvent(field('شماره موبایل'), 'blur'));
 };
-const settle = async (check: () => unknown) =>
-  until(async () => {
-    await act(async () => undefined);
-    return check();
-  });
+const settle = (check: () => unknown, what = 'the form to settle') => until(check, what);
 const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
   await act(async () => fireEvent.press(element));
 };
@@ -371,6 +367,49 @@ describeDrawn('the one-off contract form', () => {
     expect(_rootStore.workStoreV2.getServiceById(900)).toBeUndefined();
     expect(store().customer).not.toBeNull();
     expect(navigation.getCurrentRoute()?.name).toBe('OtherContract');
+  });
+
+  it('keeps a building or device picked from its list when the list is shown again', async () => {
+    answerKnownCustomer();
+    await openForm();
+    await type('شماره موبایل', MOBILE);
+    await blurMobile();
+    await settle(() => store().device.mode === 'locked');
+    const showList = (section: string) =>
+      press(within(screen.getByTestId(section)).getByText('انتخاب از لیست'));
+    const shown = (box: string) =>
+      within(screen.getByTestId(box)).getByTestId('select-box-value').props.children;
+
+    await showList('device-section');
+    await choose('select-deviceId', 'آسانسور (۲)');
+    await settle(() => store().device.mode === 'locked');
+    await showList('device-section');
+    expect(shown('select-deviceId')).toBe('آسانسور');
+
+    await showList('building-section');
+    await choose('select-buildingId', 'لواسان');
+    await settle(() => store().building.selected?.id === 12 && store().device.mode === 'new');
+    await showList('building-section');
+    expect(shown('select-buildingId')).toBe('لواسان');
+    await type('مبلغ سرویس', '1000');
+    await submit();
+    await settle(() => errors().length > 0);
+    expect(errors()).not.toContain('انتخاب ساختمان اجباری است');
+  });
+
+  it('opens afresh over a selection restored with the stored tree', async () => {
+    store().prepareCustomer(KNOWN.person);
+    store().setBuildings([TOWER]);
+    store().chooseBuilding(TOWER);
+    await openForm();
+    expect([store().customer, store().building.mode, store().device.mode]).toEqual([
+      null,
+      'new',
+      'new',
+    ]);
+    expect(screen.queryAllByTestId('locked-box')).toEqual([]);
+    await type('نام', 'سارا');
+    expect(field('نام').props).toMatchObject({ editable: true, value: 'سارا' });
   });
 
   it('comes back empty after being left half filled', async () => {

@@ -42,7 +42,10 @@ describeDrawn('the reports screen', () => {
     const scroller = screen.getByTestId('reports-screen');
     await act(async () => {
       scroller.props.refreshControl.props.onRefresh();
-      await until(() => _rootStore.reportScreenChart.lastSync !== null);
+      await until(
+        () => _rootStore.reportScreenChart.lastSync !== null,
+        '_rootStore.reportScreenChart.lastSync !== null',
+      );
     });
     await act(async () => undefined);
     expect(statistics().map((path) => path.split('/')[4])).toEqual([

@@ -78,11 +78,3 @@ export async function openTab(name: string, component: ComponentType) {
 
 /** Real time passing, with React's updates flushed. */
 export const pass = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
-
-/** Polls until the check holds, failing after about 10 s (a busy machine is slow). */
-export async function until(check: () => boolean, what: string) {
-  for (let turn = 0; !check(); turn++) {
-    if (turn > 500) throw new Error(`waited for ${what}`);
-    await pass(20);
-  }
-}

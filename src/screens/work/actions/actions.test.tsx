@@ -7,7 +7,7 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { workDetail } from '../../../../test/fixtures/works';
 import { startRecordingServer, type RecordingServer } from '../../../../test/recordingServer';
-import { Api, permissionsCode } from '../../../core';
+import { Api, moduleTypeEnum, permissionsCode } from '../../../core';
 import { navigationRef } from '../../../core/navigation';
 import { AlertObserver, AlertProvider, SnackbarObserver } from '../../../kit';
 import { describeDrawn, pressAndSettle, withProviders } from '../../../kit/testing';
@@ -387,6 +387,31 @@ describeDrawn('the action row', () => {
         'POST /api/v2/service/attendance',
         'DELETE /api/v2/service/attendance/901',
       ]);
+    });
+
+    it('a cancelled start forgets its report: a photo taken before the next start waits for it', async () => {
+      const work = await setUp();
+      workStoreV2.startWork(100, '2026-12-26T09:00:00+03:30');
+      work.setProp('reportId', 900);
+      work.attendance.startSynced();
+      await row();
+      await press('action-cancel-start');
+      await answerDialog(TEXTS.cancelStartOk);
+      expect(work.reportId).toBeNull();
+      // Queued as the checklist queues it: against the report id the work holds.
+      uploadStore.addToQueue({
+        contentType: 'image/png',
+        date: Date.now(),
+        fileName: 'checklist.png',
+        moduleType: moduleTypeEnum.MaintenanceServiceReportCheckList,
+        recordId: work.reportId,
+        waitForId: work.id,
+        path: 'file:///checklist.png',
+      });
+      server.answer('POST', '/api/v2/service/attendance', { body: { reportId: 902 } });
+      await press('action-start');
+      await waitFor(() => expect(work.reportId).toBe(902));
+      expect(uploadStore.items.map((item) => item.recordId)).toEqual([902]);
     });
 
     it('a failed deletion keeps the dialog open and the work in progress', async () => {

@@ -91,6 +91,7 @@ export function ServiceHistoryScreen() {
         renderItem={({ item }) => (
           <ServiceReportCard
             id={item.id}
+            historyId={id!}
             dueDate={asDate(item.date)}
             doneDate={asDate(item.doneDate)}
             reminder={item.reminder}

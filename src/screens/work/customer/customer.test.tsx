@@ -8,9 +8,10 @@ import { Api, permissionsCode } from '../../../core';
 import { BackButtonBehavior, SnackbarObserver } from '../../../kit';
 import { describeDrawn, pressAndSettle } from '../../../kit/testing';
 import { _rootStore } from '../../../state';
-import { currentRoute, openWorkRoute, pressBack, until, watch } from '../routeTesting';
+import { currentRoute, openWorkRoute, pressBack, watch } from '../routeTesting';
 import { agentRow } from './CustomerInfoScreen';
 import { entriesOf, NO_HISTORY, type HistoryEntry } from './ServiceHistoryScreen';
+import { until } from '../../../../test/until';
 
 const works = _rootStore.workStoreV2;
 const behavior = BackButtonBehavior.getInstance();
@@ -63,7 +64,10 @@ describeDrawn('the customer information screen', () => {
     await openWorkRoute('CustomerInfo', { id: 100 });
     expect(screen.getByText('نماینده ها')).toBeTruthy();
     // Rows come up 50 ms apart.
-    await until(() => screen.queryAllByTestId('description-row').length === 2);
+    await until(
+      () => screen.queryAllByTestId('description-row').length === 2,
+      "screen.queryAllByTestId('description-row').length === 2",
+    );
     expect(screen.getByText('رضا ( واحد ۴)')).toBeTruthy();
     expect(screen.getByText('سارا ( واحد ۴)')).toBeTruthy();
     expect(screen.getAllByTestId('call-button')).toHaveLength(1);
@@ -76,7 +80,7 @@ describeDrawn('the customer information screen', () => {
   it('without the permission shows units and no numbers', async () => {
     watch().updateListOfAgents([agent({ unit: null })]);
     await openWorkRoute('CustomerInfo', { id: 100 });
-    await until(() => !!screen.queryByText('رضا'));
+    await until(() => !!screen.queryByText('رضا'), "!!screen.queryByText('رضا')");
     expect(screen.getByText('واحد -')).toBeTruthy();
     expect(screen.queryByText('۰۹۱۲')).toBeNull();
     expect(screen.queryByTestId('call-button')).toBeNull();
@@ -97,7 +101,7 @@ describeDrawn('the customer information screen', () => {
       body: [{ id: 5, name: 'مینا', mobile: '0935', unitNumber: '2' }],
     });
     await reload();
-    await until(() => !!screen.queryByText('مینا'));
+    await until(() => !!screen.queryByText('مینا'), "!!screen.queryByText('مینا')");
     server.answer('GET', '/api/v1/customer/100', { body: [] });
     await reload();
     expect(screen.getByText('مینا')).toBeTruthy();
@@ -134,7 +138,10 @@ describeDrawn('the service history screen', () => {
     });
     watch();
     await openWorkRoute('ServiceHistory', { id: 100 });
-    await until(() => screen.queryAllByText('مشاهده قطعات').length === 2);
+    await until(
+      () => screen.queryAllByText('مشاهده قطعات').length === 2,
+      "screen.queryAllByText('مشاهده قطعات').length === 2",
+    );
     expect(screen.getAllByText('موعد سرویس')).toHaveLength(1);
     expect(screen.getAllByText('تاریخ انجام')).toHaveLength(2);
     await pressAndSettle(screen.getByText('سرویس انجام نشده'));
@@ -149,26 +156,32 @@ describeDrawn('the service history screen', () => {
     });
     watch();
     await openWorkRoute('ServiceHistory', { id: 100 });
-    await until(() => SnackbarObserver.getInstance().snack?.label === 'پرونده در دسترس نیست');
-    await until(() => !!screen.queryByText(NO_HISTORY));
+    await until(
+      () => SnackbarObserver.getInstance().snack?.label === 'پرونده در دسترس نیست',
+      "SnackbarObserver.getInstance().snack?.label === 'پرونده در دسترس نیست'",
+    );
+    await until(() => !!screen.queryByText(NO_HISTORY), '!!screen.queryByText(NO_HISTORY)');
   });
 
-  it('a card opens the parts and leads back to the history by its id, the segment kept', async () => {
+  it('a card opens the parts and leads back to the history it came from, the segment kept', async () => {
     server.answer('GET', HISTORY(100), { body: [entry(1), entry(2, { doneDate: null })] });
-    server.answer('GET', HISTORY(2), { body: [entry(1), entry(2, { doneDate: null })] });
+    server.answer('GET', HISTORY(2), { status: 404, body: {} });
     server.answer('GET', '/api/v1/material/2', { body: [] });
     watch();
     await openWorkRoute('ServiceHistory', { id: 100 });
-    await until(() => !!screen.queryByText('مشاهده قطعات'));
+    await until(() => !!screen.queryByText('مشاهده قطعات'), "!!screen.queryByText('مشاهده قطعات')");
     await pressAndSettle(screen.getByText('سرویس انجام نشده'));
     await pressAndSettle(screen.getByText('مشاهده قطعات'));
     expect(currentRoute()).toMatchObject({ name: 'MaterialPreview', params: { id: 2 } });
-    expect(behavior.route).toEqual(['ServiceHistory', { id: 2 }]);
+    expect(behavior.route).toEqual(['ServiceHistory', { id: 100 }]);
     await pressBack();
-    expect(currentRoute()).toMatchObject({ name: 'ServiceHistory', params: { id: 2 } });
-    await until(() => asked(2).length === 1);
+    expect(currentRoute()).toMatchObject({ name: 'ServiceHistory', params: { id: 100 } });
+    expect(asked(2)).toEqual([]);
     // The undone segment is still chosen: the one undone entry is shown.
-    await until(() => screen.queryAllByText('مشاهده قطعات').length === 1);
+    await until(
+      () => screen.queryAllByText('مشاهده قطعات').length === 1,
+      "screen.queryAllByText('مشاهده قطعات').length === 1",
+    );
     expect(screen.getByText('یادآوری ۲')).toBeTruthy();
   });
 
@@ -186,8 +199,8 @@ describeDrawn('the service history screen', () => {
     server.answer('GET', HISTORY(100), { body: [] });
     watch();
     await openWorkRoute('ServiceHistory', { id: 100 });
-    await until(() => asked(100).length === 1);
+    await until(() => asked(100).length === 1, 'asked(100).length === 1');
     await act(async () => fireEvent(screen.getByTestId('history-list'), 'refresh'));
-    await until(() => asked(100).length === 2);
+    await until(() => asked(100).length === 2, 'asked(100).length === 2');
   });
 });

@@ -48,9 +48,15 @@ export const DeviceInfoValue = observer(function DeviceInfoValue({
   const saveTimer = useDebounce(SAVE_DELAY);
   const typingTimer = useDebounce(TYPING_DELAY);
   const editor = editorOf(instance);
-  const [typed, setTyped] = useState(() =>
-    instance.value === null ? '' : String(instance.value as string | number),
-  );
+  const textOf = (item: DeviceInfoItemInstance) =>
+    item.value === null ? '' : String(item.value as string | number);
+  const [typed, setTyped] = useState(() => textOf(instance));
+  // A reload brings new rows in the same places: the field shows what the answer holds.
+  const [typedFor, setTypedFor] = useState(instance);
+  if (typedFor !== instance) {
+    setTypedFor(instance);
+    setTyped(textOf(instance));
+  }
 
   const deviceId = workStoreV2.watchingService?.deviceId;
   const propertyId = instance.id;

@@ -9,7 +9,7 @@ import { Api, serviceApi } from '../../../core';
 import { BackButtonBehavior, SnackbarObserver } from '../../../kit';
 import { describeDrawn, pressAndSettle } from '../../../kit/testing';
 import { _rootStore } from '../../../state';
-import { openWorkRoute, until, watch } from '../routeTesting';
+import { openWorkRoute, watch } from '../routeTesting';
 import { shownValue } from './DeviceInfoScreen';
 import {
   DeviceInfoProvider,
@@ -19,6 +19,7 @@ import {
   useDeviceInfoStore,
 } from './deviceInfoStore';
 import { editorOf } from './DeviceInfoValue';
+import { until } from '../../../../test/until';
 
 const works = _rootStore.workStoreV2;
 const behavior = BackButtonBehavior.getInstance();
@@ -180,7 +181,10 @@ describeDrawn('the device information screen', () => {
   it('with no watched work draws nothing, yet asks for the properties', async () => {
     server.answer('GET', PROPERTIES, { body: answer(TEXT) });
     await openWorkRoute('DeviceInfo', { id: 100 });
-    await until(() => server.requests.some((request) => request.path === PROPERTIES));
+    await until(
+      () => server.requests.some((request) => request.path === PROPERTIES),
+      'server.requests.some((request) => request.path === PROPERTIES)',
+    );
     expect(screen.queryByText('سازنده موتور')).toBeNull();
     expect(screen.queryByText('پیوست های دستگاه')).toBeNull();
   });
@@ -191,7 +195,7 @@ describeDrawn('the device information screen', () => {
     });
     editable(false);
     await openWorkRoute('DeviceInfo', { id: 100 });
-    await until(() => !!screen.queryByText('سازنده موتور'));
+    await until(() => !!screen.queryByText('سازنده موتور'), "!!screen.queryByText('سازنده موتور')");
     expect(screen.getByText('مشخصات فنی')).toBeTruthy();
     expect(screen.getByText('سیکور')).toBeTruthy();
     expect(screen.getByText('۶')).toBeTruthy();
@@ -216,7 +220,7 @@ describeDrawn('the device information screen', () => {
     });
     editable(true);
     await openWorkRoute('DeviceInfo', { id: 100 });
-    await until(() => !!screen.queryByText('چراغ'));
+    await until(() => !!screen.queryByText('چراغ'), "!!screen.queryByText('چراغ')");
     expect(screen.getAllByTestId('device-property-switch')).toHaveLength(1);
     expect(screen.getAllByTestId('device-property-select')).toHaveLength(1);
     expect(screen.getAllByTestId('device-property-field').map((f) => f.props.value)).toEqual([
@@ -231,8 +235,14 @@ describeDrawn('the device information screen', () => {
     server.answer('GET', PROPERTIES, { status: 500, body: { UserMessage: 'خطای سرور' } });
     editable(true);
     await openWorkRoute('DeviceInfo', { id: 100 });
-    await until(() => SnackbarObserver.getInstance().snack?.label === 'خطای سرور');
-    await until(() => !!screen.queryByText('پیوست های دستگاه'));
+    await until(
+      () => SnackbarObserver.getInstance().snack?.label === 'خطای سرور',
+      "SnackbarObserver.getInstance().snack?.label === 'خطای سرور'",
+    );
+    await until(
+      () => !!screen.queryByText('پیوست های دستگاه'),
+      "!!screen.queryByText('پیوست های دستگاه')",
+    );
     expect(screen.queryByText('مشخصات فنی')).toBeNull();
   });
 
@@ -246,19 +256,25 @@ describeDrawn('the device information screen', () => {
     });
     editable(true);
     await openWorkRoute('DeviceInfo', { id: 100 });
-    await until(() => !!screen.queryByTestId('device-property-switch'));
+    await until(
+      () => !!screen.queryByTestId('device-property-switch'),
+      "!!screen.queryByTestId('device-property-switch')",
+    );
     await act(async () =>
       fireEvent(screen.getByTestId('device-property-switch'), 'onValueChange', true),
     );
-    await until(() => saves().length === 1);
+    await until(() => saves().length === 1, 'saves().length === 1');
     expect(saves()[0]!.body).toEqual({ deviceId: 55, propertyId: 5, value: 'true' });
 
     server.answer('PUT', SAVE, { status: 400, body: { UserMessage: 'گزینه معتبر نیست' } });
     await pressAndSettle(screen.getByTestId('select-box-clear'));
     expect(screen.getByText('انتخاب نشده')).toBeTruthy();
-    await until(() => saves().length === 2);
+    await until(() => saves().length === 2, 'saves().length === 2');
     expect(saves()[1]!.body).toEqual({ deviceId: 55, propertyId: 3, value: '' });
-    await until(() => SnackbarObserver.getInstance().snack?.label === 'گزینه معتبر نیست');
+    await until(
+      () => SnackbarObserver.getInstance().snack?.label === 'گزینه معتبر نیست',
+      "SnackbarObserver.getInstance().snack?.label === 'گزینه معتبر نیست'",
+    );
     // The edited value stays on screen; the save is not sent again.
     expect(screen.getByText('انتخاب نشده')).toBeTruthy();
     await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
@@ -341,6 +357,23 @@ describeDrawn('the save timings', () => {
     expect(sent()).toEqual([[1, '123']]);
   });
 
+  it('a reload redraws a typed value from the answer, which does not hold it', async () => {
+    await openEditing(NUMBER, TEXT);
+    const fields = () => screen.getAllByTestId('device-property-field').map((f) => f.props.value);
+    await act(
+      async () =>
+        void fireEvent.changeText(screen.getAllByTestId('device-property-field')[1]!, 'زیهل'),
+    );
+    await advance(1300);
+    expect([sent(), fields()]).toEqual([[[4, 'زیهل']], ['6', 'زیهل']]);
+    // The server kept its own value (the save was refused, or changed elsewhere).
+    jest.spyOn(device, 'properties').mockResolvedValue(answer({ ...NUMBER, value: 8 }, TEXT));
+    const scroll = screen.getByTestId('screen-scroll');
+    await act(async () => void scroll.props.refreshControl.props.onRefresh());
+    await act(async () => undefined);
+    expect(fields()).toEqual(['8', 'سیکور']);
+  });
+
   it('a change just before leaving is still saved, and writes nothing to the dropped store', async () => {
     await openEditing(TEXT);
     await type('زیهل');
@@ -364,12 +397,15 @@ describeDrawn('the select box of a property', () => {
     await act(async () => undefined);
     jest.useRealTimers();
     await pressAndSettle(screen.getByTestId('select-box-field'));
-    await until(() => !!screen.queryByText('نیمه اتوماتیک'));
+    await until(
+      () => !!screen.queryByText('نیمه اتوماتیک'),
+      "!!screen.queryByText('نیمه اتوماتیک')",
+    );
     const request = server.requests.find((entry) => entry.path === '/api/v1/combo-box/1002');
     expect(request?.query).toEqual({ id: '3' });
     await pressAndSettle(screen.getByText('نیمه اتوماتیک'));
     expect(saved).not.toHaveBeenCalled();
-    await until(() => saved.mock.calls.length === 1);
+    await until(() => saved.mock.calls.length === 1, 'saved.mock.calls.length === 1');
     expect(saved.mock.calls[0]![0]).toEqual({ deviceId: 55, propertyId: 3, value: '32' });
   });
 });

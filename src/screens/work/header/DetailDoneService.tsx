@@ -5,9 +5,9 @@ import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider, Surface } from 'react-native-paper';
 
-import { Text, VectorIcons } from '../../../components';
-import { colors, spacing } from '../../../kit';
-import { formatDate, useStores } from '../../../state';
+import { readableDate, Text, VectorIcons } from '../../../components';
+import { colors, readDate, spacing } from '../../../kit';
+import { useStores } from '../../../state';
 
 const DATE_TIME = 'yyyy/MM/dd HH:mm:ss';
 const DAY = 86400000;
@@ -16,7 +16,9 @@ const MINUTE = 60000;
 
 /** Time spent in days, hours and minutes, worded by the date library; seconds are dropped. */
 export function spentText(start: string, end: string): string {
-  const span = Math.max(0, new Date(end).getTime() - new Date(start).getTime());
+  const [from, to] = [readDate(start), readDate(end)];
+  if (!from || !to) return '-';
+  const span = Math.max(0, to.getTime() - from.getTime());
   return formatDuration(
     {
       days: Math.floor(span / DAY),
@@ -36,8 +38,8 @@ export const DetailDoneService = observer(function DetailDoneService() {
 
   const rows = [
     ['نام ساختمان', work.building.name ?? ''],
-    ['تاریخ و ساعت شروع', formatDate(start, DATE_TIME)],
-    ['تاریخ و ساعت پایان', formatDate(end, DATE_TIME)],
+    ['تاریخ و ساعت شروع', readableDate(start, DATE_TIME)],
+    ['تاریخ و ساعت پایان', readableDate(end, DATE_TIME)],
   ];
   return (
     <View style={styles.card} testID="done-summary">

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { applySnapshot } from 'mobx-state-tree';
 
 import { workDetail } from '../../../../test/fixtures/works';
@@ -229,6 +229,27 @@ describeDrawn('the done summary', () => {
     expect(card).toHaveTextContent(/برج بهار/);
     expect(card).toHaveTextContent(/۱ روز ۲ ساعت ۳۰ دقیقه/);
     expect(card).toHaveTextContent(/۱۴۰۵\/۱۰\/۰۵ ۱۰:۳۰:۲۰/);
+  });
+
+  it.each([
+    ['an unreadable start', { startDate: 'دیروز', endDate: '2026-12-26T10:30:20' }, '-', /۱۴۰۵/],
+    ['an unreadable end', { startDate: '2026-12-25T08:00:00', endDate: 'x' }, /۱۴۰۵/, '-'],
+  ])('reads %s as "-"', async (_case, attendance, start, end) => {
+    watch({ signatureDate: END }, attendance);
+    await show();
+    const card = screen.getByTestId('done-summary');
+    const values = within(card)
+      .getAllByText(/.+/)
+      .map((node) => node.props.children as string);
+    const after = (label: string) => values[values.indexOf(label) + 1];
+    for (const [label, shown] of [
+      ['تاریخ و ساعت شروع', start],
+      ['تاریخ و ساعت پایان', end],
+      ['مدت زمان صرف شده', '-'],
+    ] as const) {
+      if (typeof shown === 'string') expect(after(label)).toBe(shown);
+      else expect(after(label)).toMatch(shown);
+    }
   });
 
   it('shows no card for a work done by its signature date alone', async () => {

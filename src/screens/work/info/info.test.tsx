@@ -15,6 +15,7 @@ import { detailRows, DetailService } from './DetailService';
 import { FirstInfo, summarySubject } from './FirstInfo';
 import { reminderLines, RemindersList } from './RemindersList';
 import { Signature, signatureKey } from './Signature';
+import { until } from '../../../../test/until';
 
 const works = _rootStore.workStoreV2;
 
@@ -30,14 +31,6 @@ beforeEach(() => {
   _rootStore.permissionsStore.save([]);
   SnackbarObserver.getInstance().clear();
 });
-
-/** Turns of the event loop inside act until the condition holds. */
-async function until(condition: () => boolean) {
-  for (let turn = 0; turn < 250 && !condition(); turn++) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
-  expect(condition()).toBe(true);
-}
 
 function watch(detail: Record<string, unknown> = {}): Work {
   const work = works.addOrUpdate(workDetail(detail));
@@ -220,12 +213,18 @@ describeDrawn('the signature block', () => {
     watch({ existingReportId: 88 });
     server.answer('GET', '/api/v1/signature/88', { body: { content: PNG } });
     const first = await draw();
-    await until(() => picture() === `data:image/png;base64,${PNG}`);
-    await until(() => files.writes.length === 1);
+    await until(
+      () => picture() === `data:image/png;base64,${PNG}`,
+      'picture() === `data:image/png;base64,${PNG}`',
+    );
+    await until(() => files.writes.length === 1, 'files.writes.length === 1');
     expect(files.writes).toEqual(['/cache/vire-rod-service-signature-88.png']);
     // Drawn anew, as on a second visit.
     await first.rerender(withProviders(<Signature key="again" />));
-    await until(() => picture() === 'file:///cache/vire-rod-service-signature-88.png');
+    await until(
+      () => picture() === 'file:///cache/vire-rod-service-signature-88.png',
+      "picture() === 'file:///cache/vire-rod-service-signature-88.png'",
+    );
     expect(signatureRequests().map((r) => r.path)).toEqual(['/api/v1/signature/88']);
     expect(files.writes).toHaveLength(1);
   });
@@ -238,7 +237,8 @@ describeDrawn('the signature block', () => {
     watch({ existingReportId: reportId });
     if (reply) server.answer('GET', '/api/v1/signature/88', reply);
     await draw();
-    if (reply) await until(() => signatureRequests().length === 1);
+    if (reply)
+      await until(() => signatureRequests().length === 1, 'signatureRequests().length === 1');
     await act(async () => undefined);
     expect(signatureRequests()).toHaveLength(reply ? 1 : 0);
     expect(picture()).toBeUndefined();

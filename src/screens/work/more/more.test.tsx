@@ -14,6 +14,7 @@ import { mountWorkScreen, shownRoute } from '../testing';
 import { MoreButtons, tileCount } from './MoreButtons';
 import { buildActions } from './useActionsObject';
 import { STOP_TEXTS } from './useDeviceStop';
+import { until } from '../../../../test/until';
 
 jest.mock('../../../platform/location', () =>
   jest.requireActual('../../../../test/platformFakes').location(),
@@ -161,11 +162,6 @@ describe('the actions of a work', () => {
 
 let server: RecordingServer;
 const dialog = AlertObserver.getInstance();
-/** Waits until the condition holds, then lets the renderer catch up. */
-async function until(condition: () => boolean) {
-  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 10));
-  await act(async () => undefined);
-}
 const statusRequests = () => server.requests.filter((request) => request.path === STATUS);
 
 // Menus and dialogs measure themselves before they show, which the test renderer never does.
@@ -232,7 +228,7 @@ describeDrawn('the row', () => {
 
   const openStop = async (label: string) => {
     await fireEvent.press(screen.getByText(label, seen));
-    await until(() => dialog.visible);
+    await until(() => dialog.visible, 'dialog.visible');
   };
   const ok = (label: string) => fireEvent.press(screen.getByTestId(`dialog-${label}`));
   beforeEach(() => {
@@ -254,7 +250,10 @@ describeDrawn('the row', () => {
       await openStop('رفع توقف دستگاه');
       expect(screen.queryByTestId('device-stop-description', seen)).toBeNull();
       await ok(STOP_TEXTS.release.ok);
-      await until(() => !work.deviceIsStopped && !dialog.visible);
+      await until(
+        () => !work.deviceIsStopped && !dialog.visible,
+        '!work.deviceIsStopped && !dialog.visible',
+      );
       expect(work.deviceStoppedDescription).toBeNull();
       expect(statusRequests().map((request) => request.body)).toEqual([
         { deviceId: 66, IsStoped: false, userId: 101 },
@@ -266,7 +265,7 @@ describeDrawn('the row', () => {
       await show();
       await openStop('توقف دستگاه');
       await ok(STOP_TEXTS.stop.ok);
-      await until(() => !dialog.visible);
+      await until(() => !dialog.visible, '!dialog.visible');
       expect(statusRequests()).toEqual([]);
       expect(work.deviceIsStopped).toBe(false);
       expect(screen.getByText('توقف دستگاه', seen)).toBeTruthy();
@@ -280,7 +279,7 @@ describeDrawn('the row', () => {
       await openStop('توقف دستگاه');
       await fireEvent.changeText(screen.getByTestId('device-stop-description', seen), 'پیش نویس');
       await ok(STOP_TEXTS.cancel);
-      await until(() => !dialog.visible);
+      await until(() => !dialog.visible, '!dialog.visible');
       await openStop('توقف دستگاه');
       expect(screen.getByTestId('device-stop-description', seen).props.value).toBe('');
       await fireEvent.changeText(
@@ -288,14 +287,20 @@ describeDrawn('the row', () => {
         'موتور سوخته',
       );
       await ok(STOP_TEXTS.stop.ok);
-      await until(() => statusRequests().length === 1 && !dialog.buttons.some((b) => b.loading));
+      await until(
+        () => statusRequests().length === 1 && !dialog.buttons.some((b) => b.loading),
+        'statusRequests().length === 1 && !dialog.buttons.some((b) => b.load...',
+      );
       expect(screen.getByTestId(`dialog-${STOP_TEXTS.cancel}`)).toBeTruthy();
       expect(screen.getByTestId('device-stop-description', seen).props.value).toBe('موتور سوخته');
       expect([work.deviceIsStopped, work.deviceStoppedDescription]).toEqual([false, null]);
 
       server.answer('POST', STATUS, { body: true });
       await ok(STOP_TEXTS.stop.ok);
-      await until(() => work.deviceIsStopped && !dialog.visible);
+      await until(
+        () => work.deviceIsStopped && !dialog.visible,
+        'work.deviceIsStopped && !dialog.visible',
+      );
       expect(work.deviceStoppedDescription).toBe('موتور سوخته');
       expect(statusRequests().map((request) => request.body)).toEqual([
         { deviceId: 66, Description: 'موتور سوخته', IsStoped: true, userId: 101 },

@@ -9,7 +9,7 @@ import { Api, AppConfig, permissionsCode } from '../../../core';
 import { BackButtonBehavior, SnackbarObserver } from '../../../kit';
 import { describeDrawn } from '../../../kit/testing';
 import { _rootStore } from '../../../state';
-import { currentRoute, openWorkRoute, pressBack, until, watch } from '../routeTesting';
+import { currentRoute, openWorkRoute, pressBack, watch } from '../routeTesting';
 import {
   checkRow,
   CHECKLIST_ATTACHMENTS,
@@ -19,6 +19,7 @@ import {
 } from './CheckPreviewScreen';
 import { serverParts } from './MaterialPreviewScreen';
 import { NO_PAYMENTS } from './PaymentsHistoryScreen';
+import { until } from '../../../../test/until';
 
 const works = _rootStore.workStoreV2;
 const behavior = BackButtonBehavior.getInstance();
@@ -104,7 +105,7 @@ describeDrawn('the used parts preview', () => {
       if (money) allow(permissionsCode.ViewFinancialInformation);
       watch();
       await openWorkRoute('MaterialPreview', { id: 300 });
-      await until(() => lines().length === 1);
+      await until(() => lines().length === 1, 'lines().length === 1');
       expect(asked('/api/v1/material/300')).toHaveLength(1);
       expect(screen.getByText('متر')).toBeTruthy();
       for (const price of prices) expect(screen.getByText(price)).toBeTruthy();
@@ -116,7 +117,10 @@ describeDrawn('the used parts preview', () => {
     server.answer('GET', '/api/v1/material/300', { status: 500, body: { UserMessage: 'خطا' } });
     watch();
     await openWorkRoute('MaterialPreview', { id: 300 });
-    await until(() => SnackbarObserver.getInstance().snack?.label === 'خطا');
+    await until(
+      () => SnackbarObserver.getInstance().snack?.label === 'خطا',
+      "SnackbarObserver.getInstance().snack?.label === 'خطا'",
+    );
     expect(lines()).toHaveLength(0);
     // Back follows the opener's route, none is set here.
     expect(behavior.route).toBeNull();
@@ -159,9 +163,9 @@ describeDrawn('the checklist preview', () => {
     server.answer('GET', CHECKLIST(300), { body: [] });
     watch();
     await openWorkRoute('ChecklistScreen', { id: 300 });
-    await until(() => !!drawn(CHECKLIST_ATTACHMENTS));
+    await until(() => !!drawn(CHECKLIST_ATTACHMENTS), '!!drawn(CHECKLIST_ATTACHMENTS)');
     expect(drawn(NO_CHECKLIST)).toBeTruthy();
-    await until(() => checklistFiles().length > 0);
+    await until(() => checklistFiles().length > 0, 'checklistFiles().length > 0');
     expect(checklistFiles().map((request) => request.query.moduleRecordId)).toContain('300');
     // No upload area: the page below offers none either.
     expect(drawn('برای پیوست عکس کلیک کنید')).toBeNull();
@@ -171,11 +175,11 @@ describeDrawn('the checklist preview', () => {
     server.answer('GET', CHECKLIST(100), { body: [group('چاه')] });
     watch().setProp('reportId', 9101);
     await openWorkRoute('ChecklistScreen', { id: 100 });
-    await until(() => checklistFiles().length > 0);
+    await until(() => checklistFiles().length > 0, 'checklistFiles().length > 0');
     expect(new Set(checklistFiles().map((request) => request.query.moduleRecordId))).toEqual(
       new Set(['9101']),
     );
-    await until(() => !!drawn('برای پیوست عکس کلیک کنید'));
+    await until(() => !!drawn('برای پیوست عکس کلیک کنید'), "!!drawn('برای پیوست عکس کلیک کنید')");
   });
 
   it('a failed request shows the snack and the empty state', async () => {
@@ -185,7 +189,10 @@ describeDrawn('the checklist preview', () => {
     });
     watch();
     await openWorkRoute('ChecklistScreen', { id: 100 });
-    await until(() => SnackbarObserver.getInstance().snack?.label === 'چک لیست در دسترس نیست');
+    await until(
+      () => SnackbarObserver.getInstance().snack?.label === 'چک لیست در دسترس نیست',
+      "SnackbarObserver.getInstance().snack?.label === 'چک لیست در دسترس ن...",
+    );
     expect(drawn(NO_CHECKLIST)).toBeTruthy();
   });
 });
@@ -205,7 +212,10 @@ describeDrawn('the payments', () => {
     server.answer('GET', LIST, { body: [payment('P-1'), payment('P-2', { payDate: null })] });
     watch();
     await openWorkRoute('PaymentHistory', { id: 100 });
-    await until(() => screen.queryAllByTestId('payment-badge').length === 2);
+    await until(
+      () => screen.queryAllByTestId('payment-badge').length === 2,
+      "screen.queryAllByTestId('payment-badge').length === 2",
+    );
     expect(asked(LIST)).toHaveLength(1);
     expect(asked(LIST)[0]!.query).toEqual({
       src: '{"GiveMeMine":true,"DetailsAccountTypes":[0],"DetailsAccountId":100}',
@@ -224,7 +234,7 @@ describeDrawn('the payments', () => {
     server.answer('GET', LIST, reply);
     watch();
     await openWorkRoute('PaymentHistory', { id: 100 });
-    await until(() => !!screen.queryByText(NO_PAYMENTS));
+    await until(() => !!screen.queryByText(NO_PAYMENTS), '!!screen.queryByText(NO_PAYMENTS)');
   });
 
   it('leads back to the page, even over a held route', async () => {
@@ -247,7 +257,7 @@ describeDrawn('the performed failures', () => {
     ]);
     work.failures.items[1]!.setProp('isOk', true);
     await openWorkRoute('PerformedFailures', { id: 100 });
-    await until(() => !!screen.queryByText('صدای درب'));
+    await until(() => !!screen.queryByText('صدای درب'), "!!screen.queryByText('صدای درب')");
     expect(screen.queryByText('خودش')).toBeNull();
     expect(screen.getByText('انجام شده')).toBeTruthy();
     expect(screen.queryByTestId('failure-isOk')).toBeNull();
@@ -260,7 +270,10 @@ describeDrawn('the performed failures', () => {
   it('a work whose only failure is its own shows an empty list', async () => {
     watch().failures.save([{ id: 100, date: '2026-12-01T10:00:00', description: 'خودش' }]);
     await openWorkRoute('PerformedFailures', { id: 100 });
-    await until(() => !!screen.queryByTestId('performed-failures'));
+    await until(
+      () => !!screen.queryByTestId('performed-failures'),
+      "!!screen.queryByTestId('performed-failures')",
+    );
     expect(screen.getByTestId('performed-failures').children).toHaveLength(0);
   });
 });

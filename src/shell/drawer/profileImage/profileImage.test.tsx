@@ -13,6 +13,7 @@ import type { fakeImagePicker as FakePicker } from '../../../platform/imagePicke
 import { _rootStore } from '../../../state';
 import { TECHNICIAN } from '../testDrawer';
 import { ProfileImage } from './ProfileImage';
+import { until } from '../../../../test/until';
 
 jest.mock('../../../platform/imagePicker', () =>
   jest.requireActual('../../../../test/platformFakes').imagePicker(),
@@ -33,12 +34,6 @@ const changes = () =>
     .filter((request) => request.method !== 'GET' && request.path !== '/api/v1/log')
     .map((request) => `${request.method} ${request.path}`);
 
-async function until(condition: () => boolean) {
-  for (let turn = 0; !condition(); turn += 1) {
-    if (turn > 1000) throw new Error('condition not met');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-  }
-}
 const press = (testID: string) => pressAndSettle(screen.getByTestId(testID));
 
 recordingBackend((recorder) => (server = recorder));
@@ -76,7 +71,7 @@ describeDrawn('the profile picture', () => {
     expect(userIcon()).toBe(true);
     await replace();
     expect(screen.getByTestId('upload-progress')).toBeTruthy();
-    await until(() => upload.status === 'uploaded');
+    await until(() => upload.status === 'uploaded', "upload.status === 'uploaded'");
     stop();
     expect(changes()).toEqual([`POST ${UPLOAD}`, `PUT ${ASSIGN}`]);
     expect(server.requests.find((request) => request.method === 'PUT')?.body).toEqual({
@@ -98,7 +93,7 @@ describeDrawn('the profile picture', () => {
     server.answer('POST', UPLOAD, { body: 78 });
     await mount();
     await replace();
-    await until(() => upload.status === 'uploaded');
+    await until(() => upload.status === 'uploaded', "upload.status === 'uploaded'");
     expect(changes()).toEqual([`POST ${UPLOAD}`, `DELETE ${REMOVE}`, `PUT ${ASSIGN}`]);
   });
 
@@ -110,7 +105,7 @@ describeDrawn('the profile picture', () => {
     server.answer('POST', UPLOAD, reply);
     await mount();
     await replace();
-    await until(() => upload.status === 'canceled');
+    await until(() => upload.status === 'canceled', "upload.status === 'canceled'");
     expect(changes()).toEqual(expected);
     expect(upload.uploadFilePath).toBeNull();
     expect(_rootStore.authenticationStore.userStore!.profileId).toBe(5);
@@ -121,7 +116,10 @@ describeDrawn('the profile picture', () => {
     server.answer('GET', '/api/v1/technician', { body: { ok: true }, delay: 300 });
     await mount();
     await replace();
-    await until(() => server.requests.some((request) => request.path === UPLOAD));
+    await until(
+      () => server.requests.some((request) => request.path === UPLOAD),
+      'server.requests.some((request) => request.path === UPLOAD)',
+    );
     const other = api.request({ method: 'get', url: '/technician' });
     await press('profile-avatar-press');
     expect(upload.status).toBe('canceled');
@@ -142,8 +140,11 @@ describeDrawn('the profile picture', () => {
     await press('profile-avatar-press');
     await press('profile-trash');
     expect(_rootStore.authenticationStore.userStore!.profileId).toBeNull();
-    await until(() => screen.queryByTestId('profile-trash') === null);
-    await until(() => changes().length === 1);
+    await until(
+      () => screen.queryByTestId('profile-trash') === null,
+      "screen.queryByTestId('profile-trash') === null",
+    );
+    await until(() => changes().length === 1, 'changes().length === 1');
     expect(changes()).toEqual([`DELETE ${REMOVE}`]);
   });
 
@@ -151,8 +152,11 @@ describeDrawn('the profile picture', () => {
     jest.spyOn(picker.picker, 'resizeToPng').mockRejectedValueOnce(new Error('no space'));
     await mount();
     await replace();
-    await until(() => upload.status === 'canceled');
+    await until(() => upload.status === 'canceled', "upload.status === 'canceled'");
     expect(changes()).toEqual([]);
-    await until(() => screen.queryByTestId('profile-trash') === null);
+    await until(
+      () => screen.queryByTestId('profile-trash') === null,
+      "screen.queryByTestId('profile-trash') === null",
+    );
   });
 });

@@ -1,3 +1,4 @@
+import { formatISO } from 'date-fns';
 import { getSnapshot } from 'mobx-state-tree';
 
 import {
@@ -23,8 +24,9 @@ const trackKey = (date: number) => `track:${date}`;
 
 const PAYMENT_PAGE_SIZE = 100;
 
+// The instant with the device's offset, as stored: a server reading the date reads the local day.
 const sentDueDate = (payment: PaymentItem) =>
-  payment.dueDate ? new Date(payment.dueDate).toISOString() : payment.dueDate;
+  payment.dueDate ? formatISO(new Date(payment.dueDate)) : payment.dueDate;
 
 type PaymentRow = { price?: unknown; payDate?: unknown; type?: unknown };
 
@@ -90,8 +92,7 @@ export class PaymentController {
   }
 
   private static async send(payment: PaymentItem) {
-    const endpoint =
-      payment.type === '0' ? paymentApi.card : payment.type === '1' ? paymentApi.cash : null;
+    const endpoint = paymentEndpoint(payment.type, paymentApi);
     if (!endpoint) {
       // A kind the server has no endpoint for: kept unsent, and said.
       void logApi.newLog({
@@ -104,6 +105,13 @@ export class PaymentController {
     }
     await sendPaymentThrough(payment, endpoint);
   }
+}
+
+/** Where a payment of a kind goes, whoever sends it: card to card "0", cash "1", no other. */
+export function paymentEndpoint<Send>(type: string, ends: { card: Send; cash: Send }): Send | null {
+  if (type === '0') return ends.card;
+  if (type === '1') return ends.cash;
+  return null;
 }
 
 /** What the server receives for a payment, whoever sends it. */

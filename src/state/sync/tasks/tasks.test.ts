@@ -118,7 +118,7 @@ describe('senders', () => {
       id: 1,
       paymentFor: 2,
       type: '1',
-      dueDate: '2026-12-26T06:30:00.000Z',
+      dueDate: '2026-12-26T10:00:00+03:30',
     });
     expect(root.paymentStore.items.map((p) => p.isSynced)).toEqual([true, false, false]);
     server.reset();
@@ -132,6 +132,28 @@ describe('senders', () => {
     await app.state.PaymentController.syncThePayments(root);
     expect(calls()).toEqual([]);
   });
+
+  it.each([
+    ['after local midnight, stored with the offset', '2026-12-27T01:00:00+03:30'],
+    ['after local midnight, stored in UTC by an older tree', '2026-12-26T21:30:00.000Z'],
+  ])('a payment made %s is sent on its local day', async (_label, dueDate) => {
+    const root = fresh();
+    root.paymentStore.addPayment({ id: 4, price: 10, type: '1', dueDate, isSynced: false });
+    await app.state.PaymentController.syncThePayments(root);
+    expect(server.requests[0].body).toMatchObject({ dueDate: '2026-12-27T01:00:00+03:30' });
+  });
+
+  it.each([
+    ['0', 'card'],
+    ['1', 'cash'],
+    ['2', null],
+    ['', null],
+  ])(
+    'a payment of kind "%s" goes to the %s endpoint, for the screen and the task alike',
+    (type, end) => {
+      expect(app.state.paymentEndpoint(type, { card: 'card', cash: 'cash' })).toBe(end);
+    },
+  );
 
   describe('a payment whose request got no answer', () => {
     const CASH = '/api/v1/accounting/payment/cash';

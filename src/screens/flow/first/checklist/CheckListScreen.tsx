@@ -15,6 +15,7 @@ import {
 import { moduleTypeEnum } from '../../../../core';
 import { useWorkChecklist } from '../../../../hooks';
 import { useStores, type CheckListGroupInput, type Work } from '../../../../state';
+import { checklistPhotoRequired } from '../rules';
 import { globalChecklistFor } from './answers';
 import { CheckListGroup } from './CheckListGroup';
 
@@ -73,11 +74,14 @@ const EmptyChecklist = observer(function EmptyChecklist({ work }: { work: Work }
 
 /** The watched work's checklist, its photos and its refresh. */
 export const CheckListScreen = observer(function CheckListScreen() {
-  const { workStoreV2 } = useStores();
+  const root = useStores();
+  const { workStoreV2 } = root;
   const { callGetChecklist, loading } = useWorkChecklist();
   const work = workStoreV2.watchingService;
   if (!work) return null;
   const groups = work.checkList.groups;
+  // Where next asks for a photo, the place to take one is always offered.
+  const photos = !loading && (groups.length > 0 || checklistPhotoRequired(root, work));
 
   const refresh = async () => {
     try {
@@ -102,7 +106,7 @@ export const CheckListScreen = observer(function CheckListScreen() {
             </MakeRtlChildren>
           </ShowWithDelay>
         ))}
-        {loading || groups.length === 0 ? null : (
+        {!photos ? null : (
           <ShowWithDelay delay={groups.length * GROUP_GAP}>
             <AttachFile
               moduleType={moduleTypeEnum.MaintenanceServiceReportCheckList}

@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { applySnapshot } from 'mobx-state-tree';
 
 import { workDetail } from '../../../../../test/fixtures/works';
 import { startRecordingServer, type RecordingServer } from '../../../../../test/recordingServer';
@@ -30,6 +31,8 @@ beforeEach(() => {
   server.answer('GET', '/api/v1/FileManager/File/files-info', { body: [] });
   snacks.clear();
   works.clear();
+  applySnapshot(_rootStore.authenticationStore, {});
+  _rootStore.permissionsStore.save([]);
 });
 
 function watched(groups: ReturnType<typeof group>[]): Work {
@@ -40,6 +43,14 @@ function watched(groups: ReturnType<typeof group>[]): Work {
   return work;
 }
 const draw = () => render(withProviders(<CheckListScreen />));
+const PHOTO_AREA_TEXT = 'برای پیوست عکس کلیک کنید';
+const PROFILE = {
+  technicianId: 101,
+  fullName: 'رضا',
+  mobile: '09121111111',
+  activeCompanyId: 12,
+  activeCompanyName: 'شرکت',
+};
 
 describeDrawn('the checklist tab', () => {
   it('the description input opens on the saved text, and the whole input is kept', async () => {
@@ -83,6 +94,21 @@ describeDrawn('the checklist tab', () => {
     server.answer('GET', `/api/v1/service/checklist/${work.id}`, { body: [group(2, [21])] });
     await act(async () => fireEvent.press(screen.getByText(RELOAD_TEXT)));
     await waitFor(() => expect(work.checkList.groups.map((entry) => entry.id)).toEqual([2]));
+  });
+
+  it.each([
+    ['where next would ask for one', ['110404'], 900, true],
+    ['without the permission to attach one', [], 900, false],
+    ['before the start is accepted', ['110404'], null, false],
+  ])('an empty checklist offers the photo area %s', async (_case, codes, reportId, offered) => {
+    await _rootStore.authenticationStore.setUserStore(PROFILE as never);
+    _rootStore.permissionsStore.save(codes);
+    _rootStore.globalCheckList.save([]);
+    watched([]).setProp('reportId', reportId);
+    await draw();
+    await waitFor(() => screen.getByTestId('checklist-empty'));
+    if (offered) await waitFor(() => screen.getByText(PHOTO_AREA_TEXT));
+    else expect(screen.queryByText(PHOTO_AREA_TEXT)).toBeNull();
   });
 
   it('the global checklist is taken after a second, filtered for the device', async () => {
