@@ -1,11 +1,6 @@
-import {
-  differenceInHours,
-  endOfMonth,
-  endOfYear,
-  format,
-  startOfMonth,
-  startOfYear,
-} from 'date-fns';
+import { differenceInHours, format } from 'date-fns';
+// The technician's year and month are solar; the server reads the bounds as plain dates.
+import { endOfMonth, endOfYear, startOfMonth, startOfYear } from 'date-fns-jalali';
 import { types, type Instance, type SnapshotIn } from 'mobx-state-tree';
 
 import { withSetPropAction } from '../helpers/withSetPropAction';
