@@ -24,7 +24,7 @@ export const NO_FAILURES_TEXT = 'خرابی پیدا نشد!';
  */
 export const Filters = observer(function Filters({ onSearched }: { onSearched: () => void }) {
   const { listFailureStore, workStoreV2 } = useStores();
-  const { callList } = useList('services', true);
+  const { callList } = useList('services', true, { quiet: true });
   const { debounce } = useDebounce();
   const search = async () => {
     onSearched();
