@@ -41,6 +41,25 @@ async function startedService(context, page) {
   return work;
 }
 
+/** The checklist's photo, as already sent (the first step's own tests attach one). */
+const checklistPhotoSent = (page) =>
+  page.evaluate(() => {
+    const { uploadStore, workStoreV2 } = window.__nolve.rootStore;
+    uploadStore.addBulk([
+      {
+        fileName: 'checklist.png',
+        contentType: 'image/png',
+        date: new Date(),
+        moduleType: 77,
+        recordId: workStoreV2.selected.reportId,
+        waitForId: null,
+        id: 1,
+        status: 'Uploaded',
+        path: null,
+      },
+    ]);
+  });
+
 const stored = (page, source) =>
   page.waitForFunction((text) => {
     const work = window.__nolve.rootStore.workStoreV2.selected;
@@ -84,23 +103,7 @@ test('a service from its report to its card payment', async () => {
   const work = await startedService(context, page);
 
   // The checklist's photo, as already sent (the first step's own tests attach one).
-  await page.evaluate(() => {
-    const { uploadStore, workStoreV2 } = window.__nolve.rootStore;
-    const { reportId } = workStoreV2.selected;
-    uploadStore.addBulk([
-      {
-        fileName: 'checklist.png',
-        contentType: 'image/png',
-        date: new Date(),
-        moduleType: 77,
-        recordId: reportId,
-        waitForId: null,
-        id: 1,
-        status: 'Uploaded',
-        path: null,
-      },
-    ]);
-  });
+  await checklistPhotoSent(page);
   await live(page, 'flow-next').click();
   await live(page, 'detail-nextCustomerFollowUp').waitFor();
   await expectAccessible(page, 'the detail step');
@@ -192,22 +195,7 @@ test('offline: the end, the signature and the payment wait, survive reloads and 
   ]) {
     await app.control('/faults', { method: 'POST', body: { path, status: 503, count: 50 } });
   }
-  await page.evaluate(() => {
-    const { uploadStore, workStoreV2 } = window.__nolve.rootStore;
-    uploadStore.addBulk([
-      {
-        fileName: 'checklist.png',
-        contentType: 'image/png',
-        date: new Date(),
-        moduleType: 77,
-        recordId: workStoreV2.selected.reportId,
-        waitForId: null,
-        id: 1,
-        status: 'Uploaded',
-        path: null,
-      },
-    ]);
-  });
+  await checklistPhotoSent(page);
   await live(page, 'flow-next').click();
   await live(page, 'detail-report').fill('گزارش');
   await live(page, 'flow-next').click();
@@ -254,5 +242,94 @@ test('offline: the end, the signature and the payment wait, survive reloads and 
   assert.equal(signatures.length, 1, 'one signature accepted');
   const file = signatures[0].parts?.find((part) => part.filename === 'sign.png');
   assert.ok(file && file.size > 100, 'a non-empty PNG');
+  await context.close();
+});
+
+test("a failure marked repaired shows at once, by its label too, and is sent once with the work's end", async () => {
+  await app.control('/reset', { method: 'POST' });
+  const { state } = app.platform;
+  const open = new Set(state.failureReports.filter((r) => !r.done).map((r) => r.deviceId));
+  const { id } = state.works.find(
+    (item) =>
+      item.technicianId === 101 &&
+      item.type === 0 &&
+      open.has(item.deviceId) &&
+      new Date(item.date).toDateString() === new Date().toDateString(),
+  );
+  const { context, page } = await workingDay(app, REZA, { geolocation: AWAY });
+  await byTestId(page, 'service-card').first().waitFor();
+  // The building has two works today: open its cards until this one's page shows.
+  const { name, lat, lng } = await page.evaluate((workId) => {
+    const found = window.__nolve.rootStore.workStoreV2.getServiceById(workId);
+    return { name: found.building.name, ...found.building.location };
+  }, id);
+  for (let index = 0; ; index++) {
+    await byTestId(page, 'service-card').filter({ hasText: name }).nth(index).click();
+    await live(page, 'work-actions').waitFor();
+    const watched = await page.evaluate(
+      () => window.__nolve.rootStore.workStoreV2.watchingService.id,
+    );
+    if (watched === id) break;
+    await live(page, 'app-bar-back').click();
+  }
+  await context.setGeolocation({ latitude: lat, longitude: lng, accuracy: 10 });
+  await live(page, 'work-actions').waitFor();
+  await live(page, 'action-start').click();
+  await stored(page, `work.id === ${id} && work.attendance.isStartDateSync`);
+
+  await page.locator('[role="tab"][aria-label="خرابی ها"]').click();
+  await stored(page, 'work.failures.items.length > 0');
+  const failureId = await page.evaluate(
+    () => window.__nolve.rootStore.workStoreV2.selected.failures.items[0].id,
+  );
+  const radio = (value) => live(page, `failure-${value}`).first();
+  await live(page, 'failure-isOk-label').first().waitFor();
+  assert.equal(await radio('isNotOk').getAttribute('aria-checked'), 'true');
+  // The label chooses as the radio does, and the radios redraw at once.
+  await live(page, 'failure-isOk-label').first().click();
+  await until(
+    async () => (await radio('isOk').getAttribute('aria-checked')) === 'true',
+    'the repaired mark shown',
+  );
+  assert.equal(await radio('isNotOk').getAttribute('aria-checked'), 'false');
+  await radio('isNotOk').click();
+  await until(
+    async () => (await radio('isNotOk').getAttribute('aria-checked')) === 'true',
+    'the mark taken back',
+  );
+  await radio('isOk').click();
+  await until(
+    async () => (await radio('isOk').getAttribute('aria-checked')) === 'true',
+    'marked again',
+  );
+  await expectAccessible(page, 'the failures tab with a mark');
+
+  // Through the report, the end and the signature to the finish.
+  await checklistPhotoSent(page);
+  await app.control('/requests', { method: 'DELETE' });
+  await live(page, 'flow-next').click();
+  await live(page, 'detail-report').fill('تعویض کلید طبقه');
+  await live(page, 'flow-next').click();
+  // The building's other work is not done yet: finish this one anyway.
+  await page.getByText('بله اتمام', { exact: true }).click();
+  await stored(page, 'work.attendance.endDate !== null && work.flowStep === "SignatureScreen"');
+  await live(page, 'signature-open').click();
+  await live(page, 'signature-pad').waitFor();
+  await drawWithMouse(page);
+  await live(page, 'pad-save').click();
+  await live(page, 'signature-change').waitFor();
+  await live(page, 'flow-next').click();
+  await page.getByText('بله, اتمام سرویس', { exact: true }).click();
+  await live(page, 'payment-pay').waitFor();
+  await until(async () => (await receivedAny('/signature')).length > 0, 'the signature arrives');
+
+  const sent = await receivedAny('/failure/performed', 'PUT');
+  assert.equal(sent.length, 1, 'the failures go once');
+  assert.deepEqual(
+    sent[0].body.filter((item) => item.id === failureId).map((item) => item.done),
+    [true],
+  );
+  const report = (await app.control('/state')).failureReports.find((r) => r.id === failureId);
+  assert.equal(report.done, true);
   await context.close();
 });

@@ -4,6 +4,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { format } from 'date-fns';
+import { endOfMonth, endOfYear, startOfMonth, startOfYear } from 'date-fns-jalali';
+
 import {
   expectAccessible,
   ready,
@@ -16,6 +19,7 @@ import {
 const app = withPlatformApp();
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const KNOWN_CUSTOMER = '09123456701';
+const SOLAR_MONTHS = ['فروردین', 'اردیبهشت', 'خرداد', 'تیر', 'مرداد', 'شهریور', 'مهر', 'آبان'];
 
 async function signedInHome() {
   const { context, page } = await signedInPage(app);
@@ -55,8 +59,19 @@ test('the reports open from the drawer: three cards a tab, a swipe, the daily ta
   const monthly = await drawn(page, 0);
   assert.equal(monthly.cards, 3);
   assert.equal(monthly.nan, false);
-  // The months of the year are the x labels (drawn between right-to-left marks).
-  assert.ok(monthly.texts.some((text) => text.includes('ژوئیه') || text.includes('ژانویه')));
+  // The solar months of the year are the x labels (drawn between right-to-left marks).
+  assert.ok(monthly.texts.some((text) => SOLAR_MONTHS.some((month) => text.includes(month))));
+  assert.ok(!monthly.texts.some((text) => /ژانویه|ژوئیه|دسامبر/.test(text)));
+  // Asked for the solar year and month, as plain dates.
+  const asked = (await app.control('/requests'))
+    .filter((entry) => entry.path.includes('-statistics/'))
+    .map((entry) => entry.path.split('/').slice(-3).join('/'));
+  const plain = (day) => format(day, 'yyyy-MM-dd');
+  const now = new Date();
+  assert.deepEqual(asked.slice(-2), [
+    `monthly-statistics/${plain(startOfYear(now))}/${plain(endOfYear(now))}`,
+    `daily-statistics/${plain(startOfMonth(now))}/${plain(endOfMonth(now))}`,
+  ]);
   await expectAccessible(page, 'the monthly statistics');
 
   // Swipe the first card's pager one page: the other dot becomes the active one.

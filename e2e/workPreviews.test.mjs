@@ -37,8 +37,12 @@ const SECOND = 5023;
 const SAVE = '/api/v1/device/update-property';
 
 /** Signed in as a technician of the seed, on the home tab with his works' cards. */
-async function signedInHome(technician = 0) {
-  const home = await homePage(app, {}, app.platform.demo.technicians[technician].mobile);
+async function signedInHome(technician = 0, contextOptions = {}) {
+  const home = await homePage(
+    app,
+    contextOptions,
+    app.platform.demo.technicians[technician].mobile,
+  );
   await live(home.page, 'service-card').first().waitFor();
   return home;
 }
@@ -112,7 +116,7 @@ test('device information: a switch, an option picked and cleared, a number; each
 
 test('a work whose service forbids edits shows read-only rows; the representatives', async () => {
   await control('/reset', { method: 'POST' });
-  const { context, page } = await signedInHome();
+  const { context, page } = await signedInHome(0, { viewport: { width: 390, height: 844 } });
   await openFromHome(page, LOCKED);
   await openRoute(page, 'DeviceInfo', LOCKED);
   await text(page, 'مشخصات فنی').waitFor();
@@ -132,6 +136,25 @@ test('a work whose service forbids edits shows read-only rows; the representativ
     await page.getByText(name, { exact: false }).locator('visible=true').first().waitFor();
   }
   assert.ok((await live(page, 'call-button').count()) > 0);
+  // Every call and message button lies on the screen and is what a press there reaches.
+  const buttons = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="call-button"], [data-testid="sms-button"]')]
+      .filter((button) => !button.closest('[inert]'))
+      .map((button) => {
+        const box = button.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return {
+          inside: box.left >= 0 && box.right <= window.innerWidth && box.width > 0,
+          pressable: button === hit || button.contains(hit),
+        };
+      }),
+  );
+  assert.ok(buttons.length >= 2);
+  assert.deepEqual(
+    buttons.filter((button) => !button.inside || !button.pressable),
+    [],
+    'each button inside the screen and pressable',
+  );
   await expectAccessible(page, 'the representatives');
   await context.close();
 });

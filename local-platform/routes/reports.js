@@ -1,21 +1,23 @@
 // The report server's statistics: series by month of a year and by day of a month.
+const { addDays, addMonths, getDate, getMonth, getYear, startOfMonth } = require('date-fns-jalali');
 const { HttpError } = require('../http');
 const { get } = require('../router');
 const { isDone } = require('../views');
 
+// The company's server counts in solar months and days.
 const MONTHS = [
-  'ژانویه',
-  'فوریه',
-  'مارس',
-  'آوریل',
-  'مه',
-  'ژوئن',
-  'ژوئیه',
-  'اوت',
-  'سپتامبر',
-  'اکتبر',
-  'نوامبر',
-  'دسامبر',
+  'فروردین',
+  'اردیبهشت',
+  'خرداد',
+  'تیر',
+  'مرداد',
+  'شهریور',
+  'مهر',
+  'آبان',
+  'آذر',
+  'دی',
+  'بهمن',
+  'اسفند',
 ];
 const DAY = 86400000;
 const pad = (value) => String(value).padStart(2, '0');
@@ -26,15 +28,14 @@ function readDay(text) {
   return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
 }
 
+/** Solar months (or days) from `start` to `end`, each named as the server names it. */
 function periods(start, end, byMonth) {
   const list = [];
   for (let at = new Date(start); at <= end;) {
-    const next = byMonth
-      ? new Date(at.getFullYear(), at.getMonth() + 1, 1)
-      : new Date(at.getFullYear(), at.getMonth(), at.getDate() + 1);
+    const next = byMonth ? startOfMonth(addMonths(at, 1)) : addDays(at, 1);
     const x = byMonth
-      ? MONTHS[at.getMonth()]
-      : `${at.getFullYear()}/${pad(at.getMonth() + 1)}/${pad(at.getDate())}`;
+      ? MONTHS[getMonth(at)]
+      : `${getYear(at)}/${pad(getMonth(at) + 1)}/${pad(getDate(at))}`;
     list.push({ x, from: at.getTime(), to: next.getTime() });
     at = next;
   }
@@ -70,7 +71,7 @@ function figures(ctx, technician, period, byMonth) {
   // so that both halves of every chart hold values.
   const empty = Object.values(figure).every((value) => value === 0);
   if (empty && !byMonth) {
-    const seed = new Date(period.from).getDate() + technician.id;
+    const seed = getDate(period.from) + technician.id;
     figure.ServiceCount = 1 + (seed % 4);
     figure.DoneServiceCount = figure.ServiceCount - (seed % 2);
     figure.ServiceNotPerformedCount = figure.ServiceCount - figure.DoneServiceCount;
@@ -78,7 +79,7 @@ function figures(ctx, technician, period, byMonth) {
     figure.WorkTime = 4 + ((seed * 3) % 5);
   }
   if (byMonth && (empty || period.to < state.seededAt - 70 * DAY)) {
-    const seed = new Date(period.from).getMonth() + technician.id;
+    const seed = getMonth(period.from) + technician.id;
     figure.ServiceCount = 18 + ((seed * 7) % 9);
     figure.DoneServiceCount = figure.ServiceCount - 1 - (seed % 3);
     figure.ServiceNotPerformedCount = figure.ServiceCount - figure.DoneServiceCount;

@@ -1,5 +1,6 @@
 // The signed-in technician: profile, dashboard, working day, track points,
 // permissions, company configuration, the server clock, push token and logs.
+const { startOfMonth } = require('date-fns-jalali');
 const { HttpError } = require('../http');
 const { get, post } = require('../router');
 const { ALL_PERMISSIONS } = require('../seed');
@@ -54,12 +55,15 @@ function toggle(working) {
   };
 }
 
-/** Seconds worked since `from`, the running day included. */
-function secondsSince(ctx, timing, from) {
-  const now = ctx.now();
-  const sessions = [...timing.sessions];
-  if (timing.lastStartTime !== null) sessions.push({ start: timing.lastStartTime, end: now });
-  const ms = sessions.reduce((sum, s) => sum + Math.max(0, s.end - Math.max(s.start, from)), 0);
+/**
+ * Seconds of the finished working days since `from`. The running day is not in it: the
+ * report tells it by `lastStartTime`, and the statistics count finished days only too.
+ */
+function secondsSince(timing, from) {
+  const ms = timing.sessions.reduce(
+    (sum, s) => sum + Math.max(0, s.end - Math.max(s.start, from)),
+    0,
+  );
   return Math.round(ms / 1000);
 }
 
@@ -70,11 +74,12 @@ function timingReport(ctx, req) {
   const week = new Date(today);
   // The Iranian week starts on Saturday.
   week.setDate(week.getDate() - ((today.getDay() + 1) % 7));
-  const month = new Date(today.getFullYear(), today.getMonth(), 1);
+  // The technician's month is the solar month.
+  const month = startOfMonth(today);
   return {
-    thisMonthWorkTotalTime: secondsSince(ctx, timing, month.getTime()),
-    thisWeekWorkTotalTime: secondsSince(ctx, timing, week.getTime()),
-    todayWorkTotalTime: secondsSince(ctx, timing, today.getTime()),
+    thisMonthWorkTotalTime: secondsSince(timing, month.getTime()),
+    thisWeekWorkTotalTime: secondsSince(timing, week.getTime()),
+    todayWorkTotalTime: secondsSince(timing, today.getTime()),
     lastStartTime:
       timing.lastStartTime === null ? null : new Date(timing.lastStartTime).toISOString(),
   };

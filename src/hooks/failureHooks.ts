@@ -19,7 +19,7 @@ export function useFailure() {
 /** The failure list: pages of the failure filter, kept in the work store. */
 export function useFailureList() {
   const root = useStores();
-  const { callList, loading } = useList('services');
+  const { callList, loading } = useList('services', false, { quiet: true });
 
   const callFetchAllFailures = useCallback(
     async (pageNumber: number) => {

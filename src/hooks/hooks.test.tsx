@@ -215,4 +215,25 @@ describe('list hook', () => {
     expect(rows).toEqual([{ id: 1 }]);
     expect([result.current.data, result.current.loading]).toEqual([[], false]);
   });
+
+  it.each([
+    ['the usual form', {}, true],
+    ['the quiet form', { quiet: true }, false],
+  ])(
+    'a failed page in %s is passed on; a snack and a record only when not quiet',
+    async (_form, options, told) => {
+      server.answerAll((request) =>
+        request.path === '/api/v1/log' ? { body: true } : { status: 500, body: '<html></html>' },
+      );
+      const { result } = await renderHook(() => hooks.useList('buildings', false, options));
+      await act(async () => {
+        await expect(result.current.callList(null, {}, 1)).rejects.toBeDefined();
+        await expect(result.current.callNextPage(null, {})).rejects.toBeDefined();
+      });
+      await settle();
+      expect(result.current.loading).toBe(false);
+      expect(snack() !== undefined && snack() !== null).toBe(told);
+      expect(logged().length > 0).toBe(told);
+    },
+  );
 });

@@ -188,7 +188,7 @@ describe('failure list', () => {
     expect(_rootStore.workStoreV2.getServiceById(300)).toBeDefined();
   });
 
-  it('saves nothing and passes the failure on when the page fails', async () => {
+  it('saves nothing and passes the failure on, quietly, when the page fails', async () => {
     server.answer('GET', '/api/v1/list/409', { status: 500, body: {} });
     const { result } = await renderHook(() => useFailureList());
     await act(async () => {
@@ -198,7 +198,9 @@ describe('failure list', () => {
     });
     expect(_rootStore.workStoreV2.works.size).toBe(0);
     await settle();
-    expect(logged()).toHaveLength(1);
+    // The list shows no message and writes no record of its own.
+    expect(logged()).toHaveLength(0);
+    expect(SnackbarObserver.getInstance().snack).toBeFalsy();
   });
 
   it('writes the failure count to the work store', async () => {

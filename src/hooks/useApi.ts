@@ -11,6 +11,8 @@ export interface UseApiOptions {
   stateLess?: boolean;
   /** No remote diagnostic record on failure. */
   disableLogEvent?: boolean;
+  /** No snack on failure: the screen shows the failure itself, or nothing. */
+  silent?: boolean;
 }
 
 export interface CallApiArgument<P, R> {
@@ -82,7 +84,11 @@ export function showFailure(
 }
 
 /** Runs one server call for a screen, with its loading, error and success state. */
-export function useApi({ stateLess = false, disableLogEvent = false }: UseApiOptions = {}) {
+export function useApi({
+  stateLess = false,
+  disableLogEvent = false,
+  silent = false,
+}: UseApiOptions = {}) {
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState<unknown>(undefined);
   const [success, setSuccess] = useState(false);
@@ -131,14 +137,16 @@ export function useApi({ stateLess = false, disableLogEvent = false }: UseApiOpt
           setLoading(false);
           setSuccess(false);
         }
-        showFailure(snackbar, caught, {
-          networkIsRequired,
-          networkText: text?.customNetworkError,
-        });
+        if (!silent) {
+          showFailure(snackbar, caught, {
+            networkIsRequired,
+            networkText: text?.customNetworkError,
+          });
+        }
         throw caught;
       }
     },
-    [stateLess, disableLogEvent, snackbar, callCreateLog],
+    [stateLess, disableLogEvent, silent, snackbar, callCreateLog],
   );
 
   return useMemo(

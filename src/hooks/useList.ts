@@ -3,9 +3,18 @@ import { useCallback, useMemo, useState } from 'react';
 import { ListService, type ListName, type ListRunner } from '../core';
 import { useApi } from './useApi';
 
+export interface UseListOptions {
+  /** A failed page shows no snack and writes no remote record; the caller still gets it. */
+  quiet?: boolean;
+}
+
 /** One server list for a screen: a page to show, further pages appended. */
-export function useList(listName: ListName, stateLess = false) {
-  const request = useApi({ stateLess });
+export function useList(
+  listName: ListName,
+  stateLess = false,
+  { quiet = false }: UseListOptions = {},
+) {
+  const request = useApi({ stateLess, silent: quiet, disableLogEvent: quiet });
   const { callApi } = request;
   const [data, setData] = useState<unknown[]>([]);
   // One pager per list name; a new name starts again at page 1.

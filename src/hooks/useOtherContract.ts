@@ -8,7 +8,7 @@ import { useList } from './useList';
 export function useOtherContract() {
   const creating = useApi();
   const lookup = useApi();
-  const buildings = useList('personBuildings', true);
+  const buildings = useList('personBuildings', true, { quiet: true });
   const create = creating.callApi;
   const findCustomer = lookup.callApi;
   const listBuildings = buildings.callList;

@@ -17,8 +17,9 @@ const store = () => _rootStore.reportScreenChart;
 const NOW = new Date('2026-12-20T10:00:00+03:30');
 const TIME = '/report/v1/Dashboard/services-average-time';
 const STARS = '/report/v1/Dashboard/services-average-stars';
-const MONTHLY = '/report/v1/Dashboard/monthly-statistics/2026-01-01/2026-12-31';
-const DAILY = '/report/v1/Dashboard/daily-statistics/2026-12-01/2026-12-31';
+// The solar year 1405 and its month Azar, as plain dates.
+const MONTHLY = '/report/v1/Dashboard/monthly-statistics/2026-03-21/2027-03-20';
+const DAILY = '/report/v1/Dashboard/daily-statistics/2026-11-22/2026-12-21';
 
 recordingBackend(
   (recorder) => (server = recorder),
@@ -64,8 +65,8 @@ describe('loading the statistics', () => {
     expect(statistics().map((request) => [request.path, request.query])).toEqual([
       [TIME, {}],
       [STARS, {}],
-      [MONTHLY, { start: '2026-01-01', end: '2026-12-31' }],
-      [DAILY, { start: '2026-12-01', end: '2026-12-31' }],
+      [MONTHLY, { start: '2026-03-21', end: '2027-03-20' }],
+      [DAILY, { start: '2026-11-22', end: '2026-12-21' }],
     ]);
     const held = store();
     expect(held.monthlyCharts.workingTimeChart!.labels).toEqual(MONTHS.map(convertRtl));
@@ -158,13 +159,13 @@ describe('loading the statistics', () => {
           currentDailyChartDate: new Date('2028-02-10T12:00:00+03:30').getTime(),
         }),
       () => undefined,
-      ['2025-01-01/2025-12-31', '2028-02-01/2028-02-29'],
+      ['2024-03-20/2025-03-20', '2028-01-21/2028-02-19'],
     ],
     [
-      'the new year and month when the screen stayed open past their turn',
-      () => fakeWallClock(new Date('2026-12-31T23:50:00+03:30')),
-      () => jest.setSystemTime(new Date('2027-01-01T00:10:00+03:30')),
-      ['2027-01-01/2027-12-31', '2027-01-01/2027-01-31'],
+      'the new solar year and month when the screen stayed open past their turn',
+      () => fakeWallClock(new Date('2026-03-20T23:50:00+03:30')),
+      () => jest.setSystemTime(new Date('2026-03-21T00:10:00+03:30')),
+      ['2026-03-21/2027-03-20', '2026-03-21/2026-04-20'],
     ],
   ])('asks for %s', async (_case, beforeRender, afterRender, [year, month]) => {
     server.answerAll({ body: [] });

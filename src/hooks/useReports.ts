@@ -52,6 +52,8 @@ export function useReports() {
 
   const callLoadAllReports = useCallback(async (): Promise<void> => {
     setLoading(true);
+    reportScreenChart.loadStarted();
+    let failed = true;
     try {
       const { averageStars, averageTime } = await callTimeAndStars();
       const monthlySeries = await callMaintenanceReportMonthly();
@@ -62,11 +64,13 @@ export function useReports() {
       reportScreenChart.monthlyCharts.saveChartDataFromBackend(monthlySeries);
       reportScreenChart.dailyCharts.saveChartDataFromBackend(dailySeries);
       reportScreenChart.saveDetails(averageStars, averageTime);
+      failed = false;
     } catch (failure) {
       // A failed request has been recorded and shown already.
       console.warn('statistics not loaded', failure);
     } finally {
       setLoading(false);
+      reportScreenChart.loadEnded(failed);
     }
   }, [
     reportScreenChart,

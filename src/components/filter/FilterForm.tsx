@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Controller, type Control } from 'react-hook-form';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Chip, RadioButton } from 'react-native-paper';
+import { Chip, RadioButton, useTheme } from 'react-native-paper';
 
 import { MakeRtlChildren, spacing } from '../../kit';
 import { enumMapFilterDays, enumServiceDoneType, enumServiceType } from '../../state';
@@ -57,19 +57,31 @@ function Chips<T>({
   onChange: (value: T) => void;
   name: string;
 }) {
+  const theme = useTheme();
+  // The kit's flat chip looks the same chosen or not: the chosen one is filled.
+  const chosen = {
+    style: { backgroundColor: theme.colors.primary, borderColor: theme.colors.primary },
+    textStyle: { color: theme.colors.onPrimary },
+  };
   return (
     <View style={styles.chips}>
-      {choices.map((choice) => (
-        <Chip
-          key={String(choice.value)}
-          testID={`${name}-${String(choice.value)}`}
-          selected={value === choice.value}
-          showSelectedCheck={false}
-          onPress={() => onChange(choice.value)}
-        >
-          {choice.label}
-        </Chip>
-      ))}
+      {choices.map((choice) => {
+        const isChosen = value === choice.value;
+        return (
+          <Chip
+            key={String(choice.value)}
+            testID={`${name}-${String(choice.value)}`}
+            mode="outlined"
+            selected={isChosen}
+            showSelectedCheck={false}
+            style={isChosen ? chosen.style : undefined}
+            textStyle={isChosen ? chosen.textStyle : undefined}
+            onPress={() => onChange(choice.value)}
+          >
+            {choice.label}
+          </Chip>
+        );
+      })}
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useForm } from 'react-hook-form';
-import { Pressable } from 'react-native';
+import { Pressable, processColor, StyleSheet } from 'react-native';
 
 import { describeDrawn, pressAndSettle, withProviders } from '../../kit/testing';
 import { _rootStore, enumMapFilterDays, filterServiceListModel } from '../../state';
@@ -66,6 +66,24 @@ describeDrawn('service filter form', () => {
     expect(selected('days-ThisWeek')).toBe(true);
     await apply();
     expect(filter.days).toBe('ThisWeek');
+  });
+
+  it('draws the chosen chip unlike the others, and moves the look with the choice', async () => {
+    await draw({ days: enumMapFilterDays.ThisMonth, type: 0 });
+    /** The background of the chip's own box (the testID sits on a pressable inside it). */
+    const fill = (testID: string) => {
+      for (let node = screen.getByTestId(testID); node; node = node.parent!) {
+        const colour = StyleSheet.flatten(node.props.style)?.backgroundColor;
+        // One notation for all: the chip writes some colours as rgb(), others as hex.
+        if (colour) return processColor(colour);
+      }
+      return undefined;
+    };
+    expect(fill('days-ThisMonth')).not.toEqual(fill('days-ThisWeek'));
+    expect(fill('type-0')).not.toEqual(fill('type-1'));
+    const chosen = fill('type-0');
+    await press('type-1');
+    expect([fill('type-1'), fill('type-0') === chosen]).toEqual([chosen, false]);
   });
 
   it('shows isDone null as not done and keeps it null until a radio is chosen', async () => {

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { RadioButton } from 'react-native-paper';
 
 import { Text, type TextProps } from '../../kit';
@@ -13,6 +13,8 @@ export interface LabelledRadioProps {
   /** The label before the radio instead of after it. */
   labelFirst?: boolean;
   testID?: string;
+  /** Makes the label choose the radio too (the group's own press only reaches the radio). */
+  onLabelPress?: () => void;
 }
 
 /** One radio of a `RadioButton.Group` with its label beside it, named and stated for assistive technology. */
@@ -24,9 +26,22 @@ export function LabelledRadio({
   size,
   labelFirst,
   testID,
+  onLabelPress,
 }: LabelledRadioProps) {
   const announced = { accessibilityLabel: label.trim(), 'aria-checked': checked } as object;
-  const text = <Text text={label} size={size} />;
+  const text = onLabelPress ? (
+    // Hidden from assistive technology: the radio beside it is the control and carries the name.
+    <Pressable
+      onPress={onLabelPress}
+      accessible={false}
+      focusable={false}
+      testID={testID && `${testID}-label`}
+    >
+      <Text text={label} size={size} />
+    </Pressable>
+  ) : (
+    <Text text={label} size={size} />
+  );
   return (
     <View style={styles.row}>
       {labelFirst && text}

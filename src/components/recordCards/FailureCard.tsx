@@ -27,7 +27,8 @@ function State({ instance }: { instance: Failure }) {
   );
 }
 
-function Choice({ instance }: { instance: Failure }) {
+// An observer, so that the radios redraw as soon as the mark changes.
+const Choice = observer(function Choice({ instance }: { instance: Failure }) {
   const choose = (value: string) => {
     instance.notSynced();
     instance.setProp('isOk', value === OK);
@@ -47,12 +48,13 @@ function Choice({ instance }: { instance: Failure }) {
             checked={(instance.isOk ? OK : NOT_OK) === radio.value}
             color={radio.color}
             labelFirst
+            onLabelPress={() => choose(radio.value)}
           />
         ))}
       </View>
     </RadioButton.Group>
   );
-}
+});
 
 /** The done description, behind a tap; the input starts from the saved text so nothing is lost. */
 function DoneDescription({ instance }: { instance: Failure }) {

@@ -70,6 +70,6 @@ const styles = StyleSheet.create({
   normal: { fontSize: normalizeSize(14) },
   small: { fontSize: normalizeSize(12) },
   phone: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  // Beside the number, outside the value's box.
-  phoneButtons: { flexDirection: 'row', position: 'absolute', right: '110%' },
+  // Beside the number, in the row's flow: placed outside the box they ran off narrow screens.
+  phoneButtons: { flexDirection: 'row' },
 });

@@ -5,6 +5,7 @@ import { ActivityIndicator, BackHandler } from 'react-native';
 
 import {
   BuildingItemCard,
+  EmptyState,
   ListView,
   SearchBar,
   useBackButtonBehavior,
@@ -110,6 +111,13 @@ export const BuildingsScreen = observer(function BuildingsScreen() {
         loading ? (
           <ActivityIndicator testID="list-spinner" accessibilityLabel={LOADING_LABEL} />
         ) : null
+      }
+      // Nothing to show once a load ended, whether it failed or was empty: the kit's
+      // empty state with its retry.
+      ListEmptyComponent={
+        loading ? null : (
+          <EmptyState preset="generic" buttonOnPress={() => void loadFirstPage(filter)} />
+        )
       }
     />
   );

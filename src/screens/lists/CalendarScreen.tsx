@@ -50,8 +50,11 @@ export const CalendarSearchBar = observer(function CalendarSearchBar() {
 /** The month calendar and the loads of the month it shows. */
 export const CalendarHeader = observer(function CalendarHeader({
   refresh = null,
+  onLoadEnd,
 }: {
   refresh?: number | null;
+  /** Told whether each month load brought its rows. */
+  onLoadEnd?: (ok: boolean) => void;
 }) {
   const { calendarScreenStore, workStoreV2 } = useStores();
   const focused = useIsFocused();
@@ -65,8 +68,10 @@ export const CalendarHeader = observer(function CalendarHeader({
     try {
       const rows = await servicesPage({ from, to }, MONTH_PAGE_SIZE);
       workStoreV2.saveWorksFromList(rows);
+      onLoadEnd?.(true);
     } catch {
-      // The cache stays as it was; nothing is shown.
+      // The cache stays as it was; no message, the empty day offers a retry.
+      onLoadEnd?.(false);
     } finally {
       calendarScreenStore.setProp('loading', false);
     }
@@ -123,6 +128,7 @@ const renderCard = ({ item }: { item: Work }) => <ServiceItemCard service={item}
 export const CalendarScreen = observer(function CalendarScreen() {
   const { calendarScreenStore } = useStores();
   const [refresh, setRefresh] = useState<number | null>(null);
+  const [failed, setFailed] = useState(false);
   const keyboardShown = useKeyboardShown();
   useHeader({
     rightAction: <CalendarSearchBar />,
@@ -137,9 +143,20 @@ export const CalendarScreen = observer(function CalendarScreen() {
         renderItem={renderCard}
         estimatedItemSize={80}
         ListHeaderComponent={
-          keyboardShown ? <SearchBanner /> : <CalendarHeader refresh={refresh} />
+          keyboardShown ? (
+            <SearchBanner />
+          ) : (
+            <CalendarHeader refresh={refresh} onLoadEnd={(ok) => setFailed(!ok)} />
+          )
         }
-        ListEmptyComponent={<EmptyState preset="generic" content={NO_DAY_WORKS} />}
+        ListEmptyComponent={
+          <EmptyState
+            preset="generic"
+            content={NO_DAY_WORKS}
+            // After a failed month load the day's empty state offers the load again.
+            {...(failed ? { buttonOnPress: () => setRefresh(Math.random()) } : {})}
+          />
+        }
         refreshControl={
           <RefreshController
             refreshing={calendarScreenStore.loading}

@@ -100,6 +100,19 @@ describeDrawn('the calendar tab', () => {
     expect(SnackbarObserver.getInstance().snack).toBeFalsy();
   });
 
+  it('an empty day offers a retry only after a failed load, and the retry loads the month', async () => {
+    handle.server.answer('GET', LIST, { status: 500, body: '<html></html>' });
+    await openTab('MainCalendar', CalendarScreen);
+    await until(() => requested().length === 1 && !calendar.loading, 'the failed load');
+    await until(() => screen.queryByText('دوباره تلاش کنید') !== null, 'the retry');
+    expect(screen.getByText(NO_DAY_WORKS)).toBeTruthy();
+    handle.server.answer('GET', LIST, { body: [] });
+    await pressAndSettle(screen.getByText('دوباره تلاش کنید'));
+    await until(() => requested().length === 2 && !calendar.loading, 'the retried load');
+    await until(() => screen.queryByText('دوباره تلاش کنید') === null, 'no retry once loaded');
+    expect(screen.getByText(NO_DAY_WORKS)).toBeTruthy();
+  });
+
   it("lists the selected day's works, done ones by their service day, and saves the month", async () => {
     handle.server.answer('GET', LIST, {
       body: [

@@ -14,12 +14,15 @@ export const SAVE_LOCATION_LABEL = 'ثبت موقعیت';
 
 /** Sets the watched work's building location to the centre of the map, once the server took it. */
 export const ChangeBuildingLocationScreen = observer(function ChangeBuildingLocationScreen() {
-  const { workStoreV2 } = useStores();
+  const { workStoreV2, mapComponent } = useStores();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { callInsertLocation, loading } = useWorkBuilding();
   const { height } = useWindowDimensions();
   const map = useRef<MapHandle>(null);
-  const moved = useMapMoved(map);
+  // The map opens around the technician's last known position when there is one.
+  const known = mapComponent.userLocation;
+  const onPosition = isRealCentre({ lat: known?.lat ?? 0, lng: known?.lng ?? 0 });
+  const moved = useMapMoved(map, onPosition);
   useCustomBackNavigate(['Work', { screen: 'View' }], []);
 
   const save = async () => {

@@ -37,6 +37,7 @@ beforeEach(() => {
   server.reset();
   store.clear();
   behavior.clearBackButton();
+  _rootStore.mapComponent.setProp('userLocation', null);
 });
 
 function watch(status: number | null = null) {
@@ -98,14 +99,33 @@ describeDrawn('the building location screen', () => {
     expect(work.building.location).toBeNull();
   });
 
+  it("opened on the technician's position, saves that position without a move", async () => {
+    server.answer('PATCH', PATCH, { body: true });
+    _rootStore.mapComponent.updateLocation(35.7219, 51.3347);
+    const work = watch();
+    const navigation = await show();
+    // The screen looks at the map every 250 ms: wait inside act for the look that enables.
+    await act(async () => {
+      while (!enabled()) await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    await fireEvent.press(save());
+    await until(() => shownRoute(navigation)[0] === 'View');
+    const [sent] = patches().map((request) => request.body as Record<string, number>);
+    expect(sent.latitude).toBeCloseTo(35.7219, 6);
+    expect(sent.longitude).toBeCloseTo(51.3347, 6);
+    expect(work.building.checkLocationIsInsert).toBe(true);
+  });
+
   describe('with the clock in hand', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
 
     it.each([
-      ['on the shown centre, before the map reported any', null],
-      ['on a reported centre of latitude 0', [51.4, 0]],
-    ] as const)('sends and stores nothing %s', async (_name, centre) => {
+      ['on the default view, before the map reported any', null, null],
+      ['on a reported centre of latitude 0', [51.4, 0], null],
+      ['opened on a position of latitude 0', [51.4, 0], [0, 51.4]],
+    ] as const)('sends and stores nothing %s', async (_name, centre, position) => {
+      if (position) _rootStore.mapComponent.updateLocation(...position);
       const work = watch();
       await show();
       await act(async () => surface.load());

@@ -52,30 +52,38 @@ describe('freshness of the statistics', () => {
   });
 });
 
-describe('date ranges of the statistics requests (device time zone)', () => {
+describe('date ranges of the statistics requests (solar calendar, device time zone)', () => {
   it.each([
     [
-      'the first minutes of a year, still the year before in UTC',
-      '2027-01-01T00:30:00+03:30',
-      '2027',
+      'the first minutes of a solar year, still the year before in UTC',
+      '2026-03-21T00:30:00+03:30',
+      '2026-03-21',
+      '2027-03-20',
     ],
-    ['a day in summer', '2026-07-15T12:00:00+03:30', '2026'],
-    ['the last minute of a year', '2026-12-31T23:59:00+03:30', '2026'],
-  ])('monthly, on %s: the whole year', (_day, instant, year) => {
+    ['the last minute of a solar year', '2026-03-20T23:59:00+03:30', '2025-03-21', '2026-03-20'],
+    ['a day in summer', '2026-07-15T12:00:00+03:30', '2026-03-21', '2027-03-20'],
+    [
+      'the first of January, within the year',
+      '2027-01-01T00:30:00+03:30',
+      '2026-03-21',
+      '2027-03-20',
+    ],
+  ])('monthly, on %s: the whole solar year', (_day, instant, start, end) => {
     const store = reportScreenStore.create({ currentMonthlyChartDate: new Date(instant) });
-    expect(store.rangeMonthlyDate).toEqual({ start: `${year}-01-01`, end: `${year}-12-31` });
+    expect(store.rangeMonthlyDate).toEqual({ start, end });
   });
 
   it.each([
-    ['February of a leap year', '2028-02-10T12:00:00+03:30', '2028-02-01', '2028-02-29'],
-    ['February of a common year', '2027-02-10T12:00:00+03:30', '2027-02-01', '2027-02-28'],
+    ['Esfand of a leap year', '2025-03-10T12:00:00+03:30', '2025-02-19', '2025-03-20'],
+    ['Esfand of a common year', '2026-03-10T12:00:00+03:30', '2026-02-20', '2026-03-20'],
     [
-      'the first hour of April, still March in UTC',
-      '2026-04-01T01:00:00+03:30',
-      '2026-04-01',
-      '2026-04-30',
+      'the first hour of Farvardin, still Esfand in UTC',
+      '2026-03-21T00:30:00+03:30',
+      '2026-03-21',
+      '2026-04-20',
     ],
-  ])('daily, in %s: the whole month', (_month, instant, start, end) => {
+    ['a month across two Gregorian ones', '2026-04-01T01:00:00+03:30', '2026-03-21', '2026-04-20'],
+  ])('daily, in %s: the whole solar month', (_month, instant, start, end) => {
     const store = reportScreenStore.create({ currentDailyChartDate: new Date(instant) });
     expect(store.rangeDailyDate).toEqual({ start, end });
   });
@@ -84,8 +92,8 @@ describe('date ranges of the statistics requests (device time zone)', () => {
     fakeWallClock(new Date('2028-02-29T23:50:00+03:30'));
     const store = reportScreenStore.create();
     expect([store.rangeDailyDate, store.rangeMonthlyDate]).toEqual([
-      { start: '2028-02-01', end: '2028-02-29' },
-      { start: '2028-01-01', end: '2028-12-31' },
+      { start: '2028-02-20', end: '2028-03-19' },
+      { start: '2027-03-21', end: '2028-03-19' },
     ]);
   });
 });

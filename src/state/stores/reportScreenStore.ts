@@ -1,11 +1,6 @@
-import {
-  differenceInHours,
-  endOfMonth,
-  endOfYear,
-  format,
-  startOfMonth,
-  startOfYear,
-} from 'date-fns';
+import { differenceInHours, format } from 'date-fns';
+// The technician's year and month are solar; the server reads the bounds as plain dates.
+import { endOfMonth, endOfYear, startOfMonth, startOfYear } from 'date-fns-jalali';
 import { types, type Instance, type SnapshotIn } from 'mobx-state-tree';
 
 import { withSetPropAction } from '../helpers/withSetPropAction';
@@ -146,6 +141,8 @@ export const reportScreenStore = types
     currentDailyChartDate: types.maybeNull(types.Date),
     currentMonthlyChartDate: types.maybeNull(types.Date),
   })
+  // Not kept: whether a load runs now, and whether the last one ended without statistics.
+  .volatile(() => ({ loading: false, loadFailed: false }))
   .views((self) => ({
     /** Stale once more than 4 whole hours lie between now and the last load, either way. */
     get needUpdate() {
@@ -170,6 +167,14 @@ export const reportScreenStore = types
     },
   }))
   .actions((self) => ({
+    loadStarted() {
+      self.loading = true;
+      self.loadFailed = false;
+    },
+    loadEnded(failed: boolean) {
+      self.loading = false;
+      self.loadFailed = failed;
+    },
     saveDetails(stars: number, averageTime: unknown) {
       self.lastSync = new Date();
       self.stars = stars;

@@ -1,3 +1,4 @@
+import { startOfMonth } from 'date-fns-jalali';
 import { getSnapshot } from 'mobx-state-tree';
 
 import { Api } from '../../core';
@@ -126,7 +127,10 @@ describe('working day', () => {
     day.toggleTimer();
     expect(day.isWorking).toBe(false);
     expect(day.currentTime.start).toBeNull();
+    // The ended day is folded into the month, counted from the solar month's start at most.
+    const counted = Date.now() - Math.max(start, startOfMonth(Date.now()).getTime());
+    expect(day.workedTimes.month).toBeCloseTo(10 + counted / 3600000, 2);
     day.clearTimes();
-    expect(getSnapshot(day.workedTimes)).toEqual({ month: 10, week: 0, today: 0 });
+    expect(day.workedTimes.today).toBe(0);
   });
 });

@@ -1,3 +1,5 @@
+import { startOfDay } from 'date-fns';
+import { startOfMonth } from 'date-fns-jalali';
 import { types } from 'mobx-state-tree';
 
 import { getRootStore } from '../helpers/getRootStore';
@@ -8,7 +10,10 @@ const WorkedTimesModel = withSetPropAction(
     /** Hours this month and this week, from the server's totals. */
     month: 0,
     week: 0,
-    /** Today's worked seconds as the server sent them. */
+    /**
+     * Today's worked seconds as the server sent them. The server's totals hold finished
+     * days only; a running day is added from its start (and folded in when it stops).
+     */
     today: 0,
   }),
 );
@@ -45,6 +50,14 @@ export const workingTimeStore = types
     },
     toggleTimer() {
       if (self.isWorking) {
+        const { start } = self.currentTime;
+        if (start) {
+          // Until the next report the day just ended counts from here, not from a stale total.
+          const now = getRootStore(self).appSettingStore.ntp.safeTime();
+          const since = (from: number) => Math.max(0, now - Math.max(start.getTime(), from));
+          self.workedTimes.today += since(startOfDay(now).getTime()) / 1000;
+          self.workedTimes.month += since(startOfMonth(now).getTime()) / 3600000;
+        }
         self.isWorking = false;
         self.currentTime.start = null;
       } else {

@@ -249,6 +249,23 @@ describeDrawn('signed-works summary', () => {
     line(102).getByText('انجام نشده');
   });
 
+  it('parts to see carry one "( مشاهده )"; a zero or negative amount shows "-", never the unit alone', async () => {
+    const { first } = await signing(['110204']);
+    await act(async () => {
+      _rootStore.materialStore.add([{ id: 7001, name: 'کلید', price: 30000 }]);
+      first.materials.add({ id: 7001, count: 2 });
+      first.service.setProp('lastDebt', -20000);
+      first.updateDetailServiceForm({ fare: 1000 });
+    });
+    const line = within(screen.getByTestId('signed-work-100'));
+    await waitFor(() => line.getByText('هزینه قطعات'));
+    expect(line.getAllByText('( مشاهده )')).toHaveLength(1);
+    expect(line.queryByText(/\( مشاهده \).*\( مشاهده \)/)).toBeNull();
+    // The previous balance below zero: a dash; three amounts, each with its unit.
+    expect(line.getAllByText('-')).toHaveLength(1);
+    expect(line.getAllByText('ریال')).toHaveLength(3);
+  });
+
   it('without 110204 only the title rows', async () => {
     const { first } = await signing([]);
     await act(async () => first.updateDetailServiceForm({ fare: 1000 }));

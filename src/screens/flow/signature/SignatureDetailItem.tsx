@@ -45,13 +45,15 @@ export const SignatureDetailItem = observer(function SignatureDetailItem({
     ]);
     navigate('MaterialPreview', { id: work.id });
   };
-  const money = (value: number) => (value > 0 ? value : '-');
+  // No amount is shown as the list's "-" (a "-" given as a price drew the unit alone).
+  const money = (value: number) => (value > 0 ? value : null);
   const list: DescriptionItem[] = [
     { label: 'مبلغ قابل پرداخت', value: money(amounts.total), type: 'price', isBold: true },
     { label: 'هزینه سرویس', value: money(amounts.service), type: 'price' },
     amounts.parts > 0
-      ? { label: 'هزینه قطعات ( مشاهده )', value: amounts.parts, type: 'price', onClick: openParts }
-      : { label: 'هزینه قطعات', value: '-' },
+      ? // The list adds "( مشاهده )" to a row that can be pressed.
+        { label: 'هزینه قطعات', value: amounts.parts, type: 'price', onClick: openParts }
+      : { label: 'هزینه قطعات', value: null },
     { label: 'مانده قبلی', value: money(amounts.debt), type: 'price' },
   ].map((item) => ({ ...item, display: seesMoney }) as DescriptionItem);
   const deviceName = `${work.service.deviceNumber ?? ''} ${work.service.deviceName ?? ''}`;

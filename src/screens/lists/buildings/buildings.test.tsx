@@ -158,6 +158,30 @@ describeDrawn('the building picker', () => {
     expect(asked().map((request) => request.page)).toEqual([1, 2, 2]);
   });
 
+  it.each([
+    ['a 500', { status: 500, body: {} }],
+    ['an HTML page', { headers: { 'content-type': 'text/html' }, body: '<html></html>' }],
+    ['bad JSON', { headers: { 'content-type': 'application/json' }, body: '{"rows": [' }],
+  ])(
+    'a first page failing with %s ends the spinner and offers a retry, quietly',
+    async (_c, bad) => {
+      let fail = true;
+      server.answer('GET', LIST, (request) =>
+        fail ? bad : { body: page(Number(request.query.pageNumber)) },
+      );
+      await openPicker();
+      await waitUntil(() => screen.queryByText('دوباره تلاش کنید') !== null);
+      expect(screen.queryByTestId('list-spinner')).toBeNull();
+      expect(_rootStore.logStore.items).toHaveLength(0);
+      expect(server.requests.filter((request) => request.path === '/api/v1/log')).toEqual([]);
+      fail = false;
+      await pressAndSettle(screen.getByText('دوباره تلاش کنید'));
+      await waitUntil(() => asked().length === 2);
+      await waitUntil(() => shown() === 3);
+      expect(asked().map((request) => request.page)).toEqual([1, 1]);
+    },
+  );
+
   it("drops an earlier search's late answer", async () => {
     answerPages(3, (filter) => (filter === 'الف' ? 1000 : 0));
     await openWithFirstPage();

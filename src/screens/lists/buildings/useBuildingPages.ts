@@ -17,7 +17,7 @@ const asRows = (page: unknown): BuildingRow[] => (Array.isArray(page) ? page : [
  * an earlier round, however late, neither replace nor extend the rows shown.
  */
 export function useBuildingPages() {
-  const { callList, callNextPage, resetPage } = useList('buildings', true);
+  const { callList, callNextPage, resetPage } = useList('buildings', true, { quiet: true });
   const [rows, setRows] = useState<BuildingRow[]>([]);
   const [running, setRunning] = useState(0);
   const round = useRef(0);

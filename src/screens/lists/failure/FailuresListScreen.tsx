@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 
 import {
@@ -24,7 +24,7 @@ export const NO_FAILURES_TEXT = 'خرابی پیدا نشد!';
  */
 export const Filters = observer(function Filters({ onSearched }: { onSearched: () => void }) {
   const { listFailureStore, workStoreV2 } = useStores();
-  const { callList } = useList('services', true);
+  const { callList } = useList('services', true, { quiet: true });
   const { debounce } = useDebounce();
   const search = async () => {
     onSearched();
@@ -53,6 +53,7 @@ function useFailurePages() {
   const ended = useRef(false);
   const inFlight = useRef(false);
   const round = useRef(0);
+  const [failed, setFailed] = useState(false);
 
   const fetch = useCallback(
     async (number: number) => {
@@ -63,8 +64,10 @@ function useFailurePages() {
         if (current !== round.current) return;
         page.current = number;
         if (rows.length === 0) ended.current = true;
+        setFailed(false);
       } catch {
-        // A failed page shows nothing and is asked again at the next end.
+        // No message: asked again at the next end, or by the empty list's retry.
+        setFailed(true);
       } finally {
         if (current === round.current) inFlight.current = false;
       }
@@ -89,13 +92,13 @@ function useFailurePages() {
     return fetch(page.current + 1);
   }, [fetch]);
 
-  return { loading, first, next, restart };
+  return { loading, failed, first, next, restart };
 }
 
 /** The technician's open failure calls among the stored works. */
 export const FailuresListScreen = observer(function FailuresListScreen() {
   const { listFailureStore, workStoreV2 } = useStores();
-  const { loading, first, next, restart } = useFailurePages();
+  const { loading, failed, first, next, restart } = useFailurePages();
   useHeader({
     rightAction: <Filters onSearched={restart} />,
     withElevated: true,
@@ -124,7 +127,15 @@ export const FailuresListScreen = observer(function FailuresListScreen() {
           <ActivityIndicator testID="list-spinner" accessibilityLabel={LOADING_LABEL} />
         ) : null
       }
-      ListEmptyComponent={<EmptyState content={NO_FAILURES_TEXT} />}
+      ListEmptyComponent={
+        <EmptyState
+          content={NO_FAILURES_TEXT}
+          // A failed load, unlike an empty one, offers the load again.
+          {...(failed
+            ? { buttonTx: 'emptyStateComponent.generic.button', buttonOnPress: () => void first() }
+            : {})}
+        />
+      }
     />
   );
 });

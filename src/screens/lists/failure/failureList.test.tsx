@@ -7,7 +7,7 @@ import { fakeTimers } from '../../../../test/clock';
 import { listRow } from '../../../../test/fixtures/works';
 import { startRecordingServer, type RecordingServer } from '../../../../test/recordingServer';
 import { Api, listApi } from '../../../core';
-import { describeDrawn } from '../../../kit/testing';
+import { describeDrawn, pressAndSettle } from '../../../kit/testing';
 import { _rootStore } from '../../../state';
 import { openInDrawer } from '../listsTesting';
 import { FailuresListScreen, NO_FAILURES_TEXT } from './FailuresListScreen';
@@ -102,6 +102,20 @@ describeDrawn('the failure list', () => {
     await openList();
     expect(screen.getByText(NO_FAILURES_TEXT)).toBeTruthy();
     expect(screen.queryByText('دوباره تلاش کنید')).toBeNull();
+  });
+
+  it('a failed first load, quietly, offers the retry with the empty text; the retry loads', async () => {
+    let failing = true;
+    answerPages(1, () => (failing ? 500 : 200));
+    await openList();
+    await waitUntil(() => screen.queryByText('دوباره تلاش کنید') !== null);
+    expect(screen.getByText(NO_FAILURES_TEXT)).toBeTruthy();
+    expect(server.requests.filter((request) => request.path === '/api/v1/log')).toEqual([]);
+    failing = false;
+    await pressAndSettle(screen.getByText('دوباره تلاش کنید'));
+    await waitUntil(() => works.items.length === 2);
+    await waitUntil(() => screen.queryByText('دوباره تلاش کنید') === null);
+    expect(pages()).toEqual([1, 1]);
   });
 
   it('pages on to an empty page and stops there until a pull starts again at 1', async () => {

@@ -2,9 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
 
-import { ShowWithDelay } from '../../../components';
+import { EmptyState, ShowWithDelay } from '../../../components';
+import { useReports } from '../../../hooks';
 import { spacing } from '../../../kit';
-import type { ChartsModel } from '../../../state';
+import { useStores, type ChartsModel } from '../../../state';
 import type { Instance } from 'mobx-state-tree';
 import { FailureChart, ServiceChart, WorkTimeChart } from './ChartCards';
 
@@ -16,10 +17,18 @@ export interface ReportPageProps {
 
 const CHART_HEIGHT = 220;
 
-/** The three chart cards of a tab, a spinner until the statistics were loaded once. */
+/**
+ * The three chart cards of a tab; a spinner until the statistics were loaded once, and the
+ * kit's empty state with its retry when a load ended without them.
+ */
 export const ReportPage = observer(function ReportPage({ charts, daily = false }: ReportPageProps) {
+  const { reportScreenChart } = useStores();
+  const { callLoadAllReports } = useReports();
   const [width] = useState(() => Dimensions.get('window').width - 2 * spacing.small);
   if (!charts.workingTimeChart) {
+    if (reportScreenChart.loadFailed && !reportScreenChart.loading) {
+      return <EmptyState preset="generic" buttonOnPress={() => void callLoadAllReports()} />;
+    }
     return (
       <View style={styles.spinner}>
         <ActivityIndicator testID="report-page-spinner" />

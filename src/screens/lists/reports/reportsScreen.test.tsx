@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { applySnapshot } from 'mobx-state-tree';
 
 import { MONTHS, statisticsSeries } from '../../../../test/fixtures/statistics';
@@ -56,5 +56,41 @@ describeDrawn('the reports screen', () => {
     ]);
     expect(_rootStore.reportScreenChart.stars).toBe(4);
     expect(screen.getByTestId('report-stars').props.accessibilityLabel).toBe('امتیاز 4 از 5');
+  });
+
+  it.each([
+    ['a 500', { status: 500, body: '' }],
+    ['an HTML page', { headers: { 'content-type': 'text/html' }, body: '<html>down</html>' }],
+    ['an empty answer', { body: '' }],
+    ['series missing', { body: [] }],
+  ])('after a load that failed with %s the spinner stops and a retry loads', async (_c, bad) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    server.answerAll(({ path }) => (path.includes('statistics') ? bad : { body: 600 }));
+    await render(
+      withProviders(
+        <NavigationContainer>
+          <ReportsScreen />
+        </NavigationContainer>,
+      ),
+    );
+    const scroller = screen.getByTestId('reports-screen');
+    await act(async () => {
+      scroller.props.refreshControl.props.onRefresh();
+      await until(() => statistics().some((path) => path.includes('statistics')));
+    });
+    await act(async () => until(() => !_rootStore.reportScreenChart.loading));
+    expect(screen.queryAllByTestId('report-page-spinner')).toEqual([]);
+    const retry = screen.getAllByText('دوباره تلاش کنید')[0];
+
+    server.answerAll(({ path }) => ({
+      body: path.includes('statistics') ? statisticsSeries(MONTHS) : 600,
+    }));
+    await act(async () => {
+      fireEvent.press(retry);
+      await until(() => _rootStore.reportScreenChart.lastSync !== null);
+    });
+    await act(async () => undefined);
+    expect(screen.queryAllByText('دوباره تلاش کنید')).toEqual([]);
+    expect(screen.getAllByTestId('report-page').length).toBeGreaterThan(0);
   });
 });

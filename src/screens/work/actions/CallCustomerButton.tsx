@@ -32,6 +32,11 @@ export const CallCustomerButton = observer(function CallCustomerButton() {
   );
   if (!coordinator.mobile) return button(() => dial(workStoreV2.watchingService?.customer.mobile));
   if (!permissionsStore.hasAccess(permissionsCode.ViewCustomerContacts)) return null;
+  // A choice closes the menu before the dialler opens.
+  const choose = (mobile: string | null | undefined) => {
+    setOpen(false);
+    dial(mobile);
+  };
   return (
     <Menu visible={open} onDismiss={() => setOpen(false)} anchor={button(() => setOpen(true))}>
       <Menu.Item
@@ -42,7 +47,7 @@ export const CallCustomerButton = observer(function CallCustomerButton() {
             subtitle={TEXTS.customer}
           />
         }
-        onPress={() => dial(customer.mobile)}
+        onPress={() => choose(customer.mobile)}
       />
       <Menu.Item
         testID="call-coordinator"
@@ -52,7 +57,7 @@ export const CallCustomerButton = observer(function CallCustomerButton() {
             subtitle={TEXTS.coordinator}
           />
         }
-        onPress={() => dial(coordinator.mobile)}
+        onPress={() => choose(coordinator.mobile)}
       />
     </Menu>
   );

@@ -566,17 +566,20 @@ describeDrawn('the action row', () => {
       expect(opener.opened).toEqual([]);
     });
 
-    it('offers customer and coordinator in a menu that stays open', async () => {
+    it.each([
+      ['the customer', `${TEXTS.callCustomer}مدیر ساختمان`, 'tel:09121234567'],
+      ['the coordinator', `${TEXTS.callCoordinator}هماهنگ کننده`, 'tel:0935'],
+    ])('offers both in a menu; choosing %s dials and closes it', async (_who, item, tel) => {
       await setUp();
       await row();
       expect(screen.queryByText(TEXTS.coordinator)).toBeNull();
       await press('action-call');
-      await pressAndSettle(screen.getByText(`${TEXTS.callCustomer}مدیر ساختمان`));
-      await pressAndSettle(screen.getByText(`${TEXTS.callCoordinator}هماهنگ کننده`));
-      expect(opener.opened).toEqual(['tel:09121234567', 'tel:0935']);
       expect([screen.getByText(TEXTS.customer), screen.getByText(TEXTS.coordinator)]).toHaveLength(
         2,
       );
+      await pressAndSettle(screen.getByText(item));
+      expect(opener.opened).toEqual([tel]);
+      await waitFor(() => expect(screen.queryByText(TEXTS.coordinator)).toBeNull());
     });
 
     it('has no call button for a work with a coordinator and no permission', async () => {

@@ -87,7 +87,11 @@ export function ServiceHistoryScreen() {
         onRefresh={() => void load()}
         contentContainerStyle={styles.list}
         ItemSeparatorComponent={Separator}
-        ListEmptyComponent={loading ? null : <EmptyState preset="generic" content={NO_HISTORY} />}
+        ListEmptyComponent={
+          loading ? null : (
+            <EmptyState preset="generic" content={NO_HISTORY} buttonOnPress={() => void load()} />
+          )
+        }
         renderItem={({ item }) => (
           <ServiceReportCard
             id={item.id}

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useState } from 'react';
 import {
   AttachFile,
   DescriptionList,
+  EmptyState,
   Screen,
   Section,
   type DescriptionItem,
@@ -84,6 +85,10 @@ export const DeviceInfoScreen = observer(function DeviceInfoScreen() {
       <DeviceInfoProvider values={values}>
         <Groups editable={work.service.canEditProperties} />
       </DeviceInfoProvider>
+      {/* A load that brought no properties (failed or empty): the kit's empty state, a retry. */}
+      {!loading && values.length === 0 && (
+        <EmptyState preset="generic" buttonOnPress={() => void load()} />
+      )}
       {!loading && (
         <Section title={DEVICE_ATTACHMENTS} frameLess>
           <AttachFile moduleType={moduleTypeEnum.Device} recordId={work.deviceId} />

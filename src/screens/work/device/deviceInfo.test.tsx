@@ -244,6 +244,11 @@ describeDrawn('the device information screen', () => {
       "!!screen.queryByText('پیوست های دستگاه')",
     );
     expect(screen.queryByText('مشخصات فنی')).toBeNull();
+    // The kit's empty state offers the load again; an answer then draws the groups.
+    server.answer('GET', PROPERTIES, { body: answer(SWITCH, CHOICE) });
+    await act(async () => void fireEvent.press(screen.getByText('دوباره تلاش کنید')));
+    await until(() => !!screen.queryByText('مشخصات فنی'));
+    expect(screen.queryByText('دوباره تلاش کنید')).toBeNull();
   });
 
   it('sends a toggle as "true", a cleared choice as an empty value, and after a failure sends nothing again', async () => {

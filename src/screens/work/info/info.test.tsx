@@ -123,6 +123,11 @@ describe('the detail rows', () => {
     ]);
   });
 
+  it.each([null, ''])('a device without a number (%p) gives its row no value', (number) => {
+    const work = watch({ service: { deviceNumber: number, deviceName: 'آسانسور' } });
+    expect(shown(work, false)).toContainEqual(['شماره دستگاه', null]);
+  });
+
   it('leaves out the id of a failure call, the reasons when none, and the amounts without the permission', () => {
     const work = watch({ service: { type: 1 }, contract: null });
     work.setProp('failureReason', []);
@@ -146,6 +151,13 @@ describe('the detail rows', () => {
       await act(async () => _rootStore.permissionsStore.save([]));
       expect(screen.queryByText('بدهی مشتری')).toBeNull();
       expect(screen.queryByText('مبلغ سرویس ماهیانه')).toBeNull();
+    });
+
+    it('shows "-" for a device without a number, never "null"', async () => {
+      watch({ service: { lastDebt: 5, deviceNumber: null, deviceName: 'آسانسور' } });
+      await render(withProviders(<DetailService />));
+      expect(screen.queryByText(/null/)).toBeNull();
+      expect(screen.getAllByText('-').length).toBeGreaterThan(0);
     });
   });
 });

@@ -16,10 +16,15 @@ export const isRealCentre = (centre: Centre | null | undefined): centre is Centr
 const LOOK_EVERY = 250;
 
 /**
- * Whether the map has given a centre of its own: a real one that differs from what it
- * showed before any move (its default view is no location of the building).
+ * Whether the map's centre may be saved: a real centre that differs from what it showed
+ * before any move, or, when the map opened on the technician's own position
+ * (`opensOnPosition`), the real centre it opened on, so a technician at the building can
+ * save it as it is. The country-wide default view is no location of the building.
  */
-export function useMapMoved(map: RefObject<{ center(): Centre } | null>): boolean {
+export function useMapMoved(
+  map: RefObject<{ center(): Centre } | null>,
+  opensOnPosition = false,
+): boolean {
   const [moved, setMoved] = useState(false);
   useEffect(() => {
     if (moved) return;
@@ -27,13 +32,14 @@ export function useMapMoved(map: RefObject<{ center(): Centre } | null>): boolea
     const look = () => {
       const centre = map.current?.center();
       if (!centre) return;
-      if (!shown) shown = { ...centre };
+      if (opensOnPosition && isRealCentre(centre)) setMoved(true);
+      else if (!shown) shown = { ...centre };
       else if (isRealCentre(centre) && (centre.lat !== shown.lat || centre.lng !== shown.lng))
         setMoved(true);
     };
     look();
     const timer = setInterval(look, LOOK_EVERY);
     return () => clearInterval(timer);
-  }, [map, moved]);
+  }, [map, moved, opensOnPosition]);
   return moved;
 }

@@ -53,7 +53,11 @@ export function PaymentsHistoryScreen() {
         onRefresh={() => void load()}
         contentContainerStyle={styles.list}
         ItemSeparatorComponent={Separator}
-        ListEmptyComponent={loading ? null : <EmptyState preset="generic" content={NO_PAYMENTS} />}
+        ListEmptyComponent={
+          loading ? null : (
+            <EmptyState preset="generic" content={NO_PAYMENTS} buttonOnPress={() => void load()} />
+          )
+        }
         renderItem={({ item }) => (
           <PaymentCard
             date={item.payDate}

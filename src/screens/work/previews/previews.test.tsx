@@ -230,11 +230,14 @@ describeDrawn('the payments', () => {
   it.each([
     ['an empty answer', { body: [] }],
     ['a failed request', { status: 500, body: { UserMessage: 'فهرست در دسترس نیست' } }],
-  ])('%s shows the empty state', async (_, reply) => {
+    ['an HTML page', { headers: { 'content-type': 'text/html' }, body: '<html></html>' }],
+  ])('%s shows the empty state, whose retry asks again', async (_, reply) => {
     server.answer('GET', LIST, reply);
     watch();
     await openWorkRoute('PaymentHistory', { id: 100 });
-    await until(() => !!screen.queryByText(NO_PAYMENTS), '!!screen.queryByText(NO_PAYMENTS)');
+    await until(() => !!screen.queryByText(NO_PAYMENTS), 'the empty payments text');
+    await act(async () => void fireEvent.press(screen.getByText('دوباره تلاش کنید')));
+    await until(() => asked(LIST).length === 2, 'the list asked again');
   });
 
   it('leads back to the page, even over a held route', async () => {

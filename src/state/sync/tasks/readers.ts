@@ -31,18 +31,15 @@ export class TechTimeWorkController {
   static async readTimes(root: RootStore): Promise<void> {
     const report = await timeWorkApi.get();
     const day = root.workingTimeStore;
+    const running = report.lastStartTime !== null && report.lastStartTime !== undefined;
+    // The timer is matched first: a stop folds the ended day into the local totals, which
+    // the server's figures, holding that day already, then replace.
+    if (running && !day.isWorking) day.start(report.lastStartTime!);
+    else if (!running && day.isWorking) day.toggleTimer();
     day.workedTimes.setProp('month', report.thisMonthWorkTotalTime / 3600);
     day.workedTimes.setProp('week', report.thisWeekWorkTotalTime / 3600);
     day.clearTimes();
     day.workedTimes.setProp('today', report.todayWorkTotalTime);
-    if (report.lastStartTime !== null && report.lastStartTime !== undefined && !day.isWorking) {
-      day.start(report.lastStartTime);
-    } else if (
-      (report.lastStartTime === null || report.lastStartTime === undefined) &&
-      day.isWorking
-    ) {
-      day.toggleTimer();
-    }
   }
 }
 

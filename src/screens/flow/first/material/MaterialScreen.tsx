@@ -41,7 +41,7 @@ export async function reloadCatalogue(callList: CallList, catalogue: MaterialSto
 export const MaterialScreen = observer(function MaterialScreen() {
   const { workStoreV2, materialStore, permissionsStore } = useStores();
   const [selecting, setSelecting] = useState(false);
-  const { callList, loading } = useList('materials', false);
+  const { callList, loading } = useList('materials', false, { quiet: true });
   const work = workStoreV2.watchingService;
   const money = permissionsStore.hasAccess(permissionsCode.ViewFinancialInformation);
 

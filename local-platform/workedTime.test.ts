@@ -1,0 +1,80 @@
+/**
+ * @jest-environment node
+ */
+import { memoryTokenVault } from '../src/platform/secureToken.double';
+import { manualUptime } from '../src/platform/uptime.double';
+import { againstPlatform } from './testApp';
+
+const t = againstPlatform();
+const MINUTE = 60000;
+
+/** A signed-in tree whose device uptime the test moves, with the stand-in's clock beside it. */
+async function workingDayRoot() {
+  const uptime = manualUptime();
+  const root = t.app.state.createRootStore({ uptime, tokenVault: memoryTokenVault() });
+  root.authenticationStore.setAuthToken(await t.signIn());
+  t.app.core.Api.tokenSource = () => root.authenticationStore.clientToken;
+  const pass = () => t.app.state.syncDataObserver.notify(root, 'read');
+  const advance = async (ms: number) => {
+    uptime.advance(ms);
+    await t.control('POST', '/clock', { advanceMs: ms });
+  };
+  /** What the drawer's two timers show, in minutes: now minus their start points. */
+  const drawer = () => {
+    const now = root.appSettingStore.ntp.safeTime();
+    const day = root.workingTimeStore;
+    return {
+      today: Math.round((now - day.thisDaySeconds) / MINUTE),
+      month: Math.round((now - day.thisMonthSeconds) / MINUTE),
+    };
+  };
+  return { root, pass, advance, drawer };
+}
+
+describe("the drawer's worked time through a working day", () => {
+  it('counts the running day once, during it, after a sync and after its end', async () => {
+    const { root, pass, advance, drawer } = await workingDayRoot();
+    const { timeWorkApi } = t.app.core;
+    await pass();
+    const before = drawer();
+    // The seed's working days all lie before today.
+    expect(before.today).toBe(0);
+
+    await timeWorkApi.toggleApi(true);
+    root.workingTimeStore.toggleTimer();
+    await advance(20 * MINUTE);
+    expect(drawer()).toEqual({ today: 20, month: before.month + 20 });
+
+    // The server's figures hold finished days only: a sync during the day adds nothing twice.
+    await pass();
+    expect(root.workingTimeStore.isWorking).toBe(true);
+    expect(drawer()).toEqual({ today: 20, month: before.month + 20 });
+
+    // Stopped, the day stays counted and stands still, before and after the next sync.
+    await timeWorkApi.toggleApi(false);
+    root.workingTimeStore.toggleTimer();
+    await advance(10 * MINUTE);
+    expect(drawer()).toEqual({ today: 20, month: before.month + 20 });
+    await pass();
+    expect(drawer()).toEqual({ today: 20, month: before.month + 20 });
+  });
+
+  it('a day the server ended elsewhere is taken from its figures alone', async () => {
+    const { root, pass, advance, drawer } = await workingDayRoot();
+    const { timeWorkApi } = t.app.core;
+    await pass();
+    const before = drawer();
+    await timeWorkApi.toggleApi(true);
+    await advance(15 * MINUTE);
+    // The next sync finds the running day and starts the local timer from its start.
+    await pass();
+    expect(root.workingTimeStore.isWorking).toBe(true);
+    expect(drawer()).toEqual({ today: 15, month: before.month + 15 });
+    // Ended on another device: the sync stops the timer without counting the day again.
+    await timeWorkApi.toggleApi(false);
+    await advance(5 * MINUTE);
+    await pass();
+    expect(root.workingTimeStore.isWorking).toBe(false);
+    expect(drawer()).toEqual({ today: 15, month: before.month + 15 });
+  });
+});
