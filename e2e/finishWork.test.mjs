@@ -130,7 +130,7 @@ test('a service from its report to its card payment', async () => {
 
   // The finish: its dialog, then the payment screen.
   await live(page, 'flow-next').click();
-  await page.getByText('بله, اتمام سرویس', { exact: true }).click();
+  await page.getByText('بله، اتمام سرویس', { exact: true }).click();
   await live(page, 'payment-pay').waitFor();
   await expectAccessible(page, 'the payment screen');
   await live(page, 'payment-price').fill('250000');
@@ -224,7 +224,7 @@ test('offline: the end, the signature and the payment wait, survive reloads and 
   await reloadToFlow(page, work);
   await live(page, 'signature-change').waitFor();
   await live(page, 'flow-next').click();
-  await page.getByText('بله, اتمام سرویس', { exact: true }).click();
+  await page.getByText('بله، اتمام سرویس', { exact: true }).click();
   await live(page, 'payment-price').fill('90000');
   // Two quick presses store one payment.
   await live(page, 'payment-pay').dblclick();
