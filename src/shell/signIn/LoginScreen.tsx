@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, View } from 'react-native';
 
-import { AppConfig, env, EnvEnum, readAppVersion } from '../../core';
+import { Api, AppConfig, env, EnvEnum, readAppVersion } from '../../core';
 import { Button } from '../../kit/button';
 import { Icon } from '../../kit/icons';
 import { Screen } from '../../kit/screen';
@@ -14,13 +14,23 @@ import { ChangeServerLink } from './ChangeServerLink';
 import { ChangeServerView } from './ChangeServerView';
 import { CodeInputVerify } from './CodeInputVerify';
 import { ResendCode } from './ResendCode';
-import { FOOTER_WEB_ADDRESS, LOCAL_TEST_MOBILE } from './settings';
+import { LOCAL_TEST_MOBILE } from './settings';
 import { TEXTS } from './texts';
 import { useAuth } from './useAuth';
 import { useLoginAnimation } from './useLoginAnimation';
 import { CELL_COUNT, useStyles } from './useStyles';
 
 type Mode = 'login' | 'change-server';
+
+/** The host the requests go to, named only in developer mode. */
+export function footerAddress(developerMode: boolean): string {
+  if (!developerMode) return '';
+  try {
+    return new URL(Api.resolveServer('backend')).host;
+  } catch {
+    return '';
+  }
+}
 
 const versionText = () => {
   const reported = readAppVersion();
@@ -193,8 +203,8 @@ export const LoginScreen = observer(function LoginScreen() {
         <Text size="xxs" style={styles.footerText}>
           {`V${version}-${AppConfig.version}`}
         </Text>
-        <Text size="xxs" style={styles.footerText}>
-          {FOOTER_WEB_ADDRESS}
+        <Text size="xxs" style={styles.footerText} testID="footer-address">
+          {footerAddress(appSettingStore.isDeveloperMode)}
         </Text>
       </View>
     </Screen>
