@@ -7,7 +7,7 @@ import { test } from 'node:test';
 import {
   expectAccessible,
   ready,
-  todaysLoneWork,
+  startedService,
   until,
   withPlatformApp,
   workingDay,
@@ -17,7 +17,6 @@ const app = withPlatformApp();
 const REZA = '09121111111';
 /** Where the day starts: away from the works' buildings. */
 const AWAY = { latitude: 35.7, longitude: 51.4 };
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 /** The visible one of several (a screen below the top one is inert). */
 const live = (page, id) => page.locator(`[data-testid="${id}"]:not([inert] *)`);
 /** Under either version: a work with a report id is named by it under version 2. */
@@ -25,21 +24,6 @@ const receivedAny = async (path, method) =>
   (await app.received(`/api/v1${path}`, method)).concat(
     await app.received(`/api/v2${path}`, method),
   );
-
-/** A service of today alone in its building, started from its page; the flow's first step shown. */
-async function startedService(context, page) {
-  const work = await todaysLoneWork(page);
-  await context.setGeolocation({ latitude: work.lat, longitude: work.lng, accuracy: 10 });
-  await byTestId(page, 'service-card').filter({ hasText: work.name }).first().click();
-  await byTestId(page, 'action-start').click();
-  await page.waitForFunction(
-    (id) =>
-      window.__nolve.rootStore.workStoreV2.selected?.attendance.isStartDateSync &&
-      window.__nolve.rootStore.workStoreV2.selected.id === id,
-    work.id,
-  );
-  return work;
-}
 
 const stored = (page, source) =>
   page.waitForFunction((text) => {

@@ -5,6 +5,7 @@ import { Animated, View } from 'react-native';
 import { Api, AppConfig, env, EnvEnum, readAppVersion } from '../../core';
 import { Button } from '../../kit/button';
 import { Icon } from '../../kit/icons';
+import { number } from '../../kit/number';
 import { Screen } from '../../kit/screen';
 import { Text } from '../../kit/text';
 import { TextField } from '../../kit/textField';
@@ -166,7 +167,7 @@ export const LoginScreen = observer(function LoginScreen() {
           >
             <Text weight="medium" text={TEXTS.codeTitle} />
             <Text size="xxs" style={styles.dim}>
-              {`${TEXTS.codeHintBefore}${authUser}${TEXTS.codeHintAfter}`}
+              {number(`${TEXTS.codeHintBefore}${authUser}${TEXTS.codeHintAfter}`)}
               <Text
                 size="xxs"
                 style={styles.inlineLink}
