@@ -5,6 +5,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import {
+  checklistPhotoSent,
+  drawOnPad,
   expectAccessible,
   ready,
   startedService,
@@ -31,17 +33,6 @@ const stored = (page, source) =>
     return work && new Function('work', `return ${text}`)(work);
   }, source);
 
-/** A stroke over the pad with the mouse. */
-async function drawWithMouse(page) {
-  const box = await live(page, 'signature-pad').boundingBox();
-  await page.mouse.move(box.x + 40, box.y + 60);
-  await page.mouse.down();
-  for (let step = 1; step <= 60; step++) {
-    await page.mouse.move(box.x + 40 + step * 4, box.y + 60 + Math.sin(step / 5) * 40);
-  }
-  await page.mouse.up();
-}
-
 /** A stroke over the pad by touch, through the DevTools protocol. */
 async function drawByTouch(page) {
   const box = await live(page, 'signature-pad').boundingBox();
@@ -67,24 +58,7 @@ test('a service from its report to its card payment', async () => {
   const { context, page } = await workingDay(app, REZA, { geolocation: AWAY });
   const work = await startedService(context, page);
 
-  // The checklist's photo, as already sent (the first step's own tests attach one).
-  await page.evaluate(() => {
-    const { uploadStore, workStoreV2 } = window.__nolve.rootStore;
-    const { reportId } = workStoreV2.selected;
-    uploadStore.addBulk([
-      {
-        fileName: 'checklist.png',
-        contentType: 'image/png',
-        date: new Date(),
-        moduleType: 77,
-        recordId: reportId,
-        waitForId: null,
-        id: 1,
-        status: 'Uploaded',
-        path: null,
-      },
-    ]);
-  });
+  await checklistPhotoSent(page);
   await live(page, 'flow-next').click();
   await live(page, 'detail-nextCustomerFollowUp').waitFor();
   await expectAccessible(page, 'the detail step');
@@ -106,7 +80,7 @@ test('a service from its report to its card payment', async () => {
   assert.ok((await strokesDrawn(page)) >= 1, 'a touch stroke is drawn');
   await live(page, 'pad-clear').click();
   assert.equal(await strokesDrawn(page), 0);
-  await drawWithMouse(page);
+  await drawOnPad(page);
   assert.ok((await strokesDrawn(page)) >= 1, 'a mouse stroke is drawn');
   await live(page, 'pad-save').click();
   await stored(page, "work.signatureForm.signature?.startsWith('data:image/png')");
@@ -176,22 +150,7 @@ test('offline: the end, the signature and the payment wait, survive reloads and 
   ]) {
     await app.control('/faults', { method: 'POST', body: { path, status: 503, count: 50 } });
   }
-  await page.evaluate(() => {
-    const { uploadStore, workStoreV2 } = window.__nolve.rootStore;
-    uploadStore.addBulk([
-      {
-        fileName: 'checklist.png',
-        contentType: 'image/png',
-        date: new Date(),
-        moduleType: 77,
-        recordId: workStoreV2.selected.reportId,
-        waitForId: null,
-        id: 1,
-        status: 'Uploaded',
-        path: null,
-      },
-    ]);
-  });
+  await checklistPhotoSent(page);
   await live(page, 'flow-next').click();
   await live(page, 'detail-report').fill('گزارش');
   await live(page, 'flow-next').click();
@@ -201,7 +160,7 @@ test('offline: the end, the signature and the payment wait, survive reloads and 
   await stored(page, 'work.attendance.endDate !== null && !work.attendance.isEndDateSync');
   await live(page, 'signature-open').click();
   await live(page, 'signature-pad').waitFor();
-  await drawWithMouse(page);
+  await drawOnPad(page);
   await live(page, 'pad-save').click();
   await stored(page, "work.signatureForm.signature?.startsWith('data:image/png')");
 

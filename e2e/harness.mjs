@@ -196,6 +196,39 @@ export async function startedService(context, page, onPage) {
   return work;
 }
 
+/** The started work's checklist photo, as already sent (the first step's own tests attach one). */
+export const checklistPhotoSent = (page) =>
+  page.evaluate(() => {
+    const { uploadStore, workStoreV2 } = window.__nolve.rootStore;
+    uploadStore.addBulk([
+      {
+        fileName: 'checklist.png',
+        contentType: 'image/png',
+        date: new Date(),
+        moduleType: 77,
+        recordId: workStoreV2.selected.reportId,
+        waitForId: null,
+        id: 1,
+        status: 'Uploaded',
+        path: null,
+      },
+    ]);
+  });
+
+/** A stroke over the shown signature pad with the mouse. */
+export async function drawOnPad(page) {
+  const box = await page
+    .locator('[data-testid="signature-pad"]:not([inert] *)')
+    .first()
+    .boundingBox();
+  await page.mouse.move(box.x + 40, box.y + 60);
+  await page.mouse.down();
+  for (let step = 1; step <= 60; step++) {
+    await page.mouse.move(box.x + 40 + step * 4, box.y + 60 + Math.sin(step / 5) * 40);
+  }
+  await page.mouse.up();
+}
+
 /** Waits until `source`, an expression of `work`, holds for the work of the id. */
 export const untilWork = (page, id, source, timeout) =>
   page.waitForFunction(
@@ -393,7 +426,8 @@ export const layoutFaults = (page) =>
       'button, a[href], [role="button"], [role="link"], [role="switch"], [role="checkbox"], [role="radio"], [role="tab"], input, textarea';
     for (const control of document.querySelectorAll(CONTROLS)) {
       const box = drawn(control);
-      if (!box) continue;
+      // A backdrop that closes what lies over it spans the whole height, off-screen parts too.
+      if (!box || box.height >= view.bottom) continue;
       // Within a strip that scrolls sideways, the strip's box is what must fit; a list that
       // scrolls down may hold controls below the fold.
       const across = scroller(control, 'x')?.getBoundingClientRect() ?? box;

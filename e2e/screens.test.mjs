@@ -6,6 +6,8 @@ import assert from 'node:assert/strict';
 
 import {
   APP_URL,
+  checklistPhotoSent,
+  drawOnPad,
   expectAccessible,
   layoutFaults,
   openSettled,
@@ -114,7 +116,7 @@ shot('a service: its page, the flow step by step, the signature and the payment'
     geolocation: TEHRAN,
     pages,
   });
-  const work = await startedService(context, page, async () => {
+  await startedService(context, page, async () => {
     await live(page, 'work-actions').waitFor();
     await page.waitForLoadState('networkidle');
     await look(page, 'the work page');
@@ -127,5 +129,24 @@ shot('a service: its page, the flow step by step, the signature and the payment'
     await page.waitForLoadState('networkidle');
     await look(page, `the flow's ${tab} tab`);
   }
-  assert.ok(work.id);
+
+  await checklistPhotoSent(page);
+  await live(page, 'flow-next').click();
+  await live(page, 'detail-report').waitFor();
+  await look(page, 'the detail step');
+  await live(page, 'detail-report').fill('روغن کاری و تنظیم ترمز');
+  await live(page, 'flow-next').click();
+  await live(page, 'signature-open').waitFor();
+  await look(page, 'the signature step');
+  await live(page, 'signature-open').click();
+  await live(page, 'signature-pad').waitFor();
+  await look(page, 'the signature pad');
+  await drawOnPad(page);
+  await live(page, 'pad-save').click();
+  await live(page, 'signature-change').waitFor();
+  await live(page, 'flow-next').click();
+  await page.getByText('بله، اتمام سرویس', { exact: true }).click();
+  await live(page, 'payment-pay').waitFor();
+  await look(page, 'the payment screen');
+
 });

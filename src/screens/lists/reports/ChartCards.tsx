@@ -8,9 +8,11 @@ import {
   calculateYAxisInterval,
   chartsConfig,
   chartsConfigBar,
+  fittedBarPercentage,
   fixDataLineChart,
   formatYLabel,
   pageOrder,
+  wholeSegments,
 } from './charts';
 import { convertRtl } from '../../../state';
 
@@ -72,7 +74,7 @@ export function WorkTimeChart({
       items={pageOrder(data).map((page, index) => (
         <BarChart
           key={index}
-          data={page}
+          data={fixDataLineChart(page)}
           width={width}
           height={height}
           yAxisLabel=""
@@ -80,7 +82,13 @@ export function WorkTimeChart({
           showValuesOnTopOfBars
           withHorizontalLabels={false}
           verticalLabelRotation={verticalLabelRotation ?? DEFAULT_ROTATION}
-          chartConfig={configOf(chartsConfigBar, barPercentage)}
+          chartConfig={{
+            ...configOf(
+              chartsConfigBar,
+              fittedBarPercentage(width, page.labels.length, barPercentage),
+            ),
+            formatTopBarValue: formatYLabel,
+          }}
         />
       ))}
     />
@@ -138,6 +146,7 @@ function LinesChart({
           fromZero
           transparent
           {...axes}
+          segments={wholeSegments(page, axes.segments ?? 4)}
           verticalLabelRotation={verticalLabelRotation ?? DEFAULT_ROTATION}
           formatYLabel={formatYLabel}
           yAxisInterval={interval}
