@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { applySnapshot } from 'mobx-state-tree';
 
 import { statisticsSeries, MONTHS } from '../../../../test/fixtures/statistics';
@@ -175,6 +175,18 @@ describeDrawn('the tab pages', () => {
     expect(cardTitles()).toHaveLength(3);
     expect(screen.getAllByTestId('chart-page')).toHaveLength(6);
     expect(JSON.stringify(view.toJSON())).not.toContain('NaN');
+  });
+
+  it('names the service lines in a legend of its own, beside their dots, on each page', async () => {
+    jest.useFakeTimers();
+    store().monthlyCharts.saveChartDataFromBackend(statisticsSeries(MONTHS));
+    await render(withProviders(<ReportsMonthlyScreen />));
+    await act(async () => jest.advanceTimersByTime(500));
+    const legends = screen.getAllByTestId('chart-legend');
+    expect(legends).toHaveLength(2);
+    expect(within(legends[0]).getByText('سرویس برنامه ریزی شده')).toBeTruthy();
+    expect(within(legends[0]).getByText('انجام نشده')).toBeTruthy();
+    expect(within(legends[0]).getByText('انجام شده')).toBeTruthy();
   });
 });
 
