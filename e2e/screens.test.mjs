@@ -82,7 +82,8 @@ shot('signed in: the tabs, the drawer and the routes of the drawer', async () =>
   await byTestId(page, 'app-bar-drawer').click();
   await byTestId(page, 'drawer-profile').waitFor({ state: 'visible' });
   await look(page, 'the drawer');
-  await page.keyboard.press('Escape');
+  // A press on the shaded page beside the drawer closes it.
+  await page.mouse.click(20, 400);
   await byTestId(page, 'drawer-profile').waitFor({ state: 'hidden' });
 
   const tabs = [
