@@ -129,6 +129,15 @@ shot('a service: its page, the flow step by step, the signature and the payment'
     await button.click();
     await page.waitForLoadState('networkidle');
     await look(page, `the flow's ${tab} tab`);
+    if (tab !== 'قطعات') continue;
+    // Two of the seeded parts picked: the picker, then their rows.
+    await live(page, 'material-pick').click();
+    await live(page, 'material-1101').waitFor();
+    await look(page, 'the part picker');
+    for (const id of [1101, 1102]) await live(page, `material-${id}`).click();
+    await live(page, 'material-finish').click();
+    await page.locator('[data-testid="material-line"]:not([inert] *)').nth(1).waitFor();
+    await look(page, "the flow's parts");
   }
 
   await checklistPhotoSent(page);
@@ -149,5 +158,4 @@ shot('a service: its page, the flow step by step, the signature and the payment'
   await page.getByText('بله، اتمام سرویس', { exact: true }).click();
   await live(page, 'payment-pay').waitFor();
   await look(page, 'the payment screen');
-
 });
