@@ -150,7 +150,7 @@ test('the working day starts and stops from the bar, its positions reaching the 
   assert.equal(first.longitude, 51.3347);
 
   await byTestId(page, 'working-time-button').click();
-  await page.getByText('بله, اطمینان دارم', { exact: true }).click();
+  await page.getByText('بله، اطمینان دارم', { exact: true }).click();
   await page.waitForFunction(() => !window.__nolve.rootStore.workingTimeStore.isWorking);
   assert.ok((await requestPaths()).includes('/api/v1/timing/technician/false'));
   await context.close();

@@ -5,9 +5,11 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import {
+  checklistPhotoSent,
+  drawOnPad,
   expectAccessible,
   ready,
-  todaysLoneWork,
+  startedService,
   until,
   withPlatformApp,
   workingDay,
@@ -17,7 +19,6 @@ const app = withPlatformApp();
 const REZA = '09121111111';
 /** Where the day starts: away from the works' buildings. */
 const AWAY = { latitude: 35.7, longitude: 51.4 };
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 /** The visible one of several (a screen below the top one is inert). */
 const live = (page, id) => page.locator(`[data-testid="${id}"]:not([inert] *)`);
 /** Under either version: a work with a report id is named by it under version 2. */
@@ -26,56 +27,11 @@ const receivedAny = async (path, method) =>
     await app.received(`/api/v2${path}`, method),
   );
 
-/** A service of today alone in its building, started from its page; the flow's first step shown. */
-async function startedService(context, page) {
-  const work = await todaysLoneWork(page);
-  await context.setGeolocation({ latitude: work.lat, longitude: work.lng, accuracy: 10 });
-  await byTestId(page, 'service-card').filter({ hasText: work.name }).first().click();
-  await byTestId(page, 'action-start').click();
-  await page.waitForFunction(
-    (id) =>
-      window.__nolve.rootStore.workStoreV2.selected?.attendance.isStartDateSync &&
-      window.__nolve.rootStore.workStoreV2.selected.id === id,
-    work.id,
-  );
-  return work;
-}
-
-/** The checklist's photo, as already sent (the first step's own tests attach one). */
-const checklistPhotoSent = (page) =>
-  page.evaluate(() => {
-    const { uploadStore, workStoreV2 } = window.__nolve.rootStore;
-    uploadStore.addBulk([
-      {
-        fileName: 'checklist.png',
-        contentType: 'image/png',
-        date: new Date(),
-        moduleType: 77,
-        recordId: workStoreV2.selected.reportId,
-        waitForId: null,
-        id: 1,
-        status: 'Uploaded',
-        path: null,
-      },
-    ]);
-  });
-
 const stored = (page, source) =>
   page.waitForFunction((text) => {
     const work = window.__nolve.rootStore.workStoreV2.selected;
     return work && new Function('work', `return ${text}`)(work);
   }, source);
-
-/** A stroke over the pad with the mouse. */
-async function drawWithMouse(page) {
-  const box = await live(page, 'signature-pad').boundingBox();
-  await page.mouse.move(box.x + 40, box.y + 60);
-  await page.mouse.down();
-  for (let step = 1; step <= 60; step++) {
-    await page.mouse.move(box.x + 40 + step * 4, box.y + 60 + Math.sin(step / 5) * 40);
-  }
-  await page.mouse.up();
-}
 
 /** A stroke over the pad by touch, through the DevTools protocol. */
 async function drawByTouch(page) {
@@ -102,7 +58,6 @@ test('a service from its report to its card payment', async () => {
   const { context, page } = await workingDay(app, REZA, { geolocation: AWAY });
   const work = await startedService(context, page);
 
-  // The checklist's photo, as already sent (the first step's own tests attach one).
   await checklistPhotoSent(page);
   await live(page, 'flow-next').click();
   await live(page, 'detail-nextCustomerFollowUp').waitFor();
@@ -125,7 +80,7 @@ test('a service from its report to its card payment', async () => {
   assert.ok((await strokesDrawn(page)) >= 1, 'a touch stroke is drawn');
   await live(page, 'pad-clear').click();
   assert.equal(await strokesDrawn(page), 0);
-  await drawWithMouse(page);
+  await drawOnPad(page);
   assert.ok((await strokesDrawn(page)) >= 1, 'a mouse stroke is drawn');
   await live(page, 'pad-save').click();
   await stored(page, "work.signatureForm.signature?.startsWith('data:image/png')");
@@ -133,7 +88,7 @@ test('a service from its report to its card payment', async () => {
 
   // The finish: its dialog, then the payment screen.
   await live(page, 'flow-next').click();
-  await page.getByText('بله, اتمام سرویس', { exact: true }).click();
+  await page.getByText('بله، اتمام سرویس', { exact: true }).click();
   await live(page, 'payment-pay').waitFor();
   await expectAccessible(page, 'the payment screen');
   await live(page, 'payment-price').fill('250000');
@@ -205,14 +160,14 @@ test('offline: the end, the signature and the payment wait, survive reloads and 
   await stored(page, 'work.attendance.endDate !== null && !work.attendance.isEndDateSync');
   await live(page, 'signature-open').click();
   await live(page, 'signature-pad').waitFor();
-  await drawWithMouse(page);
+  await drawOnPad(page);
   await live(page, 'pad-save').click();
   await stored(page, "work.signatureForm.signature?.startsWith('data:image/png')");
 
   await reloadToFlow(page, work);
   await live(page, 'signature-change').waitFor();
   await live(page, 'flow-next').click();
-  await page.getByText('بله, اتمام سرویس', { exact: true }).click();
+  await page.getByText('بله، اتمام سرویس', { exact: true }).click();
   await live(page, 'payment-price').fill('90000');
   // Two quick presses store one payment.
   await live(page, 'payment-pay').dblclick();

@@ -115,12 +115,13 @@ export async function homePage(app, contextOptions = {}, mobile = undefined) {
 /**
  * Signed in as the technician (geolocation allowed, at `geolocation` when given), started
  * again with his token, his profile and the server clock read, the working day started.
- * `pages`, when given, gets the page, to be photographed if the test fails.
+ * `pages`, when given, gets the page, to be photographed if the test fails; other options
+ * go to the browser context (a viewport, a locale).
  */
-export async function workingDay(app, mobile, { geolocation, pages } = {}) {
+export async function workingDay(app, mobile, { geolocation, pages, ...contextOptions } = {}) {
   const { context, page } = await signedInPage(
     app,
-    { permissions: ['geolocation'], ...(geolocation && { geolocation }) },
+    { ...contextOptions, permissions: ['geolocation'], ...(geolocation && { geolocation }) },
     mobile,
   );
   pages?.add(page);
@@ -173,6 +174,59 @@ export async function todaysLoneWork(page) {
     const { lat, lng } = work.building.location;
     return { id: work.id, name: work.building.name, buildingId: work.building.id, lat, lng };
   });
+}
+
+/**
+ * A service of today alone in its building, its page opened from its card (`onPage`, when
+ * given, runs there), then started at the building: the flow's first step shown.
+ */
+export async function startedService(context, page, onPage) {
+  const work = await todaysLoneWork(page);
+  await context.setGeolocation({ latitude: work.lat, longitude: work.lng, accuracy: 10 });
+  await page.locator('[data-testid="service-card"]').filter({ hasText: work.name }).first().click();
+  await page.locator('[data-testid="action-start"]').waitFor();
+  await onPage?.();
+  await page.locator('[data-testid="action-start"]').click();
+  await page.waitForFunction(
+    (id) =>
+      window.__nolve.rootStore.workStoreV2.selected?.attendance.isStartDateSync &&
+      window.__nolve.rootStore.workStoreV2.selected.id === id,
+    work.id,
+  );
+  return work;
+}
+
+/** The started work's checklist photo, as already sent (the first step's own tests attach one). */
+export const checklistPhotoSent = (page) =>
+  page.evaluate(() => {
+    const { uploadStore, workStoreV2 } = window.__nolve.rootStore;
+    uploadStore.addBulk([
+      {
+        fileName: 'checklist.png',
+        contentType: 'image/png',
+        date: new Date(),
+        moduleType: 77,
+        recordId: workStoreV2.selected.reportId,
+        waitForId: null,
+        id: 1,
+        status: 'Uploaded',
+        path: null,
+      },
+    ]);
+  });
+
+/** A stroke over the shown signature pad with the mouse. */
+export async function drawOnPad(page) {
+  const box = await page
+    .locator('[data-testid="signature-pad"]:not([inert] *)')
+    .first()
+    .boundingBox();
+  await page.mouse.move(box.x + 40, box.y + 60);
+  await page.mouse.down();
+  for (let step = 1; step <= 60; step++) {
+    await page.mouse.move(box.x + 40 + step * 4, box.y + 60 + Math.sin(step / 5) * 40);
+  }
+  await page.mouse.up();
 }
 
 /** Waits until `source`, an expression of `work`, holds for the work of the id. */
@@ -297,3 +351,116 @@ export const stored = (page, key, id, check) =>
     `${key} stored as expected`,
     10000,
   );
+
+/**
+ * What is wrong with the page's layout as it stands, one line each: a control that is drawn
+ * (not under an inert or hidden part) but lies outside the viewport, or outside the scrolled
+ * area it sits in; a text wider than its box (cut, or spilling out of it); a number drawn in
+ * ASCII digits outside an input (addresses and the version excepted).
+ */
+export const layoutFaults = (page) =>
+  page.evaluate(() => {
+    const faults = [];
+    const view = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
+    const meets = (a, b) =>
+      a.left < b.right && a.right > b.left && a.top < b.bottom && a.bottom > b.top;
+    // The part of the screen an element's contents show in: the viewport cut by every
+    // ancestor that clips.
+    const everywhere = { left: -Infinity, top: -Infinity, right: Infinity, bottom: Infinity };
+    const clipOf = (element, from = view) => {
+      const clip = { ...from };
+      for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+        if (getComputedStyle(parent).overflowX === 'visible') continue;
+        const box = parent.getBoundingClientRect();
+        clip.left = Math.max(clip.left, box.left);
+        clip.right = Math.min(clip.right, box.right);
+        clip.top = Math.max(clip.top, box.top);
+        clip.bottom = Math.min(clip.bottom, box.bottom);
+      }
+      return clip;
+    };
+    // Out of sight on purpose: wholly cut off by a clipping ancestor (the other sign-in step),
+    // or a panel slid out of the screen (a closed drawer).
+    const putAway = (element) => {
+      const box = element.getBoundingClientRect();
+      const clip = clipOf(element, everywhere);
+      const shown = Math.min(box.right, clip.right) - Math.max(box.left, clip.left);
+      if (!meets(box, clip) || shown < box.width / 10) return true;
+      for (let part = element; part; part = part.parentElement) {
+        if (getComputedStyle(part).transform === 'none') continue;
+        if (!meets(part.getBoundingClientRect(), clipOf(part))) return true;
+      }
+      return false;
+    };
+    const drawn = (element) => {
+      if (element.closest('[inert], [aria-hidden="true"]')) return null;
+      if (putAway(element)) return null;
+      const box = element.getBoundingClientRect();
+      if (box.width < 1 || box.height < 1) return null;
+      const style = getComputedStyle(element);
+      if (style.visibility === 'hidden' || style.opacity === '0') return null;
+      return box;
+    };
+    // The nearest ancestor that scrolls along the axis and has more to show than its box.
+    const scroller = (element, axis) => {
+      for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+        const style = getComputedStyle(parent);
+        const overflow = axis === 'x' ? style.overflowX : style.overflowY;
+        const more =
+          axis === 'x'
+            ? parent.scrollWidth > parent.clientWidth
+            : parent.scrollHeight > parent.clientHeight;
+        if ((overflow === 'auto' || overflow === 'scroll') && more) return parent;
+      }
+      return null;
+    };
+    const name = (element) =>
+      `${element.getAttribute('data-testid') ?? ''} "${(
+        element.getAttribute('aria-label') ??
+        element.textContent ??
+        ''
+      )
+        .trim()
+        .slice(0, 40)}"`;
+    const CONTROLS =
+      'button, a[href], [role="button"], [role="link"], [role="switch"], [role="checkbox"], [role="radio"], [role="tab"], input, textarea';
+    for (const control of document.querySelectorAll(CONTROLS)) {
+      const box = drawn(control);
+      // A backdrop that closes what lies over it spans the whole height, off-screen parts too.
+      if (!box || box.height >= view.bottom) continue;
+      // Within a strip that scrolls sideways, the strip's box is what must fit; a list that
+      // scrolls down may hold controls below the fold.
+      const across = scroller(control, 'x')?.getBoundingClientRect() ?? box;
+      const outX = across.left < -1 || across.right > view.right + 1;
+      const outY = !scroller(control, 'y') && (box.top < -1 || box.bottom > view.bottom + 1);
+      if (outX || outY) {
+        faults.push(
+          `control outside the screen: ${name(control)} at x ${Math.round(box.left)}..${Math.round(box.right)}, y ${Math.round(box.top)}..${Math.round(box.bottom)}`,
+        );
+      }
+    }
+    const ADDRESS = /:\/\/|localhost|^V[\w.-]*\d/;
+    for (const element of document.querySelectorAll('body *')) {
+      if (element.closest('input, textarea, svg, canvas, script, style')) continue;
+      const own = [...element.childNodes]
+        .filter((node) => node.nodeType === Node.TEXT_NODE)
+        .map((node) => node.textContent)
+        .join('')
+        .trim();
+      if (!own) continue;
+      const box = drawn(element);
+      if (!box) continue;
+      if (element.scrollWidth > element.clientWidth + 1 && element.clientWidth > 0) {
+        faults.push(
+          `text wider than its box: ${name(element)} (${element.scrollWidth} > ${element.clientWidth})`,
+        );
+      } else if (!scroller(element, 'x') && (box.left < -1 || box.right > view.right + 1)) {
+        faults.push(
+          `text outside the screen: ${name(element)} at x ${Math.round(box.left)}..${Math.round(box.right)}`,
+        );
+      }
+      if (/[0-9]/.test(own) && !ADDRESS.test(own))
+        faults.push(`ASCII digits: "${own.slice(0, 60)}"`);
+    }
+    return [...new Set(faults)];
+  });

@@ -138,28 +138,28 @@ test('a combo-box list loads from the stand-in; a failed load shows the snack an
 
 test('the date input picks at once, cannot be typed into, and cancel gives the date back', async () => {
   const field = byTestId('date-field');
-  assert.equal(await field.inputValue(), '1 خرداد 1404');
+  assert.equal(await field.inputValue(), '۱ خرداد ۱۴۰۴');
   const original = await textOf('date-value');
   await field.pressSequentially('12');
-  assert.equal(await field.inputValue(), '1 خرداد 1404');
+  assert.equal(await field.inputValue(), '۱ خرداد ۱۴۰۴');
   if ((await byTestId('date-input-modal').count()) === 0) await field.click();
   await byTestId('date-input-modal').waitFor();
   await expectAccessible(page, 'the date picker');
   await byTestId('month-picker-day-5').click();
   await page.waitForFunction(
-    () => document.querySelector('[data-testid="date-field"]').value === '5 خرداد 1404',
+    () => document.querySelector('[data-testid="date-field"]').value === '۵ خرداد ۱۴۰۴',
   );
   assert.notEqual(await textOf('date-value'), original);
   await byTestId('date-input-cancel').click();
   await byTestId('date-input-modal').waitFor({ state: 'detached' });
   await waitForText('date-value', original);
-  assert.equal(await field.inputValue(), '1 خرداد 1404');
+  assert.equal(await field.inputValue(), '۱ خرداد ۱۴۰۴');
 
   await field.click();
   await byTestId('month-picker-day-9').click();
   await byTestId('date-input-confirm').click();
   await byTestId('date-input-modal').waitFor({ state: 'detached' });
-  assert.equal(await field.inputValue(), '9 خرداد 1404');
+  assert.equal(await field.inputValue(), '۹ خرداد ۱۴۰۴');
 });
 
 test('the calendar opens on the month of the fixed clock and reports presses and months', async () => {

@@ -65,6 +65,42 @@ test('texts are drawn in the shipped Persian font', async () => {
   );
   assert.match(family, /IRANSans/);
   assert.equal(await page.evaluate(() => document.fonts.check('16px IRANSans', 'هیچ')), true);
+  // The material kit's buttons too, not its own Roboto.
+  const button = await page.$eval(
+    '[data-testid="ask-confirm-text"]',
+    (el) => getComputedStyle(el).fontFamily,
+  );
+  assert.match(button, /IRANSans/);
+  assert.doesNotMatch(button, /Roboto/);
+});
+
+test("the kit's text field: a touch target, its empty hint on the right, the theme's focus", async () => {
+  const field = page.locator('[data-testid="note-field"]');
+  const look = () =>
+    field.evaluate((input) => {
+      const style = getComputedStyle(input);
+      return {
+        height: input.getBoundingClientRect().height,
+        direction: style.direction,
+        outline: style.outlineStyle,
+        border: style.borderTopColor,
+      };
+    });
+  const before = await look();
+  assert.ok(before.height >= 48, `${before.height} px tall`);
+  assert.equal(before.direction, 'rtl');
+  await field.focus();
+  await page.waitForFunction(
+    (border) =>
+      getComputedStyle(document.querySelector('[data-testid="note-field"]')).borderTopColor !==
+      border,
+    before.border,
+  );
+  const focused = await look();
+  assert.equal(focused.outline, 'none');
+  // The theme's primary colour, #3B82F6.
+  assert.equal(focused.border, 'rgb(59, 130, 246)');
+  await field.blur();
 });
 
 test('a keyed snack replaces the one on display, at the top of the page', async () => {

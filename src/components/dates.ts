@@ -1,10 +1,13 @@
 import { formatDate } from '../core';
-import { readDate, type DateValue } from '../kit';
+import { number, readDate, type DateValue } from '../kit';
 
-/** A stored date as the technician reads it, or "-" when it cannot be read (one bad record must not take its list down). */
+/**
+ * A stored date as the technician reads it, in Persian digits, or "-" when it cannot be read
+ * (one bad record must not take its list down).
+ */
 export function readableDate(value: DateValue, pattern?: string): string {
   const date = readDate(value);
-  return date ? formatDate(date, pattern) : '-';
+  return date ? number(formatDate(date, pattern)) : '-';
 }
 
 /** A date view of the store that throws on an unreadable date, read as "-" in that case. */

@@ -47,6 +47,7 @@ export const markerIconStyle = {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
-  label: { width: 50, borderRadius: 6, paddingHorizontal: 2, paddingVertical: 1 },
+  // As wide as the name needs (a building's name is never cut), up to two short lines.
+  label: { minWidth: 50, maxWidth: 140, borderRadius: 6, paddingHorizontal: 4, paddingVertical: 1 },
   title: { textAlign: 'center', color: '#ffffff' },
 });

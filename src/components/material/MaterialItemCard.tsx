@@ -2,7 +2,16 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { Badge, IconButton, useTheme } from 'react-native-paper';
 
-import { colors, Currency, MakeRtlChildren, Text, useAlert, VectorIcons } from '../../kit';
+import {
+  colors,
+  Currency,
+  MakeRtlChildren,
+  number,
+  spacing,
+  Text,
+  useAlert,
+  VectorIcons,
+} from '../../kit';
 import { isCountText, leftCount, typedCount } from './count';
 import { DescriptionModal } from './DescriptionModal';
 
@@ -70,7 +79,7 @@ export function MaterialItemCard({
   const askRemoval = () =>
     alert({
       title: 'حذف قطعه',
-      description: `آیا از حذف ${count} ${unit} ${name} اطمینان دارید؟`,
+      description: `آیا از حذف ${number(count)} ${unit} ${name} اطمینان دارید؟`,
       okText: 'بله',
       cancelText: 'خیر',
       cancelable: true,
@@ -97,15 +106,18 @@ export function MaterialItemCard({
                 style={styles.count}
               />
             ) : (
-              <Text testID="material-fixed-count" style={styles.bold}>
-                {String(count)}
-              </Text>
+              <Text
+                testID="material-fixed-count"
+                style={[styles.bold, styles.fixedCount]}
+                text={String(count)}
+              />
             )}
-            <Text>{unit}</Text>
+            <Text style={styles.unit}>{unit}</Text>
             {price !== null && price !== undefined && (
               <Currency
                 price={price * typedCount(shown)}
                 style={[styles.price, { color: theme.colors.secondary }]}
+                wrapperClass={styles.priceBox}
               />
             )}
             {addDescription && (
@@ -149,7 +161,13 @@ export function MaterialItemCard({
 }
 
 const styles = StyleSheet.create({
-  line: { borderBottomWidth: 1, borderBottomColor: colors.border, paddingVertical: 4 },
+  line: {
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+    paddingVertical: 4,
+    // Names, codes and buttons clear of the screen's edges.
+    paddingHorizontal: spacing.small,
+  },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   name: { flexShrink: 1 },
   code: { color: palette.neutral300 },
@@ -162,7 +180,11 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: colors.text,
   },
+  // Fixed widths after the count, so that the count boxes of all rows stand in one column.
+  fixedCount: { width: 60, textAlign: 'center' },
+  unit: { width: 36, textAlign: 'center' },
   price: { fontSize: 10 },
+  priceBox: { width: 80 },
   bold: { fontWeight: 'bold' },
   badge: { position: 'absolute', top: 8, end: 8 },
 });

@@ -46,14 +46,14 @@ export const MaterialModalHeader = observer(function MaterialModalHeader({
       <View style={styles.row}>
         <TextInput
           testID="material-search"
-          accessibilityLabel="جستجو نام قطعه, کد قطعه"
+          accessibilityLabel="جستجو نام قطعه، کد قطعه"
           autoFocus={visible}
           value={text}
           onChangeText={(typed) => {
             setText(typed);
             onSearch(typed);
           }}
-          placeholder="جستجو نام قطعه, کد قطعه"
+          placeholder="جستجو نام قطعه، کد قطعه"
           style={[styles.input, webText]}
         />
         <Button mode="contained" text="انجام شد" onPress={finish} testID="material-finish" />

@@ -139,7 +139,7 @@ describeDrawn('material line', () => {
     await act(async () => void jest.advanceTimersByTime(150));
     expect([alerts.title, alerts.content]).toEqual([
       'حذف قطعه',
-      'آیا از حذف 3 لیتر روغن موتور اطمینان دارید؟',
+      'آیا از حذف ۳ لیتر روغن موتور اطمینان دارید؟',
     ]);
     expect(alerts.buttons.map((button) => button.label)).toEqual(['خیر', 'بله']);
     await act(async () => {
@@ -160,6 +160,9 @@ describeDrawn('material line', () => {
     expect(screen.queryByTestId('material-remove')).toBeNull();
     const fixed = screen.getByTestId('material-fixed-count');
     expect(StyleSheet.flatten(fixed.props.style).fontWeight).toBe('bold');
+    // In Persian digits, as wide as the field, so the rows' counts stand in one column.
+    expect(fixed).toHaveTextContent('۳');
+    expect(StyleSheet.flatten(fixed.props.style).width).toBe(60);
     expect(screen.getByTestId('material-describe')).toBeTruthy();
   });
 

@@ -55,7 +55,7 @@ export const ServiceReportCard = observer(function ServiceReportCard({
       type: 'price',
       display: permissionsStore.hasAccess(permissionsCode.ViewFinancialInformation),
     },
-    { label: 'سرویسکارها', value: techNames.join(', ') },
+    { label: 'سرویسکارها', value: techNames.join('، ') },
     { label: 'گزارش', value: report, display: present(report) },
   ];
   // The screens opened here lead back to this history, not one step back.

@@ -62,7 +62,7 @@ const LABELS: LabelRule[] = [
     draw: (work) => (
       <>
         {work.service.isEmergency && <Text text="فوری" size="xxs" style={styles.emergency} />}
-        <Text size="xxs">{readableDate(work.service.date, 'HH:mm')}</Text>
+        <Text size="xxs" text={readableDate(work.service.date, 'HH:mm')} />
       </>
     ),
   },

@@ -4,6 +4,7 @@ import { Modal, Portal } from 'react-native-paper';
 
 import { formatDate } from '../../core';
 import { Button } from '../button/Button';
+import { number } from '../number/useNumber';
 import { TextField } from '../textField/TextField';
 import { colors, spacing } from '../theme';
 import { MonthPicker } from './MonthPicker';
@@ -50,7 +51,8 @@ export function DatepickerInput({
       <TextField
         label={label}
         errorMessage={errorMessage}
-        value={date ? formatDate(date) : '-'}
+        // Drawn, never typed: in Persian digits like every other date.
+        value={date ? number(formatDate(date)) : '-'}
         showSoftInputOnFocus={false}
         focusable={false}
         disableFullscreenUI

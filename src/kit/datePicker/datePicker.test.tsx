@@ -55,9 +55,9 @@ describeDrawn('DatepickerInput', () => {
     ['"-" for no value', undefined, '-'],
     ['"-" for an empty text', '', '-'],
     ['"-" for an unreadable value, without failing', 'not a date', '-'],
-    ['a Date in the solar hijri calendar', KHORDAD_1, '1 خرداد 1404'],
-    ["a Date's text form", KHORDAD_1.toString(), '1 خرداد 1404'],
-    ['an ISO text', '2025-06-21T09:30:00', '31 خرداد 1404'],
+    ['a Date in the solar hijri calendar', KHORDAD_1, '۱ خرداد ۱۴۰۴'],
+    ["a Date's text form", KHORDAD_1.toString(), '۱ خرداد ۱۴۰۴'],
+    ['an ISO text', '2025-06-21T09:30:00', '۳۱ خرداد ۱۴۰۴'],
   ])('shows %s', async (_case, value, shown) => {
     await render(withProviders(<DatepickerInput value={value} onChange={jest.fn()} />));
     expect(field().props.value).toBe(shown);
@@ -84,11 +84,11 @@ describeDrawn('DatepickerInput', () => {
     await pressAndSettle(screen.getByTestId(closer));
     await closed();
     expect(reported).toHaveBeenCalledTimes(2);
-    expect(field().props.value).toBe('9 خرداد 1404');
+    expect(field().props.value).toBe('۹ خرداد ۱۴۰۴');
   });
 
   it.each<[string, DateValue, string]>([
-    ['a date', KHORDAD_1, '1 خرداد 1404'],
+    ['a date', KHORDAD_1, '۱ خرداد ۱۴۰۴'],
     ['no value', undefined, '-'],
   ])('cancel after a choice gives back %s held at the opening', async (_case, initial, shown) => {
     await render(withProviders(<Form initial={initial} />));
@@ -115,6 +115,6 @@ describeDrawn('DatepickerInput', () => {
     await pressAndSettle(screen.getByTestId('month-picker-next'));
     expect(screen.getByTestId('month-picker-title')).toHaveTextContent('تیر ۱۴۰۴');
     await pick(1);
-    expect(field().props.value).toBe('1 تیر 1404');
+    expect(field().props.value).toBe('۱ تیر ۱۴۰۴');
   });
 });

@@ -33,7 +33,7 @@ const ownWording: Record<string, string> = {
   'Shared.alerts.needSyncNtpServer':
     'نیاز است زمان دستگاه همگام سازی شود لطفا به اینترنت متصل شوید و دکمه زیر را لمس کنید.',
   'ServicePage.relatedServiceWarning':
-    'ساختمان {{buildingName}} {{totalService}} سرویس مرتبط انجام نشده دارد, آیا از پایان کار مطمئن هستید؟',
+    'ساختمان {{buildingName}} {{totalService}} سرویس مرتبط انجام نشده دارد، آیا از پایان کار مطمئن هستید؟',
   'Action.onMyWayAlertDescription':
     'در صورت تایید برای مدیر ساختمان پیامک ارسال میشود آیا مطمئن هستید؟',
   Reminders: 'Reminders',

@@ -100,7 +100,7 @@ export const fa = {
     },
     NeedUpdate: {
       title: 'بروزرسانی نرم افزار',
-      description: 'لطفا در اسرع وقت اقدام به آپدیت نرم افزار کنید, برای آپدیت کلیک کنید.',
+      description: 'لطفا در اسرع وقت اقدام به آپدیت نرم افزار کنید، برای آپدیت کلیک کنید.',
     },
     alerts: {
       needSyncNtpServer:
@@ -134,7 +134,7 @@ export const fa = {
     relatedServices:
       'سرویس ها مرتبط ساختمان {{buildingName}} انجام شده {{doneServices}} از {{totalServices}}',
     relatedServiceWarning:
-      'ساختمان {{buildingName}} {{undoneService}} سرویس مرتبط انجام نشده دارد, آیا از پایان کار مطمئن هستید؟',
+      'ساختمان {{buildingName}} {{undoneService}} سرویس مرتبط انجام نشده دارد، آیا از پایان کار مطمئن هستید؟',
   },
   Action: {
     estimateReq: 'زمان تقریبی رسیدن',
@@ -226,7 +226,7 @@ export const fa = {
   },
   SignaturePage: {
     warningSignButton:
-      'درصورت دریافت امضا امکان ویرایش اطلاعات وجود ندارد, لطفا تغییرات را قبل از امضا اعمال کنید.',
+      'درصورت دریافت امضا امکان ویرایش اطلاعات وجود ندارد، لطفا تغییرات را قبل از امضا اعمال کنید.',
     warningAfterSignBackButton: 'امضا ثبت شده و اطلاعات قابل ویرایش نمی باشد.',
     warningOnPressInsert: 'آیا از ثبت و اتمام سرویس اطمینان دارید؟',
     warningOnPressInsertTitle: 'اتمام سرویس',
@@ -245,7 +245,7 @@ export const fa = {
     done: 'سرویس انجام شده',
     undone: 'سرویس انجام نشده',
     failToLoadService:
-      'بارگزاری اطلاعات سرویس با خطا مواجه شد, و خطا رخ داده به پشتیبانی نرم افزار ارسال گردید.',
+      'بارگزاری اطلاعات سرویس با خطا مواجه شد، و خطا رخ داده به پشتیبانی نرم افزار ارسال گردید.',
     failToSyncAService: 'ارسال اطلاعات سرویس {{param}} با خطا مواجه شد.',
   },
   ReportNavigator: {
@@ -266,7 +266,7 @@ export const fa = {
       haveAnotherUnPayedDescription: 'سرویس پرداخت نشده وجود دارد آیا تمایل به پرداخت بعدی دارید؟',
     },
     buttons: {
-      goNextPayment: 'بله, پرداخت بعدی',
+      goNextPayment: 'بله، پرداخت بعدی',
       cancelText: 'خیر و اتمام',
     },
   },

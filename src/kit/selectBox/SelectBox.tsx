@@ -41,6 +41,8 @@ export interface SelectBoxProps {
   onChange: (value: SelectBoxOption[]) => void;
   mode: 'single' | 'multi';
   label?: string;
+  /** What stands in the empty field in place of the label; the list's title keeps the label. */
+  placeholder?: string;
   enableAutoSelect?: boolean;
   matchTextField?: boolean;
   smallSize?: boolean;
@@ -81,6 +83,7 @@ export function SelectBox({
   onChange,
   mode,
   label,
+  placeholder,
   enableAutoSelect = false,
   matchTextField = false,
   smallSize = false,
@@ -118,11 +121,11 @@ export function SelectBox({
   };
 
   const rows = source?.data?.length ? [...options, ...source.data] : options;
-  const shownText = hasChoice ? chosen.map((option) => option.label).join(', ') : undefined;
+  const shownText = hasChoice ? chosen.map((option) => option.label).join('، ') : undefined;
   // What a screen reader says for the field: its name, then the choice or the placeholder.
   const fieldName = [
     label,
-    hasChoice ? number(shownText) : translate('Shared.selectBox.placeholder'),
+    hasChoice ? number(shownText) : (placeholder ?? translate('Shared.selectBox.placeholder')),
   ]
     .filter(Boolean)
     .join('، ');
@@ -157,8 +160,11 @@ export function SelectBox({
                 style={styles.placeholder}
               />
             )}
-            {!hasChoice && !matchTextField && !!label && (
-              <Text text={label} testID="select-box-label" />
+            {!hasChoice && !matchTextField && !!(placeholder ?? label) && (
+              <Text
+                text={placeholder ?? label}
+                testID={placeholder ? 'select-box-placeholder' : 'select-box-label'}
+              />
             )}
           </View>
         </TouchableRipple>

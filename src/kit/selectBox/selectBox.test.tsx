@@ -89,7 +89,7 @@ describeDrawn('SelectBox', () => {
       'only the chosen labels, in order, with Persian digits',
       { label: 'منطقه', value: [south, north] },
       null,
-      'جنوب, شمال ۱',
+      'جنوب، شمال ۱',
     ],
     ['the label again after clearing', { label: 'منطقه', value: [] }, 'منطقه', null],
     [
@@ -104,6 +104,12 @@ describeDrawn('SelectBox', () => {
       'منطقه',
       'شرق',
     ],
+    [
+      'a placeholder inside in place of the label',
+      { label: 'رنگ', placeholder: 'انتخاب نشده' },
+      null,
+      'انتخاب نشده',
+    ],
   ])('the field shows %s', async (_case, props, label, inside) => {
     await draw(props);
     const shownLabel = screen.queryByTestId('select-box-label');
@@ -115,6 +121,12 @@ describeDrawn('SelectBox', () => {
 
   it.each<[string, Props, string, string]>([
     ['with a label, single', { label: 'منطقه' }, 'انتخاب منطقه', 'یک گزینه را انتخاب کنید'],
+    [
+      'with a label and a placeholder: the label, not the placeholder',
+      { label: 'رنگ', placeholder: 'انتخاب نشده' },
+      'انتخاب رنگ',
+      'یک گزینه را انتخاب کنید',
+    ],
     [
       'without a label, multi',
       { mode: 'multi' },
@@ -132,6 +144,7 @@ describeDrawn('SelectBox', () => {
   it.each<[string, Props, string]>([
     ['no label and no choice: the placeholder', {}, 'انتخاب کنید'],
     ['a label and no choice', { label: 'منطقه' }, 'منطقه، انتخاب کنید'],
+    ['a placeholder and no choice', { label: 'رنگ', placeholder: 'انتخاب نشده' }, 'رنگ، انتخاب نشده'],
     ['a label and a choice, as shown', { label: 'منطقه', value: [north] }, 'منطقه، شمال ۱'],
   ])('names the field for screen readers with %s', async (_case, props, name) => {
     await draw(props);

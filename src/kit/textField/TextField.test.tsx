@@ -6,6 +6,7 @@ import { logApi } from '../../core';
 import type { FakeSpeechRecognizer } from '../../platform/speechRecognizer.double';
 import { describeDrawn, withProviders } from '../testing';
 import { spacing } from '../theme';
+import { lightTheme } from '../theme/theme';
 import { TextField, type TextFieldProps } from './TextField';
 import { fromTyped, shownPrice } from './typedText';
 
@@ -103,6 +104,19 @@ describeDrawn('TextField', () => {
       borderRadius: 9,
     });
     expect(input().props.scrollEnabled).toBe(false);
+  });
+
+  it('is a touch target of 48 at least, and takes the theme colour while focused', async () => {
+    const onFocus = jest.fn();
+    const onBlur = jest.fn();
+    await draw({ style: { height: 25, borderColor: 'red' }, onFocus, onBlur });
+    expect(StyleSheet.flatten(input().props.style)).toMatchObject({ minHeight: 48 });
+    await act(async () => void fireEvent(input(), 'focus', {}));
+    expect(StyleSheet.flatten(input().props.style).borderColor).toBe(lightTheme.colors.primary);
+    expect(onFocus).toHaveBeenCalledTimes(1);
+    await act(async () => void fireEvent(input(), 'blur', {}));
+    expect(StyleSheet.flatten(input().props.style).borderColor).toBe('red');
+    expect(onBlur).toHaveBeenCalledTimes(1);
   });
 
   it('in price mode groups the value by thousands and shows the unit', async () => {

@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { useState, type Ref } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -44,7 +44,11 @@ const chosen = (tx: string | undefined, options: Options | undefined, text: stri
   tx ? translate(tx, options) : text;
 
 const isWeb = Platform.OS === 'web';
-const webText = isWeb ? ({ writingDirection: 'rtl', textAlign: 'right' } as object) : null;
+// Right to left also while empty (the placeholder's side), and no browser focus ring: the
+// border takes the theme's colour instead.
+const webText = isWeb
+  ? ({ writingDirection: 'rtl', textAlign: 'right', outlineStyle: 'none' } as object)
+  : null;
 
 /** The labelled input of every form; a number it hands on has ASCII digits and no separators. */
 export function TextField(props: TextFieldProps) {
@@ -70,9 +74,12 @@ export function TextField(props: TextFieldProps) {
     onChangeText,
     style,
     ref,
+    onFocus,
+    onBlur,
     ...inputProps
   } = props;
   const theme = useTheme();
+  const [focused, setFocused] = useState(false);
   const labelText = chosen(labelTx, labelTxOptions, label);
   const helperText = chosen(helperTx, helperTxOptions, helper);
   const placeholderText = chosen(placeholderTx, placeholderTxOptions, placeholder);
@@ -85,6 +92,8 @@ export function TextField(props: TextFieldProps) {
       <View>
         <TextInput
           {...inputProps}
+          // The web reads an empty field's direction from nothing: left to right.
+          {...(isWeb && !value ? ({ dir: 'rtl' } as object) : null)}
           ref={ref}
           value={priceMode ? shownPrice(value) : value}
           onChangeText={onChangeText && ((text) => onChangeText(handedText(text, asNumber)))}
@@ -93,11 +102,20 @@ export function TextField(props: TextFieldProps) {
           accessibilityLabel={inputProps.accessibilityLabel ?? labelText ?? placeholderText}
           editable={!readOnly}
           scrollEnabled={false}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
           style={[
             styles.input,
             { backgroundColor: theme.colors.surface },
             webText,
             style,
+            focused && { borderColor: theme.colors.primary },
             priceMode && styles.roomForUnit,
             enableVoice && styles.roomForVoice,
           ]}
@@ -140,7 +158,10 @@ const paddingRight = (size: number) => (isWeb ? { paddingRight: size } : { paddi
 
 const styles = StyleSheet.create({
   wrapper: { marginBottom: spacing.small },
+  // A touch target of 48 at least, whatever the caller's height.
   input: {
+    minHeight: 48,
+    paddingHorizontal: spacing.small,
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: 5,

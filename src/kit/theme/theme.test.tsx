@@ -4,7 +4,7 @@ import { MD3LightTheme, PaperProvider, useTheme } from 'react-native-paper';
 
 import { lightTheme, theme } from './theme';
 
-it('gives the material kit our colour roles and leaves it its own fonts and roundness', async () => {
+it('gives the material kit our colour roles and Persian type scale, and leaves it its roundness', async () => {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <PaperProvider theme={lightTheme}>{children}</PaperProvider>
   );
@@ -15,7 +15,11 @@ it('gives the material kit our colour roles and leaves it its own fonts and roun
     level3: '#ffffff',
   });
   expect(result.current.roundness).toBe(MD3LightTheme.roundness);
-  expect(result.current.fonts).toBe(MD3LightTheme.fonts);
+  // Every variant the kit draws with is in one of the app's font cuts.
+  const families = Object.values(result.current.fonts).map((variant) =>
+    typeof variant === 'object' && variant && 'fontFamily' in variant ? variant.fontFamily : null,
+  );
+  expect(new Set(families)).toEqual(new Set(['IRANSans', 'IRANSans_Medium', 'IRANSans_Light']));
 });
 
 it('builds the direct theme on the same colours with the Persian type scale', () => {

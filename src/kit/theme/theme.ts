@@ -3,8 +3,6 @@ import { configureFonts } from 'react-native-paper';
 
 import { lightColors } from './lightColors';
 
-/** What the material kit's provider receives: colour roles only, the rest stays the kit's. */
-export const lightTheme = { colors: lightColors };
 
 type Variant = [string, number, TextStyle['fontWeight'], number, number];
 
@@ -36,5 +34,17 @@ const config = Object.fromEntries(
   ),
 );
 
-/** The same colours with a type scale in the Persian font, for components that read it directly. */
-export const theme = { ...lightTheme, fonts: configureFonts({ config }) };
+// `default` is what the kit's unvaried texts draw with.
+const fonts = {
+  ...configureFonts({ config }),
+  default: { fontFamily: 'IRANSans', fontWeight: '400', letterSpacing: 0 } as const,
+};
+
+/**
+ * What the material kit's provider receives: our colour roles and the Persian type scale, so
+ * its buttons, chips and labels draw in the app's font; roundness and the rest stay the kit's.
+ */
+export const lightTheme = { colors: lightColors, fonts };
+
+/** The same theme, for components that read it directly. */
+export const theme = lightTheme;

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Badge, TouchableRipple } from 'react-native-paper';
 
+import { number } from '../number/useNumber';
 import { Text } from '../text/Text';
 import { colors, spacing } from '../theme';
 import { normalizeSize } from '../theme/normalizeSize';
@@ -29,7 +30,7 @@ function TileBadge({ badge }: { badge: SquareButtonProps['badge'] }) {
   if (typeof badge === 'number' && badge > 0) {
     return (
       <Badge testID="tile-badge" size={15} style={styles.badge}>
-        {badge}
+        {number(badge)}
       </Badge>
     );
   }

@@ -19,8 +19,8 @@ import {
 import { useStores, type Work } from '../../state';
 import { filterFormValues, listPayload, useServicesPage } from './filterPayload';
 
-export const WORKS_SEARCH_PLACEHOLDER = 'نام مشتری, شماره قرارداد, نام ساختمان ';
-export const NO_FILTERED_WORKS = 'سرویسی پیدا نشد, لطفا فیلتر را تغییر دهید';
+export const WORKS_SEARCH_PLACEHOLDER = 'نام مشتری، شماره قرارداد، نام ساختمان ';
+export const NO_FILTERED_WORKS = 'سرویسی پیدا نشد، لطفا فیلتر را تغییر دهید';
 /** One page of up to this many rows per apply. */
 export const WORKS_PAGE_SIZE = 10000;
 /** After the answer, the rows are merged this much later. */

@@ -11,7 +11,7 @@ import { UNSENT_DATA_MESSAGE, useAuth } from '../signIn';
 import { DrawerItem } from './DrawerItem';
 
 export const LOGOUT_TEXTS = {
-  stillWorking: 'لطفا در نوار بالا کار خود رو به پایان برسانید.',
+  stillWorking: 'لطفا در نوار بالا کار خود را به پایان برسانید.',
   // The company switch's refusal: a sign-out never drops what the server has not accepted.
   unsent: UNSENT_DATA_MESSAGE,
 } as const;

@@ -16,7 +16,7 @@ export const Profile = observer(function Profile() {
         <Text preset="heading" size="lg">
           {user.fullName}
         </Text>
-        <Text size="xxs" style={styles.number}>{`${user.technicianId}#`}</Text>
+        <Text size="xxs" style={styles.number} text={`${user.technicianId}#`} />
       </View>
     </View>
   );

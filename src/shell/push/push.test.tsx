@@ -200,7 +200,7 @@ describeDrawn('the update prompt', () => {
     const shown = await prompted();
     expect(shown.title).toBe('بروزرسانی نرم افزار');
     expect(shown.content).toBe(
-      'لطفا در اسرع وقت اقدام به آپدیت نرم افزار کنید, برای آپدیت کلیک کنید.',
+      'لطفا در اسرع وقت اقدام به آپدیت نرم افزار کنید، برای آپدیت کلیک کنید.',
     );
     expect(shown.buttons.map((button) => button.label)).toEqual(['بعدا', 'باشه']);
     await act(async () => shown.buttons[1].onPress?.());

@@ -77,7 +77,7 @@ export const ChangeServerView = observer(function ChangeServerView({
           testID="change-server-back"
           style={({ pressed }) => [styles.back, pressed && styles.backPressed]}
         >
-          <VectorIcons name="arrow-left" size={13} color={colors.textDim} />
+          <VectorIcons name="arrow-right" size={13} color={colors.textDim} />
         </Pressable>
       </View>
       <View style={styles.separator} />

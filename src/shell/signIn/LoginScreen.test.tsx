@@ -57,6 +57,8 @@ describeDrawn('sign-in screen, phone step', () => {
     expect(screen.getByTestId('change-server-link')).toBeOnTheScreen();
     expect(onCodeStep()).toBe(false);
     expect(screen.getByText(new RegExp(`^V.+-${AppConfig.version}$`))).toBeOnTheScreen();
+    // No placeholder host: outside developer mode the footer names no address.
+    expect(screen.getByTestId('footer-address')).toHaveTextContent('');
   });
 
   it('drops spaces from the number and keeps the send button off for spaces only', async () => {
@@ -95,8 +97,10 @@ describeDrawn('sign-in screen in developer mode', () => {
     const notice = screen.getByTestId('developer-addresses');
     expect(notice).toHaveTextContent(DEVELOPER_TEXTS.notice, { exact: false });
     expect(notice).toHaveTextContent(`${DEVELOPER_TEXTS.backend}${backend}`, { exact: false });
+    expect(screen.getByTestId('footer-address')).toHaveTextContent(new URL(backend).host);
     await act(async () => _rootStore.appSettingStore.setProp('isDeveloperMode', false));
     expect(screen.queryByTestId('developer-addresses')).toBeNull();
+    expect(screen.getByTestId('footer-address')).toHaveTextContent('');
   });
 });
 

@@ -2,9 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, View } from 'react-native';
 
-import { AppConfig, env, EnvEnum, readAppVersion } from '../../core';
+import { Api, AppConfig, env, EnvEnum, readAppVersion } from '../../core';
 import { Button } from '../../kit/button';
 import { Icon } from '../../kit/icons';
+import { number } from '../../kit/number';
 import { Screen } from '../../kit/screen';
 import { Text } from '../../kit/text';
 import { TextField } from '../../kit/textField';
@@ -14,13 +15,23 @@ import { ChangeServerLink } from './ChangeServerLink';
 import { ChangeServerView } from './ChangeServerView';
 import { CodeInputVerify } from './CodeInputVerify';
 import { ResendCode } from './ResendCode';
-import { FOOTER_WEB_ADDRESS, LOCAL_TEST_MOBILE } from './settings';
+import { LOCAL_TEST_MOBILE } from './settings';
 import { TEXTS } from './texts';
 import { useAuth } from './useAuth';
 import { useLoginAnimation } from './useLoginAnimation';
 import { CELL_COUNT, useStyles } from './useStyles';
 
 type Mode = 'login' | 'change-server';
+
+/** The host the requests go to, named only in developer mode. */
+export function footerAddress(developerMode: boolean): string {
+  if (!developerMode) return '';
+  try {
+    return new URL(Api.resolveServer('backend')).host;
+  } catch {
+    return '';
+  }
+}
 
 const versionText = () => {
   const reported = readAppVersion();
@@ -156,7 +167,7 @@ export const LoginScreen = observer(function LoginScreen() {
           >
             <Text weight="medium" text={TEXTS.codeTitle} />
             <Text size="xxs" style={styles.dim}>
-              {`${TEXTS.codeHintBefore}${authUser}${TEXTS.codeHintAfter}`}
+              {number(`${TEXTS.codeHintBefore}${authUser}${TEXTS.codeHintAfter}`)}
               <Text
                 size="xxs"
                 style={styles.inlineLink}
@@ -193,8 +204,8 @@ export const LoginScreen = observer(function LoginScreen() {
         <Text size="xxs" style={styles.footerText}>
           {`V${version}-${AppConfig.version}`}
         </Text>
-        <Text size="xxs" style={styles.footerText}>
-          {FOOTER_WEB_ADDRESS}
+        <Text size="xxs" style={styles.footerText} testID="footer-address">
+          {footerAddress(appSettingStore.isDeveloperMode)}
         </Text>
       </View>
     </Screen>

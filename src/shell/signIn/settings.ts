@@ -1,5 +1,2 @@
 /** Filled into the number field in the Local environment: the stand-in's demo technician. */
 export const LOCAL_TEST_MOBILE = '09121111111';
-
-/** The product's address in the sign-in footer. */
-export const FOOTER_WEB_ADDRESS = 'www.nolve.invalid';

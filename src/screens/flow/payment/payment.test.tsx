@@ -130,7 +130,7 @@ describeDrawn('payment screen', () => {
     expect(field()).toBe(expected[0] === null ? '' : String(expected[0]));
     await typeAmount('1000');
     await pay();
-    await answerDialog('بله, پرداخت بعدی');
+    await answerDialog('بله، پرداخت بعدی');
     expect(started()).toBe(1);
     expect(field()).toBe(expected[1] === null ? '' : String(expected[1]));
   });
@@ -138,7 +138,7 @@ describeDrawn('payment screen', () => {
   it('pays each listed work in turn, then goes home', async () => {
     setUp();
     await open(signed);
-    for (const label of ['بله, پرداخت بعدی', 'بله, پرداخت بعدی']) {
+    for (const label of ['بله، پرداخت بعدی', 'بله، پرداخت بعدی']) {
       await pay();
       await answerDialog(label);
     }

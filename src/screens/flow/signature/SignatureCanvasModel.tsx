@@ -161,9 +161,10 @@ export function SignatureCanvasModel({ onClose, onOk }: SignatureCanvasModelProp
 
 const styles = StyleSheet.create({
   page: { position: 'absolute', top: 0, left: 0, backgroundColor: 'white' },
-  buttons: { flexDirection: 'row' },
-  share: { flex: 1 },
-  double: { flex: 2 },
+  // Each button starts from its label's width, so no label is cut; the rest is shared out.
+  buttons: { flexDirection: 'row', gap: 6, paddingHorizontal: 6, paddingTop: 6 },
+  share: { flexGrow: 1, flexBasis: 'auto' },
+  double: { flexGrow: 2, flexBasis: 'auto' },
   pad: {
     flex: 1,
     margin: 10,

@@ -9,7 +9,7 @@ export const SIGNATURE_TEXTS = {
   done: 'با موفقیت سرویس انجام شد.',
   errorTitle: 'خطا',
   understood: 'متوجه شدم',
-  finishOk: 'بله, اتمام سرویس',
+  finishOk: 'بله، اتمام سرویس',
 };
 
 /** The largest picture the resizer is asked for. */

@@ -23,8 +23,8 @@ import { useHome } from '../home/useHome';
 import { deviceOption, type DeviceRow } from './deviceOption';
 import { enumFromNewFailureScreen, type NewFailureParams } from './newFailureParams';
 
-export const DEVICE_REQUIRED = 'انتخاب دستگاه اجبرایست';
-export const DESCRIPTION_REQUIRED = 'توضیحات اجبرایسست';
+export const DEVICE_REQUIRED = 'انتخاب دستگاه اجباری است';
+export const DESCRIPTION_REQUIRED = 'توضیحات اجباری است';
 export const SUBMIT_LABEL = 'ثبت خرابی';
 export const FAILURE_ADDED = 'خرابی با موفقیت ثبت شد';
 

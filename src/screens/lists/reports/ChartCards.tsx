@@ -8,11 +8,13 @@ import {
   calculateYAxisInterval,
   chartsConfig,
   chartsConfigBar,
+  fittedBarPercentage,
   fixDataLineChart,
   formatYLabel,
   pageOrder,
+  wholeSegments,
 } from './charts';
-import { convertRtl } from '../../../state';
+import { Text } from '../../../components';
 
 export interface ChartCardsProps {
   /** The two pages, first half first. */
@@ -24,7 +26,8 @@ export interface ChartCardsProps {
 }
 
 const LABELS = { fontSize: 8 };
-const SERVICE_LEGEND = ['سرویس برنامه ریزی شده', 'انجام نشده', 'انجام شده'].map(convertRtl);
+const SERVICE_LEGEND = ['سرویس برنامه ریزی شده', 'انجام نشده', 'انجام شده'];
+const LEGEND_HEIGHT = 20;
 const DEFAULT_ROTATION = 25;
 
 type DotContent = { x: number; y: number; index: number; indexData: number };
@@ -72,7 +75,7 @@ export function WorkTimeChart({
       items={pageOrder(data).map((page, index) => (
         <BarChart
           key={index}
-          data={page}
+          data={fixDataLineChart(page)}
           width={width}
           height={height}
           yAxisLabel=""
@@ -80,7 +83,13 @@ export function WorkTimeChart({
           showValuesOnTopOfBars
           withHorizontalLabels={false}
           verticalLabelRotation={verticalLabelRotation ?? DEFAULT_ROTATION}
-          chartConfig={configOf(chartsConfigBar, barPercentage)}
+          chartConfig={{
+            ...configOf(
+              chartsConfigBar,
+              fittedBarPercentage(width, page.labels.length, barPercentage),
+            ),
+            formatTopBarValue: formatYLabel,
+          }}
         />
       ))}
     />
@@ -113,6 +122,20 @@ const LINE_CHARTS: Record<
   },
 };
 
+/** A dot in each series' colour beside its name, in a row of their own above the chart. */
+function Legend({ names, page }: { names: string[]; page: ChartPage }) {
+  return (
+    <View style={styles.legend} testID="chart-legend">
+      {names.map((name, index) => (
+        <View key={name} style={styles.legendItem}>
+          <View style={[styles.legendDot, { backgroundColor: page.datasets[index]?.color(0.9) }]} />
+          <Text size="xxs" text={name} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
 function LinesChart({
   kind,
   data,
@@ -129,21 +152,26 @@ function LinesChart({
       title={title}
       color="#000"
       items={pageOrder(data).map((page, index) => (
-        <LineChart
-          key={index}
-          data={legend ? { ...fixDataLineChart(page), legend } : fixDataLineChart(page)}
-          width={width}
-          height={height}
-          withHorizontalLabels
-          fromZero
-          transparent
-          {...axes}
-          verticalLabelRotation={verticalLabelRotation ?? DEFAULT_ROTATION}
-          formatYLabel={formatYLabel}
-          yAxisInterval={interval}
-          renderDotContent={valueTag(tagsBelow)}
-          chartConfig={configOf(chartsConfig, barPercentage, { verticalLabelsHeightPercentage: 0 })}
-        />
+        <View key={index}>
+          {legend && <Legend names={legend} page={page} />}
+          <LineChart
+            data={fixDataLineChart(page)}
+            width={width}
+            height={legend ? height - LEGEND_HEIGHT : height}
+            withHorizontalLabels
+            fromZero
+            transparent
+            {...axes}
+            segments={wholeSegments(page, axes.segments ?? 4)}
+            verticalLabelRotation={verticalLabelRotation ?? DEFAULT_ROTATION}
+            formatYLabel={formatYLabel}
+            yAxisInterval={interval}
+            renderDotContent={valueTag(tagsBelow)}
+            chartConfig={configOf(chartsConfig, barPercentage, {
+              verticalLabelsHeightPercentage: 0,
+            })}
+          />
+        </View>
       ))}
     />
   );
@@ -156,6 +184,15 @@ export const ServiceChart = (props: ChartCardsProps) => <LinesChart kind="servic
 export const FailureChart = (props: ChartCardsProps) => <LinesChart kind="failure" {...props} />;
 
 const styles = StyleSheet.create({
+  legend: {
+    height: LEGEND_HEIGHT,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 12,
+  },
+  legendItem: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  legendDot: { width: 8, height: 8, borderRadius: 4 },
   tag: { position: 'absolute', width: 20, alignItems: 'center' },
   tagText: { fontSize: 8, color: '#000' },
 });

@@ -1,4 +1,4 @@
-import { colors } from '../../../kit';
+import { colors, number } from '../../../kit';
 import type { ChartPage } from '../../../state';
 
 /** Base settings of the line charts. */
@@ -21,17 +21,44 @@ export const chartsConfigBar = {
   color: (opacity = 1) => `rgba(255, 255, 255, ${opacity})`,
 };
 
-/** The line chart's data of a page: same labels, same series in the same order. */
+/** A chart's data of a page: its labels in Persian digits, the same series in the same order. */
 export function fixDataLineChart(page: ChartPage): ChartPage {
   return {
-    labels: [...page.labels],
+    labels: page.labels.map((label) => number(label)),
     datasets: page.datasets.map((dataset) => ({ ...dataset, data: [...dataset.data] })),
   };
 }
 
-/** A y label as a whole number. */
-export function formatYLabel(label: string): string {
-  return String(Math.round(Number(label)));
+/** A y label, or a value, as a whole number in Persian digits. */
+export function formatYLabel(label: string | number): string {
+  return number(Math.round(Number(label)));
+}
+
+/**
+ * How many steps the y axis gets so that every label is a whole number and no two are alike:
+ * the most steps, up to `most`, that divide the largest value of the page (the axis runs from 0).
+ */
+export function wholeSegments(page: ChartPage, most: number): number {
+  const largest = Math.ceil(Math.max(0, ...page.datasets.flatMap((dataset) => dataset.data)));
+  for (let count = Math.min(most, largest); count > 1; count -= 1) {
+    if (largest % count === 0) return count;
+  }
+  return 1;
+}
+
+/** Room the bar chart keeps at its start for the y labels it draws or not. */
+const BAR_CHART_START = 64;
+/** The bar chart's unscaled bar width. */
+const BAR_WIDTH = 32;
+
+/**
+ * The bar width share that keeps `count` bars inside `width` with a gap between them: the
+ * chart draws each bar half a bar into its slot, so a full-width bar spills out of the last.
+ */
+export function fittedBarPercentage(width: number, count: number, wanted = 1): number {
+  if (count === 0) return wanted;
+  const slot = (width - BAR_CHART_START) / count;
+  return Math.min(wanted, (slot * 0.6) / BAR_WIDTH);
 }
 
 /** One step per unit up to 5, else a fifth of the largest value of the first series. */

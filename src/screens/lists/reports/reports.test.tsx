@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { applySnapshot } from 'mobx-state-tree';
 
 import { statisticsSeries, MONTHS } from '../../../../test/fixtures/statistics';
@@ -7,7 +7,14 @@ import { _rootStore, type ChartPage } from '../../../state';
 import { UploadProfileImage } from '../../../components';
 import { ReportsDailyScreen } from '../ReportsDailyScreen';
 import { ReportsMonthlyScreen } from '../ReportsMonthlyScreen';
-import { calculateYAxisInterval, fixDataLineChart, formatYLabel, pageOrder } from './charts';
+import {
+  calculateYAxisInterval,
+  fittedBarPercentage,
+  fixDataLineChart,
+  formatYLabel,
+  pageOrder,
+  wholeSegments,
+} from './charts';
 import { Header } from './Header';
 
 const store = () => _rootStore.reportScreenChart;
@@ -39,10 +46,11 @@ describe('the chart helpers', () => {
   });
 
   it.each([
-    ['2.4', '2'],
-    ['2.5', '3'],
-    ['0', '0'],
-  ])('writes the y label %p as %p', (label, shown) => {
+    ['2.4', '۲'],
+    ['2.5', '۳'],
+    ['0', '۰'],
+    [12, '۱۲'],
+  ])('writes the y label or value %p as %p', (label, shown) => {
     expect(formatYLabel(label)).toBe(shown);
   });
 
@@ -55,12 +63,55 @@ describe('the chart helpers', () => {
     expect(pageOrder(['first', 'second'], new Date(2026, month, 15))).toEqual(order);
   });
 
-  it('gives a line chart a copy of the page, series in order', () => {
+  it.each<[number[], number, number, number[]]>([
+    // Six steps of 0.5 read 0, 1, 1, 2, 2, 3, 3 once rounded.
+    [[1, 3, 2], 6, 3, [0, 1, 2, 3]],
+    [[12, 5], 6, 6, [0, 2, 4, 6, 8, 10, 12]],
+    [[10], 6, 5, [0, 2, 4, 6, 8, 10]],
+    [[7], 6, 1, [0, 7]],
+    [[0, 0], 6, 1, [0, 0]],
+    [[8], 4, 4, [0, 2, 4, 6, 8]],
+  ])(
+    'the values %j with %p steps at most get %p steps of whole numbers',
+    (data, most, steps, ticks) => {
+      const segments = wholeSegments(page(data), most);
+      expect(segments).toBe(steps);
+      const largest = Math.max(...data);
+      const shown = Array.from(
+        { length: segments + 1 },
+        (_x, index) => (largest * index) / segments,
+      );
+      expect(shown).toEqual(ticks);
+    },
+  );
+
+  it('counts every series of the page for the steps', () => {
+    const both = page([2]);
+    both.datasets.push({ key: 'other', data: [9], color: () => '#000' });
+    expect(wholeSegments(both, 6)).toBe(3);
+  });
+
+  it.each([
+    [366, 16, 0.5],
+    [366, 6, 0.5],
+    [366, 0, 0.5],
+  ])('bars across %p px for %p points stay inside the chart', (width, count, wanted) => {
+    const share = fittedBarPercentage(width, count, wanted);
+    expect(share).toBeLessThanOrEqual(wanted);
+    if (count === 0) return;
+    const slot = (width - 64) / count;
+    const bar = 32 * share;
+    // The last bar's right edge, as the chart draws it.
+    expect(64 + (count - 1) * slot + bar / 2 + bar).toBeLessThanOrEqual(width);
+    expect(bar).toBeLessThan(slot);
+  });
+
+  it('gives a chart a copy of the page in Persian digits, series in order', () => {
     const original = page([1, 2]);
     const copy = fixDataLineChart(original);
     copy.datasets[0].data.push(9);
     expect(original.datasets[0].data).toEqual([1, 2]);
-    expect(copy.labels).toEqual(original.labels);
+    expect(copy.labels).toEqual(['۱', '۲']);
     expect(copy.datasets.map((dataset) => dataset.key)).toEqual(['ServiceCount']);
   });
 
@@ -124,6 +175,18 @@ describeDrawn('the tab pages', () => {
     expect(cardTitles()).toHaveLength(3);
     expect(screen.getAllByTestId('chart-page')).toHaveLength(6);
     expect(JSON.stringify(view.toJSON())).not.toContain('NaN');
+  });
+
+  it('names the service lines in a legend of its own, beside their dots, on each page', async () => {
+    jest.useFakeTimers();
+    store().monthlyCharts.saveChartDataFromBackend(statisticsSeries(MONTHS));
+    await render(withProviders(<ReportsMonthlyScreen />));
+    await act(async () => jest.advanceTimersByTime(500));
+    const legends = screen.getAllByTestId('chart-legend');
+    expect(legends).toHaveLength(2);
+    expect(within(legends[0]).getByText('سرویس برنامه ریزی شده')).toBeTruthy();
+    expect(within(legends[0]).getByText('انجام نشده')).toBeTruthy();
+    expect(within(legends[0]).getByText('انجام شده')).toBeTruthy();
   });
 });
 

@@ -98,7 +98,8 @@ export const DeviceInfoValue = observer(function DeviceInfoValue({
           testID="device-property-select"
           mode="single"
           smallSize
-          label={NOT_CHOSEN}
+          label={instance.name || undefined}
+          placeholder={NOT_CHOSEN}
           value={option ? [{ label: option.name, value: option.id }] : []}
           payload={{ comboboxesTypeId: comboboxesList.propertiesDeviceValue, id: propertyId }}
           onChange={onChange}

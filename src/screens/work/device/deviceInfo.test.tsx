@@ -284,6 +284,9 @@ describeDrawn('the device information screen', () => {
     expect(screen.getByText('انتخاب نشده')).toBeTruthy();
     await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
     expect(saves()).toHaveLength(2);
+    // The list is titled by the property, not by the text standing in the empty field.
+    await pressAndSettle(screen.getByTestId('select-box-field'));
+    expect(screen.getByTestId('select-box-title')).toHaveTextContent('انتخاب نوع درب');
   });
 });
 

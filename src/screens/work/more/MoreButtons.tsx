@@ -6,9 +6,21 @@ import { ActionsMenu } from './ActionsMenu';
 import { ShareButton, TILE_WIDTH } from './ShareButton';
 import { useActionsObject } from './useActionsObject';
 
-/** As many tiles as the window holds after its margins; always at least one. */
-export function tileCount(windowWidth: number, tileWidth = TILE_WIDTH, margin = spacing.tiny) {
-  return Math.max(1, Math.floor(Math.max(windowWidth - 2 * margin, 0) / tileWidth));
+/** The menu button's width, kept free beside the tiles. */
+export const MENU_ROOM = 25;
+
+/**
+ * As many tiles as the window holds after its margins, the gaps between the tiles and the
+ * menu button; always at least one.
+ */
+export function tileCount(
+  windowWidth: number,
+  tileWidth = TILE_WIDTH,
+  margin = spacing.extraSmall,
+  gap = spacing.tiny,
+) {
+  const room = Math.max(windowWidth - 2 * margin - MENU_ROOM - gap, 0);
+  return Math.max(1, Math.floor((room + gap) / (tileWidth + gap)));
 }
 
 /** The secondary actions: tiles as far as they fit, the rest in a menu. */
@@ -43,6 +55,12 @@ export const MoreButtons = observer(function MoreButtons() {
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.tiny },
+  // Clear of the screen's edges on both sides.
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.extraSmall,
+    gap: spacing.tiny,
+  },
   tiles: { gap: spacing.tiny },
 });

@@ -210,6 +210,7 @@ const styles = StyleSheet.create({
   staticHeader: { height: HEADER_TALL },
   clip: { overflow: 'hidden' },
   actionArea: { marginTop: isWeb ? -46 : -40, zIndex: 2, elevation: 2 },
-  actions: { alignSelf: 'flex-end' },
+  // Clear of the screen's edge it is aligned to.
+  actions: { alignSelf: 'flex-end', marginHorizontal: spacing.small },
   centred: { flex: 1, justifyContent: 'center', alignItems: 'center' },
 });

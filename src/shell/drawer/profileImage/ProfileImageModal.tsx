@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton, Modal, Portal } from 'react-native-paper';
 
 import { ImageServer, UploadProfileImage, useImagePicker } from '../../../components';
-import { colors, spacing } from '../../../kit';
+import { colors, spacing, VectorIcons } from '../../../kit';
 import { glyph } from '../../appBar/glyph';
 import { useStores } from '../../../state';
 import { useReplaceProfileImage } from './useReplaceProfileImage';
@@ -23,6 +23,9 @@ export const ProfileImageModal = observer(function ProfileImageModal({
   const { handleSelectImage } = useImagePicker();
   const { deletePicture, replacePicture } = useReplaceProfileImage();
   const held = upload.uploadFilePath !== null;
+  const profileId = authenticationStore.userStore?.profileId;
+  // Without a picture the box shows the avatar's figure, not an empty black frame.
+  const pictured = held || (profileId !== null && profileId !== undefined);
 
   return (
     <Portal>
@@ -55,11 +58,12 @@ export const ProfileImageModal = observer(function ProfileImageModal({
             onPress={() => handleSelectImage((image) => void replacePicture(image, onClose))}
           />
         </View>
-        <View style={styles.picture}>
+        <View style={[styles.picture, !pictured && styles.noPicture]} testID="profile-picture">
           <ImageServer
-            id={held ? null : authenticationStore.userStore?.profileId}
+            id={held ? null : profileId}
             data={upload.uploadFilePath}
-            style={styles.image}
+            style={[styles.image, styles.centred]}
+            defaultIcon={<VectorIcons name="user" size={120} color={colors.palette.neutral500} />}
           />
         </View>
       </Modal>
@@ -76,5 +80,7 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   picture: { height: 300, backgroundColor: colors.palette.neutral800 },
+  noPicture: { backgroundColor: colors.palette.neutral200 },
   image: { width: '100%', height: 300 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,13 +1,15 @@
 /**
  * @jest-environment node
  */
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { reaction } from 'mobx';
 
 import { recordingBackend } from '../../../../test/recordingBackend';
 import { type RecordingServer } from '../../../../test/recordingServer';
 import { UploadProfileImage } from '../../../components';
 import { api } from '../../../core';
+import { colors } from '../../../kit';
 import { describeDrawn, pressAndSettle, withProviders } from '../../../kit/testing';
 import type { fakeImagePicker as FakePicker } from '../../../platform/imagePicker.double';
 import { _rootStore } from '../../../state';
@@ -86,6 +88,14 @@ describeDrawn('the profile picture', () => {
     expect(screen.queryByTestId('upload-progress')).toBeNull();
     expect(screen.getByTestId('server-image').props.source).toEqual({ uri: PNG });
     expect(_rootStore.authenticationStore.userStore!.profileId).toBeNull();
+  });
+
+  it('opened without a picture shows the figure on a light box, not an empty black one', async () => {
+    await mount();
+    await press('profile-avatar-press');
+    const box = screen.getByTestId('profile-picture');
+    expect(StyleSheet.flatten(box.props.style).backgroundColor).toBe(colors.palette.neutral200);
+    expect(within(box).queryByTestId('server-image')).toBeNull();
   });
 
   it('removes the old picture only after the new one is uploaded, before assigning it', async () => {

@@ -22,7 +22,7 @@ import { CheckListGroup } from './CheckListGroup';
 const GROUP_GAP = 150;
 const GLOBAL_DELAY = 1000;
 export const EMPTY_CHECKLIST_TEXT =
-  'چک لیستی برای این دستگاه ثبت نشده, یا بارگزاری آن با مشکل مواجه شده است, شما می توانید از چک لیست عمومی استفاده کنید.';
+  'چک لیستی برای این دستگاه ثبت نشده، یا بارگزاری آن با مشکل مواجه شده است، شما می توانید از چک لیست عمومی استفاده کنید.';
 export const RELOAD_TEXT = 'بارگزاری مجدد';
 export const GLOBAL_TEXT = 'بارگزاری چک لیست عمومی';
 export const CHECKLIST_ISSUE_TEXT =

@@ -1,0 +1,161 @@
+// Every screen of a technician's road at a phone's size (390×844, Persian, in Tehran), from
+// sign-in to the payment of a finished service: on each, every control lies inside the
+// screen, no text is wider than its box, numbers are in Persian digits, and axe finds nothing.
+// E2E_SHOTS=1 keeps a picture of each screen in e2e/artifacts.
+import assert from 'node:assert/strict';
+
+import {
+  APP_URL,
+  checklistPhotoSent,
+  drawOnPad,
+  expectAccessible,
+  layoutFaults,
+  openSettled,
+  shotTest,
+  startedService,
+  until,
+  withPlatformApp,
+  workingDay,
+} from './harness.mjs';
+
+const app = withPlatformApp();
+const pages = new Set();
+const shot = shotTest('screens', pages);
+const PHONE = { viewport: { width: 390, height: 844 }, locale: 'fa-IR' };
+const TEHRAN = { latitude: 35.6892, longitude: 51.389 };
+const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+/** The visible one of several (a screen below the top one is inert). */
+const live = (page, id) => page.locator(`[data-testid="${id}"]:not([inert] *)`).first();
+
+/** The screen as it stands: laid out inside the phone's screen, in Persian digits, accessible. */
+async function look(page, what) {
+  // Read once nothing moves: the boxes of the drawn controls alike in two readings.
+  const boxes = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[role="button"], [role="tab"], [data-testid]')]
+        .map((element) => Object.values(element.getBoundingClientRect().toJSON()).join())
+        .join(';'),
+    );
+  let last = null;
+  await until(async () => {
+    const now = await boxes();
+    const still = now === last;
+    last = now;
+    return still;
+  }, `${what} to stand still`);
+  if (process.env.E2E_SHOTS) {
+    await page.screenshot({ path: `e2e/artifacts/screen-${what.replace(/[\s'/:]+/g, '-')}.png` });
+  }
+  assert.deepEqual(await layoutFaults(page), [], what);
+  await expectAccessible(page, what);
+}
+
+shot('signed out: the phone step, the company server card and the code step', async () => {
+  await app.control('/reset', { method: 'POST' });
+  const context = await app.browser.newContext(PHONE);
+  const page = await openSettled(context, APP_URL);
+  pages.add(page);
+  await byTestId(page, 'phone-field').waitFor();
+  await look(page, 'the phone step');
+
+  await byTestId(page, 'change-server-link').click();
+  await byTestId(page, 'company-id-field').waitFor();
+  await look(page, 'the company server card');
+  await byTestId(page, 'change-server-back').click();
+
+  await byTestId(page, 'phone-field').fill(app.platform.demo.technicians[0].mobile);
+  await page.getByText('ارسال کد تأیید', { exact: true }).click();
+  await page.getByText('تأیید شماره موبایل', { exact: true }).waitFor();
+  await look(page, 'the code step');
+});
+
+shot('signed in: the tabs, the drawer and the routes of the drawer', async () => {
+  await app.control('/reset', { method: 'POST' });
+  const { page } = await workingDay(app, undefined, {
+    ...PHONE,
+    geolocation: TEHRAN,
+    pages,
+  });
+  await byTestId(page, 'service-card').first().waitFor();
+  await look(page, 'the home tab');
+
+  await byTestId(page, 'app-bar-drawer').click();
+  await byTestId(page, 'drawer-profile').waitFor({ state: 'visible' });
+  await look(page, 'the drawer');
+  // A press on the shaded page beside the drawer closes it.
+  await page.mouse.click(20, 400);
+  await byTestId(page, 'drawer-profile').waitFor({ state: 'hidden' });
+
+  const tabs = [
+    ['نقشه', 'the map tab'],
+    ['تقویم', 'the calendar tab'],
+    ['سرویس ها', 'the works tab'],
+  ];
+  for (const [label, what] of tabs) {
+    await page.getByText(label, { exact: true }).first().click();
+    await page.waitForLoadState('networkidle');
+    await look(page, what);
+  }
+
+  const routes = [
+    [{ name: 'Buildings', params: { afterClickNavigation: 0 } }, 'the building picker'],
+    [{ name: 'Failure', params: { screen: 'List' } }, 'the failure list'],
+    [{ name: 'OtherContract' }, 'the one-off contract form'],
+    [{ name: 'Reports' }, 'the reports'],
+  ];
+  for (const [route, what] of routes) {
+    await page.evaluate(({ name, params }) => window.__nolve.navigate(name, params), route);
+    await page.waitForLoadState('networkidle');
+    await look(page, what);
+  }
+});
+
+shot('a service: its page, the flow step by step, the signature and the payment', async () => {
+  await app.control('/reset', { method: 'POST' });
+  const { context, page } = await workingDay(app, undefined, {
+    ...PHONE,
+    geolocation: TEHRAN,
+    pages,
+  });
+  await startedService(context, page, async () => {
+    await live(page, 'work-actions').waitFor();
+    await page.waitForLoadState('networkidle');
+    await look(page, 'the work page');
+  });
+  await live(page, 'flow-next').waitFor();
+  for (const tab of ['چک لیست', 'قطعات', 'خرابی ها']) {
+    const button = page.getByRole('tab', { name: tab });
+    if ((await button.count()) === 0) continue;
+    await button.click();
+    await page.waitForLoadState('networkidle');
+    await look(page, `the flow's ${tab} tab`);
+    if (tab !== 'قطعات') continue;
+    // Two of the seeded parts picked: the picker, then their rows.
+    await live(page, 'material-pick').click();
+    await live(page, 'material-1101').waitFor();
+    await look(page, 'the part picker');
+    for (const id of [1101, 1102]) await live(page, `material-${id}`).click();
+    await live(page, 'material-finish').click();
+    await page.locator('[data-testid="material-line"]:not([inert] *)').nth(1).waitFor();
+    await look(page, "the flow's parts");
+  }
+
+  await checklistPhotoSent(page);
+  await live(page, 'flow-next').click();
+  await live(page, 'detail-report').waitFor();
+  await look(page, 'the detail step');
+  await live(page, 'detail-report').fill('روغن کاری و تنظیم ترمز');
+  await live(page, 'flow-next').click();
+  await live(page, 'signature-open').waitFor();
+  await look(page, 'the signature step');
+  await live(page, 'signature-open').click();
+  await live(page, 'signature-pad').waitFor();
+  await look(page, 'the signature pad');
+  await drawOnPad(page);
+  await live(page, 'pad-save').click();
+  await live(page, 'signature-change').waitFor();
+  await live(page, 'flow-next').click();
+  await page.getByText('بله، اتمام سرویس', { exact: true }).click();
+  await live(page, 'payment-pay').waitFor();
+  await look(page, 'the payment screen');
+});
