@@ -21,6 +21,7 @@ const REZA = '09121111111';
 const AWAY = { latitude: 35.7, longitude: 51.4 };
 /** The visible one of several (a screen below the top one is inert). */
 const live = (page, id) => page.locator(`[data-testid="${id}"]:not([inert] *)`);
+const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 /** Under either version: a work with a report id is named by it under version 2. */
 const receivedAny = async (path, method) =>
   (await app.received(`/api/v1${path}`, method)).concat(
@@ -270,7 +271,7 @@ test("a failure marked repaired shows at once, by its label too, and is sent onc
   await stored(page, 'work.attendance.endDate !== null && work.flowStep === "SignatureScreen"');
   await live(page, 'signature-open').click();
   await live(page, 'signature-pad').waitFor();
-  await drawWithMouse(page);
+  await drawOnPad(page);
   await live(page, 'pad-save').click();
   await live(page, 'signature-change').waitFor();
   await live(page, 'flow-next').click();
