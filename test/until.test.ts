@@ -4,7 +4,7 @@ import { until } from './until';
 afterEach(() => jest.useRealTimers());
 
 describe('the condition poll', () => {
-  it.each([
+  it.each<[string, () => unknown, unknown]>([
     ['a value', () => 7, 7],
     ['true', () => true, true],
     ['a check that passes by not throwing', () => expect(1).toBe(1), undefined],
