@@ -46,7 +46,7 @@ async function typeCode(text: string) {
 async function toCodeStep() {
   await show();
   await press(sendButton());
-  await until(onCodeStep, 'onCodeStep');
+  await until(onCodeStep, 'the code step');
 }
 
 describeDrawn('sign-in screen, phone step', () => {
@@ -135,7 +135,7 @@ describeDrawn('sign-in screen, code step', () => {
   it('signs in with the right code once the read pass is done', async () => {
     await toCodeStep();
     await typeCode(standIn.platform.demo.code);
-    await until(() => auth().isAuthenticated, 'auth().isAuthenticated');
+    await until(() => auth().isAuthenticated, 'the technician signed in');
     expect(auth().userStore?.fullName).toBe('رضا احمدی');
   });
 
@@ -170,7 +170,7 @@ describeDrawn('sign-in screen, code step', () => {
     expect(onCodeStep()).toBe(false);
     expect(screen.getByTestId('code-input').props.value).toBe('12');
     await press(sendButton());
-    await until(onCodeStep, 'onCodeStep');
+    await until(onCodeStep, 'the code step');
     expect(screen.getByTestId('code-input').props.value).toBe('');
   });
 });

@@ -111,29 +111,6 @@ describeDrawn('signature step', () => {
     for (const work of [first, awaiting]) expect(work.signatureForm).toMatchObject(held);
   });
 
-  it('a work that comes to await while the step is open is signed with the receiver entered', async () => {
-    const { undone } = await signing();
-    await pressAndSettle(screen.getByTestId('receiver-other'));
-    await act(async () => void fireEvent.changeText(screen.getByTestId('receiver-name'), 'علی'));
-    await act(
-      async () => void fireEvent.changeText(screen.getByTestId('receiver-mobile'), '09121234567'),
-    );
-    await draw();
-    undone.attendance.recordStart('2026-12-26T07:00:00+03:30');
-    undone.finishTimer('2026-12-26T07:30:00+03:30');
-    await pressAndSettle(screen.getByText(finishText));
-    await answerDialog(SIGNATURE_TEXTS.finishOk);
-    expect(undone.signatureForm).toMatchObject({
-      isManager: false,
-      signatureName: 'علی',
-      signaturePhone: '09121234567',
-      isPressSave: true,
-    });
-    await waitFor(() => expect(_rootStore.workStoreV2.selected).toBeUndefined(), {
-      timeout: FINISH_DELAY * 3,
-    });
-  });
-
   it('an invalid receiver keeps the step; back to the manager drops the checks', async () => {
     const { navigated } = await signing();
     await pressAndSettle(screen.getByTestId('receiver-other'));
@@ -186,14 +163,22 @@ describeDrawn('signature step', () => {
     expect(records(server)).toContain('ui/click/submitSignature');
   });
 
-  it('a work that came to await after the drawing takes the picture of the work in progress', async () => {
+  it('a work that came to await after the drawing takes the picture and the receiver of the work in progress', async () => {
     const { first, undone } = await signing();
+    await pressAndSettle(screen.getByTestId('receiver-other'));
+    await act(async () => void fireEvent.changeText(screen.getByTestId('receiver-name'), 'علی'));
+    await act(
+      async () => void fireEvent.changeText(screen.getByTestId('receiver-mobile'), '09121234567'),
+    );
     await draw();
     undone.attendance.recordStart('2026-12-26T07:00:00+03:30');
     undone.finishTimer('2026-12-26T07:30:00+03:30');
     await pressAndSettle(screen.getByText(finishText));
     await answerDialog(SIGNATURE_TEXTS.finishOk);
     expect(undone.signatureForm).toMatchObject({
+      isManager: false,
+      signatureName: 'علی',
+      signaturePhone: '09121234567',
       signature: first.signatureForm.signature,
       isPressSave: true,
       isSynced: false,

@@ -1,18 +1,10 @@
-import { freshRoot, workDetail } from '../../../../test/fixtures/works';
+import { freshRoot, technicianProfile, workDetail } from '../../../../test/fixtures/works';
 import { WorkController } from '../../../state';
 import { pressNext } from './MFCScreen';
 
-const PROFILE = {
-  technicianId: 101,
-  fullName: 'رضا',
-  mobile: '09121111111',
-  activeCompanyId: 12,
-  activeCompanyName: 'شرکت',
-};
-
 async function started() {
   const { root } = freshRoot();
-  await root.authenticationStore.setUserStore(PROFILE as never);
+  await root.authenticationStore.setUserStore(technicianProfile as never);
   root.permissionsStore.save(['110404']);
   const work = root.workStoreV2.addOrUpdate(workDetail());
   work.setProp('reportId', 900);

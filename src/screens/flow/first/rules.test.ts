@@ -1,15 +1,8 @@
-import { freshRoot, workDetail } from '../../../../test/fixtures/works';
+import { freshRoot, technicianProfile, workDetail } from '../../../../test/fixtures/works';
 import { enumUploadItemStatus, type RootStore, type Work } from '../../../state';
 import { missingChecklistPhoto, shownTabs } from './rules';
 
 const CHECKLIST = 77;
-const PROFILE = {
-  technicianId: 101,
-  fullName: 'رضا',
-  mobile: '09121111111',
-  activeCompanyId: 12,
-  activeCompanyName: 'شرکت',
-};
 
 async function setUp({
   profile = true,
@@ -18,7 +11,7 @@ async function setUp({
   reportId = 900 as number | null,
 } = {}): Promise<{ root: RootStore; work: Work }> {
   const { root } = freshRoot();
-  if (profile) await root.authenticationStore.setUserStore(PROFILE as never);
+  if (profile) await root.authenticationStore.setUserStore(technicianProfile as never);
   root.permissionsStore.save(codes);
   const work = root.workStoreV2.addOrUpdate(workDetail({ service: { type } }));
   work.setProp('reportId', reportId);

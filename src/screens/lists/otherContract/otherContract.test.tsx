@@ -123,6 +123,15 @@ function answerKnownCustomer({ devicesDelay = 0 } = {}) {
   server.answer('GET', DEVICES(12), { body: [] });
 }
 
+/** The form with the known customer found: his first building and its device locked. */
+async function knownCustomerForm() {
+  answerKnownCustomer();
+  await openForm();
+  await type('شماره موبایل', MOBILE);
+  await blurMobile();
+  await settle(() => store().device.mode === 'locked');
+}
+
 const createdAnswer = () =>
   workDetail({ service: { id: 900, number: 'S-900', buildingDeviceId: 121 }, deviceId: 21 });
 
@@ -238,11 +247,7 @@ describeDrawn('the one-off contract form', () => {
   });
 
   it('asks for a building from the list once the new one was left for it', async () => {
-    answerKnownCustomer();
-    await openForm();
-    await type('شماره موبایل', MOBILE);
-    await blurMobile();
-    await settle(() => store().device.mode === 'locked');
+    await knownCustomerForm();
     const header = within(screen.getByTestId('building-section'));
     await press(header.getByText('ایجاد جدید'));
     await press(header.getByText('انتخاب از لیست'));
@@ -272,11 +277,7 @@ describeDrawn('the one-off contract form', () => {
       },
     ],
   ])('lets the earlier customer go when %s', async (_case, change) => {
-    answerKnownCustomer();
-    await openForm();
-    await type('شماره موبایل', MOBILE);
-    await blurMobile();
-    await settle(() => store().device.mode === 'locked');
+    await knownCustomerForm();
     await change();
     expect([store().customer, store().building.mode, store().device.mode]).toEqual([
       null,
@@ -370,11 +371,7 @@ describeDrawn('the one-off contract form', () => {
   });
 
   it('keeps a building or device picked from its list when the list is shown again', async () => {
-    answerKnownCustomer();
-    await openForm();
-    await type('شماره موبایل', MOBILE);
-    await blurMobile();
-    await settle(() => store().device.mode === 'locked');
+    await knownCustomerForm();
     const showList = (section: string) =>
       press(within(screen.getByTestId(section)).getByText('انتخاب از لیست'));
     const shown = (box: string) =>
@@ -413,11 +410,7 @@ describeDrawn('the one-off contract form', () => {
   });
 
   it('comes back empty after being left half filled', async () => {
-    answerKnownCustomer();
-    await openForm();
-    await type('شماره موبایل', MOBILE);
-    await blurMobile();
-    await settle(() => store().device.mode === 'locked');
+    await knownCustomerForm();
     await act(async () => navigation.navigate('Main'));
     await act(async () => navigation.navigate('OtherContract'));
     expect(field('شماره موبایل').props.value).toBe('');

@@ -4,7 +4,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { applySnapshot } from 'mobx-state-tree';
 
-import { workDetail } from '../../../../../test/fixtures/works';
+import { technicianProfile, workDetail } from '../../../../../test/fixtures/works';
 import { startRecordingServer, type RecordingServer } from '../../../../../test/recordingServer';
 import { Api } from '../../../../core';
 import { SnackbarObserver } from '../../../../kit';
@@ -44,13 +44,6 @@ function watched(groups: ReturnType<typeof group>[]): Work {
 }
 const draw = () => render(withProviders(<CheckListScreen />));
 const PHOTO_AREA_TEXT = 'برای پیوست عکس کلیک کنید';
-const PROFILE = {
-  technicianId: 101,
-  fullName: 'رضا',
-  mobile: '09121111111',
-  activeCompanyId: 12,
-  activeCompanyName: 'شرکت',
-};
 
 describeDrawn('the checklist tab', () => {
   it('the description input opens on the saved text, and the whole input is kept', async () => {
@@ -101,7 +94,7 @@ describeDrawn('the checklist tab', () => {
     ['without the permission to attach one', [], 900, false],
     ['before the start is accepted', ['110404'], null, false],
   ])('an empty checklist offers the photo area %s', async (_case, codes, reportId, offered) => {
-    await _rootStore.authenticationStore.setUserStore(PROFILE as never);
+    await _rootStore.authenticationStore.setUserStore(technicianProfile as never);
     _rootStore.permissionsStore.save(codes);
     _rootStore.globalCheckList.save([]);
     watched([]).setProp('reportId', reportId);
