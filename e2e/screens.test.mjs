@@ -82,9 +82,13 @@ shot('signed in: the tabs, the drawer and the routes of the drawer', async () =>
   await byTestId(page, 'app-bar-drawer').click();
   await byTestId(page, 'drawer-profile').waitFor({ state: 'visible' });
   await look(page, 'the drawer');
-  // A press on the shaded page beside the drawer closes it.
+  // A press on the shaded page beside the drawer closes it: it slides out of the screen.
   await page.mouse.click(20, 400);
-  await byTestId(page, 'drawer-profile').waitFor({ state: 'hidden' });
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="drawer-profile"]').getBoundingClientRect().left >=
+      window.innerWidth,
+  );
 
   const tabs = [
     ['نقشه', 'the map tab'],
