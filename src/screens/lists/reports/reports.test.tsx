@@ -102,7 +102,7 @@ describe('the chart helpers', () => {
     const slot = (width - 64) / count;
     const bar = 32 * share;
     // The last bar's right edge, as the chart draws it.
-    expect(64 + (count - 1) * slot + bar / 2 + bar).toBeLessThanOrEqual(width);
+    expect(64 + (count - 1) * slot + bar / 2 + bar).toBeLessThanOrEqual(width - 6);
     expect(bar).toBeLessThan(slot);
   });
 
