@@ -187,6 +187,9 @@ describeDrawn('the tab pages', () => {
     expect(within(legends[0]).getByText('سرویس برنامه ریزی شده')).toBeTruthy();
     expect(within(legends[0]).getByText('انجام نشده')).toBeTruthy();
     expect(within(legends[0]).getByText('انجام شده')).toBeTruthy();
+    // The points' value tags are in Persian digits.
+    expect(screen.queryAllByText(/^[۰-۹]+$/).length).toBeGreaterThan(0);
+    expect(screen.queryAllByText(/[0-9]/)).toEqual([]);
   });
 });
 
