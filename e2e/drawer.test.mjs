@@ -36,7 +36,7 @@ test('the drawer shows the signed-in technician, the company and the version', a
   await openDrawer(page);
   const drawer = byTestId(page, 'drawer-profile');
   await drawer.getByText('رضا احمدی', { exact: true }).waitFor();
-  await drawer.getByText('101#', { exact: true }).waitFor();
+  await drawer.getByText('۱۰۱#', { exact: true }).waitFor();
   await byTestId(page, 'company-toggle')
     .getByText(`شرکت ${app.platform.state.company.name}`, { exact: true })
     .waitFor();

@@ -355,8 +355,9 @@ export const stored = (page, key, id, check) =>
 /**
  * What is wrong with the page's layout as it stands, one line each: a control that is drawn
  * (not under an inert or hidden part) but lies outside the viewport, or outside the scrolled
- * area it sits in; a text wider than its box (cut, or spilling out of it); a number drawn in
- * ASCII digits outside an input (addresses and the version excepted).
+ * area it sits in; a text wider than its box (cut, or spilling out of it) or sticking out of
+ * its button; a number drawn in ASCII digits outside an input (addresses and the version
+ * excepted).
  */
 export const layoutFaults = (page) =>
   page.evaluate(() => {
@@ -458,6 +459,12 @@ export const layoutFaults = (page) =>
         faults.push(
           `text outside the screen: ${name(element)} at x ${Math.round(box.left)}..${Math.round(box.right)}`,
         );
+      }
+      // A label or a glyph pushed out of the button it belongs to.
+      const button = element.parentElement?.closest('button, [role="button"]');
+      const frame = button?.getBoundingClientRect();
+      if (frame && (box.left < frame.left - 1 || box.right > frame.right + 1)) {
+        faults.push(`text outside its button: ${name(element)} in ${name(button)}`);
       }
       if (/[0-9]/.test(own) && !ADDRESS.test(own))
         faults.push(`ASCII digits: "${own.slice(0, 60)}"`);

@@ -82,26 +82,40 @@ shot('signed in: the tabs, the drawer and the routes of the drawer', async () =>
   await byTestId(page, 'app-bar-drawer').click();
   await byTestId(page, 'drawer-profile').waitFor({ state: 'visible' });
   await look(page, 'the drawer');
-  // A press on the shaded page beside the drawer closes it.
+  // A press on the shaded page beside the drawer closes it: it slides out of the screen.
   await page.mouse.click(20, 400);
-  await byTestId(page, 'drawer-profile').waitFor({ state: 'hidden' });
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="drawer-profile"]').getBoundingClientRect().left >=
+      window.innerWidth,
+  );
 
+  // Each tab with what shows that it has drawn.
   const tabs = [
-    ['نقشه', 'the map tab'],
-    ['تقویم', 'the calendar tab'],
-    ['سرویس ها', 'the works tab'],
+    ['نقشه', 'the map tab', '[data-testid^="map-marker-"]'],
+    ['تقویم', 'the calendar tab', '[data-testid="calendar-day"]'],
+    ['سرویس ها', 'the works tab', '[data-testid="service-card"]'],
   ];
-  for (const [label, what] of tabs) {
+  for (const [label, what, drawn] of tabs) {
     await page.getByText(label, { exact: true }).first().click();
+    await page.locator(`${drawn}:visible`).first().waitFor();
     await page.waitForLoadState('networkidle');
     await look(page, what);
   }
+
+  // The reports from the drawer, as the technician opens them.
+  await page.locator('[data-testid="app-bar-drawer"]:visible').click();
+  await byTestId(page, 'report-item').click();
+  await page.getByText('خرابی های اعلام شده', { exact: true }).first().waitFor();
+  await look(page, 'the monthly reports');
+  await page.getByRole('tab', { name: 'روزانه' }).locator('visible=true').first().click();
+  await page.waitForLoadState('networkidle');
+  await look(page, 'the daily reports');
 
   const routes = [
     [{ name: 'Buildings', params: { afterClickNavigation: 0 } }, 'the building picker'],
     [{ name: 'Failure', params: { screen: 'List' } }, 'the failure list'],
     [{ name: 'OtherContract' }, 'the one-off contract form'],
-    [{ name: 'Reports' }, 'the reports'],
   ];
   for (const [route, what] of routes) {
     await page.evaluate(({ name, params }) => window.__nolve.navigate(name, params), route);

@@ -117,7 +117,7 @@ describeDrawn('work card', () => {
     work.service.setProp('customerReminder', 'تماس');
     await draw(work);
     expect(footerLabels()).toEqual(['reminder', 'failure', 'customer', 'material']);
-    expect(footerTexts().slice(0, 3)).toEqual(['R', 'فوری', '08:05']);
+    expect(footerTexts().slice(0, 3)).toEqual(['R', 'فوری', '۰۸:۰۵']);
   });
 
   it.each([

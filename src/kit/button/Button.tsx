@@ -70,7 +70,8 @@ export function Button(props: ButtonProps) {
       // A label drawn in the brand blue on white reads too faintly: it takes the darker shade.
       textColor={onFilled(rest.mode) ? undefined : colors.tintText}
       {...rest}
-      style={styles.button}
+      style={[styles.button, icon && styles.withIcon]}
+      contentStyle={icon ? styles.iconFirst : undefined}
       labelStyle={[labelSizes[size ?? 'none'], labelStyle]}
       icon={
         icon
@@ -94,7 +95,13 @@ export function Button(props: ButtonProps) {
   );
 }
 
+// On the web the kit mirrors its icon margins under the right-to-left page and pushes the
+// glyph out of the button: laid out left to right and reversed, the glyph leads on the right.
+const isWeb = Platform.OS === 'web';
+
 const styles = StyleSheet.create({
+  withIcon: isWeb ? { direction: 'ltr' } : {},
+  iconFirst: isWeb ? { flexDirection: 'row-reverse' } : {},
   button: {
     padding: 0,
     borderRadius: 5,

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { describeDrawn, withProviders } from '../testing';
 import { colors } from '../theme';
@@ -75,6 +75,17 @@ describeDrawn('Button', () => {
       padding: 0,
     });
     expect(screen.getByTestId('button-icon-container')).toBeOnTheScreen();
+  });
+
+  it('on the web lays a glyph out left to right and reversed, so it stays inside the button', async () => {
+    await drawButton({ text: 'x', icon: 'check' });
+    const margins = StyleSheet.flatten(screen.getByTestId('button-icon-container').props.style);
+    // The library's reversed margins: the glyph's room lies towards the label.
+    const web = Platform.OS === 'web';
+    expect(margins).toMatchObject(web ? { marginLeft: -8, marginRight: 12 } : { marginLeft: 12 });
+    expect(StyleSheet.flatten(screen.getByTestId('button').props.style).direction).toBe(
+      web ? 'ltr' : undefined,
+    );
   });
 
   it('passes disabled to the library button', async () => {

@@ -21,7 +21,7 @@ describe('translate', () => {
     [
       'ServicePage.relatedServiceWarning',
       { buildingName: 'A', undoneService: 2 },
-      'ساختمان A 2 سرویس مرتبط انجام نشده دارد, آیا از پایان کار مطمئن هستید؟',
+      'ساختمان A 2 سرویس مرتبط انجام نشده دارد، آیا از پایان کار مطمئن هستید؟',
     ],
     ['SignaturePage.detailDoneService.deviceName', { DeviceName: 'X' }, 'دستگاه X '],
     ['OtherContract.building.fallbackName', { id: 12 }, 'ساختمان 12'],

@@ -144,7 +144,11 @@ describeDrawn('SelectBox', () => {
   it.each<[string, Props, string]>([
     ['no label and no choice: the placeholder', {}, 'انتخاب کنید'],
     ['a label and no choice', { label: 'منطقه' }, 'منطقه، انتخاب کنید'],
-    ['a placeholder and no choice', { label: 'رنگ', placeholder: 'انتخاب نشده' }, 'رنگ، انتخاب نشده'],
+    [
+      'a placeholder and no choice',
+      { label: 'رنگ', placeholder: 'انتخاب نشده' },
+      'رنگ، انتخاب نشده',
+    ],
     ['a label and a choice, as shown', { label: 'منطقه', value: [north] }, 'منطقه، شمال ۱'],
   ])('names the field for screen readers with %s', async (_case, props, name) => {
     await draw(props);

@@ -3,7 +3,6 @@ import { configureFonts } from 'react-native-paper';
 
 import { lightColors } from './lightColors';
 
-
 type Variant = [string, number, TextStyle['fontWeight'], number, number];
 
 // variant: family, size, weight, letter spacing, line height

@@ -84,7 +84,7 @@ describeDrawn('the drawer content', () => {
     await mountDrawerContent();
     const profile = within(screen.getByTestId('drawer-profile'));
     expect(profile.getByText('رضا احمدی')).toBeTruthy();
-    expect(profile.getByText('101#')).toBeTruthy();
+    expect(profile.getByText('۱۰۱#')).toBeTruthy();
     expect(
       within(screen.getByTestId('company-toggle')).getByText('شرکت آسانسور البرز'),
     ).toBeTruthy();

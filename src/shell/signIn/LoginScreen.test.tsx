@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { applySnapshot } from 'mobx-state-tree';
 
 import { AppConfig } from '../../core';
-import { SnackbarObserver } from '../../kit';
+import { number, SnackbarObserver } from '../../kit';
 import { describeDrawn, withProviders } from '../../kit/testing';
 import { _rootStore } from '../../state';
 import { DEVELOPER_TEXTS } from './DeveloperAddresses';
@@ -108,7 +108,7 @@ describeDrawn('sign-in screen, code step', () => {
   it('opens with the number in the hint and the two-minute count-down in Persian digits', async () => {
     await toCodeStep();
     expect(
-      screen.getByText(new RegExp(`${TEXTS.codeHintBefore}${LOCAL_TEST_MOBILE}`)),
+      screen.getByText(new RegExp(`${TEXTS.codeHintBefore}${number(LOCAL_TEST_MOBILE)}`)),
     ).toBeTruthy();
     expect(screen.getByText(/^۰۲:۰۰$|^۰۱:۵[۸۹]$/)).toBeOnTheScreen();
     expect(screen.queryByTestId('resend-button')).toBeNull();

@@ -195,7 +195,7 @@ describeDrawn('the home tab', () => {
     expect(paths()).toEqual([DASHBOARD, LIST, LIST, COUNT]);
     expect(screen.getByText('کارهای امروز  (۱۲) ')).toBeTruthy();
     expect(screen.getAllByTestId('service-card')).toHaveLength(HOME_CARDS);
-    expect(screen.getByTestId('tile-badge').props.children).toBe(3);
+    expect(screen.getByTestId('tile-badge').props.children).toBe('۳');
     expect(screen.queryByText(NO_WORKS_TEXT)).toBeNull();
   });
 

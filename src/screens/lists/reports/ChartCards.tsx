@@ -41,7 +41,7 @@ function valueTag(below: boolean) {
         pointerEvents="none"
         style={[styles.tag, { left: x - 10, top: below ? y + 4 : y - 16 }]}
       >
-        <NativeText style={styles.tagText}>{String(Math.round(indexData))}</NativeText>
+        <NativeText style={styles.tagText}>{formatYLabel(indexData)}</NativeText>
       </View>
     );
   };

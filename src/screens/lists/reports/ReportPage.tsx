@@ -42,7 +42,7 @@ export const ReportPage = observer(function ReportPage({ charts, daily = false }
       <WorkTimeChart
         {...size}
         data={charts.splitData(charts.workingTimeChart)}
-        {...(daily ? { barPercentage: 0.5 } : {})}
+        {...(daily ? { barPercentage: 0.5, ...lineOptions } : {})}
       />
       <ShowWithDelay delay={500}>
         <ServiceChart

@@ -51,14 +51,18 @@ const BAR_CHART_START = 64;
 /** The bar chart's unscaled bar width. */
 const BAR_WIDTH = 32;
 
+/** Room left between the last bar and the chart's end. */
+const BAR_CHART_END = 6;
+
 /**
  * The bar width share that keeps `count` bars inside `width` with a gap between them: the
- * chart draws each bar half a bar into its slot, so a full-width bar spills out of the last.
+ * chart draws each bar half a bar into its slot, so a wide bar spills out of the last slot.
  */
 export function fittedBarPercentage(width: number, count: number, wanted = 1): number {
   if (count === 0) return wanted;
   const slot = (width - BAR_CHART_START) / count;
-  return Math.min(wanted, (slot * 0.6) / BAR_WIDTH);
+  const clearOfEnd = (slot - BAR_CHART_END) / 1.5;
+  return Math.max(0, Math.min(wanted, (slot * 0.6) / BAR_WIDTH, clearOfEnd / BAR_WIDTH));
 }
 
 /** One step per unit up to 5, else a fifth of the largest value of the first series. */

@@ -102,7 +102,7 @@ describe('the chart helpers', () => {
     const slot = (width - 64) / count;
     const bar = 32 * share;
     // The last bar's right edge, as the chart draws it.
-    expect(64 + (count - 1) * slot + bar / 2 + bar).toBeLessThanOrEqual(width);
+    expect(64 + (count - 1) * slot + bar / 2 + bar).toBeLessThanOrEqual(width - 6);
     expect(bar).toBeLessThan(slot);
   });
 
@@ -187,6 +187,9 @@ describeDrawn('the tab pages', () => {
     expect(within(legends[0]).getByText('سرویس برنامه ریزی شده')).toBeTruthy();
     expect(within(legends[0]).getByText('انجام نشده')).toBeTruthy();
     expect(within(legends[0]).getByText('انجام شده')).toBeTruthy();
+    // The points' value tags are in Persian digits.
+    expect(screen.queryAllByText(/^[۰-۹]+$/).length).toBeGreaterThan(0);
+    expect(screen.queryAllByText(/[0-9]/)).toEqual([]);
   });
 });
 
