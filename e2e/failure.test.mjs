@@ -196,7 +196,12 @@ test('a failure reported through the picker holds no way back for a work opened 
   await cards.first().click();
   await page.locator('[data-testid="work-actions"]:not([inert] *)').waitFor();
   await page.locator('[data-testid="app-bar-back"]:not([inert] *)').click();
-  await page.locator('[data-testid="failures-list"]:not([inert] *)').waitFor();
+  // Back goes where it goes from any work page, not to the picker the form was opened from.
+  await until(
+    async () => (await page.locator('[data-testid="work-actions"]:not([inert] *)').count()) === 0,
+    'the work page left',
+  );
+  await page.getByText('لیست خرابی', { exact: true }).locator('visible=true').first().waitFor();
   assert.equal(await page.locator('[data-testid="buildings-list"]:not([inert] *)').count(), 0);
   await context.close();
 });
