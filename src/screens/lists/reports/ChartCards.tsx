@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text as NativeText, View } from 'react-native';
 import { BarChart, LineChart } from 'react-native-chart-kit';
+import { Text as SvgText } from 'react-native-svg';
 
 import type { ChartPage } from '../../../state';
 import { ChartCard } from './ChartCard';
@@ -26,20 +26,28 @@ export interface ChartCardsProps {
 const LABELS = { fontSize: 8 };
 const SERVICE_LEGEND = ['سرویس برنامه ریزی شده', 'انجام نشده', 'انجام شده'].map(convertRtl);
 const DEFAULT_ROTATION = 25;
+const TAG_SIZE = 8;
 
 type DotContent = { x: number; y: number; index: number; indexData: number };
 
-/** The value of a point as a small tag, below the point or above it. */
+/**
+ * The value of a point as a small tag, below the point or above it. Drawn as svg text:
+ * the chart puts it inside its svg, where a view shows on the phone but not on the web.
+ */
 function valueTag(below: boolean) {
   return function ValueTag({ x, y, index, indexData }: DotContent) {
     return (
-      <View
+      <SvgText
         key={`${x}-${y}-${index}`}
-        pointerEvents="none"
-        style={[styles.tag, { left: x - 10, top: below ? y + 4 : y - 16 }]}
+        testID="chart-value-tag"
+        x={x}
+        y={below ? y + 12 : y - 6}
+        fontSize={TAG_SIZE}
+        fill="#000"
+        textAnchor="middle"
       >
-        <NativeText style={styles.tagText}>{String(Math.round(indexData))}</NativeText>
-      </View>
+        {String(Math.round(indexData))}
+      </SvgText>
     );
   };
 }
@@ -154,8 +162,3 @@ export const ServiceChart = (props: ChartCardsProps) => <LinesChart kind="servic
 
 /** Reported failures as one line. */
 export const FailureChart = (props: ChartCardsProps) => <LinesChart kind="failure" {...props} />;
-
-const styles = StyleSheet.create({
-  tag: { position: 'absolute', width: 20, alignItems: 'center' },
-  tagText: { fontSize: 8, color: '#000' },
-});
