@@ -183,3 +183,25 @@ test('the failure list from the home tab pages through and stops at its end', as
   await until(async () => (await cards.count()) === open.length, `${open.length} failure calls`);
   await context.close();
 });
+
+test('a failure reported through the picker holds no way back for a work opened later', async () => {
+  const { context, page } = await signedInHome();
+  await openFormFor(page, 'برج مهر');
+  await byTestId(page, 'failure-description').fill('شاسی طبقه دوم کار نمی‌کند');
+  await byTestId(page, 'failure-submit').click();
+  await page.getByText(ADDED).waitFor();
+  // The form is left by its submit: the way back it held for the picker goes with it.
+  await page.getByText('لیست خرابی', { exact: true }).click();
+  const cards = byTestId(page, 'failures-list').locator('[data-testid="service-card"]');
+  await cards.first().click();
+  await page.locator('[data-testid="work-actions"]:not([inert] *)').waitFor();
+  await page.locator('[data-testid="app-bar-back"]:not([inert] *)').click();
+  // Back goes where it goes from any work page, not to the picker the form was opened from.
+  await until(
+    async () => (await page.locator('[data-testid="work-actions"]:not([inert] *)').count()) === 0,
+    'the work page left',
+  );
+  await page.getByText('لیست خرابی', { exact: true }).locator('visible=true').first().waitFor();
+  assert.equal(await page.locator('[data-testid="buildings-list"]:not([inert] *)').count(), 0);
+  await context.close();
+});

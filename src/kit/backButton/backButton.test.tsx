@@ -10,7 +10,7 @@ import { useEffect } from 'react';
 import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
 
 import { BareStackNavigator, describeDrawn } from '../testing';
-import { BackButtonBehavior } from './BackButtonBehavior';
+import { BackButtonBehavior, shownKeys } from './BackButtonBehavior';
 import { ExitAppProvider } from './ExitAppProvider';
 import { useBackButtonBehavior } from './useBackButtonBehavior';
 
@@ -61,6 +61,70 @@ async function mountApp(first = 'Main') {
 const go = (name: string) => act(() => navigation.navigate(name));
 const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 const page = () => screen.getByTestId('page');
+
+describe('a held route lives as long as the screen it is for', () => {
+  beforeEach(() => behavior.clearBackButton());
+  const held = () => behavior.route?.[0] ?? null;
+
+  it.each<[string, () => void, string | null]>([
+    [
+      "held by an opener, used on the screen it opened: kept while that screen's inner steps change",
+      () => {
+        behavior.noteShown(['drawer', 'picker']);
+        behavior.setBackButtonTo(['Buildings']);
+        behavior.noteShown(['drawer', 'failure']);
+        behavior.noteShown(['drawer', 'failure', 'new']);
+      },
+      'Buildings',
+    ],
+    [
+      'held by an opener, dropped when its screen is left another way',
+      () => {
+        behavior.noteShown(['drawer', 'picker']);
+        behavior.setBackButtonTo(['Buildings']);
+        behavior.noteShown(['drawer', 'failure', 'new']);
+        behavior.noteShown(['drawer', 'failures', 'list']);
+      },
+      null,
+    ],
+    [
+      'held by a screen for itself, kept through its own steps',
+      () => {
+        behavior.noteShown(['drawer', 'work', 'flow', 'first']);
+        behavior.setBackButtonTo(['Work'], 'flow');
+        behavior.noteShown(['drawer', 'work', 'flow', 'detail']);
+      },
+      'Work',
+    ],
+    [
+      'held by a screen for itself, dropped when the flow is left to the work page',
+      () => {
+        behavior.noteShown(['drawer', 'work', 'flow', 'first']);
+        behavior.setBackButtonTo(['Work'], 'flow');
+        behavior.noteShown(['drawer', 'work', 'view']);
+      },
+      null,
+    ],
+  ])('%s', (_case, steps, expected) => {
+    steps();
+    expect(held()).toBe(expected);
+  });
+
+  it('reads the keys in view from the navigation state, outer first', () => {
+    const state = {
+      index: 1,
+      routes: [
+        { key: 'main', name: 'Main' },
+        {
+          key: 'work',
+          name: 'Work',
+          state: { index: 0, routes: [{ key: 'view', name: 'View' }] },
+        },
+      ],
+    };
+    expect(shownKeys(state)).toEqual(['work', 'view']);
+  });
+});
 
 describeDrawn('hardware back button', () => {
   let exitApp: jest.SpyInstance;

@@ -1,3 +1,3 @@
-export { BackButtonBehavior, type BackRoute } from './BackButtonBehavior';
+export { BackButtonBehavior, shownKeys, type BackRoute } from './BackButtonBehavior';
 export { ExitAppProvider } from './ExitAppProvider';
 export { useBackButtonBehavior } from './useBackButtonBehavior';

@@ -32,7 +32,8 @@ export function useBackButtonBehavior() {
   }, []);
 
   const [changeBackRoute] = useState(
-    () => (route: BackRoute) => BackButtonBehavior.getInstance().setBackButtonTo(route),
+    () => (route: BackRoute, forScreen?: string) =>
+      BackButtonBehavior.getInstance().setBackButtonTo(route, forScreen ?? null),
   );
   return { changeBackRoute };
 }

@@ -67,7 +67,7 @@ export const BuildingsScreen = observer(function BuildingsScreen() {
   useBackToMain();
   useHeader({ rightAction: <Filters />, withElevated: true, deleteWhenPageChanged: true });
 
-  const { rows, loading, loadFirstPage, loadNextPage } = useBuildingPages();
+  const { rows, loading, settled, loadFirstPage, loadNextPage } = useBuildingPages();
   const { debounce } = useDebounce(BUILDING_SEARCH_DELAY);
   const filter = listBuildingStore.filter;
 
@@ -104,7 +104,8 @@ export const BuildingsScreen = observer(function BuildingsScreen() {
         />
       )}
       onEndReachedThreshold={0.5}
-      onEndReached={() => void loadNextPage(filter)}
+      // An empty list has no next page: its end is the empty state's.
+      onEndReached={() => rows.length > 0 && void loadNextPage(filter)}
       refreshing={loading}
       onRefresh={() => void loadFirstPage(filter)}
       ListFooterComponent={
@@ -115,7 +116,7 @@ export const BuildingsScreen = observer(function BuildingsScreen() {
       // Nothing to show once a load ended, whether it failed or was empty: the kit's
       // empty state with its retry.
       ListEmptyComponent={
-        loading ? null : (
+        loading || !settled ? null : (
           <EmptyState preset="generic" buttonOnPress={() => void loadFirstPage(filter)} />
         )
       }

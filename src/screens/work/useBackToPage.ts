@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { useBackButtonBehavior } from '../../components';
@@ -11,5 +11,6 @@ import { useCustomBackNavigate } from './page/useCustomBackNavigate';
 export function useBackToPage(): void {
   useCustomBackNavigate(['View'], []);
   const { changeBackRoute } = useBackButtonBehavior();
-  useFocusEffect(useCallback(() => changeBackRoute(['View']), [changeBackRoute]));
+  const { key } = useRoute();
+  useFocusEffect(useCallback(() => changeBackRoute(['View'], key), [changeBackRoute, key]));
 }

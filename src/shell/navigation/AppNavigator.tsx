@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 
 import { AppConfig, appName } from '../../core';
 import { navigationRef, useBackButtonHandler } from '../../core/navigation';
-import { ExitAppProvider } from '../../kit/backButton';
+import { BackButtonBehavior, ExitAppProvider, shownKeys } from '../../kit/backButton';
 import { useStores } from '../../state';
 import { LoginScreen } from '../signIn';
 import { SignedIn } from './signedIn';
@@ -24,6 +24,7 @@ export type AppNavigatorProps = Partial<ComponentProps<typeof NavigationContaine
 
 export function AppNavigator(props: AppNavigatorProps) {
   useBackButtonHandler(canExit);
+  const { onStateChange } = props;
   return (
     <NavigationContainer
       // The reference serves every route name; the container's own type knows none.
@@ -33,6 +34,11 @@ export function AppNavigator(props: AppNavigatorProps) {
       documentTitle={{ formatter: () => appName }}
       {...(Platform.OS === 'web' ? { direction: 'rtl' as const } : null)}
       {...props}
+      onStateChange={(state) => {
+        // A held back route lives as long as the screen it is for stays in view.
+        if (state) BackButtonBehavior.getInstance().noteShown(shownKeys(state));
+        onStateChange?.(state);
+      }}
     >
       <AppStack />
       <ExitAppProvider />

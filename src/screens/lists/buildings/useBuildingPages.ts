@@ -20,6 +20,8 @@ export function useBuildingPages() {
   const { callList, callNextPage, resetPage } = useList('buildings', true, { quiet: true });
   const [rows, setRows] = useState<BuildingRow[]>([]);
   const [running, setRunning] = useState(0);
+  // Whether any load has ended: before that an empty list is no answer yet.
+  const [settled, setSettled] = useState(false);
   const round = useRef(0);
   const inFlight = useRef(0);
 
@@ -33,6 +35,7 @@ export function useBuildingPages() {
     } finally {
       inFlight.current -= 1;
       setRunning(inFlight.current);
+      setSettled(true);
     }
   }, []);
 
@@ -61,5 +64,5 @@ export function useBuildingPages() {
     [track, callNextPage],
   );
 
-  return { rows, loading: running > 0, loadFirstPage, loadNextPage };
+  return { rows, loading: running > 0, settled, loadFirstPage, loadNextPage };
 }

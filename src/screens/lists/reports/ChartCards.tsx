@@ -1,6 +1,7 @@
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text as NativeText, View } from 'react-native';
 import { BarChart, LineChart } from 'react-native-chart-kit';
+import { Text as SvgText } from 'react-native-svg';
+import { StyleSheet, View } from 'react-native';
 
 import type { ChartPage } from '../../../state';
 import { ChartCard } from './ChartCard';
@@ -29,20 +30,28 @@ const LABELS = { fontSize: 8 };
 const SERVICE_LEGEND = ['سرویس برنامه ریزی شده', 'انجام نشده', 'انجام شده'];
 const LEGEND_HEIGHT = 20;
 const DEFAULT_ROTATION = 25;
+const TAG_SIZE = 8;
 
 type DotContent = { x: number; y: number; index: number; indexData: number };
 
-/** The value of a point as a small tag, below the point or above it. */
+/**
+ * The value of a point as a small tag, below the point or above it. Drawn as svg text:
+ * the chart puts it inside its svg, where a view shows on the phone but not on the web.
+ */
 function valueTag(below: boolean) {
   return function ValueTag({ x, y, index, indexData }: DotContent) {
     return (
-      <View
+      <SvgText
         key={`${x}-${y}-${index}`}
-        pointerEvents="none"
-        style={[styles.tag, { left: x - 10, top: below ? y + 4 : y - 16 }]}
+        testID="chart-value-tag"
+        x={x}
+        y={below ? y + 12 : y - 6}
+        fontSize={TAG_SIZE}
+        fill="#000"
+        textAnchor="middle"
       >
-        <NativeText style={styles.tagText}>{formatYLabel(indexData)}</NativeText>
-      </View>
+        {formatYLabel(Math.round(indexData))}
+      </SvgText>
     );
   };
 }
@@ -193,6 +202,4 @@ const styles = StyleSheet.create({
   },
   legendItem: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   legendDot: { width: 8, height: 8, borderRadius: 4 },
-  tag: { position: 'absolute', width: 20, alignItems: 'center' },
-  tagText: { fontSize: 8, color: '#000' },
 });

@@ -1,4 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, useRoute } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 
 import { BackButtonBehavior, type BackRoute } from '../../../components';
@@ -9,10 +9,12 @@ import { BackButtonBehavior, type BackRoute } from '../../../components';
  */
 export function useCustomBackNavigate(route: BackRoute, extra: readonly unknown[]): void {
   const focused = useIsFocused();
+  const { key } = useRoute();
   useLayoutEffect(() => {
     const behavior = BackButtonBehavior.getInstance();
-    if (focused && !behavior.canGoBack) behavior.setBackButtonTo(route);
+    // Held for this screen: leaving it another way drops it.
+    if (focused && !behavior.canGoBack) behavior.setBackButtonTo(route, key);
     // Callers pass a new route on each pass, so a focused screen checks after every layout.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [focused, route, ...extra]);
+  }, [focused, key, route, ...extra]);
 }
