@@ -41,6 +41,25 @@ async function startedService(context, page) {
   return work;
 }
 
+/** The checklist's photo, as already sent (the first step's own tests attach one). */
+const checklistPhotoSent = (page) =>
+  page.evaluate(() => {
+    const { uploadStore, workStoreV2 } = window.__nolve.rootStore;
+    uploadStore.addBulk([
+      {
+        fileName: 'checklist.png',
+        contentType: 'image/png',
+        date: new Date(),
+        moduleType: 77,
+        recordId: workStoreV2.selected.reportId,
+        waitForId: null,
+        id: 1,
+        status: 'Uploaded',
+        path: null,
+      },
+    ]);
+  });
+
 const stored = (page, source) =>
   page.waitForFunction((text) => {
     const work = window.__nolve.rootStore.workStoreV2.selected;
@@ -83,24 +102,7 @@ test('a service from its report to its card payment', async () => {
   const { context, page } = await workingDay(app, REZA, { geolocation: AWAY });
   const work = await startedService(context, page);
 
-  // The checklist's photo, as already sent (the first step's own tests attach one).
-  await page.evaluate(() => {
-    const { uploadStore, workStoreV2 } = window.__nolve.rootStore;
-    const { reportId } = workStoreV2.selected;
-    uploadStore.addBulk([
-      {
-        fileName: 'checklist.png',
-        contentType: 'image/png',
-        date: new Date(),
-        moduleType: 77,
-        recordId: reportId,
-        waitForId: null,
-        id: 1,
-        status: 'Uploaded',
-        path: null,
-      },
-    ]);
-  });
+  await checklistPhotoSent(page);
   await live(page, 'flow-next').click();
   await live(page, 'detail-nextCustomerFollowUp').waitFor();
   await expectAccessible(page, 'the detail step');
@@ -162,6 +164,49 @@ test('a service from its report to its card payment', async () => {
   await context.close();
 });
 
+test("a double tap on the first step's next stops at the report, which the company requires", async () => {
+  await app.control('/reset', { method: 'POST' });
+  const { context, page } = await workingDay(app, REZA, { geolocation: AWAY });
+  await startedService(context, page);
+  await checklistPhotoSent(page);
+  await app.control('/requests', { method: 'DELETE' });
+
+  // The second tap lands where the first was, on the next step's own next, as soon as that step shows.
+  const box = await live(page, 'flow-next').boundingBox();
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const first = Date.now();
+  await page.mouse.click(x, y);
+  await live(page, 'detail-serviceNumber').waitFor();
+  await page.mouse.click(x, y);
+  assert.ok(Date.now() - first < 250, 'two taps within a quarter second');
+
+  await live(page, 'detail-report').waitFor();
+  await page.getByText('پیوست ها', { exact: true }).waitFor();
+  const work = await page.evaluate(() => {
+    const { flowStep, attendance, detailServiceForm } =
+      window.__nolve.rootStore.workStoreV2.selected;
+    return { flowStep, endDate: attendance.endDate, form: detailServiceForm };
+  });
+  assert.deepEqual(work, { flowStep: 'DetailServiceScreen', endDate: null, form: null });
+
+  // Next now meets the rule; with a report the work ends and its report and end go once.
+  await live(page, 'flow-next').click();
+  await page.getByText('فیلد گزارش اجباری است.').waitFor();
+  await live(page, 'detail-report').fill('روغن کاری');
+  await live(page, 'flow-next').click();
+  await live(page, 'signature-open').waitFor();
+  await until(
+    async () => (await receivedAny('/service/attendance/end-of-service')).length === 1,
+    'the end arrives',
+  );
+  const reports = await receivedAny('/service', 'PUT');
+  assert.deepEqual(
+    reports.map((request) => [request.status, request.body.report]),
+    [[200, 'روغن کاری']],
+  );
+  await context.close();
+});
+
 /** From the drawer: the sync item, until its success snack. */
 async function syncFromDrawer(page) {
   for (let step = 0; step < 3 && !(await live(page, 'app-bar-drawer').count()); step++) {
@@ -192,22 +237,7 @@ test('offline: the end, the signature and the payment wait, survive reloads and 
   ]) {
     await app.control('/faults', { method: 'POST', body: { path, status: 503, count: 50 } });
   }
-  await page.evaluate(() => {
-    const { uploadStore, workStoreV2 } = window.__nolve.rootStore;
-    uploadStore.addBulk([
-      {
-        fileName: 'checklist.png',
-        contentType: 'image/png',
-        date: new Date(),
-        moduleType: 77,
-        recordId: workStoreV2.selected.reportId,
-        waitForId: null,
-        id: 1,
-        status: 'Uploaded',
-        path: null,
-      },
-    ]);
-  });
+  await checklistPhotoSent(page);
   await live(page, 'flow-next').click();
   await live(page, 'detail-report').fill('گزارش');
   await live(page, 'flow-next').click();

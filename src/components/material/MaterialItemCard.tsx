@@ -1,8 +1,16 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { Badge, IconButton, useTheme } from 'react-native-paper';
+import { Badge, HelperText, IconButton, useTheme } from 'react-native-paper';
 
-import { colors, Currency, MakeRtlChildren, Text, useAlert, VectorIcons } from '../../kit';
+import {
+  amountMessage,
+  colors,
+  Currency,
+  MakeRtlChildren,
+  Text,
+  useAlert,
+  VectorIcons,
+} from '../../kit';
 import { isCountText, leftCount, typedCount } from './count';
 import { DescriptionModal } from './DescriptionModal';
 
@@ -46,6 +54,7 @@ export function MaterialItemCard({
   const [text, setText] = useState(String(count));
   const [shownCount, setShownCount] = useState(count);
   const [describing, setDescribing] = useState(false);
+  const [refused, setRefused] = useState(false);
   // The field follows the caller's count whenever that changes.
   if (count !== shownCount) {
     setShownCount(count);
@@ -53,11 +62,14 @@ export function MaterialItemCard({
   }
 
   const type = (typed: string) => {
+    // A refused keystroke keeps the text, and the line says why.
+    setRefused(!isCountText(typed));
     if (!isCountText(typed)) return;
     setText(typed);
     onChange?.(typedCount(typed), description);
   };
   const leave = () => {
+    setRefused(false);
     const left = leftCount(text);
     setText(left.text);
     onChange?.(left.count, description);
@@ -88,7 +100,7 @@ export function MaterialItemCard({
                 value={text}
                 onChangeText={type}
                 onBlur={leave}
-                keyboardType="decimal-pad"
+                keyboardType="number-pad"
                 style={styles.count}
               />
             ) : (
@@ -132,6 +144,11 @@ export function MaterialItemCard({
           </View>
         </View>
       </MakeRtlChildren>
+      {refused && (
+        <HelperText type="error" testID="material-count-error">
+          {amountMessage()}
+        </HelperText>
+      )}
       <DescriptionModal
         visible={describing}
         onClose={() => setDescribing(false)}
