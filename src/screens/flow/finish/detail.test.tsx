@@ -57,7 +57,8 @@ const type = async (testID: string, text: string) => {
 };
 const shown = () => waitFor(() => screen.getByTestId('detail-nextCustomerFollowUp'));
 // Next acts once the step is drawn whole: its last block is the attachments.
-const drawnWhole = () => waitFor(() => screen.getByText('پیوست ها'));
+const drawnWhole = () =>
+  waitFor(() => expect(screen.getByTestId('flow-next')).not.toBeDisabled(), { timeout: 5000 });
 const next = async () => {
   await drawnWhole();
   await pressAndSettle(screen.getByText('مرحله بعد'));
@@ -125,12 +126,19 @@ describeDrawn('detail step', () => {
     await signIn([4]);
     const { first } = await threeWorks(server, ['110601']);
     first.changeFlowStep(enumFlowPageStep.DetailServiceScreen);
-    await openStep(enumFlowPageStep.DetailServiceScreen);
-    expect(screen.queryByTestId('detail-report')).toBeNull();
-    await pressAndSettle(screen.getByText('مرحله بعد'));
-    expect(first.attendance.endDate).toBeNull();
-    expect(first.detailServiceForm).toBeNull();
-    expect(first.flowStep).toBe(enumFlowPageStep.DetailServiceScreen);
+    // The step's own clock held still, however slow the machine.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await openStep(enumFlowPageStep.DetailServiceScreen);
+      expect(screen.queryByTestId('detail-report')).toBeNull();
+      await act(async () => void fireEvent.press(screen.getByText('مرحله بعد')));
+      expect(first.attendance.endDate).toBeNull();
+      expect(first.detailServiceForm).toBeNull();
+      expect(first.flowStep).toBe(enumFlowPageStep.DetailServiceScreen);
+      await act(async () => void jest.advanceTimersByTime(2000));
+    } finally {
+      jest.useRealTimers();
+    }
     // Drawn whole, the same press meets the rule.
     await next();
     await waitFor(() => expect(screen.getByText(DETAIL_TEXTS.reportRequired)).toBeOnTheScreen());

@@ -21,6 +21,8 @@ export interface FlowTemplateScreenProps {
 export const NEXT_TEXT = 'مرحله بعد';
 export const BACK_TEXT = 'مرحله قبل';
 const FOOTER_HEIGHT = 50;
+// Longer than any step change lasts.
+const CHANGE_AT_MOST = 1000;
 // The window's height less the app bar and the fixed footer.
 const WEB_CHROME = 110;
 const isWeb = Platform.OS === 'web';
@@ -68,15 +70,21 @@ function useSteadyStep(): () => boolean {
     const stack = navigation as unknown as {
       addListener(event: string, listener: () => void): () => void;
     };
+    let fallback: ReturnType<typeof setTimeout> | undefined;
     const offStart = stack.addListener('transitionStart', () => {
       changing.current = true;
+      // A change whose end is never told must not leave the footer dead.
+      clearTimeout(fallback);
+      fallback = setTimeout(() => (changing.current = false), CHANGE_AT_MOST);
     });
     const offEnd = stack.addListener('transitionEnd', () => {
       changing.current = false;
+      clearTimeout(fallback);
     });
     return () => {
       offStart();
       offEnd();
+      clearTimeout(fallback);
     };
   }, [navigation]);
   return () => !navigation || (navigation.isFocused() && !changing.current);
