@@ -27,6 +27,7 @@ import {
   reportRequired,
   showsWage,
   undoneRelated,
+  wholeNumber,
   type DetailValues,
 } from './detailForm';
 
@@ -118,7 +119,8 @@ const DetailForm = observer(function DetailForm({ work }: { work: Work }) {
   };
 
   const finish = (values: DetailValues) => {
-    if (!recordFinish(root, work, values)) return;
+    // The amounts' rules have said so under their fields already.
+    if (wholeNumber(values.fare) === null || wholeNumber(values.roundTrip) === null) return;
     void callCreateLog(
       {
         entityId: work.id,
@@ -129,6 +131,7 @@ const DetailForm = observer(function DetailForm({ work }: { work: Work }) {
       },
       true,
     );
+    recordFinish(root, work, values);
     // A pass already running for this work returns at once; the next one sends the rest.
     void WorkController.syncWork(work);
     const undone = undoneRelated(root);
