@@ -149,6 +149,37 @@ test('offline, the form keeps its values; back online the same press creates one
   await context.close();
 });
 
+test('an answer lost after the time-out: the next press finds the failure and sends none', async () => {
+  const { context, page } = await signedInHome();
+  await openFormFor(page, 'برج مهر');
+  // A short time-out in this page, and the stand-in's answer well after it.
+  await page.evaluate(() => {
+    const { Api } = window.__nolve;
+    Api.config = { ...Api.config, timeout: 1500 };
+  });
+  await control('/faults', {
+    method: 'POST',
+    body: { path: '/api/v1/failure', method: 'POST', delayMs: 4000 },
+  });
+  const before = state().failureReports.length;
+  await byTestId(page, 'failure-description').fill('موتور پس از چند دقیقه داغ می‌کند');
+  await byTestId(page, 'failure-submit').click();
+  await byTestId(page, 'in-doubt-note').waitFor();
+  await expectAccessible(page, 'the failure form after a lost answer');
+  await until(() => state().failureReports.length === before + 1, 'the late failure to land');
+
+  await byTestId(page, 'failure-submit').click();
+  await page.getByText(ADDED).waitFor();
+  const made = state().failureReports.slice(before);
+  assert.deepEqual(
+    made.map((report) => report.description),
+    ['موتور پس از چند دقیقه داغ می‌کند'],
+  );
+  assert.equal((await failurePosts()).length, 1, 'sent once');
+  assert.ok((await received((entry) => entry.path === '/api/v1/list/420')).length >= 1);
+  await context.close();
+});
+
 test('a double press creates one failure', async () => {
   const { context, page } = await signedInHome();
   await openFormFor(page, 'برج مهر');

@@ -121,6 +121,49 @@ test('a service from its report to its card payment', async () => {
   await context.close();
 });
 
+test("a double tap on the first step's next stops at the report, which the company requires", async () => {
+  await app.control('/reset', { method: 'POST' });
+  const { context, page } = await workingDay(app, REZA, { geolocation: AWAY });
+  await startedService(context, page);
+  await checklistPhotoSent(page);
+  await app.control('/requests', { method: 'DELETE' });
+
+  // The second tap lands where the first was, on the next step's own next, as soon as that step shows.
+  const box = await live(page, 'flow-next').boundingBox();
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const first = Date.now();
+  await page.mouse.click(x, y);
+  await live(page, 'detail-serviceNumber').waitFor();
+  await page.mouse.click(x, y);
+  assert.ok(Date.now() - first < 250, 'two taps within a quarter second');
+
+  await live(page, 'detail-report').waitFor();
+  await page.getByText('پیوست ها', { exact: true }).waitFor();
+  const work = await page.evaluate(() => {
+    const { flowStep, attendance, detailServiceForm } =
+      window.__nolve.rootStore.workStoreV2.selected;
+    return { flowStep, endDate: attendance.endDate, form: detailServiceForm };
+  });
+  assert.deepEqual(work, { flowStep: 'DetailServiceScreen', endDate: null, form: null });
+
+  // Next now meets the rule; with a report the work ends and its report and end go once.
+  await live(page, 'flow-next').click();
+  await page.getByText('فیلد گزارش اجباری است.').waitFor();
+  await live(page, 'detail-report').fill('روغن کاری');
+  await live(page, 'flow-next').click();
+  await live(page, 'signature-open').waitFor();
+  await until(
+    async () => (await receivedAny('/service/attendance/end-of-service')).length === 1,
+    'the end arrives',
+  );
+  const reports = await receivedAny('/service', 'PUT');
+  assert.deepEqual(
+    reports.map((request) => [request.status, request.body.report]),
+    [[200, 'روغن کاری']],
+  );
+  await context.close();
+});
+
 /** From the drawer: the sync item, until its success snack. */
 async function syncFromDrawer(page) {
   for (let step = 0; step < 3 && !(await live(page, 'app-bar-drawer').count()); step++) {

@@ -57,3 +57,39 @@ test('a reload while a payment waits for its answer leaves one payment at the st
   await app.control('/faults', { method: 'DELETE' });
   await context.close();
 });
+
+test('an amount that is no whole amount is refused under its field, and nothing is stored', async () => {
+  const { context, page } = await signedInPage(app);
+  await page.reload();
+  await ready(page);
+  await page.getByText('خانه', { exact: true }).first().waitFor();
+  const workId = await page.evaluate(() => {
+    const { rootStore, navigate } = window.__nolve;
+    const id = rootStore.workStoreV2.items[0].id;
+    navigate('Payment', { for: 2, id });
+    return id;
+  });
+  await app.control('/requests', { method: 'DELETE' });
+  const price = page.locator('[data-testid="payment-price"]');
+  await price.fill('12abc');
+  await page.getByText('فقط رقم وارد کنید، حداکثر ۱۵ رقم').waitFor();
+  await expectAccessible(page, 'the payment form with a refused amount');
+  await page.locator('[data-testid="payment-pay"]').click();
+  assert.equal(await page.evaluate(() => window.__nolve.rootStore.paymentStore.items.length), 0);
+  assert.equal((await app.received('/api/v1/accounting/payment/card')).length, 0);
+
+  // Persian digits are an amount.
+  await price.fill('۴۵۰۰۰');
+  await until(
+    async () => (await page.getByText('فقط رقم وارد کنید، حداکثر ۱۵ رقم').count()) === 0,
+    'the message to go',
+  );
+  await page.locator('[data-testid="payment-pay"]').click();
+  await until(
+    async () => (await app.received('/api/v1/accounting/payment/card')).length === 1,
+    'the payment',
+  );
+  const [sent] = await app.received('/api/v1/accounting/payment/card');
+  assert.deepEqual([sent.body.id, sent.body.price], [workId, 45000]);
+  await context.close();
+});

@@ -106,8 +106,9 @@ function failureRows(ctx, req) {
   const devices = new Set(
     state.works.filter((work) => work.technicianId === req.technician.id).map((w) => w.deviceId),
   );
+  // The devices of his works, and every failure he reported himself.
   return state.failureReports
-    .filter((report) => devices.has(report.deviceId))
+    .filter((report) => devices.has(report.deviceId) || report.reportedBy === req.technician.id)
     .map((report) => {
       const device = byId(state.devices, report.deviceId);
       return {

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { Badge, IconButton, useTheme } from 'react-native-paper';
+import { Badge, HelperText, IconButton, useTheme } from 'react-native-paper';
 
 import {
+  amountMessage,
   colors,
   Currency,
   MakeRtlChildren,
@@ -56,6 +57,7 @@ export function MaterialItemCard({
   const [shownCount, setShownCount] = useState(count);
   const [describing, setDescribing] = useState(false);
   const [editing, setEditing] = useState(false);
+  const [refused, setRefused] = useState(false);
   // The field follows the caller's count whenever that changes.
   if (count !== shownCount) {
     setShownCount(count);
@@ -65,12 +67,15 @@ export function MaterialItemCard({
   const shown = editing ? text : String(count);
 
   const type = (typed: string) => {
+    // A refused keystroke keeps the text, and the line says why.
+    setRefused(!isCountText(typed));
     if (!isCountText(typed)) return;
     setEditing(true);
     setText(typed);
     onChange?.(typedCount(typed), description);
   };
   const leave = () => {
+    setRefused(false);
     const left = leftCount(text);
     setText(left.text);
     setEditing(false);
@@ -102,7 +107,7 @@ export function MaterialItemCard({
                 value={shown}
                 onChangeText={type}
                 onBlur={leave}
-                keyboardType="decimal-pad"
+                keyboardType="number-pad"
                 style={styles.count}
               />
             ) : (
@@ -149,6 +154,11 @@ export function MaterialItemCard({
           </View>
         </View>
       </MakeRtlChildren>
+      {refused && (
+        <HelperText type="error" testID="material-count-error">
+          {amountMessage()}
+        </HelperText>
+      )}
       <DescriptionModal
         visible={describing}
         onClose={() => setDescribing(false)}

@@ -1,17 +1,17 @@
-/** ASCII digits with at most one point; empty allowed. */
-const COUNT_TEXT = /^[0-9]*\.?[0-9]*$/;
+import { readAmount } from '../../core';
 
-export const isCountText = (text: string) => COUNT_TEXT.test(text);
+/** What the count field takes while typing: nothing yet, or a whole count (the amount reader's). */
+export const isCountText = (text: string) => text === '' || readAmount(text).ok;
 
-/** The count a text stands for while typing: 0 for an empty text or a lone point. */
+/** The count a text stands for while typing: 0 for an empty text. */
 export function typedCount(text: string): number {
-  const value = Number(text);
-  return text === '' || text === '.' || Number.isNaN(value) ? 0 : value;
+  const reading = readAmount(text);
+  return reading.ok ? reading.value : 0;
 }
 
-/** The count once the field is left: an empty text or a lone point becomes 1. */
+/** The count once the field is left: an empty text becomes 1. */
 export function leftCount(text: string): { text: string; count: number } {
-  if (text === '' || text === '.') return { text: '1', count: 1 };
-  const value = Number(text);
-  return { text, count: Number.isNaN(value) ? 1 : value };
+  const reading = readAmount(text);
+  if (reading.ok) return { text, count: reading.value };
+  return { text: '1', count: 1 };
 }

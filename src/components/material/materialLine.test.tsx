@@ -37,10 +37,8 @@ describeDrawn('material line', () => {
   it.each([
     ['', 0],
     ['12', 12],
-    ['1.5', 1.5],
-    ['.5', 0.5],
-    ['5.', 5],
-    ['.', 0],
+    ['۱۲', 12],
+    ['999999999999999', 999999999999999],
   ])('accepts %p, passing the count %p', async (text, count) => {
     const onChange = jest.fn();
     await draw({ onChange, description: 'd' });
@@ -49,23 +47,26 @@ describeDrawn('material line', () => {
     expect(onChange).toHaveBeenLastCalledWith(count, 'd');
   });
 
-  it.each(['1.2.3', '-1', '+2', '2a', '1,5', '۳'])(
-    'refuses %p and keeps the text',
+  it.each(['1.5', '.5', '5.', '.', '1.2.3', '-1', '+2', '2a', '1,5', '12345678901234567890'])(
+    'refuses %p, keeps the text and says why under the line',
     async (text) => {
       const onChange = jest.fn();
       await draw({ onChange });
       await type(text);
       expect(field().props.value).toBe('3');
       expect(onChange).not.toHaveBeenCalled();
+      expect(screen.getByTestId('material-count-error')).toHaveTextContent(
+        'فقط رقم وارد کنید، حداکثر ۱۵ رقم',
+      );
+      await type('4');
+      expect(screen.queryByTestId('material-count-error')).toBeNull();
     },
   );
 
   it.each([
     ['', 1, '1', '۱,۰۰۰'],
-    ['.', 1, '1', '۱,۰۰۰'],
     ['0', 0, '3', '۳,۰۰۰'],
-    ['0.5', 0.5, '3', '۳,۰۰۰'],
-    ['2.', 2, '2', '۲,۰۰۰'],
+    ['02', 2, '2', '۲,۰۰۰'],
   ])(
     'on leaving the field %p passes the count %p, then shows %p, what the work holds',
     async (text, count, shown, linePrice) => {
@@ -98,12 +99,12 @@ describeDrawn('material line', () => {
     await type('');
     await screen.rerender(withProviders(<MaterialItemCard {...line} count={0} />));
     expect(field().props.value).toBe('0');
-    await type('2.');
+    await type('02');
     await screen.rerender(withProviders(<MaterialItemCard {...line} count={2} />));
     expect(field().props.value).toBe('2');
-    await type('2.');
+    await type('02');
     await screen.rerender(withProviders(<MaterialItemCard {...line} count={2} />));
-    expect(field().props.value).toBe('2.');
+    expect(field().props.value).toBe('02');
   });
 
   it.each([
@@ -115,12 +116,12 @@ describeDrawn('material line', () => {
     expect(texts().filter((text) => text === 'ریال' || /^[۰-۹,]+$/.test(text))).toEqual(shown);
   });
 
-  it('prices the typed count, 0 for a lone point', async () => {
+  it('prices the typed count, 0 for an empty field', async () => {
     await draw();
-    await type('.');
+    await type('');
     expect(texts()).toContain('۰');
-    await type('1.5');
-    expect(texts()).toContain('۱,۵۰۰');
+    await type('15');
+    expect(texts()).toContain('۱۵,۰۰۰');
   });
 
   it.each([

@@ -3,6 +3,7 @@ export type { ApiConfig, CompanyServers, HttpMethod, RequestOptions, ServerRole 
 export { CancelApiStore } from './cancelApiStore';
 export type { CancelSource } from './cancelApiStore';
 export { isApiFailure } from './failure';
+export { outcomeUnknown } from './outcome';
 export type { ApiFailure, Problem } from './failure';
 export { httpAddressOrNull, joinUrl, originOf } from './urls';
 export { UploadFormData } from './uploadFormData';

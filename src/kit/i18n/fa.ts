@@ -13,6 +13,11 @@ export const fa = {
     undone: 'انجام نشده',
     required: '{{field}} اجباری است',
     serverFailure: 'پاسخ سرور با مشکل مواجه شد. لطفا دوباره تلاش کنید.',
+    amountInvalid: 'فقط رقم وارد کنید، حداکثر ۱۵ رقم',
+    mayHaveArrived: 'ممکن است ارسال قبلی رسیده باشد؛ پیش از ارسال دوباره بررسی می\u200cشود.',
+    sendAgainTitle: 'ارسال دوباره؟',
+    sendAgainDescription: 'پاسخ ارسال قبلی نرسید و ممکن است ثبت شده باشد. دوباره ارسال شود؟',
+    sendAgain: 'ارسال دوباره',
   },
   errorScreen: {
     title: 'مشکلی پیش آمده',

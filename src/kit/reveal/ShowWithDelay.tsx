@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Platform, View } from 'react-native';
 
 import { useReducedMotion } from './useReducedMotion';
@@ -7,13 +7,20 @@ export interface ShowWithDelayProps {
   delay: number;
   /** Shows the children at once, without animation. */
   defaultRender?: boolean;
+  /** Called once, after the children are first drawn. */
+  onShown?: () => void;
   children?: ReactNode;
 }
 
 const useNativeDriver = Platform.OS !== 'web';
 
 /** Nothing until `delay` has passed, then the children rise 10 units into place as they appear. */
-export function ShowWithDelay({ delay, defaultRender = false, children }: ShowWithDelayProps) {
+export function ShowWithDelay({
+  delay,
+  defaultRender = false,
+  onShown,
+  children,
+}: ShowWithDelayProps) {
   const reduced = useReducedMotion();
   const [revealed, setRevealed] = useState(false);
   const [progress] = useState(() => new Animated.Value(0));
@@ -37,6 +44,14 @@ export function ShowWithDelay({ delay, defaultRender = false, children }: ShowWi
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  const drawn = reduced || defaultRender || revealed;
+  const told = useRef(false);
+  useEffect(() => {
+    if (!drawn || told.current) return;
+    told.current = true;
+    onShown?.();
+  }, [drawn, onShown]);
 
   if (reduced) return <View>{children}</View>;
   if (defaultRender) return <>{children}</>;

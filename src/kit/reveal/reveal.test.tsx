@@ -26,6 +26,29 @@ describeDrawn('reveal blocks', () => {
     });
   });
 
+  it('tells once, after the children are drawn, however they come', async () => {
+    const shown = jest.fn();
+    await render(
+      <ShowWithDelay delay={200} onShown={shown}>
+        {child}
+      </ShowWithDelay>,
+    );
+    await act(() => jest.advanceTimersByTime(199));
+    expect(shown).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByText('درون')).toBeOnTheScreen();
+    expect(shown).toHaveBeenCalledTimes(1);
+    await act(() => jest.advanceTimersByTime(1000));
+    expect(shown).toHaveBeenCalledTimes(1);
+    const atOnce = jest.fn();
+    await render(
+      <ShowWithDelay delay={500} defaultRender onShown={atOnce}>
+        {child}
+      </ShowWithDelay>,
+    );
+    expect(atOnce).toHaveBeenCalledTimes(1);
+  });
+
   it('with delay 0 shows on the next turn', async () => {
     await render(<ShowWithDelay delay={0}>{child}</ShowWithDelay>);
     await act(() => jest.advanceTimersByTime(0));

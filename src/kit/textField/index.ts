@@ -1,1 +1,2 @@
 export { TextField, type TextFieldProps } from './TextField';
+export { amountMessage, amountRule } from './amountRule';

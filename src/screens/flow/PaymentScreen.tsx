@@ -116,6 +116,8 @@ export const PaymentView = observer(function PaymentView({
       leaveOrGoOn(record);
       return;
     }
+    // Not an amount: its field says so, and nothing is stored or sent.
+    if (record.price !== null && Number.isNaN(record.price)) return;
     if (!isPayableAmount(record.price)) {
       add({
         label: PAYMENT_TEXTS.noAmount,

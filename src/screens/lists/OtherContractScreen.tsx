@@ -12,9 +12,9 @@ import {
   useSnackbar,
   type SelectBoxOption,
 } from '../../components';
-import { DeviceType } from '../../core';
-import { useDevice, useOtherContract } from '../../hooks';
-import { spacing, translate } from '../../kit';
+import { amountOrNull, DeviceType } from '../../core';
+import { findCreatedContract, useDevice, useInDoubt, useOtherContract } from '../../hooks';
+import { InDoubtNote, spacing, translate } from '../../kit';
 import { useStores } from '../../state';
 import { EMPTY_FORM, type ContractForm } from './otherContract/formValues';
 import { buildingLabel, deviceLabel, type Row } from './otherContract/labels';
@@ -39,6 +39,7 @@ export const OtherContractScreen = observer(function OtherContractScreen() {
     personBuildingsLoading,
   } = useOtherContract();
   const { callAllDeviceListByBuildingId, loading: devicesLoading } = useDevice();
+  const { inDoubt, sendOnce } = useInDoubt(findCreatedContract);
   const form = useForm<ContractForm>({ defaultValues: EMPTY_FORM });
   const { control, formState, getValues, setValue, clearErrors, trigger, watch } = form;
 
@@ -206,7 +207,8 @@ export const OtherContractScreen = observer(function OtherContractScreen() {
       firstName: values.firstName,
       lastName: values.lastName,
       mobile: values.mobile,
-      price: Number(values.price),
+      // The field's rule has read it as a whole amount already.
+      price: amountOrNull(values.price),
       ...(building
         ? {}
         : {
@@ -225,7 +227,13 @@ export const OtherContractScreen = observer(function OtherContractScreen() {
     };
     let answer: Record<string, unknown> & { service: { buildingDeviceId: number } };
     try {
-      answer = (await callCreate(payload)) as typeof answer;
+      // A try whose answer was lost is looked for among today's works first.
+      const knownContracts = workStoreV2.items
+        .map((work) => work.contract?.id)
+        .filter((id): id is number => typeof id === 'number');
+      answer = (await sendOnce({ payload, knownContracts }, (attempt) =>
+        callCreate(attempt.payload),
+      )) as typeof answer;
     } catch {
       return;
     }
@@ -271,6 +279,7 @@ export const OtherContractScreen = observer(function OtherContractScreen() {
             onPress={() => void onPress()}
             testID="other-contract-submit"
           />
+          <InDoubtNote visible={inDoubt} />
         </View>
       }
     >

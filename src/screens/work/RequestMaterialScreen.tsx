@@ -12,11 +12,13 @@ import {
   Section,
   ShowWithDelay,
   TextField,
+  useAlert,
   useSnackbar,
 } from '../../components';
+import { outcomeUnknown } from '../../core';
 import { useProperty, useRequestMaterial } from '../../hooks';
-import { spacing } from '../../kit';
-import { useStores } from '../../state';
+import { InDoubtNote, spacing, translate } from '../../kit';
+import { useStores, type Work } from '../../state';
 import { useCustomBackNavigate } from './page/useCustomBackNavigate';
 import { materialRequestOf, PROPERTY_QUERY } from './request/materialRequest';
 
@@ -43,20 +45,28 @@ export const RequestMaterialScreen = observer(function RequestMaterialScreen() {
   const [picking, setPicking] = useState(false);
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
+  // The last request went out and its answer was lost.
+  const [inDoubt, setInDoubt] = useState(false);
+  const { alert } = useAlert();
   useCustomBackNavigate(['View'], []);
 
   const work = workStoreV2.watchingService;
   const lines = work?.requestedMaterials.items ?? [];
 
-  const handleFinish = async ({ description }: { description?: string }) => {
-    const asked = workStoreV2.watchingService;
+  const send = async (asked: Work, description: string | undefined) => {
     // One request at a time: a second press while one runs does nothing.
-    if (!asked || sending.current) return;
+    if (sending.current) return;
     sending.current = true;
     setBusy(true);
     try {
       const properties = await callGetProperty(PROPERTY_QUERY);
-      await callRequestMaterial(materialRequestOf(asked, description, properties));
+      try {
+        await callRequestMaterial(materialRequestOf(asked, description, properties));
+      } catch (failure) {
+        setInDoubt(outcomeUnknown(failure));
+        throw failure;
+      }
+      setInDoubt(false);
     } catch {
       // The request hook told of it; the list and the description stay for another press.
       return;
@@ -67,6 +77,24 @@ export const RequestMaterialScreen = observer(function RequestMaterialScreen() {
     asked.requestedMaterials.clear();
     add({ key: 'success', label: REQUEST_TEXTS.sent, duration: 2000, closable: true });
     navigation.navigate('Work', { screen: 'View' });
+  };
+
+  const handleFinish = ({ description }: { description?: string }) => {
+    const asked = workStoreV2.watchingService;
+    if (!asked || sending.current) return;
+    // No list of the server names a work's requests: after a lost answer the technician decides.
+    if (!inDoubt) {
+      void send(asked, description);
+      return;
+    }
+    alert({
+      title: translate('common.sendAgainTitle'),
+      description: translate('common.sendAgainDescription'),
+      okText: translate('common.sendAgain'),
+      cancelText: translate('common.cancel'),
+      cancelable: true,
+      onOk: () => void send(asked, description),
+    });
   };
 
   return (
@@ -84,6 +112,7 @@ export const RequestMaterialScreen = observer(function RequestMaterialScreen() {
             disabled={busy}
             onPress={() => void handleSubmit(handleFinish)()}
           />
+          <InDoubtNote visible={inDoubt} />
         </View>
       }
     >

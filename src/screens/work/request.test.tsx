@@ -6,7 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { workDetail } from '../../../test/fixtures/works';
 import { startRecordingServer, type RecordingServer } from '../../../test/recordingServer';
 import { Api } from '../../core';
-import { BackButtonBehavior, SnackbarObserver } from '../../kit';
+import { AlertObserver, BackButtonBehavior, SnackbarObserver } from '../../kit';
 import { describeDrawn } from '../../kit/testing';
 import { _rootStore } from '../../state';
 import { materialRequestOf } from './request/materialRequest';
@@ -169,5 +169,36 @@ describeDrawn('the material request screen', () => {
     );
     expect(shownRoute(navigation)[0]).toBe('RequestMaterial');
     expect(work.requestedMaterials.items.map((line) => line.id)).toEqual([1]);
+  });
+
+  it('after a lost answer asks before sending again, and sends only on a yes', async () => {
+    const saved = Api.config;
+    Api.config = { ...saved!, timeout: 400 };
+    try {
+      server.answer('GET', PROPERTY, { body: [] });
+      server.answer('POST', REQUEST, { body: true, delay: 1500 });
+      const work = watch([{ id: 1 }]);
+      const navigation = await show();
+      await press();
+      await until(() => screen.queryByTestId('in-doubt-note') !== null);
+      expect(work.requestedMaterials.items).toHaveLength(1);
+
+      const dialog = AlertObserver.getInstance();
+      const answer = async (label: string) => {
+        await until(() => dialog.buttons.some((button) => button.label === label));
+        await act(() => dialog.press(dialog.buttons.find((button) => button.label === label)!));
+      };
+      server.answer('POST', REQUEST, { body: true });
+      await act(async () => press());
+      await answer('انصراف');
+      expect(sent(REQUEST)).toHaveLength(1);
+      await act(async () => press());
+      await answer('ارسال دوباره');
+      await until(() => shownRoute(navigation)[0] === 'View');
+      expect(sent(REQUEST)).toHaveLength(2);
+      expect(work.requestedMaterials.items).toHaveLength(0);
+    } finally {
+      Api.config = saved;
+    }
   });
 });

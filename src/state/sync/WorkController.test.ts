@@ -290,6 +290,51 @@ describe('work sender', () => {
     expect(errors).toHaveLength(path.endsWith('signature') && !endSent ? 2 : 1);
   });
 
+  it.each([
+    ['a refused report (400)', 'PUT', '/api/v2/service', 400, true],
+    ['a part not found (404)', 'POST', '/api/v2/Material', 404, true],
+    ['a conflict (409)', 'POST', '/api/v2/service/checklist', 409, true],
+    ['a server failure (500)', 'PUT', '/api/v2/service', 500, false],
+    ['a request time-out (408)', 'PUT', '/api/v2/service', 408, false],
+    ['too many requests (429)', 'PUT', '/api/v2/service', 429, false],
+  ] as const)(
+    '%s: the later parts go only after a refusal',
+    async (_label, method, path, status, goesOn) => {
+      server.answerAll({ body: {} });
+      server.answer(method, path, { status, body: { UserMessage: 'نه' } });
+      const { work } = workWith(
+        { checklist: true, materials: true, detail: true, end: true, signature: true },
+        { reportId: 57 },
+      );
+      await app.state.WorkController.syncWork(work);
+      const failed = `${method} ${path}`;
+      expect(calls().includes('POST /api/v2/signature')).toBe(goesOn);
+      expect(work.attendance.isEndDateSync).toBe(goesOn);
+      expect(work.signatureForm.isSynced).toBe(goesOn);
+      // The refused part is never marked sent, and the next pass offers it again.
+      expect(work.isSynced).toBe(false);
+      server.reset();
+      server.answerAll({ body: {} });
+      await app.state.WorkController.syncWork(work);
+      expect(calls()[0]).toBe(failed);
+      expect(work.isSynced).toBe(true);
+      await settle();
+    },
+  );
+
+  it('a refused start holds the rest of the work back', async () => {
+    server.answerAll({ body: {} });
+    server.answer('POST', '/api/v2/service/attendance', {
+      status: 400,
+      body: { UserMessage: 'نه' },
+    });
+    const { work } = workWith({ start: true, checklist: true, end: true });
+    await app.state.WorkController.syncWork(work);
+    expect(calls()).toEqual(['POST /api/v2/service/attendance']);
+    await settle();
+    expect(records()).toEqual(['syncDataObserver/service/error']);
+  });
+
   it('records a failure without its secrets and with the work, less its checklist', async () => {
     const registered = app.core.Api.tokenSource;
     app.core.Api.tokenSource = () => 'eyJ.secret.token';

@@ -1,6 +1,7 @@
 import { getSnapshot, isAlive } from 'mobx-state-tree';
 
 import {
+  isApiFailure,
   isWeb,
   LogEntityTypes,
   logApi,
@@ -44,6 +45,8 @@ function workCopy(work: Work) {
  */
 interface WorkPart {
   unsent(work: Work): boolean;
+  /** The later parts mean nothing without this one: its refusal, too, ends the pass. */
+  foundation?: boolean;
   /** What keeps the whole pass from going on (it is recorded), or null. */
   missing?(work: Work): string | null;
   revision(work: Work): number;
@@ -68,6 +71,7 @@ const WORK_PARTS: readonly WorkPart[] = [
   },
   {
     unsent: (work) => !work.attendance.isStartDateSync,
+    foundation: true,
     missing: (work) => (work.attendance.startDate ? null : 'startDate does not exist'),
     // A start the button is sending is waited for, not sent again.
     ...shared((work) => sendStart(work, serviceApi.start)),
@@ -184,6 +188,18 @@ const WORK_PARTS: readonly WorkPart[] = [
   },
 ];
 
+// Statuses that say the server may take the same request later: they stop the pass as no answer does.
+const TRY_AGAIN = new Set([401, 408, 425, 429]);
+
+/**
+ * The server answered and will not take this request as it stands. Sending it again
+ * gives the same answer, so it must not hold back the parts after it.
+ */
+function isRefusal(failure: unknown): boolean {
+  const status = isApiFailure(failure) ? failure.response?.status : undefined;
+  return typeof status === 'number' && status >= 400 && status < 500 && !TRY_AGAIN.has(status);
+}
+
 /** Sends what the technician recorded on a work and the server has not accepted, part by part. */
 export class WorkController {
   static syncingWorkIds = new Set<number>();
@@ -198,7 +214,11 @@ export class WorkController {
     }
   }
 
-  /** One pass over one work; never rejects. A part changed while its request ran stays unsent. */
+  /**
+   * One pass over one work; never rejects. A part changed while its request ran stays unsent.
+   * A part the server refuses stays unsent and is recorded, and the parts after it still go;
+   * any other failure ends the pass.
+   */
   static async syncWork(work: Work): Promise<void> {
     const id = work.id;
     if (WorkController.syncingWorkIds.has(id)) return;
@@ -212,12 +232,16 @@ export class WorkController {
           return;
         }
         const revision = part.revision(work);
-        const answer = await part.send(work);
-        part.sent(work, revision, answer);
+        try {
+          const answer = await part.send(work);
+          part.sent(work, revision, answer);
+        } catch (failure) {
+          // A sign-out in between (a 401) has already kept the work aside.
+          if (!isAlive(work)) return;
+          WorkController.reportFailure(work, failure);
+          if (part.foundation || !isRefusal(failure)) return;
+        }
       }
-    } catch (failure) {
-      // A sign-out in between (a 401) has already kept the work aside.
-      if (isAlive(work)) WorkController.reportFailure(work, failure);
     } finally {
       WorkController.syncingWorkIds.delete(id);
     }

@@ -1,5 +1,6 @@
 import { types, type Instance } from 'mobx-state-tree';
 
+import { amountOrNull } from '../../core';
 import { getRootStore } from '../helpers/getRootStore';
 import { markChanged, sentRevisionIsCurrent, withRevision } from './revision';
 
@@ -13,11 +14,11 @@ export const selectedMaterialModel = types
     required: false,
   })
   .actions((self) => ({
-    /** A text that is no number, or a count below 1, leaves the count as it was. */
+    /** A value that is no whole count (the amount reader's), or a count below 1, leaves the count as it was. */
     changeCountTo(value: number | string) {
-      const count = typeof value === 'number' ? value : Number(String(value).trim());
-      // The server refuses a part list holding a count below 1, and that stops the sender.
-      if (String(value).trim() === '' || !Number.isFinite(count) || count < 1) return;
+      const count = amountOrNull(value);
+      // The server refuses a part list holding a count below 1.
+      if (count === null || count < 1) return;
       self.count = count;
       self.isSynced = false;
       markChanged(self);

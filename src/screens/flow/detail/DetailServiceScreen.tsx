@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Controller, useForm, type Control } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -16,7 +16,7 @@ import {
 import { LogEntityTypes, moduleTypeEnum } from '../../../core';
 import { fastNavigate } from '../../../core/navigation';
 import { useLog, useWorkOverview } from '../../../hooks';
-import { translate } from '../../../kit';
+import { amountRule, translate } from '../../../kit';
 import { enumFlowPageStep, useStores, WorkController, type Work } from '../../../state';
 import { FlowTemplateScreen } from '../frame/FlowTemplateScreen';
 import {
@@ -27,6 +27,7 @@ import {
   reportRequired,
   showsWage,
   undoneRelated,
+  wholeNumber,
   type DetailValues,
 } from './detailForm';
 
@@ -81,7 +82,8 @@ function Amount({
       <Controller
         control={control}
         name={name}
-        render={({ field }) => (
+        rules={{ validate: amountRule() }}
+        render={({ field, fieldState }) => (
           <TextField
             testID={`detail-${name}`}
             label={label}
@@ -89,6 +91,7 @@ function Amount({
             keyboardType="number-pad"
             value={field.value}
             onChangeText={field.onChange}
+            errorMessage={fieldState.error?.message}
           />
         )}
       />
@@ -106,6 +109,9 @@ const DetailForm = observer(function DetailForm({ work }: { work: Work }) {
   const [defaultValues] = useState(() => initialDetailValues(work));
   const { control, handleSubmit } = useForm<DetailValues>({ defaultValues });
   const required = reportRequired(root);
+  // The fields come in one after another; until the last is drawn, a rule may be missing.
+  const [drawn, setDrawn] = useState(false);
+  const onDrawn = useCallback(() => setDrawn(true), []);
 
   const toSignature = () => {
     work.changeFlowStep(enumFlowPageStep.SignatureScreen);
@@ -113,6 +119,8 @@ const DetailForm = observer(function DetailForm({ work }: { work: Work }) {
   };
 
   const finish = (values: DetailValues) => {
+    // The amounts' rules have said so under their fields already.
+    if (wholeNumber(values.fare) === null || wholeNumber(values.roundTrip) === null) return;
     void callCreateLog(
       {
         entityId: work.id,
@@ -160,7 +168,7 @@ const DetailForm = observer(function DetailForm({ work }: { work: Work }) {
   };
 
   return (
-    <FlowTemplateScreen btnPressNext={() => void next()} btnPressBack={back}>
+    <FlowTemplateScreen btnPressNext={() => void next()} btnPressBack={back} ready={drawn}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <WorkingService preview />
         <ShowWithDelay delay={0}>
@@ -204,7 +212,7 @@ const DetailForm = observer(function DetailForm({ work }: { work: Work }) {
           label="پیگیری بعدی مشتری"
           delay={400}
         />
-        <ShowWithDelay delay={500}>
+        <ShowWithDelay delay={500} onShown={onDrawn}>
           <Section title="پیوست ها" frameLess>
             <AttachFile
               moduleType={moduleTypeEnum.MaintenanceServiceReport}

@@ -1,6 +1,6 @@
 import { formatISO } from 'date-fns';
 
-import { ConfigTypeEnum, enumServiceType, permissionsCode } from '../../../core';
+import { amountOrNull, ConfigTypeEnum, enumServiceType, permissionsCode } from '../../../core';
 import { saveNow, type RootStore, type Work } from '../../../state';
 
 export interface DetailValues {
@@ -43,11 +43,9 @@ export function initialDetailValues(work: Work): DetailValues {
   };
 }
 
-/** The leading decimal integer of an amount; an empty or missing one is 0. */
-export function wholeNumber(text: string | number | null | undefined): number {
-  const value = Number.parseInt(String(text ?? ''), 10);
-  return Number.isNaN(value) ? 0 : value;
-}
+/** A typed amount; an empty or missing one is 0, and a text that is no amount null. */
+export const wholeNumber = (text: string | number | null | undefined): number | null =>
+  amountOrNull(text, 0);
 
 export const reportRequired = (root: RootStore) =>
   root.authenticationStore.userStore?.activeCompany?.settings.has(
@@ -59,18 +57,19 @@ export const showsWage = (root: RootStore) =>
 
 export const isService = (work: Work) => work.service.type === enumServiceType.Service;
 
-/** Records the form and the end on the work; what the sender then sends. */
-export function recordFinish(root: RootStore, work: Work, values: DetailValues) {
+/**
+ * Records the form and the end on the work; what the sender then sends. False, and
+ * nothing recorded, when an amount is no whole amount (the form's rules say so first).
+ */
+export function recordFinish(root: RootStore, work: Work, values: DetailValues): boolean {
   const { fare, roundTrip, ...texts } = values;
-  work.updateDetailServiceForm({
-    ...texts,
-    fare: wholeNumber(fare),
-    roundTrip: wholeNumber(roundTrip),
-    isSynced: false,
-  });
+  const [wage, travel] = [wholeNumber(fare), wholeNumber(roundTrip)];
+  if (wage === null || travel === null) return false;
+  work.updateDetailServiceForm({ ...texts, fare: wage, roundTrip: travel, isSynced: false });
   work.finishTimer(formatISO(root.appSettingStore.ntp.safeTime()));
   // On the device at once: the end must outlive a reload right after it.
   saveNow('workStoreV2').catch(() => undefined);
+  return true;
 }
 
 /** The related works neither done nor awaiting their signature. */

@@ -56,7 +56,13 @@ const type = async (testID: string, text: string) => {
   await act(async () => void fireEvent.changeText(field, text));
 };
 const shown = () => waitFor(() => screen.getByTestId('detail-nextCustomerFollowUp'));
-const next = () => pressAndSettle(screen.getByText('مرحله بعد'));
+// Next acts once the step is drawn whole: its last block is the attachments.
+const drawnWhole = () =>
+  waitFor(() => expect(screen.getByTestId('flow-next')).not.toBeDisabled(), { timeout: 5000 });
+const next = async () => {
+  await drawnWhole();
+  await pressAndSettle(screen.getByText('مرحله بعد'));
+};
 const sent = (path: string) => server.requests.filter((r) => r.path.endsWith(path));
 
 describe('detail form values', () => {
@@ -78,8 +84,9 @@ describe('detail form values', () => {
     ['', 0],
     [undefined, 0],
     ['120000', 120000],
-    ['12ab', 12],
-    ['abc', 0],
+    ['12ab', null],
+    ['abc', null],
+    ['-500', null],
   ])('whole number of %p is %p', (text, value) => expect(wholeNumber(text)).toBe(value));
 });
 
@@ -113,6 +120,50 @@ describeDrawn('detail step', () => {
     expect(first.attendance.endDate !== null).toBe(!refused);
     // The finished work's dialog, answered before the next test.
     if (!refused) await answerDialog(DETAIL_TEXTS.finishAnyway);
+  });
+
+  it('a press before the step is drawn whole does nothing, not even with the report rule unseen', async () => {
+    await signIn([4]);
+    const { first } = await threeWorks(server, ['110601']);
+    first.changeFlowStep(enumFlowPageStep.DetailServiceScreen);
+    // The step's own clock held still, however slow the machine.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await openStep(enumFlowPageStep.DetailServiceScreen);
+      expect(screen.queryByTestId('detail-report')).toBeNull();
+      await act(async () => void fireEvent.press(screen.getByText('مرحله بعد')));
+      expect(first.attendance.endDate).toBeNull();
+      expect(first.detailServiceForm).toBeNull();
+      expect(first.flowStep).toBe(enumFlowPageStep.DetailServiceScreen);
+      await act(async () => void jest.advanceTimersByTime(2000));
+    } finally {
+      jest.useRealTimers();
+    }
+    // Drawn whole, the same press meets the rule.
+    await next();
+    await waitFor(() => expect(screen.getByText(DETAIL_TEXTS.reportRequired)).toBeOnTheScreen());
+    expect(first.attendance.endDate).toBeNull();
+  });
+
+  it.each([
+    ['a wage with letters', 'detail-fare', '12abc'],
+    ['a travel cost with a sign', 'detail-roundTrip', '-500'],
+    ['a wage of 20 digits', 'detail-fare', '12345678901234567890'],
+  ])('%s is refused under its field, and nothing is recorded or sent', async (_case, id, text) => {
+    await signIn();
+    const { first } = await threeWorks(server, ['110601']);
+    first.changeFlowStep(enumFlowPageStep.DetailServiceScreen);
+    await openStep(enumFlowPageStep.DetailServiceScreen);
+    await type(id, text);
+    await type('detail-report', 'گزارش');
+    await next();
+    await waitFor(() =>
+      expect(screen.getByText('فقط رقم وارد کنید، حداکثر ۱۵ رقم')).toBeOnTheScreen(),
+    );
+    expect(snack()?.key).toBe('form-valid');
+    expect(first.detailServiceForm).toBeNull();
+    expect(first.attendance.endDate).toBeNull();
+    expect(sent('/service')).toHaveLength(0);
   });
 
   it('finishes: the end record, the form unsent with an emptied wage as 0, the end from the clock, the sender, then the dialog', async () => {

@@ -1,5 +1,6 @@
+import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -13,11 +14,15 @@ export interface FlowTemplateScreenProps {
   btnPressNext: () => void;
   btnText?: string;
   btnIcon?: string;
+  /** False until the step is drawn whole, with every rule of its form: next does nothing meanwhile. */
+  ready?: boolean;
 }
 
 export const NEXT_TEXT = 'مرحله بعد';
 export const BACK_TEXT = 'مرحله قبل';
 const FOOTER_HEIGHT = 50;
+// Longer than any step change lasts.
+const CHANGE_AT_MOST = 1000;
 // The window's height less the app bar and the fixed footer.
 const WEB_CHROME = 110;
 const isWeb = Platform.OS === 'web';
@@ -31,6 +36,7 @@ function FooterButton(props: {
   icon: string;
   color: string;
   iconFirst: boolean;
+  waiting?: boolean;
   onPress: () => void;
 }) {
   const glyph = <VectorIcons name={props.icon as never} size={16} color="white" />;
@@ -39,6 +45,7 @@ function FooterButton(props: {
       testID={props.testID}
       accessibilityRole="button"
       accessibilityLabel={props.text}
+      disabled={props.waiting}
       android_ripple={{ color: '#aaa' }}
       onPress={props.onPress}
       style={[styles.button, { backgroundColor: props.color }]}
@@ -50,6 +57,39 @@ function FooterButton(props: {
   );
 }
 
+/**
+ * Whether a press on the step's footer may act now: not while the step is coming in or
+ * going out, nor once another step is in front (a second tap lands on the step that
+ * replaced this one). Outside a navigator every press acts.
+ */
+function useSteadyStep(): () => boolean {
+  const navigation = useContext(NavigationContext);
+  const changing = useRef(false);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    const stack = navigation as unknown as {
+      addListener(event: string, listener: () => void): () => void;
+    };
+    let fallback: ReturnType<typeof setTimeout> | undefined;
+    const offStart = stack.addListener('transitionStart', () => {
+      changing.current = true;
+      // A change whose end is never told must not leave the footer dead.
+      clearTimeout(fallback);
+      fallback = setTimeout(() => (changing.current = false), CHANGE_AT_MOST);
+    });
+    const offEnd = stack.addListener('transitionEnd', () => {
+      changing.current = false;
+      clearTimeout(fallback);
+    });
+    return () => {
+      offStart();
+      offEnd();
+      clearTimeout(fallback);
+    };
+  }, [navigation]);
+  return () => !navigation || (navigation.isFocused() && !changing.current);
+}
+
 /** One flow step: the related-works strip, the step's content and the back and next footer. */
 export const FlowTemplateScreen = observer(function FlowTemplateScreen({
   children,
@@ -57,8 +97,10 @@ export const FlowTemplateScreen = observer(function FlowTemplateScreen({
   btnPressNext,
   btnText = NEXT_TEXT,
   btnIcon = 'arrow-left',
+  ready = true,
 }: FlowTemplateScreenProps) {
   const { workStoreV2 } = useStores();
+  const steady = useSteadyStep();
   const theme = useTheme();
   const { height } = useWindowDimensions();
   const inset = contentInset(workStoreV2.relatedWork.length);
@@ -75,7 +117,7 @@ export const FlowTemplateScreen = observer(function FlowTemplateScreen({
           icon="arrow-right"
           color={theme.colors.onSurface}
           iconFirst
-          onPress={btnPressBack}
+          onPress={() => steady() && btnPressBack()}
         />
         <FooterButton
           testID="flow-next"
@@ -83,7 +125,8 @@ export const FlowTemplateScreen = observer(function FlowTemplateScreen({
           icon={btnIcon}
           color={theme.colors.primary}
           iconFirst={false}
-          onPress={btnPressNext}
+          waiting={!ready}
+          onPress={() => steady() && btnPressNext()}
         />
       </View>
     </View>

@@ -11,6 +11,7 @@ import {
   type DateValue,
   type TextFieldProps,
 } from '../../../components';
+import { amountRule } from '../../../kit';
 import type { PaymentItem } from '../../../state';
 import { amountOf } from './paymentRecord';
 
@@ -28,12 +29,14 @@ const FIELDS: {
   label: string;
   cardOnly?: boolean;
   date?: boolean;
+  amount?: boolean;
   text?: Partial<TextFieldProps>;
 }[] = [
   {
     name: 'price',
     testID: 'payment-price',
     label: 'مبلغ',
+    amount: true,
     text: { priceMode: true, keyboardType: 'number-pad' },
   },
   { name: 'dueDate', testID: 'payment-due-date', label: 'تاریخ واریز', cardOnly: true, date: true },
@@ -64,7 +67,8 @@ export const PaymentForm = observer(function PaymentForm({ model }: { model: Pay
     transactionNumber: model.transactionNumber,
     description: model.description ?? '',
   }));
-  const { control, watch } = useForm<Values>({ defaultValues });
+  // An amount that is no amount is said under its field as it is typed.
+  const { control, watch } = useForm<Values>({ defaultValues, mode: 'onChange' });
 
   useEffect(() => {
     const copy = (values: Partial<Values>) => {
@@ -88,7 +92,8 @@ export const PaymentForm = observer(function PaymentForm({ model }: { model: Pay
           key={item.name}
           control={control}
           name={item.name}
-          render={({ field }) =>
+          rules={item.amount ? { validate: amountRule() } : undefined}
+          render={({ field, fieldState }) =>
             item.date ? (
               <DatepickerInput
                 testID={item.testID}
@@ -103,6 +108,7 @@ export const PaymentForm = observer(function PaymentForm({ model }: { model: Pay
                 {...item.text}
                 value={field.value as string}
                 onChangeText={field.onChange}
+                errorMessage={fieldState.error?.message}
               />
             )
           }

@@ -105,6 +105,34 @@ describeDrawn('payment screen', () => {
   });
 
   it.each([
+    ['letters after the digits', '12abc'],
+    ['a sign', '-500'],
+    ['20 digits', '12345678901234567890'],
+  ])(
+    'an amount with %s is refused under its field; nothing stored or sent',
+    async (_case, text) => {
+      setUp();
+      await open({ for: enumPaymentFor.Failure, id: 100 });
+      await typeAmount(text);
+      await waitFor(() =>
+        expect(screen.getByText('فقط رقم وارد کنید، حداکثر ۱۵ رقم')).toBeOnTheScreen(),
+      );
+      await pay();
+      expect(paymentStore.items).toHaveLength(0);
+      expect(snack()?.label).not.toBe(PAYMENT_TEXTS.paid);
+      expect(payments()).toHaveLength(0);
+      // Mended, it goes.
+      await typeAmount('۱۲');
+      await waitFor(() =>
+        expect(screen.queryByText('فقط رقم وارد کنید، حداکثر ۱۵ رقم')).toBeNull(),
+      );
+      await pay();
+      await sentAll();
+      expect(payments()[0]!.body).toMatchObject({ price: 12 });
+    },
+  );
+
+  it.each([
     ['0', '/api/v1/accounting/payment/card'],
     ['1', '/api/v1/accounting/payment/cash'],
   ])('type %s goes to %s', async (type, path) => {

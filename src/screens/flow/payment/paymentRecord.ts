@@ -1,4 +1,4 @@
-import { enumPaymentFor, permissionsCode } from '../../../core';
+import { enumPaymentFor, permissionsCode, readAmount } from '../../../core';
 import { paymentItemModel, type PaymentItem, type RootStore } from '../../../state';
 
 /** The params of the drawer route "Payment". */
@@ -50,8 +50,12 @@ export function contractIdOf(root: RootStore, params: PaymentParams): number | n
   return work?.contract?.id ?? null;
 }
 
-/** The leading decimal integer of a typed amount; NaN for none. */
-export const amountOf = (text: string | null | undefined) => Number.parseInt(text ?? '', 10);
+/** A typed amount: null for an empty field, NaN for a text that is no whole amount. */
+export function amountOf(text: string | null | undefined): number | null {
+  const reading = readAmount(text);
+  if (reading.ok) return reading.value;
+  return reading.reason === 'empty' ? null : Number.NaN;
+}
 
 export const isPayableAmount = (price: number | null) =>
   price !== null && Number.isFinite(price) && price > 0;

@@ -16,8 +16,8 @@ import {
   useSnackbar,
   type SelectBoxOption,
 } from '../../../components';
-import { useDevice, useFailure } from '../../../hooks';
-import { spacing } from '../../../kit';
+import { findReportedFailure, useDevice, useFailure, useInDoubt } from '../../../hooks';
+import { InDoubtNote, spacing } from '../../../kit';
 import { useStores } from '../../../state';
 import { useHome } from '../home/useHome';
 import { deviceOption, type DeviceRow } from './deviceOption';
@@ -70,6 +70,7 @@ export const NewFailure = observer(function NewFailure() {
   const { add } = useSnackbar();
   const { callCreateFailure, loading: creating } = useFailure();
   const { callGetHome, loading: reloading } = useHome();
+  const { inDoubt, sendOnce } = useInDoubt(findReportedFailure);
   const focused = useIsFocused();
   const description = useRef<TextInput>(null);
   useHeader();
@@ -98,7 +99,8 @@ export const NewFailure = observer(function NewFailure() {
     const device = fromHome ? Number(deviceId?.[0]?.value) : params.deviceId!;
     let id: number;
     try {
-      id = await callCreateFailure({ description: text, deviceId: device });
+      // A try whose answer was lost is looked for first: the server may hold it already.
+      id = await sendOnce({ description: text, deviceId: device }, callCreateFailure);
     } catch {
       // The request hook showed why; the values stay for another try.
       return;
@@ -198,6 +200,7 @@ export const NewFailure = observer(function NewFailure() {
           onPress={() => void submit()}
           testID="failure-submit"
         />
+        <InDoubtNote visible={inDoubt} />
       </View>
     </Screen>
   );

@@ -184,6 +184,56 @@ describeDrawn('the new failure form', () => {
     expect(posts()).toHaveLength(1);
   });
 
+  describe('an answer lost after the failure went out', () => {
+    const saved = Api.config;
+    // A time-out well below the late answer, still long enough for a healthy answer.
+    beforeEach(() => (Api.config = { ...saved!, timeout: 400 }));
+    afterEach(() => (Api.config = saved));
+    const LIST = '/api/v1/list/420';
+    const reported = { id: 3104, deviceId: 61, description: 'موتور داغ می‌کند', done: false };
+
+    it.each([
+      ['holds it: no second failure is sent', [reported], 1],
+      ['holds only other failures: it is sent again', [{ ...reported, deviceId: 62 }], 2],
+      ['holds it only as done: it is sent again', [{ ...reported, done: true }], 2],
+    ])('the failure list %s', async (_case, rows, count) => {
+      answerHome();
+      server.answer('POST', POST, { body: 3104, delay: 1500 });
+      await openWithDevices();
+      await type('موتور داغ می‌کند');
+      await press();
+      await waitUntil(() => screen.queryByTestId('in-doubt-note', hidden) !== null);
+      expect(navigation.getCurrentRoute()?.name).toBe('Failure');
+      expect(description().props.value).toBe('موتور داغ می‌کند');
+
+      server.answer('GET', LIST, { body: rows });
+      server.answer('POST', POST, { body: 3105 });
+      await press();
+      await waitUntil(() => navigation.getCurrentRoute()?.name === 'Main');
+      expect(posts()).toHaveLength(count);
+      expect(sent().filter((call) => call === `GET ${LIST}`)).toHaveLength(1);
+      expect(snacks.snack?.key).toBe('failure-added');
+    });
+
+    it('a failed look sends nothing and keeps the doubt; a refusal ends it', async () => {
+      server.answer('POST', POST, { body: 3104, delay: 1500 });
+      await openWithDevices();
+      await type('موتور داغ می‌کند');
+      await press();
+      await waitUntil(() => screen.queryByTestId('in-doubt-note', hidden) !== null);
+      server.answer('GET', LIST, { status: 500, body: {} });
+      await press();
+      expect(posts()).toHaveLength(1);
+      expect(screen.queryByTestId('in-doubt-note', hidden)).not.toBeNull();
+      // Not there after all; this time the server refuses, which settles the doubt.
+      server.answer('GET', LIST, { body: [] });
+      server.answer('POST', POST, { status: 400, body: { UserMessage: 'نه' } });
+      await press();
+      expect(posts()).toHaveLength(2);
+      await waitUntil(() => screen.queryByTestId('in-doubt-note', hidden) === null);
+    });
+  });
+
   it('fills the form only with the devices of the building it shows', async () => {
     let lateAnswerSent = false;
     server.answer('GET', devicesPath(21), () => {

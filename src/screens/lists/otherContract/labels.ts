@@ -1,4 +1,5 @@
-import { translate } from '../../../kit';
+import { amountOrNull } from '../../../core';
+import { amountMessage, translate } from '../../../kit';
 
 export type Row = { id: number | string; [field: string]: unknown };
 
@@ -44,12 +45,9 @@ export function lockedDevice(row: Row): { title: string; description?: string } 
 export const requiredMessage = (labelKey: string) =>
   translate('common.required', { field: translate(labelKey) });
 
-/** Whole rials only: "12.5", "1e6" or a sign are no amount. */
-export const WHOLE_AMOUNT = /^\d+$/;
-
+/** Whole rials above zero: "12.5", "1e6", a sign or 16 digits are no amount. */
 export function priceRule(value: unknown): true | string {
-  const typed = String(value ?? '');
-  return WHOLE_AMOUNT.test(typed) && Number(typed) > 0
-    ? true
-    : translate('OtherContract.validation.pricePositive');
+  const price = amountOrNull(String(value ?? ''));
+  if (price === null) return amountMessage();
+  return price > 0 ? true : translate('OtherContract.validation.pricePositive');
 }

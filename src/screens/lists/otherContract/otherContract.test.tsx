@@ -14,6 +14,7 @@ import { workDetail } from '../../../../test/fixtures/works';
 import { recordingBackend } from '../../../../test/recordingBackend';
 import { type RecordedRequest, type RecordingServer } from '../../../../test/recordingServer';
 import { until } from '../../../../test/until';
+import { Api } from '../../../core';
 import { SnackbarObserver } from '../../../kit';
 import { describeDrawn, withProviders } from '../../../kit/testing';
 import { _rootStore } from '../../../state';
@@ -69,10 +70,12 @@ describe('the labels', () => {
 
   it.each([
     ['1500000', true],
+    ['۱۵۰۰۰۰۰', true],
     ['0', 'مبلغ باید بزرگتر از صفر باشد'],
-    ['12.5', 'مبلغ باید بزرگتر از صفر باشد'],
-    ['1e6', 'مبلغ باید بزرگتر از صفر باشد'],
-    ['-5', 'مبلغ باید بزرگتر از صفر باشد'],
+    ['12.5', 'فقط رقم وارد کنید، حداکثر ۱۵ رقم'],
+    ['1e6', 'فقط رقم وارد کنید، حداکثر ۱۵ رقم'],
+    ['-5', 'فقط رقم وارد کنید، حداکثر ۱۵ رقم'],
+    ['12345678901234567890', 'فقط رقم وارد کنید، حداکثر ۱۵ رقم'],
   ])('takes the price %p as %p', (price, outcome) => {
     expect(priceRule(price)).toBe(outcome);
   });
@@ -353,6 +356,45 @@ describeDrawn('the one-off contract form', () => {
     });
     await settle(() => navigation.getCurrentRoute()?.name === 'Main');
     expect(creates()).toHaveLength(1);
+  });
+
+  describe('an answer lost after the contract went out', () => {
+    const saved = Api.config;
+    beforeEach(() => (Api.config = { ...saved!, timeout: 400 }));
+    afterEach(() => (Api.config = saved));
+    const made = {
+      id: 900,
+      date: new Date().toISOString(),
+      deviceId: 21,
+      buildingId: 11,
+      contractId: 77,
+      customerPhone: MOBILE,
+      servicePrice: 1000,
+    };
+
+    it.each([
+      ["today's works hold it: no second contract", [made], 1],
+      ['they hold another price only: it is sent again', [{ ...made, servicePrice: 2000 }], 2],
+    ])('%s', async (_case, rows, count) => {
+      answerKnownCustomer();
+      server.answer('POST', CREATE, { body: createdAnswer(), delay: 1500 });
+      await openForm();
+      await type('شماره موبایل', MOBILE);
+      await blurMobile();
+      await settle(() => store().device.mode === 'locked');
+      await type('مبلغ سرویس', '1000');
+      await submit();
+      await settle(() => screen.queryByTestId('in-doubt-note') !== null);
+      expect(navigation.getCurrentRoute()?.name).toBe('OtherContract');
+
+      server.answer('GET', '/api/v1/list/409', { body: rows });
+      server.answer('GET', '/api/v1/service/900', { body: createdAnswer() });
+      server.answer('POST', CREATE, { body: createdAnswer() });
+      await submit();
+      await settle(() => navigation.getCurrentRoute()?.name === 'Main');
+      expect(creates()).toHaveLength(count);
+      expect(_rootStore.workStoreV2.getServiceById(900)).toBeDefined();
+    });
   });
 
   it('keeps the form filled when the server refuses the contract', async () => {

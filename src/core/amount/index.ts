@@ -1,0 +1,1 @@
+export { AMOUNT_MAX_DIGITS, amountOrNull, readAmount, type AmountReading } from './amount';

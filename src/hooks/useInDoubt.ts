@@ -1,0 +1,122 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { listApi, lists, outcomeUnknown, serviceApi, type ServiceListRow } from '../core';
+import { enumMapFilterDays, rangeDate } from '../state';
+import { useApi } from './useApi';
+
+/** A try whose answer was lost: what it sent and when it went. */
+export interface LostTry<P> {
+  payload: P;
+  sentAt: number;
+}
+
+/**
+ * A create request that must not make a second record: after a try whose answer was
+ * lost, the next one first reads what the server holds and sends only when the first
+ * try is not there. A failed read sends nothing (its failure is shown like any other).
+ * `inDoubt` tells the form to say that the first try may have arrived.
+ */
+export function useInDoubt<P, R>(find: (lost: LostTry<P>) => Promise<R | undefined>) {
+  const { callApi } = useApi({ stateLess: true });
+  const lost = useRef<LostTry<P> | null>(null);
+  const [inDoubt, setInDoubt] = useState(false);
+  const settle = useCallback((next: LostTry<P> | null) => {
+    lost.current = next;
+    setInDoubt(next !== null);
+  }, []);
+
+  const sendOnce = useCallback(
+    async (payload: P, send: (payload: P) => Promise<R>): Promise<R> => {
+      const earlier = lost.current;
+      if (earlier) {
+        const found = await callApi({ api: find, payload: earlier });
+        if (found !== undefined) {
+          settle(null);
+          return found;
+        }
+      }
+      const sentAt = Date.now();
+      try {
+        const answer = await send(payload);
+        settle(null);
+        return answer;
+      } catch (failure) {
+        settle(outcomeUnknown(failure) ? { payload, sentAt } : null);
+        throw failure;
+      }
+    },
+    [callApi, find, settle],
+  );
+
+  return { inDoubt, sendOnce };
+}
+
+const PAGE_SIZE = 100;
+// A list that never ends is read no further.
+const MOST_PAGES = 50;
+
+/** Every row of a list, page after page, until a short page; a page that is no list fails. */
+async function allRows<T>(listTypeId: number, src?: unknown): Promise<T[]> {
+  const rows: T[] = [];
+  for (let pageNumber = 1; pageNumber <= MOST_PAGES; pageNumber += 1) {
+    const page = await listApi.get({ listTypeId, src, pageSize: PAGE_SIZE, pageNumber });
+    if (!Array.isArray(page)) throw new Error('the list answer is not a list');
+    rows.push(...(page as T[]));
+    if (page.length < PAGE_SIZE) break;
+  }
+  return rows;
+}
+
+type FailureRow = { id?: unknown; deviceId?: unknown; description?: unknown; done?: unknown };
+
+/** The id of an open failure of the device with the same description, as the failure list holds it. */
+export async function findReportedFailure({
+  payload,
+}: LostTry<{ deviceId: number; description: string }>): Promise<number | undefined> {
+  const rows = await allRows<FailureRow>(lists.failure);
+  const same = rows.filter(
+    (row) =>
+      row.deviceId === payload.deviceId &&
+      row.done !== true &&
+      typeof row.description === 'string' &&
+      row.description.trim() === payload.description.trim() &&
+      typeof row.id === 'number',
+  );
+  return same.length ? (same[same.length - 1]!.id as number) : undefined;
+}
+
+export interface ContractTry {
+  payload: { mobile?: unknown; price?: unknown; buildingId?: unknown; deviceId?: unknown };
+  /** The contracts of today's works known before the try went. */
+  knownContracts: readonly number[];
+}
+
+const digitsOf = (mobile: unknown) =>
+  String(mobile ?? '')
+    .replace(/\D/g, '')
+    .slice(-10);
+
+/**
+ * The detail of a work of today under a contract this device had not seen, for the same
+ * customer, price, building and device as the try: the one-off contract it made.
+ */
+export async function findCreatedContract({
+  payload: { payload, knownContracts },
+}: LostTry<ContractTry>): Promise<unknown> {
+  const today = rangeDate(enumMapFilterDays.Today);
+  const rows = await allRows<ServiceListRow>(lists.services, {
+    from: today.startDate,
+    to: today.endDate,
+    isDone: false,
+  });
+  const made = rows.find(
+    (row) =>
+      typeof row.contractId === 'number' &&
+      !knownContracts.includes(row.contractId) &&
+      digitsOf(row.customerPhone) === digitsOf(payload.mobile) &&
+      row.servicePrice === payload.price &&
+      (payload.buildingId === undefined || row.buildingId === payload.buildingId) &&
+      (payload.deviceId === undefined || row.deviceId === payload.deviceId),
+  );
+  return made ? serviceApi.detail({ serviceId: made.id }) : undefined;
+}
