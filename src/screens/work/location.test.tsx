@@ -109,7 +109,7 @@ describeDrawn('the building location screen', () => {
       while (!enabled()) await new Promise((resolve) => setTimeout(resolve, 10));
     });
     await fireEvent.press(save());
-    await until(() => shownRoute(navigation)[0] === 'View');
+    await until(() => shownRoute(navigation)[0] === 'View', "shownRoute(navigation)[0] === 'View'");
     const [sent] = patches().map((request) => request.body as Record<string, number>);
     expect(sent.latitude).toBeCloseTo(35.7219, 6);
     expect(sent.longitude).toBeCloseTo(51.3347, 6);

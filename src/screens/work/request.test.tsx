@@ -180,12 +180,18 @@ describeDrawn('the material request screen', () => {
       const work = watch([{ id: 1 }]);
       const navigation = await show();
       await press();
-      await until(() => screen.queryByTestId('in-doubt-note') !== null);
+      await until(
+        () => screen.queryByTestId('in-doubt-note') !== null,
+        "screen.queryByTestId('in-doubt-note') !== null",
+      );
       expect(work.requestedMaterials.items).toHaveLength(1);
 
       const dialog = AlertObserver.getInstance();
       const answer = async (label: string) => {
-        await until(() => dialog.buttons.some((button) => button.label === label));
+        await until(
+          () => dialog.buttons.some((button) => button.label === label),
+          'dialog.buttons.some((button) => button.label === label)',
+        );
         await act(() => dialog.press(dialog.buttons.find((button) => button.label === label)!));
       };
       server.answer('POST', REQUEST, { body: true });
@@ -194,7 +200,10 @@ describeDrawn('the material request screen', () => {
       expect(sent(REQUEST)).toHaveLength(1);
       await act(async () => press());
       await answer('ارسال دوباره');
-      await until(() => shownRoute(navigation)[0] === 'View');
+      await until(
+        () => shownRoute(navigation)[0] === 'View',
+        "shownRoute(navigation)[0] === 'View'",
+      );
       expect(sent(REQUEST)).toHaveLength(2);
       expect(work.requestedMaterials.items).toHaveLength(0);
     } finally {

@@ -170,14 +170,17 @@ describeDrawn('the building picker', () => {
         fail ? bad : { body: page(Number(request.query.pageNumber)) },
       );
       await openPicker();
-      await waitUntil(() => screen.queryByText('دوباره تلاش کنید') !== null);
+      await until(
+        () => screen.queryByText('دوباره تلاش کنید') !== null,
+        "screen.queryByText('دوباره تلاش کنید') !== null",
+      );
       expect(screen.queryByTestId('list-spinner')).toBeNull();
       expect(_rootStore.logStore.items).toHaveLength(0);
       expect(server.requests.filter((request) => request.path === '/api/v1/log')).toEqual([]);
       fail = false;
       await pressAndSettle(screen.getByText('دوباره تلاش کنید'));
-      await waitUntil(() => asked().length === 2);
-      await waitUntil(() => shown() === 3);
+      await until(() => asked().length === 2, 'asked().length === 2');
+      await until(() => shown() === 3, 'shown() === 3');
       expect(asked().map((request) => request.page)).toEqual([1, 1]);
     },
   );

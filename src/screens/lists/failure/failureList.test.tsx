@@ -108,13 +108,19 @@ describeDrawn('the failure list', () => {
     let failing = true;
     answerPages(1, () => (failing ? 500 : 200));
     await openList();
-    await waitUntil(() => screen.queryByText('دوباره تلاش کنید') !== null);
+    await until(
+      () => screen.queryByText('دوباره تلاش کنید') !== null,
+      "screen.queryByText('دوباره تلاش کنید') !== null",
+    );
     expect(screen.getByText(NO_FAILURES_TEXT)).toBeTruthy();
     expect(server.requests.filter((request) => request.path === '/api/v1/log')).toEqual([]);
     failing = false;
     await pressAndSettle(screen.getByText('دوباره تلاش کنید'));
-    await waitUntil(() => works.items.length === 2);
-    await waitUntil(() => screen.queryByText('دوباره تلاش کنید') === null);
+    await until(() => works.items.length === 2, 'works.items.length === 2');
+    await until(
+      () => screen.queryByText('دوباره تلاش کنید') === null,
+      "screen.queryByText('دوباره تلاش کنید') === null",
+    );
     expect(pages()).toEqual([1, 1]);
   });
 

@@ -202,14 +202,20 @@ describeDrawn('the new failure form', () => {
       await openWithDevices();
       await type('موتور داغ می‌کند');
       await press();
-      await waitUntil(() => screen.queryByTestId('in-doubt-note', hidden) !== null);
+      await until(
+        () => screen.queryByTestId('in-doubt-note', hidden) !== null,
+        "screen.queryByTestId('in-doubt-note', hidden) !== null",
+      );
       expect(navigation.getCurrentRoute()?.name).toBe('Failure');
       expect(description().props.value).toBe('موتور داغ می‌کند');
 
       server.answer('GET', LIST, { body: rows });
       server.answer('POST', POST, { body: 3105 });
       await press();
-      await waitUntil(() => navigation.getCurrentRoute()?.name === 'Main');
+      await until(
+        () => navigation.getCurrentRoute()?.name === 'Main',
+        "navigation.getCurrentRoute()?.name === 'Main'",
+      );
       expect(posts()).toHaveLength(count);
       expect(sent().filter((call) => call === `GET ${LIST}`)).toHaveLength(1);
       expect(snacks.snack?.key).toBe('failure-added');
@@ -220,7 +226,10 @@ describeDrawn('the new failure form', () => {
       await openWithDevices();
       await type('موتور داغ می‌کند');
       await press();
-      await waitUntil(() => screen.queryByTestId('in-doubt-note', hidden) !== null);
+      await until(
+        () => screen.queryByTestId('in-doubt-note', hidden) !== null,
+        "screen.queryByTestId('in-doubt-note', hidden) !== null",
+      );
       server.answer('GET', LIST, { status: 500, body: {} });
       await press();
       expect(posts()).toHaveLength(1);
@@ -230,7 +239,10 @@ describeDrawn('the new failure form', () => {
       server.answer('POST', POST, { status: 400, body: { UserMessage: 'نه' } });
       await press();
       expect(posts()).toHaveLength(2);
-      await waitUntil(() => screen.queryByTestId('in-doubt-note', hidden) === null);
+      await until(
+        () => screen.queryByTestId('in-doubt-note', hidden) === null,
+        "screen.queryByTestId('in-doubt-note', hidden) === null",
+      );
     });
   });
 

@@ -76,9 +76,14 @@ describeDrawn('the reports screen', () => {
     const scroller = screen.getByTestId('reports-screen');
     await act(async () => {
       scroller.props.refreshControl.props.onRefresh();
-      await until(() => statistics().some((path) => path.includes('statistics')));
+      await until(
+        () => statistics().some((path) => path.includes('statistics')),
+        "statistics().some((path) => path.includes('statistics'))",
+      );
     });
-    await act(async () => until(() => !_rootStore.reportScreenChart.loading));
+    await act(async () =>
+      until(() => !_rootStore.reportScreenChart.loading, '!_rootStore.reportScreenChart.loading'),
+    );
     expect(screen.queryAllByTestId('report-page-spinner')).toEqual([]);
     const retry = screen.getAllByText('دوباره تلاش کنید')[0];
 
@@ -87,7 +92,10 @@ describeDrawn('the reports screen', () => {
     }));
     await act(async () => {
       fireEvent.press(retry);
-      await until(() => _rootStore.reportScreenChart.lastSync !== null);
+      await until(
+        () => _rootStore.reportScreenChart.lastSync !== null,
+        '_rootStore.reportScreenChart.lastSync !== null',
+      );
     });
     await act(async () => undefined);
     expect(screen.queryAllByText('دوباره تلاش کنید')).toEqual([]);

@@ -247,7 +247,7 @@ describeDrawn('the device information screen', () => {
     // The kit's empty state offers the load again; an answer then draws the groups.
     server.answer('GET', PROPERTIES, { body: answer(SWITCH, CHOICE) });
     await act(async () => void fireEvent.press(screen.getByText('دوباره تلاش کنید')));
-    await until(() => !!screen.queryByText('مشخصات فنی'));
+    await until(() => !!screen.queryByText('مشخصات فنی'), "!!screen.queryByText('مشخصات فنی')");
     expect(screen.queryByText('دوباره تلاش کنید')).toBeNull();
   });
 
