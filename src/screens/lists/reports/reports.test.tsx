@@ -188,7 +188,12 @@ describeDrawn('the tab pages', () => {
     expect(within(legends[0]).getByText('انجام نشده')).toBeTruthy();
     expect(within(legends[0]).getByText('انجام شده')).toBeTruthy();
     // The points' value tags are in Persian digits.
-    expect(screen.queryAllByText(/^[۰-۹]+$/).length).toBeGreaterThan(0);
+    const tags = screen.getAllByTestId('chart-value-tag', { includeHiddenElements: true });
+    expect(tags.length).toBeGreaterThan(0);
+    // The svg text keeps its words in its spans' content.
+    const contentOf = (tag: (typeof tags)[number]) =>
+      tag.children.map((span) => (span as { props: { content?: unknown } }).props.content).join('');
+    for (const tag of tags) expect(contentOf(tag)).toMatch(/^[۰-۹]+$/);
     expect(screen.queryAllByText(/[0-9]/)).toEqual([]);
   });
 });
