@@ -17,6 +17,9 @@ const shared = {
 module.exports = {
   // Room for a test's own waits on a busy machine; each wait is for a condition.
   testTimeout: 20000,
+  // Several developers' runs share one machine; CI has it alone.
+  maxWorkers: process.env.CI ? '75%' : 4,
+  workerIdleMemoryLimit: '700MB',
   projects: [
     {
       ...shared,

@@ -1,13 +1,13 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { ListService, type ListName, type ListRunner } from '../core';
+import { ListService, type ListName, type ListRunner, type RowOf } from '../core';
 import { useApi } from './useApi';
 
 /** One server list for a screen: a page to show, further pages appended. */
-export function useList(listName: ListName, stateLess = false) {
+export function useList<Name extends ListName>(listName: Name, stateLess = false) {
   const request = useApi({ stateLess });
   const { callApi } = request;
-  const [data, setData] = useState<unknown[]>([]);
+  const [data, setData] = useState<RowOf<Name>[]>([]);
   // One pager per list name; a new name starts again at page 1.
   const service = useMemo(() => new ListService({ listName }), [listName]);
 
@@ -25,7 +25,7 @@ export function useList(listName: ListName, stateLess = false) {
       pageSize?: number,
     ) => {
       const rows = await service.callList(id, src, pageNumber, pageSize, run);
-      if (!stateLess && store) setData(Array.isArray(rows) ? rows : []);
+      if (!stateLess && store) setData(rows);
       return rows;
     },
     [service, run, stateLess],
@@ -35,7 +35,7 @@ export function useList(listName: ListName, stateLess = false) {
     async (id?: number | string | null, src?: unknown) => {
       if (service.isEndReached) return [];
       const rows = await service.callNextPage(id, src, run);
-      if (!stateLess && Array.isArray(rows) && rows.length) {
+      if (!stateLess && rows.length) {
         setData((shown) => [...shown, ...rows]);
       }
       return rows;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import type { FilterFormValues } from '../../components';
-import { ListService, type ServiceListRow } from '../../core';
+import { ListService } from '../../core';
 import type { FilterCriteria } from '../../state';
 
 interface StoredFilter {
@@ -36,8 +36,7 @@ export function listPayload(filters: StoredFilter) {
 export function useServicesPage() {
   const [pager] = useState(() => new ListService({ listName: 'services' }));
   const [page] = useState(
-    () => (src: object, pageSize: number) =>
-      pager.callList(null, src, 1, pageSize) as Promise<ServiceListRow[]>,
+    () => (src: object, pageSize: number) => pager.callList(null, src, 1, pageSize),
   );
   return page;
 }
