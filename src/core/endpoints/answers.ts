@@ -108,7 +108,7 @@ export const permissionCode = string();
 export const requestProperty = looseObject({ propertyModuleTypeId: id });
 
 export const customerByMobile = looseObject({
-  person: nullable(looseObject({ id, firstName: text, lastName: text })),
+  person: nullable(looseObject({ id, firstName: string(), lastName: string() })),
   roles: array(looseObject({ key: union([string(), number()]) })),
 });
 

@@ -12,7 +12,7 @@ import {
   useSnackbar,
   type SelectBoxOption,
 } from '../../components';
-import { DeviceType } from '../../core';
+import { DeviceType, type WorkDetail } from '../../core';
 import { useDevice, useOtherContract } from '../../hooks';
 import { spacing, translate } from '../../kit';
 import { useStores } from '../../state';
@@ -217,13 +217,16 @@ export const OtherContractScreen = observer(function OtherContractScreen() {
               : {}),
           }),
     };
-    let answer: Record<string, unknown> & { service: { buildingDeviceId: number } };
+    let answer: WorkDetail;
     try {
-      answer = (await callCreate(payload)) as typeof answer;
+      answer = await callCreate(payload);
     } catch {
       return;
     }
-    workStoreV2.addOrUpdate({ ...answer, deviceId: answer.service.buildingDeviceId } as never);
+    workStoreV2.addOrUpdate({
+      ...answer,
+      deviceId: answer.service.buildingDeviceId ?? answer.deviceId,
+    });
     resetAll();
     add({
       key: 'other-contract-created',
