@@ -153,6 +153,18 @@ describe('single calls', () => {
     },
   );
 
+  it.each(calls)(
+    '%s: a page in place of the answer fails like a server failure',
+    async (_name, hook, call) => {
+      server.answerAll({ body: '<html>ورود</html>', headers: { 'Content-Type': 'text/html' } });
+      const { result } = await renderHook(() => hook());
+      await act(async () => {
+        await expect(call(result.current)).rejects.toMatchObject({ refusedAnswer: true });
+      });
+      expect(snack()?.label).toBe(translate('common.serverFailure'));
+    },
+  );
+
   it.each([
     ['the one-off contract', true, (h: any) => h.callCreate({})],
     ['the customer lookup', false, (h: any) => h.callCustomerByMobile('0912')],
