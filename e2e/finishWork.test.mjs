@@ -10,6 +10,7 @@ import {
   expectAccessible,
   ready,
   startedService,
+  todaysLoneWork,
   until,
   withPlatformApp,
   workingDay,
@@ -330,5 +331,129 @@ test("a failure marked repaired shows at once, by its label too, and is sent onc
   );
   const report = (await app.control('/state')).failureReports.find((r) => r.id === failureId);
   assert.equal(report.done, true);
+  await context.close();
+});
+
+/** What a Wi-Fi login page answers to every write: 200 and a page of its own. */
+const LOGIN_PAGE =
+  '<!doctype html><html lang="fa"><body><h1>ورود به شبکه</h1><form action="/login"></form></body></html>';
+
+test('every write answered 200 with a page: nothing counts, then each part goes once', async () => {
+  await app.control('/reset', { method: 'POST' });
+  const { context, page } = await workingDay(app, REZA, { geolocation: AWAY });
+  const work = await todaysLoneWork(page);
+  await context.setGeolocation({ latitude: work.lat, longitude: work.lng, accuracy: 10 });
+  await app.control('/faults', {
+    method: 'POST',
+    body: {
+      path: '/api/*',
+      method: 'WRITE',
+      status: 200,
+      body: LOGIN_PAGE,
+      contentType: 'text/html; charset=utf-8',
+      count: 1000,
+    },
+  });
+
+  // The start, a checklist item and a part, on the first step.
+  await byTestId(page, 'service-card').filter({ hasText: work.name }).first().click();
+  await byTestId(page, 'action-start').click();
+  await live(page, 'flow-next').waitFor();
+  await stored(page, 'work.attendance.startDate !== null && work.checkList.groups.length > 0');
+  const item = await page.evaluate(
+    () => window.__nolve.rootStore.workStoreV2.selected.checkList.groups[0].items[0].id,
+  );
+  await page.locator('[role="tab"][aria-label="چک لیست"]').click();
+  await live(page, `checklist-item-${item}`).click();
+  await stored(page, `work.checkList.groups[0].items[0].isChecked`);
+  await page.locator('[role="tab"][aria-label="قطعات"]').click();
+  await live(page, 'material-pick').click();
+  const material = await page.evaluate(() => window.__nolve.rootStore.materialStore.items[0].id);
+  await live(page, `material-${material}`).click();
+  await live(page, 'material-finish').click();
+  await stored(page, `work.materials.items.length === 1`);
+  await live(page, 'flow-next').click();
+
+  // The report and the end, the signature, the finish and a card payment.
+  await live(page, 'detail-report').fill('سرویس ماهانه');
+  await live(page, 'detail-fare').fill('۹۰۰۰۰');
+  await live(page, 'flow-next').click();
+  await stored(page, 'work.attendance.endDate !== null');
+  await live(page, 'signature-open').click();
+  await live(page, 'signature-pad').waitFor();
+  await drawOnPad(page);
+  await live(page, 'pad-save').click();
+  await stored(page, "work.signatureForm.signature?.startsWith('data:image/png')");
+  await live(page, 'flow-next').click();
+  await page.getByText('بله, اتمام سرویس', { exact: true }).click();
+  await live(page, 'payment-price').fill('150000');
+  await live(page, 'payment-pay').click();
+  await page.waitForFunction(() => window.__nolve.rootStore.paymentStore.items.length === 1);
+  // The page answers said nothing was taken: no part counts as sent, no report id.
+  await until(
+    async () => (await app.received('/api/v1/accounting/payment/card')).length > 0,
+    'the payment went out',
+  );
+  const onDevice = await page.evaluate((id) => {
+    const { workStoreV2, paymentStore } = window.__nolve.rootStore;
+    const done = workStoreV2.getServiceById(id);
+    return {
+      reportId: done.reportId,
+      start: done.attendance.isStartDateSync,
+      end: done.attendance.isEndDateSync,
+      checklist: done.checkList.isSynced,
+      materials: done.materials.isSynced,
+      signature: done.signatureForm.isSynced,
+      payment: paymentStore.isSynced,
+    };
+  }, work.id);
+  assert.deepEqual(onDevice, {
+    reportId: null,
+    start: false,
+    end: false,
+    checklist: false,
+    materials: false,
+    signature: false,
+    payment: false,
+  });
+  const held = await app.control('/state');
+  assert.equal(held.payments.filter((payment) => payment.workId === work.id).length, 0);
+
+  // The servers are back: a reload and a sync send each part once.
+  await app.control('/faults', { method: 'DELETE' });
+  await page.reload();
+  await ready(page);
+  await syncFromDrawer(page);
+  await page.waitForFunction((id) => {
+    const { workStoreV2, paymentStore } = window.__nolve.rootStore;
+    return workStoreV2.getServiceById(id)?.isSynced && paymentStore.isSynced;
+  }, work.id);
+  // Answered by the server itself, not by the page in its place.
+  const accepted = async (path, method) =>
+    (await receivedAny(path, method)).filter(
+      (r) => r.status >= 200 && r.status < 300 && r.fault === null,
+    ).length;
+  for (const [path, method] of [
+    ['/service/attendance', 'POST'],
+    ['/service/checklist', 'POST'],
+    ['/Material', 'POST'],
+    ['/service', 'PUT'],
+    ['/service/attendance/end-of-service', 'PUT'],
+    ['/signature', 'POST'],
+    ['/accounting/payment/card', 'POST'],
+  ]) {
+    assert.equal(await accepted(path, method), 1, `${method} ${path} accepted once`);
+  }
+  const state = await app.control('/state');
+  const saved = state.works.find((item) => item.id === work.id);
+  assert.ok(saved.attendance.startDate && saved.attendance.endDate, 'started and ended');
+  assert.equal(saved.report, 'سرویس ماهانه');
+  assert.equal(saved.wage, 90000);
+  assert.ok(saved.signature?.fileId, 'signed');
+  assert.deepEqual(
+    saved.materialsUsed.map((used) => used.materialId),
+    [material],
+  );
+  assert.equal(state.payments.filter((payment) => payment.workId === work.id).length, 1);
   await context.close();
 });

@@ -4,7 +4,12 @@ const { HttpError, send } = require('./http');
 
 const PREFIX = '/__control';
 
-/** Faults wait for the next requests whose path (and method, when given) match. */
+const WRITES = ['POST', 'PUT', 'PATCH', 'DELETE'];
+
+/**
+ * Faults wait for the next requests whose path (and method, when given) match; the method
+ * "WRITE" stands for every method that changes something.
+ */
 function addFault(ctx, spec) {
   if (typeof spec?.path !== 'string' || !spec.path.startsWith('/')) {
     throw new HttpError(400, 'path is required and starts with "/"; end it with "*" for a prefix');
@@ -33,7 +38,9 @@ function addFault(ctx, spec) {
 function takeFault(ctx, method, path) {
   const fault = ctx.faults.list.find(
     (item) =>
-      (item.method === null || item.method === method) &&
+      (item.method === null ||
+        item.method === method ||
+        (item.method === 'WRITE' && WRITES.includes(method))) &&
       (item.path.endsWith('*') ? path.startsWith(item.path.slice(0, -1)) : item.path === path),
   );
   if (!fault) return null;

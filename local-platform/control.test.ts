@@ -71,6 +71,28 @@ describe('faults for the next requests', () => {
     expect(failure.response.status).toBe(500);
     await expect(serviceApi.detail({ serviceId: 5001 })).resolves.toBeDefined();
   });
+  it('"WRITE" for every method that changes something, never a read', async () => {
+    const { homeApi, onMyWayApi, trackTechApi } = t.app.core;
+    const page = '<html><body>ورود به شبکه</body></html>';
+    await t.control('POST', '/faults', {
+      path: '/api/*',
+      method: 'WRITE',
+      status: 200,
+      body: page,
+      count: 3,
+    });
+    await expect(homeApi.init()).resolves.toMatchObject({ technicianId: 101 });
+    for (const write of [
+      () => onMyWayApi.start({ serviceId: 5001 }),
+      () => trackTechApi.save([{ LT: 1, LG: 1, DT: 1, S: 0, A: 1, H: 0, B: 50 }]),
+    ]) {
+      expect(await failureOf(write())).toMatchObject({
+        refusedAnswer: true,
+        response: { status: 200 },
+      });
+    }
+    expect(await t.control('GET', '/faults')).toEqual([expect.objectContaining({ remaining: 1 })]);
+  });
 });
 
 describe('what was received, and a fresh seed', () => {

@@ -288,7 +288,7 @@ describe("a work's details", () => {
       materials: needed.map(({ itemId, count, description }) => ({
         materialId: itemId,
         count,
-        description,
+        description: description ?? null,
       })),
       properties: {
         propertyModuleTypeValues: [
@@ -342,7 +342,7 @@ describe('the other families', () => {
     const daily = await reportsApi.maintenanceReportsDaily(chart.rangeDailyDate);
     chart.monthlyCharts.saveChartDataFromBackend(monthly as any);
     chart.dailyCharts.saveChartDataFromBackend(daily as any);
-    chart.saveDetails(await reportsApi.getStars(), await reportsApi.getServiceAverageTime());
+    chart.saveDetails((await reportsApi.getStars()) ?? 0, await reportsApi.getServiceAverageTime());
     expect(chart.monthlyCharts.workingTimeChart!.labels).toHaveLength(12);
     // Every card of both tabs has values on both of its pages.
     for (const charts of [chart.monthlyCharts, chart.dailyCharts]) {
@@ -462,14 +462,15 @@ describe('the other families', () => {
   });
 
   onWeb('uploads a file, assigns it to a record, gives it back and deletes it', async () => {
-    const { api, UploadFormData, fileApi } = t.app.core;
+    const { api, UploadFormData, fileApi, uploadedFileId } = t.app.core;
     const body = new UploadFormData();
     await body.addFile(
       `data:image/png;base64,${Buffer.from('photo').toString('base64')}`,
       'p.png',
       'image/png',
     );
-    const id = await api.request<number>({
+    const id = await api.request({
+      answer: uploadedFileId,
       method: 'post',
       url: '/FileManager/File/upload',
       payload: body.form,

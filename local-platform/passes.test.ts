@@ -112,7 +112,9 @@ describe('the synchronisation passes against the stand-in', () => {
     )!;
     root.workStoreV2.addOrUpdate(await serviceApi.detail({ serviceId: target.id }));
     const work = root.workStoreV2.getServiceById(target.id)!;
-    work.checkList.save(await serviceApi.checklist({ serviceId: work.id }));
+    work.checkList.save(
+      t.app.state.checklistGroupsOf(await serviceApi.checklist({ serviceId: work.id })),
+    );
     const material = t.platform.state.materials[1];
 
     root.workStoreV2.startWork(work.id, new Date(Date.now() - 3600000).toISOString());
@@ -182,7 +184,9 @@ describe('the synchronisation passes against the stand-in', () => {
     expect(reread.attendance.endDate).toBe(work.attendance.endDate);
     expect(reread.reminders.items[0].isDone).toBe(true);
     expect(reread.isDone).toBe(signed);
-    reread.checkList.save(await serviceApi.checklist({ serviceId: work.id }));
+    reread.checkList.save(
+      t.app.state.checklistGroupsOf(await serviceApi.checklist({ serviceId: work.id })),
+    );
     expect(
       reread.checkList.groups[0].items.slice(0, 3).map((item) => [item.isChecked, item.isOk]),
     ).toEqual([

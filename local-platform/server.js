@@ -80,6 +80,8 @@ async function handle(ctx, sites, withControl, req, res) {
     parts: summary(parts),
     technicianId: null,
     status: null,
+    // The fault that answered in the server's place, if any.
+    fault: null,
   };
   record(ctx, entry);
   const reply = (status, payload, headers = {}) => {
@@ -89,6 +91,7 @@ async function handle(ctx, sites, withControl, req, res) {
   };
 
   const fault = takeFault(ctx, req.method, url.pathname);
+  if (fault) entry.fault = fault.id;
   if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
   if (fault?.drop) {
     entry.status = 'dropped';

@@ -29,11 +29,16 @@ export function startProcess(): Modules {
  * For a test file: a recording server as the application server and the app's
  * modules loaded against it, handed to `ready` once both are up.
  */
-export function recordedProcess(ready: (server: RecordingServer, app: Modules) => void) {
+export function recordedProcess(
+  ready: (server: RecordingServer, app: Modules) => void,
+  { downloads = false }: { downloads?: boolean } = {},
+) {
   let server: RecordingServer;
   beforeAll(async () => {
     server = await startRecordingServer();
     pointAtServer(server);
+    // The download server too, under "/download/".
+    if (downloads) process.env.LOCAL_DOWNLOAD_SERVER = `${server.url}/download/`;
     ready(server, startProcess());
   });
   afterAll(() => server.close());

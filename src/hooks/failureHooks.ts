@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { UpdateFailureWorksController, useStores } from '../state';
-import { failureApi, type ServiceListRow } from '../core';
+import { failureApi } from '../core';
 import { useApi } from './useApi';
 import { useList } from './useList';
 
@@ -24,8 +24,7 @@ export function useFailureList() {
   const callFetchAllFailures = useCallback(
     async (pageNumber: number) => {
       const src = await UpdateFailureWorksController.payload(root);
-      const answer = await callList(null, src, pageNumber);
-      const rows = Array.isArray(answer) ? (answer as ServiceListRow[]) : [];
+      const rows = await callList(null, src, pageNumber);
       root.workStoreV2.saveWorksFromList(rows);
       // The list screen reads an empty page as the end.
       return rows;

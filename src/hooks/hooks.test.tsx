@@ -27,7 +27,7 @@ const logged = () => server.requests.filter((request) => request.path === '/api/
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 describe('remote diagnostic records', () => {
-  it('keep a persisted record until the server accepts it, even with an empty answer', async () => {
+  it('keep a persisted record until the server accepts it, even with a falsy answer', async () => {
     const store = app.state.logStore.create({});
     server.answer('POST', '/api/v1/log', { status: 500 });
     await hooks.createLog({ entityType: 'x' }, true, store);
@@ -36,7 +36,7 @@ describe('remote diagnostic records', () => {
     expect(Object.keys(JSON.parse(sent.content))).toEqual(['CreatedAt']);
     expect(JSON.parse(sent.content).CreatedAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/);
 
-    server.answer('POST', '/api/v1/log', { status: 200, body: '' });
+    server.answer('POST', '/api/v1/log', { status: 200, body: 0 });
     await hooks.createLog({ entityType: 'y', content: { a: 1 } }, true, store);
     expect(store.items.map((item) => item.entityType)).toEqual(['x']);
   });
@@ -65,7 +65,8 @@ describe('request hook', () => {
   };
 
   it('tracks loading and success, and clears an earlier error', async () => {
-    server.answer('GET', '/api/v1/service/1', { body: { ok: 1 }, delay: 50 });
+    const detail = { service: { id: 1 }, ok: 1 };
+    server.answer('GET', '/api/v1/service/1', { body: detail, delay: 50 });
     const { result } = await renderHook(() => hooks.useApi());
     let pending!: Promise<unknown>;
     await act(async () => {
@@ -73,7 +74,7 @@ describe('request hook', () => {
     });
     expect(result.current.loading).toBe(true);
     await act(async () => {
-      await expect(pending).resolves.toEqual({ ok: 1 });
+      await expect(pending).resolves.toEqual(detail);
     });
     expect([result.current.loading, result.current.success, result.current.error]).toEqual([
       false,
@@ -149,13 +150,11 @@ describe('request hook', () => {
 
   it('takes an answer of another shape than asked for as a failure; a cancelled call says nothing', async () => {
     const { result } = await renderHook(() => hooks.useApi({ disableLogEvent: true }));
+    server.answer('GET', '/api/v1/technician/dashboard', { status: 200, body: '<html></html>' });
     await act(async () => {
-      await expect(
-        result.current.callApi({
-          api: async () => '<html></html>',
-          valid: (body) => typeof body === 'object',
-        }),
-      ).rejects.toMatchObject({ problem: 'UNKNOWN_ERROR' });
+      await expect(result.current.callApi({ api: core.homeApi.get })).rejects.toMatchObject({
+        problem: 'UNKNOWN_ERROR',
+      });
     });
     expect(snack()).toMatchObject({ label: kit.translate('common.serverFailure') });
     expect(result.current.success).toBe(false);
@@ -187,7 +186,7 @@ describe('list hook', () => {
   it('shows a page, appends the next ones and stops at an empty page', async () => {
     server.answerAll((request) => {
       const page = Number(request.query.pageNumber);
-      return { body: page <= 2 ? [{ page }] : [] };
+      return { body: page <= 2 ? [{ id: page, page }] : [] };
     });
     const { result } = await renderHook(() => hooks.useList('buildings'));
     await act(async () => {
@@ -198,7 +197,10 @@ describe('list hook', () => {
       await result.current.callNextPage(null, { q: 1 });
       await result.current.callNextPage(null, { q: 1 });
     });
-    expect(result.current.data).toEqual([{ page: 1 }, { page: 2 }]);
+    expect(result.current.data).toEqual([
+      { id: 1, page: 1 },
+      { id: 2, page: 2 },
+    ]);
     const pages = server.requests.filter((request) => request.path === '/api/v1/list/88');
     expect(pages.map((request) => request.query.pageNumber)).toEqual(['1', '2', '3']);
     await act(async () => result.current.resetPage());

@@ -5,10 +5,10 @@ import { act, renderHook } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { fakeWallClock } from '../../test/clock';
-import { listRow } from '../../test/fixtures/works';
+import { listRow, technicianProfile, workDetail } from '../../test/fixtures/works';
 import { recordingBackend } from '../../test/recordingBackend';
 import { type RecordingServer } from '../../test/recordingServer';
-import { SnackbarObserver } from '../kit';
+import { SnackbarObserver, translate } from '../kit';
 import { _rootStore, MISSING_SERVERS_MESSAGE } from '../state';
 import { Api, AppConfig, LOG } from '../core';
 import { useFailure, useFailureList } from './failureHooks';
@@ -40,7 +40,17 @@ const sent = () => server.requests.filter((request) => request.path !== '/api/v1
 const logged = () => server.requests.filter((request) => request.path === '/api/v1/log');
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
-type Call = [string, () => any, (hook: any) => Promise<unknown>, string, string, unknown, unknown];
+type Call = [
+  string,
+  () => any,
+  (hook: any) => Promise<unknown>,
+  string,
+  string,
+  unknown,
+  unknown,
+  /** An answer of the endpoint's shape. */
+  unknown,
+];
 
 describe('single calls', () => {
   const request = {
@@ -55,7 +65,16 @@ describe('single calls', () => {
   };
   const contract = { firstName: 'علی', lastName: 'رضایی', mobile: '0912', price: 1000 };
   const calls: Call[] = [
-    ['the profile', useInit, (h) => h.callInit(), 'GET', '/api/v1/technician', undefined, {}],
+    [
+      'the profile',
+      useInit,
+      (h) => h.callInit(),
+      'GET',
+      '/api/v1/technician',
+      undefined,
+      {},
+      technicianProfile,
+    ],
     [
       'a new failure',
       useFailure,
@@ -64,6 +83,7 @@ describe('single calls', () => {
       '/api/v1/failure',
       { deviceId: 55, description: 'صدای موتور' },
       {},
+      812,
     ],
     [
       'a material request',
@@ -73,6 +93,7 @@ describe('single calls', () => {
       '/api/v1/request/materialRequest',
       request,
       {},
+      true,
     ],
     [
       'the materials before a work',
@@ -82,6 +103,7 @@ describe('single calls', () => {
       '/api/v1/Service/MaterialBeforeService/100',
       undefined,
       {},
+      [{ itemId: 3, count: 2, description: null }],
     ],
     [
       'property definitions',
@@ -91,6 +113,7 @@ describe('single calls', () => {
       '/api/v1/property/getProperty',
       undefined,
       { isActive: 'true', moduleType: '63', moduleTypeId: '2' },
+      [{ propertyModuleTypeId: 8 }],
     ],
     [
       'a one-off contract',
@@ -100,6 +123,7 @@ describe('single calls', () => {
       '/api/v1/OtherContract',
       contract,
       {},
+      workDetail(),
     ],
     [
       'a customer by mobile',
@@ -109,22 +133,35 @@ describe('single calls', () => {
       '/api/v1/Share/Person/mobile',
       undefined,
       { Mobile: '09121234567' },
+      { person: { id: 9, firstName: 'علی', lastName: 'رضایی' }, roles: [{ key: '9' }] },
     ],
   ];
 
   it.each(calls)(
     '%s: sends its request and resolves with the body',
-    async (_name, hook, call, method, path, body, query) => {
-      server.answerAll({ body: { answered: path } });
+    async (_name, hook, call, method, path, body, query, reply) => {
+      server.answerAll({ body: reply });
       const { result } = await renderHook(() => hook());
       let answer: unknown;
       await act(async () => {
         answer = await call(result.current);
       });
-      expect(answer).toEqual({ answered: path });
+      expect(answer).toEqual(reply);
       const [only] = sent();
       expect([only.method, only.path, only.query]).toEqual([method, path, query]);
       if (method !== 'GET') expect(only.body).toEqual(body);
+    },
+  );
+
+  it.each(calls)(
+    '%s: a page in place of the answer fails like a server failure',
+    async (_name, hook, call) => {
+      server.answerAll({ body: '<html>ورود</html>', headers: { 'Content-Type': 'text/html' } });
+      const { result } = await renderHook(() => hook());
+      await act(async () => {
+        await expect(call(result.current)).rejects.toMatchObject({ refusedAnswer: true });
+      });
+      expect(snack()?.label).toBe(translate('common.serverFailure'));
     },
   );
 
@@ -259,8 +296,8 @@ describe('file upload', () => {
     },
   );
 
-  it.each([[{ id: 5 }], ['done'], [null]])(
-    'assigns and detaches with nothing to resolve, whatever the server answers (%p)',
+  it.each([[{ id: 5 }], [true]])(
+    'assigns and detaches with nothing to resolve, whatever the server accepts with (%p)',
     async (body) => {
       server.answerAll({ body });
       const { result } = await renderHook(() => useUpload());
@@ -276,6 +313,24 @@ describe('file upload', () => {
         ['PUT', '/api/v1/FileManager/File', { ids: [321], moduleRecordId: 77, moduleType: 9 }],
         ['DELETE', '/api/v1/FileManager/File/module-type/9/77', undefined],
       ]);
+    },
+  );
+
+  it.each([['done'], [null], ['<html>ورود</html>']])(
+    'takes an assignment answered with %p as failed, with the server-failure snack',
+    async (body) => {
+      server.answerAll(
+        typeof body === 'string' && body.startsWith('<')
+          ? { body, headers: { 'Content-Type': 'text/html' } }
+          : { body: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } },
+      );
+      const { result } = await renderHook(() => useUpload());
+      await act(async () => {
+        await expect(
+          result.current.callAssignToModule({ ids: [321], moduleRecordId: 77, moduleType: 9 }),
+        ).rejects.toMatchObject({ refusedAnswer: true });
+      });
+      expect(snack()?.label).toBe(translate('common.serverFailure'));
     },
   );
 

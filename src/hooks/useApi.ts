@@ -21,8 +21,6 @@ export interface CallApiArgument<P, R> {
   /** Show the network snack on a time-out or a lost connection. */
   networkIsRequired?: boolean;
   text?: { customNetworkError?: string };
-  /** Whether the answer has the shape asked for; any other counts as a failure. */
-  valid?: (body: R) => boolean;
 }
 
 export const NETWORK_ERROR_TEXT =
@@ -33,13 +31,6 @@ const NETWORK_PROBLEMS = ['TIMEOUT_ERROR', 'NETWORK_ERROR'];
 /** 2000 ms and 250 ms a word (words are the pieces between single spaces), at most 5000 ms. */
 export const backendErrorDuration = (label: string) =>
   Math.min(5000, 2000 + 250 * label.split(' ').length);
-
-/** An answer that arrived but is not the one asked for; its body is left out, it may hold secrets. */
-export function unexpectedAnswer(body: unknown): Error {
-  return Object.assign(new Error(`the answer is not of the expected shape (${typeof body})`), {
-    problem: 'UNKNOWN_ERROR',
-  });
-}
 
 /**
  * Tells the technician of a failed call: the server's own text, the network text, or,
@@ -96,21 +87,15 @@ export function useApi({
   const { callCreateLog } = useLog();
 
   const callApi = useCallback(
-    async <P, R>({
-      api,
-      payload,
-      networkIsRequired = true,
-      text,
-      valid,
-    }: CallApiArgument<P, R>) => {
+    async <P, R>({ api, payload, networkIsRequired = true, text }: CallApiArgument<P, R>) => {
       setError(undefined);
       if (!stateLess) {
         setLoading(true);
         setSuccess(false);
       }
       try {
+        // The client has checked the answer against its endpoint's schema.
         const body = await api(payload as P);
-        if (valid && !valid(body)) throw unexpectedAnswer(body);
         if (!stateLess) {
           setLoading(false);
           setSuccess(true);

@@ -1,6 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { listApi, lists, outcomeUnknown, serviceApi, type ServiceListRow } from '../core';
+import {
+  listApi,
+  lists,
+  outcomeUnknown,
+  serviceApi,
+  type ServiceListRow,
+  type WorkDetail,
+} from '../core';
 import { enumMapFilterDays, rangeDate } from '../state';
 import { useApi } from './useApi';
 
@@ -102,7 +109,7 @@ const digitsOf = (mobile: unknown) =>
  */
 export async function findCreatedContract({
   payload: { payload, knownContracts },
-}: LostTry<ContractTry>): Promise<unknown> {
+}: LostTry<ContractTry>): Promise<WorkDetail | undefined> {
   const today = rangeDate(enumMapFilterDays.Today);
   const rows = await allRows<ServiceListRow>(lists.services, {
     from: today.startDate,

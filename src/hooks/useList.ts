@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { ListService, type ListName, type ListRunner } from '../core';
+import { ListService, type ListName, type ListRunner, type RowOf } from '../core';
 import { useApi } from './useApi';
 
 export interface UseListOptions {
@@ -9,14 +9,14 @@ export interface UseListOptions {
 }
 
 /** One server list for a screen: a page to show, further pages appended. */
-export function useList(
-  listName: ListName,
+export function useList<Name extends ListName>(
+  listName: Name,
   stateLess = false,
   { quiet = false }: UseListOptions = {},
 ) {
   const request = useApi({ stateLess, silent: quiet, disableLogEvent: quiet });
   const { callApi } = request;
-  const [data, setData] = useState<unknown[]>([]);
+  const [data, setData] = useState<RowOf<Name>[]>([]);
   // One pager per list name; a new name starts again at page 1.
   const service = useMemo(() => new ListService({ listName }), [listName]);
 
@@ -34,7 +34,7 @@ export function useList(
       pageSize?: number,
     ) => {
       const rows = await service.callList(id, src, pageNumber, pageSize, run);
-      if (!stateLess && store) setData(Array.isArray(rows) ? rows : []);
+      if (!stateLess && store) setData(rows);
       return rows;
     },
     [service, run, stateLess],
@@ -44,7 +44,7 @@ export function useList(
     async (id?: number | string | null, src?: unknown) => {
       if (service.isEndReached) return [];
       const rows = await service.callNextPage(id, src, run);
-      if (!stateLess && Array.isArray(rows) && rows.length) {
+      if (!stateLess && rows.length) {
         setData((shown) => [...shown, ...rows]);
       }
       return rows;

@@ -26,10 +26,7 @@ export function useOtherContract() {
         api: otherContractApi.getCustomerByMobile,
         payload: mobile,
         networkIsRequired: false,
-      }) as Promise<{
-        person: { id: number; firstName: string; lastName: string } | null;
-        roles: { key: string }[];
-      }>,
+      }),
     [findCustomer],
   );
 

@@ -10,8 +10,6 @@ export enum enumWhichPartOfMonths {
   Second = 1,
 }
 
-type Series = { legend: string; points: { x: string; y: number }[] };
-
 /** A daily point's x is a date with "/" between its parts: the chart shows the day alone. */
 const dayOf = (x: unknown): string => String(x ?? '').split('/')[2] ?? '';
 
@@ -25,18 +23,18 @@ export function useReports() {
   // turn of a month asks for the new one.
   const callMaintenanceReportMonthly = useCallback(
     async () =>
-      (await callApi({
+      callApi({
         api: reportsApi.maintenanceReportsMonthly,
         payload: { ...reportScreenChart.rangeMonthlyDate },
-      })) as Series[],
+      }),
     [callApi, reportScreenChart],
   );
 
   const callMaintenanceReportDaily = useCallback(async () => {
-    const series = (await callApi({
+    const series = await callApi({
       api: reportsApi.maintenanceReportsDaily,
       payload: { ...reportScreenChart.rangeDailyDate },
-    })) as Series[];
+    });
     return series.map((item) => ({
       ...item,
       points: item.points.map((point) => ({ ...point, x: dayOf(point.x) })),
@@ -45,9 +43,9 @@ export function useReports() {
 
   const callTimeAndStars = useCallback(async () => {
     const averageTime = await callApi({ api: reportsApi.getServiceAverageTime });
-    const stars: unknown = await callApi({ api: reportsApi.getStars });
-    // An empty answer comes as an empty text, a missing value as null.
-    return { averageStars: typeof stars === 'number' ? stars : 0, averageTime };
+    const stars = await callApi({ api: reportsApi.getStars });
+    // No rating yet comes as null.
+    return { averageStars: stars ?? 0, averageTime };
   }, [callApi]);
 
   const callLoadAllReports = useCallback(async (): Promise<void> => {

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 
 import { useSnackbar } from '../kit/snackbar';
-import { api, UploadFormData, type ApiFailure } from '../core';
+import { api, UploadFormData, uploadedFileId, type ApiFailure } from '../core';
 import { fileApi } from '../core';
 import { useApi } from './useApi';
 
@@ -28,8 +28,9 @@ export function useUpload({ stateLess = false }: { stateLess?: boolean } = {}) {
       try {
         const body = new UploadFormData();
         await body.addFile(file, fileName, mimeType);
-        return await api.request<number>({
+        return await api.request({
           method: 'post',
+          answer: uploadedFileId,
           url: '/FileManager/File/upload',
           payload: body.form,
           isItMultiPart: true,

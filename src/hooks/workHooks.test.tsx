@@ -137,6 +137,20 @@ describe('work calls', () => {
     expect(server.last()!.body).toEqual({ deviceId: 1, propertyId: 2, value: text });
   });
 
+  it.each([
+    ['a page', { body: '<html>ورود</html>', headers: { 'Content-Type': 'text/html' } }, false],
+    ['an empty body', { status: 200 }, false],
+    ['the server taking it', { body: true }, true],
+  ])('takes on my way answered with %s as sent: %p', async (_label, reply, taken) => {
+    server.answerAll(reply);
+    const { result } = await renderHook(() => useWorkOnMyWay());
+    let sent: boolean | undefined;
+    await act(async () => {
+      sent = await result.current.callWorkOnMyWay('start', 100);
+    });
+    expect(sent).toBe(taken);
+  });
+
   it('announces on my way without waiting for the answer', async () => {
     server.answerAll({ delay: 200, body: {} });
     const { result } = await renderHook(() => useWorkOnMyWay());

@@ -2,12 +2,10 @@ import { useCallback, useMemo } from 'react';
 
 import { translate } from '../kit/i18n';
 import { useSnackbar } from '../kit/snackbar';
-import { useStores } from '../state';
+import { checklistGroupsOf, useStores } from '../state';
 import type { PaymentRecord } from '../core';
 import { serviceApi, enumServiceType, AppConfig } from '../core';
 import { useApi } from './useApi';
-
-type Detail = Record<string, any>;
 
 /** The customer's agents of a work; absorbs its failures and tracks no state. */
 export function useWorkCustomerInfo() {
@@ -18,9 +16,8 @@ export function useWorkCustomerInfo() {
       const work = workStoreV2.getServiceById(serviceId);
       if (!work) return null;
       try {
-        const agents = (await callApi({ api: serviceApi.customerInfo, payload: serviceId })) as
-          { id: number; name: string; mobile: string; unitNumber: string }[] | undefined;
-        if (Array.isArray(agents) && agents.length) {
+        const agents = await callApi({ api: serviceApi.customerInfo, payload: serviceId });
+        if (agents.length) {
           work.updateListOfAgents(
             agents.map((agent) => ({
               fullName: agent.name,
@@ -50,10 +47,7 @@ export function useWorkOverview() {
   const callWorkOverview = useCallback(
     async (serviceId: number) => {
       try {
-        const detail = (await callApi({
-          api: serviceApi.detail,
-          payload: { serviceId },
-        })) as Detail;
+        const detail = await callApi({ api: serviceApi.detail, payload: { serviceId } });
         workStoreV2.getServiceById(serviceId)?.api.apiWorked();
         workStoreV2.addOrUpdate({ ...detail });
         return detail;
@@ -70,9 +64,9 @@ export function useWorkOverview() {
       const work = workStoreV2.getServiceById(serviceId);
       if (!work) throw new Error(`work ${serviceId} is not in the work store`);
       try {
-        const groups = (await callApi({ api: serviceApi.checklist, payload: { serviceId } })) as [];
+        const groups = await callApi({ api: serviceApi.checklist, payload: { serviceId } });
         work.checkList.api.apiWorked();
-        work.checkList.save(groups);
+        work.checkList.save(checklistGroupsOf(groups));
         return groups;
       } catch {
         work.checkList.api.apiFailed(null);
@@ -87,22 +81,16 @@ export function useWorkOverview() {
       const work = workStoreV2.getServiceById(serviceId);
       if (!work) throw new Error(`work ${serviceId} is not in the work store`);
       try {
-        const reports = (await callApi({ api: serviceApi.failures, payload: { serviceId } })) as {
-          id: number;
-          date: string;
-          description: string;
-          isSelected: boolean;
-          done: boolean;
-        }[];
+        const reports = await callApi({ api: serviceApi.failures, payload: { serviceId } });
         work.failures.api.apiWorked();
         work.failures.save(
-          (reports ?? [])
+          reports
             .filter((report) => !report.done)
             .map((report) => ({
               date: report.date,
-              description: report.description,
+              description: report.description ?? '',
               id: report.id,
-              isOk: report.isSelected,
+              isOk: report.isSelected ?? false,
             })),
         );
       } catch {

@@ -16,7 +16,7 @@ type Worker = import('./uploadWorker').UploadWorker;
 
 // The worker and the calls it makes, built on the modules of the app's current run.
 function workerFor(root: any) {
-  const { api, UploadFormData, fileApi } = t.app.core;
+  const { api, UploadFormData, fileApi, uploadedFileId } = t.app.core;
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { UploadWorker } = require('./uploadWorker') as typeof import('./uploadWorker');
   const { onSnapshot } = jest.requireActual('mobx-state-tree');
@@ -25,8 +25,9 @@ function workerFor(root: any) {
     async callUpload(path, mimeType, fileName, onProgress) {
       const body = new UploadFormData();
       await body.addFile(path, fileName, mimeType);
-      return api.request<number>({
+      return api.request({
         method: 'post',
+        answer: uploadedFileId,
         url: '/FileManager/File/upload',
         payload: body.form,
         isItMultiPart: true,

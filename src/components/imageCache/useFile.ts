@@ -4,14 +4,7 @@ import { fileApi } from '../../core';
 import { useApi } from '../../hooks';
 
 /** A record's file as the file manager lists it. */
-export interface FileRecord {
-  id: number;
-  name: string;
-  contentType: string;
-  createdAt: string;
-  moduleType: number;
-  moduleRecordId: number;
-}
+export type { FileRecord } from '../../core';
 
 /** The file manager's requests; downloads and deletes share one loading flag, lists another. */
 export function useFile() {
@@ -30,9 +23,7 @@ export function useFile() {
         await callFiles({ api: fileApi.delete, payload: id });
       },
       callGetFilesByModuleAndRecordId: (query: { moduleType: number; moduleRecordId: number }) =>
-        callLists({ api: fileApi.getFilesByModuleAndRecordId, payload: query }) as Promise<
-          FileRecord[]
-        >,
+        callLists({ api: fileApi.getFilesByModuleAndRecordId, payload: query }),
     }),
     [callFiles, callLists],
   );

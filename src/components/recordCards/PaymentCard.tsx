@@ -8,7 +8,8 @@ import { badgeColours } from './paymentStatus';
 export interface PaymentCardProps {
   price?: number | null;
   number?: string | number | null;
-  status: number;
+  /** Absent in a row that does not carry it: no badge colours. */
+  status: number | null | undefined;
   statusString?: string | null;
   date?: string | Date | null;
 }
@@ -16,7 +17,7 @@ export interface PaymentCardProps {
 /** One payment of a customer's history: amount and number, status badge and date. */
 export function PaymentCard({ price, number, status, statusString, date }: PaymentCardProps) {
   const theme = useTheme();
-  const colours = badgeColours(status);
+  const colours = status === null || status === undefined ? undefined : badgeColours(status);
   return (
     <View style={[styles.card, { backgroundColor: theme.colors.surface }]}>
       <View>

@@ -1,7 +1,12 @@
 /**
  * @jest-environment node
  */
+import { unknown } from 'zod/mini';
+
 import { startRecordingServer, type RecordingServer } from '../../../test/recordingServer';
+
+/** These tests are about the request; any JSON answer will do. */
+const anyAnswer = unknown();
 
 type Core = typeof import('..');
 
@@ -122,12 +127,20 @@ describe('request', () => {
     ['/output-metadata.json', null, 'download-server', '/output-metadata.json'],
     ['/Report/x', undefined, 'report', '/api/v1/Report/x'],
   ])('sends %p with version %p to role %p at %p', async (url, version, role, path) => {
-    await api.request({ method: 'post', url, version, server: role, payload: { a: 1 } });
+    await api.request({
+      answer: anyAnswer,
+      method: 'post',
+      url,
+      version,
+      server: role,
+      payload: { a: 1 },
+    });
     expect(server.last()).toMatchObject({ method: 'POST', path, body: { a: 1 }, query: {} });
   });
 
   it('sends an absolute address unchanged, in any letter case', async () => {
     await api.request({
+      answer: anyAnswer,
       method: 'get',
       url: `HTTP://127.0.0.1:${server.port}/raw/Path?x=1`,
       version: 5,
@@ -138,6 +151,7 @@ describe('request', () => {
   it('sends the payload of a get as query parameters and no body', async () => {
     server.answer('GET', '/api/v1/file/7', { body: { id: 7 } });
     const body = await api.request({
+      answer: anyAnswer,
       method: 'get',
       url: '/file/7',
       payload: { loadThumbnail: true },
@@ -149,6 +163,7 @@ describe('request', () => {
   it('adds the no-cache headers over the caller own, the time-out and the token', async () => {
     signIn('abc');
     await api.request({
+      answer: anyAnswer,
       method: 'put',
       url: 'x',
       payload: {},
@@ -166,20 +181,20 @@ describe('request', () => {
   });
 
   it('sends its own time-out, and none for 0', async () => {
-    await api.request({ method: 'get', url: 'a', timeout: 600000 });
+    await api.request({ answer: anyAnswer, method: 'get', url: 'a', timeout: 600000 });
     expect(server.last()!.headers.timeout).toBe('600000');
-    await api.request({ method: 'get', url: 'b', timeout: 0 });
+    await api.request({ answer: anyAnswer, method: 'get', url: 'b', timeout: 0 });
     expect(server.last()!.headers.timeout).toBeUndefined();
   });
 
   it('sends an empty Authorization with authLess while a token is held', async () => {
     signIn();
-    await api.request({ method: 'get', url: 'a', authLess: true });
+    await api.request({ answer: anyAnswer, method: 'get', url: 'a', authLess: true });
     expect(server.last()!.headers.authorization).toBe('');
   });
 
   it('sends no token without one', async () => {
-    await api.request({ method: 'get', url: 'a' });
+    await api.request({ answer: anyAnswer, method: 'get', url: 'a' });
     expect(server.last()!.headers).not.toHaveProperty('authorization');
   });
 
@@ -197,7 +212,7 @@ describe('request', () => {
     ['another host behind own user info', 'elsewhere', false, () => `http://${own()}@${other()}/x`],
   ])('with %s it reaches the %s server, token %p', async (_, reached, token, address) => {
     signIn('secret');
-    await api.request({ method: 'get', url: address() });
+    await api.request({ answer: anyAnswer, method: 'get', url: address() });
     const [hit, missed] = reached === 'own' ? [server, elsewhere] : [elsewhere, server];
     expect(missed.last()).toBeUndefined();
     const authorization = hit.last()!.headers.authorization ?? '';
@@ -211,6 +226,7 @@ describe('request', () => {
     form.append('file', new Blob([Buffer.from('png-bytes')], { type: 'image/png' }), 'sign.png');
     const progress: number[] = [];
     await api.request({
+      answer: anyAnswer,
       method: 'post',
       url: '/file/upload',
       payload: form,
@@ -241,7 +257,7 @@ describe('failures', () => {
       body: { UserMessage: 'کار بسته شده است' },
     });
     const failure = await failureOf(
-      api.request({ method: 'post', url: '/service/end', payload: {} }),
+      api.request({ answer: anyAnswer, method: 'post', url: '/service/end', payload: {} }),
     );
     expect(failure).toBeInstanceOf(Error);
     expect(failure.problem).toBe('CLIENT_ERROR');
@@ -268,7 +284,7 @@ describe('failures', () => {
       Api.onUnauthorized = signOut;
       server.answerAll({ status: 401, body: {} });
       const failure = await failureOf(
-        api.request({ method: 'get', url: '/x', server: role, authLess: true }),
+        api.request({ answer: anyAnswer, method: 'get', url: '/x', server: role, authLess: true }),
       );
       expect(failure.response?.status).toBe(401);
       expect(signOut).toHaveBeenCalledTimes(1);
@@ -278,18 +294,22 @@ describe('failures', () => {
   it('rejects even when signing out fails', async () => {
     Api.onUnauthorized = () => Promise.reject(new Error('storage gone'));
     server.answerAll({ status: 401 });
-    const failure = await failureOf(api.request({ method: 'get', url: '/x' }));
+    const failure = await failureOf(api.request({ answer: anyAnswer, method: 'get', url: '/x' }));
     expect(failure.response?.status).toBe(401);
   });
 
   it('reports a time-out and a dropped connection by kind', async () => {
     server.answerAll({ delay: 400 });
     expect(
-      (await failureOf(api.request({ method: 'get', url: '/slow', timeout: 50 }))).problem,
+      (
+        await failureOf(
+          api.request({ answer: anyAnswer, method: 'get', url: '/slow', timeout: 50 }),
+        )
+      ).problem,
     ).toBe('TIMEOUT_ERROR');
     server.answerAll({ drop: true });
     expect(['CONNECTION_ERROR', 'NETWORK_ERROR']).toContain(
-      (await failureOf(api.request({ method: 'get', url: '/gone' }))).problem,
+      (await failureOf(api.request({ answer: anyAnswer, method: 'get', url: '/gone' }))).problem,
     );
   });
 
@@ -297,8 +317,8 @@ describe('failures', () => {
     server.answerAll({ delay: 2000 });
     const registry = core.CancelApiStore.getInstance();
     const pending = [
-      api.request({ method: 'get', url: '/a' }),
-      api.request({ method: 'post', url: '/b' }),
+      api.request({ answer: anyAnswer, method: 'get', url: '/a' }),
+      api.request({ answer: anyAnswer, method: 'post', url: '/b' }),
     ];
     expect(registry.cancelTokens).toHaveLength(2);
     registry.cancelAllApi();
@@ -308,23 +328,29 @@ describe('failures', () => {
   });
 
   it('aborts by its own signal that request alone, also when aborted before it starts', async () => {
-    server.answer('GET', '/api/v1/other', { delay: 300, body: 'done' });
+    server.answer('GET', '/api/v1/other', {
+      delay: 300,
+      body: '"done"',
+      headers: { 'Content-Type': 'application/json' },
+    });
     server.answer('GET', '/api/v1/own', { delay: 2000 });
     const own = new AbortController();
-    const mine = api.request({ method: 'get', url: '/own', signal: own.signal });
-    const other = api.request({ method: 'get', url: '/other' });
+    const mine = api.request({ answer: anyAnswer, method: 'get', url: '/own', signal: own.signal });
+    const other = api.request({ answer: anyAnswer, method: 'get', url: '/other' });
     own.abort();
     expect((await failureOf(mine)).problem).toBe('CANCEL_ERROR');
     await expect(other).resolves.toBe('done');
-    const late = await failureOf(api.request({ method: 'get', url: '/own', signal: own.signal }));
+    const late = await failureOf(
+      api.request({ answer: anyAnswer, method: 'get', url: '/own', signal: own.signal }),
+    );
     expect(late.problem).toBe('CANCEL_ERROR');
     expect(core.CancelApiStore.getInstance().cancelTokens).toHaveLength(0);
   });
 
   it('leaves no cancel source behind once requests settle', async () => {
     server.answer('GET', '/api/v1/bad', { status: 500 });
-    await api.request({ method: 'get', url: '/ok' });
-    await failureOf(api.request({ method: 'get', url: '/bad' }));
+    await api.request({ answer: anyAnswer, method: 'get', url: '/ok' });
+    await failureOf(api.request({ answer: anyAnswer, method: 'get', url: '/bad' }));
     expect(core.CancelApiStore.getInstance().cancelTokens).toHaveLength(0);
   });
 });

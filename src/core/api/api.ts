@@ -1,11 +1,12 @@
 import { create, type ApisauceInstance } from 'apisauce';
-import type { AxiosProgressEvent, ResponseType } from 'axios';
+import type { AxiosProgressEvent } from 'axios';
+import type { infer as Infer, ZodMiniType } from 'zod/mini';
 
 import { AppConfig, isWeb } from '../config';
 import { LOG } from '../log';
 import { normalizeError } from '../normalizeError';
 import { CancelApiStore } from './cancelApiStore';
-import { failureOf } from './failure';
+import { failureOf, refusedAnswer } from './failure';
 import { isAbsoluteAddress, isOwnAddress, resolveAddress, setHeader, type Headers } from './urls';
 
 export type HttpMethod = 'get' | 'post' | 'put' | 'patch' | 'delete';
@@ -41,7 +42,10 @@ export interface RequestOptions {
   /** The "Timeout" header; 0 sends none. */
   timeout?: number;
   onUploadProgress?: (fraction: number) => void;
-  responseType?: ResponseType;
+  /** "text": the answer is text (file content), taken as it comes or as a JSON text. */
+  answerIs?: 'json' | 'text';
+  /** An empty body is an answer too (no value), for the schema to judge. */
+  emptyAllowed?: boolean;
   disableLogError?: boolean;
   authLess?: boolean;
   version?: number | string | null;
@@ -139,7 +143,11 @@ export class Api {
     return `${this.stripTrailingSlash(base)}/${segment}`;
   }
 
-  async request<T = any>(options: RequestOptions): Promise<T> {
+  /**
+   * Sends one request and completes with its answer once the answer matches `answer`; any
+   * other answer (a page, an empty body, another shape) fails like a server failure.
+   */
+  async request<S extends ZodMiniType>(options: RequestOptions & { answer: S }): Promise<Infer<S>> {
     const registry = CancelApiStore.getInstance();
     const base = this.withVersion(
       Api.resolveServer(options.server ?? 'backend'),
@@ -186,19 +194,40 @@ export class Api {
         data: isGet ? undefined : options.payload,
         headers,
         signal: source.token,
-        responseType: options.responseType,
+        // The body comes as text and is read here, so a page never passes for an answer.
+        responseType: 'text',
+        transformResponse: (raw: unknown) => raw,
         ...(timeout !== 0 ? { timeout } : {}),
         onUploadProgress: options.onUploadProgress
           ? (event: AxiosProgressEvent) => options.onUploadProgress?.(event.progress ?? 0)
           : undefined,
       });
       if (response.status === 401) Api.signOut();
+      const body = readBody(response.data);
       if (response.problem) {
-        const failure = failureOf(response, target);
+        const failure = failureOf({ ...response, data: body.value }, target);
+        // The transport's record holds the text; callers read the server's JSON from it.
+        if (failure.response) failure.response.data = body.value;
         debugConsole('Api error', normalizeError(failure));
         throw failure;
       }
-      return response.data as T;
+      const value = answerValue(
+        body,
+        options.answerIs ?? 'json',
+        options.emptyAllowed || response.status === 204,
+        /json/i.test(String((response.headers as Headers | undefined)?.['content-type'] ?? '')),
+      );
+      const checked = value.refused ? null : options.answer.safeParse(value.answer);
+      if (!checked?.success) {
+        const reason =
+          value.refused ??
+          (checked?.error.issues ?? [])
+            .slice(0, 3)
+            .map((issue) => `${issue.path.join('.') || 'answer'}: ${issue.code}`)
+            .join('; ');
+        throw refusedAnswer(response, target, reason);
+      }
+      return checked.data;
     } catch (error) {
       if (
         !(error as { isApiFailure?: boolean })?.isApiFailure &&
@@ -221,6 +250,46 @@ export class Api {
       // Signing out must not turn the request's own failure into another one.
     }
   }
+}
+
+interface Body {
+  /** Whether the body was JSON. */
+  json: boolean;
+  value: unknown;
+  /** The body's text, when it came as text. */
+  text: string | null;
+}
+
+/** The body as JSON when it is JSON, else its text; an empty body is no value. */
+function readBody(raw: unknown): Body {
+  if (typeof raw !== 'string') return { json: raw !== undefined, value: raw, text: null };
+  if (raw.trim() === '') return { json: false, value: undefined, text: raw };
+  try {
+    return { json: true, value: JSON.parse(raw), text: raw };
+  } catch {
+    return { json: false, value: raw, text: raw };
+  }
+}
+
+/** What the schema is checked against, or why the answer is refused before that. */
+function answerValue(
+  body: Body,
+  kind: 'json' | 'text',
+  emptyAllowed: boolean,
+  saysJson: boolean,
+): { answer?: unknown; refused?: string } {
+  if (kind === 'text') {
+    // Sent as JSON, the content is a JSON text; sent as text, it is the body itself.
+    if (saysJson)
+      return typeof body.value === 'string'
+        ? { answer: body.value }
+        : { refused: 'answer is not text' };
+    return body.text ? { answer: body.text } : { refused: 'empty answer' };
+  }
+  if (body.json) return { answer: body.value };
+  // "No content" (204) says a write was taken; only a schema that allows no value accepts it.
+  if (emptyAllowed && body.value === undefined) return { answer: undefined };
+  return { refused: body.value === undefined ? 'empty answer' : 'answer is not JSON' };
 }
 
 function debugConsole(label: string, detail: unknown): void {

@@ -16,6 +16,8 @@ export interface ApiFailure extends Error {
   response?: { status: number; data: any; headers?: unknown };
   config?: { url?: string; method?: string; baseURL?: string };
   isApiFailure: true;
+  /** The server answered, but not with an answer of the asked shape. */
+  refusedAnswer?: boolean;
 }
 
 export function isApiFailure(value: unknown): value is ApiFailure {
@@ -33,5 +35,23 @@ export function failureOf(response: ApiResponse<unknown>, url: string): ApiFailu
   if (!failure.response && response.status) {
     failure.response = { status: response.status, data: response.data, headers: response.headers };
   }
+  return failure;
+}
+
+/**
+ * An answer that arrived but is not one the endpoint gives (a page, an empty body, another
+ * shape): a server failure. Its body is left out, it may hold secrets.
+ */
+export function refusedAnswer(
+  response: ApiResponse<unknown>,
+  url: string,
+  reason: string,
+): ApiFailure {
+  const failure = new Error(`the answer is not of its endpoint's shape (${reason})`) as ApiFailure;
+  failure.problem = 'UNKNOWN_ERROR';
+  failure.isApiFailure = true;
+  failure.refusedAnswer = true;
+  failure.config = (response.config as ApiFailure['config']) ?? { url };
+  failure.response = { status: response.status ?? 200, data: undefined, headers: response.headers };
   return failure;
 }

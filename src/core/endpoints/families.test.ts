@@ -382,7 +382,8 @@ const cases = (): Case[] => {
 it('sends every operation of the other families as the server expects', async () => {
   for (const [name, call, method, path, query, body, authorization] of cases()) {
     server.reset();
-    await call();
+    // Only the request is checked: the recording server's {} is not every answer's shape.
+    await call().catch(() => undefined);
     const sent = server.last()!;
     expect({
       name,

@@ -21,8 +21,9 @@ import { listApi } from './listApi';
 import { serviceApi } from './serviceApi';
 
 export * from './families';
+export * from './answers';
 export { listApi, lists } from './listApi';
-export type { ListName, ListQuery } from './listApi';
+export type { ListName, ListQuery, ListRow } from './listApi';
 export { segment } from './path';
 
 export { serviceApi, deviceApi, paymentApi, onMyWayApi } from './serviceApi';

@@ -1,4 +1,7 @@
+import { array, looseObject, type infer as Infer } from 'zod/mini';
+
 import { api } from '../api';
+import { listCount, listRows } from './answers';
 import { segment } from './path';
 
 /** The server's list types by name. */
@@ -14,9 +17,22 @@ export const lists = Object.freeze({
 });
 
 export type ListName = keyof typeof lists;
+type ListTypeId = (typeof lists)[ListName];
+type NameOf<Id extends number> = {
+  [Name in ListName]: (typeof lists)[Name] extends Id ? Name : never;
+}[ListName];
+/** The row of a list: its schema's type; a list of unknown type gives plain records. */
+export type ListRow<Id extends number = number> = Id extends ListTypeId
+  ? Infer<(typeof listRows)[NameOf<Id>]>
+  : Record<string, unknown>;
 
-export interface ListQuery {
-  listTypeId: number;
+const anyRow = looseObject({});
+const rowSchemas = new Map<number, (typeof listRows)[ListName]>(
+  (Object.keys(lists) as ListName[]).map((name) => [lists[name], listRows[name]]),
+);
+
+export interface ListQuery<Id extends number = number> {
+  listTypeId: Id;
   id?: number | string | null;
   /** The filter: a record, list or null goes as JSON text, a text as it is. */
   src?: unknown;
@@ -34,16 +50,19 @@ function queryOf({ id, src, pageSize, pageNumber }: Omit<ListQuery, 'listTypeId'
 }
 
 export const listApi = {
-  get: ({ listTypeId, ...query }: ListQuery) =>
-    api.request<unknown[]>({
+  /** One page of a list; each row is checked against its list's row schema. */
+  get: async <Id extends number>({ listTypeId, ...query }: ListQuery<Id>) =>
+    (await api.request({
       method: 'get',
       url: `/list/${segment(listTypeId)}`,
       payload: queryOf(query),
-    }),
+      answer: array(rowSchemas.get(listTypeId) ?? anyRow),
+    })) as ListRow<Id>[],
   count: ({ listTypeId, ...query }: ListQuery) =>
-    api.request<{ totalCount: number }>({
+    api.request({
       method: 'get',
       url: `/list/count/${segment(listTypeId)}`,
       payload: queryOf(query),
+      answer: listCount,
     }),
 };

@@ -279,7 +279,8 @@ describe('work service family', () => {
   it('sends each operation with its method, path, version and body', async () => {
     for (const [name, call, method, path, body] of cases()) {
       server.reset();
-      await call();
+      // Only the request is checked: the recording server's {} is not every answer's shape.
+      await call().catch(() => undefined);
       expect({ name, ...pick(server.last()!) }).toEqual({ name, method, path, body, query: {} });
     }
   });

@@ -1,4 +1,19 @@
+import { array } from 'zod/mini';
+
 import { Api, api, UploadFormData } from '../api';
+import {
+  acknowledged,
+  agentRow,
+  buildingDevice,
+  checklistGroup,
+  failureReport,
+  historyRow,
+  propertyGroup,
+  signatureAnswer,
+  startAnswer,
+  usedMaterial,
+  workDetail,
+} from './answers';
 import { isoText, versionForReport, type Instant } from './version';
 
 export interface FailurePerformed {
@@ -55,26 +70,59 @@ export interface PaymentRecord {
 
 export const deviceApi = {
   properties: (serviceId: number) =>
-    api.request({ method: 'get', url: `device/properties/by-service/${serviceId}` }),
+    api.request({
+      method: 'get',
+      url: `device/properties/by-service/${serviceId}`,
+      answer: array(propertyGroup),
+    }),
   devicesByBuildingId: (buildingId: number) =>
-    api.request({ method: 'get', url: `device/by-building/${buildingId}` }),
+    api.request({
+      method: 'get',
+      url: `device/by-building/${buildingId}`,
+      answer: array(buildingDevice),
+    }),
   AllDevicesByBuildingId: (buildingId: number) =>
-    api.request({ method: 'get', url: `device/all-by-building/${buildingId}` }),
+    api.request({
+      method: 'get',
+      url: `device/all-by-building/${buildingId}`,
+      answer: array(buildingDevice),
+    }),
   saveProperties: (change: { deviceId: number; propertyId: number; value: string }) =>
-    api.request({ method: 'put', url: 'device/update-property', payload: change }),
+    api.request({
+      method: 'put',
+      url: 'device/update-property',
+      payload: change,
+      answer: acknowledged,
+    }),
   deviceStatus: (change: {
     deviceId: number;
     Description?: string;
     IsStoped: boolean;
     userId: number | null;
-  }) => api.request({ method: 'post', url: '/Maintenance/DeviceStatus', payload: change }),
+  }) =>
+    api.request({
+      method: 'post',
+      url: '/Maintenance/DeviceStatus',
+      payload: change,
+      answer: acknowledged,
+    }),
 };
 
 export const paymentApi = {
   cash: (payment: PaymentRecord) =>
-    api.request({ method: 'post', url: 'accounting/payment/cash', payload: payment }),
+    api.request({
+      method: 'post',
+      url: 'accounting/payment/cash',
+      payload: payment,
+      answer: acknowledged,
+    }),
   card: (payment: PaymentRecord) =>
-    api.request({ method: 'post', url: 'accounting/payment/card', payload: payment }),
+    api.request({
+      method: 'post',
+      url: 'accounting/payment/card',
+      payload: payment,
+      answer: acknowledged,
+    }),
 };
 
 export const onMyWayApi = {
@@ -83,35 +131,48 @@ export const onMyWayApi = {
       method: 'patch',
       url: `/service/on-the-way/${serviceId}`,
       payload: { serviceId },
+      answer: acknowledged,
     }),
   cancel: ({ serviceId }: { serviceId: number }) =>
     api.request({
       method: 'patch',
       url: `/service/not-on-the-way/${serviceId}`,
       payload: { serviceId },
+      answer: acknowledged,
     }),
 };
 
 /** Everything a technician records on a work, and the reads of a work's details. */
 export const serviceApi = {
   detail: ({ serviceId }: { serviceId: number }) =>
-    api.request({ method: 'get', url: `/service/${serviceId}` }),
+    api.request({ method: 'get', url: `/service/${serviceId}`, answer: workDetail }),
   checklist: ({ serviceId }: { serviceId: number }) =>
-    api.request({ method: 'get', url: `/service/checklist/${serviceId}` }),
-  globalChecklist: () => api.request({ method: 'get', url: '/service/checklist' }),
+    api.request({
+      method: 'get',
+      url: `/service/checklist/${serviceId}`,
+      answer: array(checklistGroup),
+    }),
+  globalChecklist: () =>
+    api.request({ method: 'get', url: '/service/checklist', answer: array(checklistGroup) }),
   failures: ({ serviceId }: { serviceId: number }) =>
-    api.request({ method: 'get', url: `/failure/by-service/${serviceId}` }),
+    api.request({
+      method: 'get',
+      url: `/failure/by-service/${serviceId}`,
+      answer: array(failureReport),
+    }),
   failuresPerformed: (items: FailurePerformed[]) =>
     api.request({
       method: 'put',
       url: '/failure/performed',
       payload: items,
       version: items.some((item) => typeof item.reportId === 'number') ? 2 : 1,
+      answer: acknowledged,
     }),
   start: ({ serviceId, startAt }: { serviceId: number; startAt: Instant }) =>
-    api.request<{ reportId: number }>({
+    api.request({
       method: 'post',
       url: '/service/attendance',
+      answer: startAnswer,
       payload: { serviceId, startAt: isoText(startAt) },
       version: 2,
     }),
@@ -129,12 +190,14 @@ export const serviceApi = {
       url: '/service/attendance/end-of-service',
       payload: { maintenanceServiceId, reportId, doneDate: isoText(doneDate) },
       version: versionForReport(reportId),
+      answer: acknowledged,
     }),
   stop: (serviceId: number, reportId?: number | null) =>
     api.request({
       method: 'delete',
       url: `/service/attendance/${reportId ? reportId : serviceId}`,
       version: versionForReport(reportId),
+      answer: acknowledged,
     }),
   insertBuildingLocation:
     (buildingId: number) => (location: { latitude: number; longitude: number }) =>
@@ -142,6 +205,7 @@ export const serviceApi = {
         method: 'patch',
         url: `/building/location/${buildingId}`,
         payload: { latitude: location.latitude, longitude: location.longitude },
+        answer: acknowledged,
       }),
   updateChecklist: (body: {
     serviceId: number;
@@ -153,6 +217,7 @@ export const serviceApi = {
       url: '/service/checklist',
       payload: body,
       version: versionForReport(body.reportId),
+      answer: acknowledged,
     }),
   updateMaterial: (body: {
     maintenanceServiceId: number;
@@ -164,9 +229,10 @@ export const serviceApi = {
       url: 'Material',
       payload: body,
       version: versionForReport(body.reportId),
+      answer: acknowledged,
     }),
   updateServiceDetail: (detail: ServiceDetailReport, version: number = 2) =>
-    api.request({ method: 'put', url: '/service', payload: detail, version }),
+    api.request({ method: 'put', url: '/service', payload: detail, version, answer: acknowledged }),
   signature: async (form: SignatureForm, reportId?: number | null) => {
     const body = new UploadFormData();
     await body.addFile(form.file, 'sign.png', 'image/png');
@@ -183,15 +249,21 @@ export const serviceApi = {
       isItMultiPart: true,
       timeout: Api.configuredTimeout() * 10,
       version: versionForReport(reportId),
+      answer: acknowledged,
     });
   },
   getSignature: (reportId: number) =>
-    api.request<{ content: string }>({ method: 'get', url: `signature/${reportId}` }),
+    api.request({ method: 'get', url: `signature/${reportId}`, answer: signatureAnswer }),
   material: ({ serviceId }: { serviceId: number }) =>
-    api.request({ method: 'get', url: `material/${serviceId}` }),
+    api.request({ method: 'get', url: `material/${serviceId}`, answer: array(usedMaterial) }),
   allHistory: (serviceId: number) =>
-    api.request({ method: 'get', url: `/service/all-histories/${serviceId}` }),
-  customerInfo: (serviceId: number) => api.request({ method: 'get', url: `customer/${serviceId}` }),
+    api.request({
+      method: 'get',
+      url: `/service/all-histories/${serviceId}`,
+      answer: array(historyRow),
+    }),
+  customerInfo: (serviceId: number) =>
+    api.request({ method: 'get', url: `customer/${serviceId}`, answer: array(agentRow) }),
   device: deviceApi,
   payment: paymentApi,
   onMyWay: onMyWayApi,

@@ -19,12 +19,15 @@ const pages = () => server.requests.map((request) => Number(request.query.pageNu
 function rowsUpTo(last: number) {
   server.answerAll((request) => {
     const page = Number(request.query.pageNumber);
-    return { body: page <= last ? [{ page }] : [] };
+    return { body: page <= last ? [{ id: page, page }] : [] };
   });
 }
 
 describe('list requests', () => {
   it('send the list type, the filter as JSON text and the page', async () => {
+    server.answerAll((request) => ({
+      body: request.path.includes('/count/') ? { totalCount: 0 } : [],
+    }));
     const from = new Date('2026-12-25T20:30:00.000Z');
     const to = new Date('2026-12-26T20:29:59.000Z');
     await core.listApi.get({
@@ -59,7 +62,7 @@ describe('pager', () => {
     const got = [];
     for (let i = 0; i < 4; i++) got.push(await pager.callNextPage());
     expect(pages()).toEqual([2, 3, 4]);
-    expect(got).toEqual([[{ page: 2 }], [{ page: 3 }], [], []]);
+    expect(got).toEqual([[{ id: 2, page: 2 }], [{ id: 3, page: 3 }], [], []]);
     expect(pager.isEndReached).toBe(true);
     pager.resetPage();
     await pager.callNextPage();
@@ -83,10 +86,10 @@ describe('pager', () => {
     rowsUpTo(9);
     server.answerAll((request) => ({
       delay: 100,
-      body: [{ page: Number(request.query.pageNumber) }],
+      body: [{ id: 1, page: Number(request.query.pageNumber) }],
     }));
     const [first, second] = await Promise.all([pager.callNextPage(), pager.callNextPage()]);
-    expect([first, second]).toEqual([[{ page: 2 }], []]);
+    expect([first, second]).toEqual([[{ id: 1, page: 2 }], []]);
     expect(pages()).toEqual([2, 2]);
     expect(pager.currentPage).toBe(2);
   });

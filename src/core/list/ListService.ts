@@ -1,5 +1,5 @@
 import { AppConfig } from '../config';
-import { listApi, lists, type ListName, type ListQuery } from '../endpoints/listApi';
+import { listApi, lists, type ListName, type ListQuery, type ListRow } from '../endpoints/listApi';
 
 /** Runs one list request; the list hook passes its request hook's runner. */
 export type ListRunner = <T>(
@@ -10,15 +10,18 @@ export type ListRunner = <T>(
 const direct: ListRunner = (operation, query) => operation(query);
 
 /** The pager of one server list: pages count from 1 and an empty page ends the list. */
-export class ListService {
+/** The row type of a named list. */
+export type RowOf<Name extends ListName> = ListRow<(typeof lists)[Name]>;
+
+export class ListService<Name extends ListName = ListName> {
   currentPage = 1;
   hasEnd = false;
-  readonly listTypeId: number;
+  readonly listTypeId: (typeof lists)[Name];
   readonly pageSize: number;
   private nextInFlight = false;
   private generation = 0;
 
-  constructor({ listName, pageSize }: { listName: ListName; pageSize?: number }) {
+  constructor({ listName, pageSize }: { listName: Name; pageSize?: number }) {
     this.listTypeId = lists[listName];
     this.pageSize = pageSize ?? AppConfig.pageSize;
   }
@@ -39,8 +42,15 @@ export class ListService {
     pageNumber: number = this.currentPage,
     pageSize: number = this.pageSize,
     run: ListRunner = direct,
-  ): Promise<unknown[]> {
-    return run(listApi.get, { listTypeId: this.listTypeId, id, src, pageNumber, pageSize });
+  ): Promise<RowOf<Name>[]> {
+    const listTypeId = this.listTypeId;
+    return run((query) => listApi.get({ ...query, listTypeId }), {
+      listTypeId,
+      id,
+      src,
+      pageNumber,
+      pageSize,
+    });
   }
 
   callCount(id?: number | string | null, src?: unknown, run: ListRunner = direct) {
@@ -55,7 +65,7 @@ export class ListService {
     id?: number | string | null,
     src?: unknown,
     run: ListRunner = direct,
-  ): Promise<unknown[]> {
+  ): Promise<RowOf<Name>[]> {
     if (this.hasEnd || this.nextInFlight) return [];
     const page = this.currentPage + 1;
     const generation = this.generation;

@@ -1,2 +1,2 @@
 export { ListService } from './ListService';
-export type { ListRunner } from './ListService';
+export type { ListRunner, RowOf } from './ListService';

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { api } from '../api';
 import { AppConfig } from '../config';
+import { acknowledged } from '../endpoints/answers';
 
 /** A remote diagnostic record as callers build it. */
 export interface RemoteLogRecord {
@@ -56,6 +57,7 @@ export const logApi = {
         url: '/log',
         payload: logBody(record),
         disableLogError: true,
+        answer: acknowledged,
       });
     } catch {
       return false;

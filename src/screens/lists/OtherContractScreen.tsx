@@ -12,7 +12,7 @@ import {
   useSnackbar,
   type SelectBoxOption,
 } from '../../components';
-import { amountOrNull, DeviceType } from '../../core';
+import { amountOrNull, DeviceType, type WorkDetail } from '../../core';
 import { findCreatedContract, useDevice, useInDoubt, useOtherContract } from '../../hooks';
 import { InDoubtNote, spacing, translate } from '../../kit';
 import { useStores } from '../../state';
@@ -225,19 +225,22 @@ export const OtherContractScreen = observer(function OtherContractScreen() {
               : {}),
           }),
     };
-    let answer: Record<string, unknown> & { service: { buildingDeviceId: number } };
+    let answer: WorkDetail;
     try {
       // A try whose answer was lost is looked for among today's works first.
       const knownContracts = workStoreV2.items
         .map((work) => work.contract?.id)
         .filter((id): id is number => typeof id === 'number');
-      answer = (await sendOnce({ payload, knownContracts }, (attempt) =>
+      answer = await sendOnce({ payload, knownContracts }, (attempt) =>
         callCreate(attempt.payload),
-      )) as typeof answer;
+      );
     } catch {
       return;
     }
-    workStoreV2.addOrUpdate({ ...answer, deviceId: answer.service.buildingDeviceId } as never);
+    workStoreV2.addOrUpdate({
+      ...answer,
+      deviceId: answer.service.buildingDeviceId ?? answer.deviceId,
+    });
     resetAll();
     add({
       key: 'other-contract-created',

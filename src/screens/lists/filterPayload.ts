@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import type { FilterFormValues } from '../../components';
-import { ListService, type ServiceListRow } from '../../core';
+import { ListService } from '../../core';
 import type { FilterCriteria } from '../../state';
 
 interface StoredFilter {
@@ -39,7 +39,7 @@ export function useServicesPage() {
     const rows = await pager.callList(null, src, 1, pageSize);
     // A page of a network's sign-in, or nothing: the load failed.
     if (!Array.isArray(rows)) throw new Error('the services answer is not a list');
-    return rows as ServiceListRow[];
+    return rows;
   });
   return page;
 }

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { applySnapshot } from 'mobx-state-tree';
 
 import { startRecordingServer, type RecordingServer } from '../../../test/recordingServer';
-import { Api, api, AppConfig } from '../../core';
+import { Api, api, AppConfig, someAnswer } from '../../core';
 import { describeDrawn, withProviders } from '../../kit/testing';
 import { _rootStore } from '../../state';
 import { DEVELOPER_TEXTS } from '../signIn';
@@ -93,7 +93,7 @@ describeDrawn('the version footer', () => {
       backendAddress: `${server.url}/dev/api`,
       identityAddress: `${server.url}/dev-identity/api`,
     });
-    await api.request({ method: 'get', url: '/technician' });
+    await api.request({ method: 'get', url: '/technician', answer: someAnswer });
     // Opened again before its closing has ended, the dialog would draw the form afresh.
     await waitFor(() => expect(screen.queryByTestId('modal')).toBeNull());
 
@@ -103,7 +103,7 @@ describeDrawn('the version footer', () => {
     // Saved as typed, handed to the client as none.
     expect(settings.backendAddress).toBe('');
     expect(Api.backendAddress).toBeNull();
-    await api.request({ method: 'get', url: '/technician' });
+    await api.request({ method: 'get', url: '/technician', answer: someAnswer });
     expect(server.requests.map((request) => request.path)).toEqual([
       '/dev/api/v1/technician',
       '/company/api/v1/technician',

@@ -16,14 +16,6 @@ export const CHANGE_COMPANY_LOG_TYPE = 'application/changeCompany';
 
 const CHANGE_COMPANY_SNACK = { key: 'change-company', duration: 5000, type: enumSnackType.Warning };
 
-type CodeAnswer = { userId: number; expireTime: { minutes: number; seconds: number } };
-type TokenAnswer = { accessToken: string };
-
-const isCodeAnswer = (body: CodeAnswer) =>
-  typeof body?.userId === 'number' && typeof body.expireTime === 'object' && !!body.expireTime;
-const isTokenAnswer = (body: TokenAnswer) =>
-  typeof body?.accessToken === 'string' && body.accessToken !== '';
-
 /** Sign-in with the identity server: number, code, renewal, push token and company change. */
 export function useAuth() {
   const root = useStores();
@@ -46,7 +38,6 @@ export function useAuth() {
       return loginCall({
         api: authApi.login,
         payload: { mobile, captcha: captchaText, applicationId: AppConfig.ApplicationId },
-        valid: isCodeAnswer,
       });
     },
     [loginCall],
@@ -62,7 +53,6 @@ export function useAuth() {
             : await loginCall({
                 api: authApi.verifyCode,
                 payload: { code, userId, applicationId: AppConfig.ApplicationId },
-                valid: isTokenAnswer,
               });
         received.current = { userId, accessToken: answer.accessToken };
         // The read pass runs with the new token while the store still has none,

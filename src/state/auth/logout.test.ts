@@ -87,7 +87,9 @@ describe('logout', () => {
     day.core.Api.onUnauthorized = () =>
       day.root.authenticationStore.logout({ reason: 'unauthorized' });
     runs.server.answerAll({ status: 401 });
-    await day.core.api.request({ method: 'get', url: '/anything' }).catch(() => undefined);
+    await day.core.api
+      .request({ method: 'get', url: '/anything', answer: day.core.someAnswer })
+      .catch(() => undefined);
     expect(day.root.authenticationStore.isAuthenticated).toBe(false);
     expect(day.root.workStoreV2.items).toHaveLength(0);
     await settle();

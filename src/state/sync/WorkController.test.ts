@@ -113,17 +113,6 @@ describe('work sender', () => {
       { reportId: 57 },
       WORK_SEND_ORDER,
     ],
-    [
-      'a start answered without a report id',
-      { start: true, checklist: true, end: true },
-      {},
-      {},
-      [
-        'POST /api/v2/service/attendance',
-        'POST /api/v1/service/checklist',
-        'PUT /api/v1/service/attendance/end-of-service',
-      ],
-    ],
     ['a start without a start date', { start: true, checklist: true }, { startDate: null }, {}, []],
     [
       'only an end',
@@ -153,6 +142,20 @@ describe('work sender', () => {
       expect(work.isSynced).toBe(true);
       expect(records()).toEqual(parts.end ? ['service/endApiCalled'] : []);
     }
+  });
+
+  it('takes a start answered without a report id as not sent: nothing after it goes', async () => {
+    server.answer('POST', '/api/v2/service/attendance', { body: {} });
+    const { work } = workWith({ start: true, checklist: true, end: true });
+    await app.state.WorkController.syncWork(work);
+    expect(calls()).toEqual(['POST /api/v2/service/attendance']);
+    await settle();
+    expect([work.attendance.isStartDateSync, work.reportId, work.checkList.isSynced]).toEqual([
+      false,
+      null,
+      false,
+    ]);
+    expect(records()).toEqual(['syncDataObserver/service/error']);
   });
 
   it('sends each part whole with the payloads the server expects, binding waiting photos', async () => {

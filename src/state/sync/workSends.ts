@@ -14,7 +14,7 @@ export type OnMyWayKind = 'start' | 'cancel';
  */
 export function sendStart(
   work: Work,
-  send: (record: { serviceId: number; startAt: string }) => Promise<unknown>,
+  send: (record: { serviceId: number; startAt: string }) => Promise<{ reportId: number }>,
 ): Promise<void> {
   const { attendance } = work;
   return sendsInFlight.once(
@@ -22,10 +22,10 @@ export function sendStart(
     () => isAlive(work) && attendance.startDate !== null && !attendance.isStartDateSync,
     async () => {
       const revision = attendance.startRevision;
-      const answer = (await send({ serviceId: work.id, startAt: attendance.startDate! })) as
-        { reportId?: number | null } | undefined;
+      // Only an answer with a report id gets here: any other is a failed request.
+      const answer = await send({ serviceId: work.id, startAt: attendance.startDate! });
       if (!isAlive(work) || revision !== attendance.startRevision) return;
-      work.setProp('reportId', answer?.reportId ?? null);
+      work.setProp('reportId', answer.reportId);
       attendance.startSynced(revision);
       if (work.reportId) {
         getRootStore(work).uploadStore.updateWaitedForIdFiles(

@@ -1,5 +1,6 @@
 import { detach, types, type Instance, type SnapshotIn } from 'mobx-state-tree';
 
+import type { ChecklistGroupAnswer } from '../../core';
 import { withSetPropAction } from '../helpers/withSetPropAction';
 import { apiStatusModel } from '../models/apiStatusModel';
 import { markChanged, sentRevisionIsCurrent, withRevision } from './revision';
@@ -75,6 +76,26 @@ export const checkListGroupModel = types
 export type CheckListItem = Instance<typeof checkListItemModel>;
 export type CheckListGroup = Instance<typeof checkListGroupModel>;
 export type CheckListGroupInput = SnapshotIn<typeof checkListGroupModel>;
+
+/** A checklist answer as the store takes it: a missing flag is the model's default. */
+export function checklistGroupsOf(groups: readonly ChecklistGroupAnswer[]): CheckListGroupInput[] {
+  return groups.map(({ id, label, items }) => ({
+    id,
+    label,
+    items: items.map((item) => ({
+      id: item.id,
+      label: item.label,
+      isOk: item.isOk ?? true,
+      isChecked: item.isChecked ?? false,
+      description: item.description ?? null,
+      deviceType:
+        item.deviceType?.map((pair) => ({
+          deviceType: pair.deviceType ?? null,
+          elevatorType: pair.elevatorType ?? null,
+        })) ?? null,
+    })),
+  }));
+}
 
 export const checkListStore = withRevision(
   types.model('checkListStore', {

@@ -9,6 +9,7 @@ export {
   checkListGroupModel,
   checkListStore,
   deviceTypePairModel,
+  checklistGroupsOf,
 } from './checkList';
 export type { CheckListItem, CheckListGroup, CheckListGroupInput } from './checkList';
 export { FailureModel, FailureListModel } from './failures';

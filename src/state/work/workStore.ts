@@ -1,7 +1,7 @@
 import { endOfDay, isSameDay, startOfDay } from 'date-fns';
-import { types, type Instance } from 'mobx-state-tree';
+import { cast, types, type Instance } from 'mobx-state-tree';
 
-import type { ServiceListRow } from '../../core';
+import type { ServiceListRow, WorkDetail } from '../../core';
 import { withSetPropAction } from '../helpers/withSetPropAction';
 import { enumMapFilterDays, enumServiceType } from '../models/enums';
 import { toDate } from '../models/formatDate';
@@ -10,7 +10,7 @@ import { rangeDate } from '../models/rangeDate';
 import { workModel, type Work, type WorkSnapshotIn } from './workModel';
 
 type Instant = Date | number | string;
-type Row = Record<string, any>;
+type Row = Record<string, unknown>;
 
 const WORK_FIELDS = Object.keys(workModel.properties);
 
@@ -53,7 +53,7 @@ function fromListRow(row: ServiceListRow) {
 }
 
 /** What a work detail gives a cached work and a new one alike. */
-function fromDetail(detail: Row) {
+function fromDetail(detail: WorkDetail) {
   const { service } = detail;
   return {
     deviceId: service.deviceId,
@@ -218,7 +218,7 @@ export const WorkStoreModel = withSetPropAction(
       }
     },
     /** Merges one work detail and returns the work; what the technician has not sent stays. */
-    addOrUpdate(detail: Row): Work {
+    addOrUpdate(detail: WorkDetail): Work {
       const { reminders, ...service } = detail.service;
       const work = self.works.get(String(service.id));
       if (work) {
@@ -235,7 +235,7 @@ export const WorkStoreModel = withSetPropAction(
         }
         if (detail.contract) {
           if (work.contract) work.contract.update(detail.contract);
-          else work.contract = detail.contract;
+          else work.contract = cast(detail.contract);
         }
         work.failuresCount = detail.failuresCount ?? 0;
         work.lastUpdate = new Date();

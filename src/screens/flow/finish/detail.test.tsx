@@ -187,7 +187,7 @@ describeDrawn('detail step', () => {
     // The sender went: the start first, then the form and the end.
     await waitFor(() => expect(sent('/service/attendance/end-of-service')).toHaveLength(1));
     expect(sent('/service/attendance')).toHaveLength(1);
-    expect(sent('/v1/service')).toHaveLength(1);
+    expect(sent('/v2/service')).toHaveLength(1);
     // 102 is undone: the dialog names it.
     await waitFor(() => expect(dialog.title).toBe(DETAIL_TEXTS.undoneTitle));
     expect(dialog.content).toContain('1');

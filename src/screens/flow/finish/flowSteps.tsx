@@ -35,6 +35,8 @@ export const END = '2026-12-26T11:00:00+03:30';
  */
 export async function threeWorks(server: RecordingServer, permissions: string[] = []) {
   server.reset();
+  // The start of 100 is accepted with its report id: the parts after it go under version 2.
+  server.answer('POST', '/api/v2/service/attendance', { body: { reportId: 900 } });
   const { workStoreV2, permissionsStore, logStore, paymentStore } = _rootStore;
   applySnapshot(workStoreV2, {});
   applySnapshot(logStore, {});

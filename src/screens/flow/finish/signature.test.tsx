@@ -28,7 +28,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 afterEach(() => jest.restoreAllMocks());
 
-const signatures = () => server.requests.filter((r) => r.path === '/api/v1/signature');
+const signatures = () => server.requests.filter((r) => /^\/api\/v[12]\/signature$/.test(r.path));
 const finishText = 'ثبت و اتمام';
 
 let drawn = 0;

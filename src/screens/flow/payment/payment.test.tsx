@@ -194,7 +194,7 @@ describeDrawn('payment screen', () => {
     await open(signed);
     // Two presses in one turn, before anything re-renders.
     // The second press comes before the first one's request has an answer.
-    server.answer('POST', '/api/v1/accounting/payment/card', { delay: 200 });
+    server.answer('POST', '/api/v1/accounting/payment/card', { body: true, delay: 200 });
     await pay();
     await pay();
     await waitFor(() => expect(dialog.buttons.length).toBeGreaterThan(0));
@@ -242,7 +242,7 @@ describeDrawn('payment screen', () => {
 
   it('the payment task skips a record the screen is sending', async () => {
     setUp();
-    server.answer('POST', '/api/v1/accounting/payment/card', { delay: 300 });
+    server.answer('POST', '/api/v1/accounting/payment/card', { body: true, delay: 300 });
     await open({ for: enumPaymentFor.Service, id: 100 });
     await typeAmount('1000');
     await pay();

@@ -12,7 +12,6 @@ import {
 } from '../../../components';
 import { useFailureList, useList } from '../../../hooks';
 import { LOADING_LABEL } from '../../../kit';
-import type { ServiceListRow } from '../../../core';
 import { useStores, type Work } from '../../../state';
 import { SEARCH_PLACEHOLDER } from '../buildings/searchPlaceholder';
 
@@ -29,7 +28,7 @@ export const Filters = observer(function Filters({ onSearched }: { onSearched: (
   const search = async () => {
     onSearched();
     const rows = await callList(undefined, listFailureStore.filter.serializer, 1);
-    workStoreV2.saveWorksFromList(Array.isArray(rows) ? (rows as ServiceListRow[]) : []);
+    workStoreV2.saveWorksFromList(rows);
   };
   return (
     <SearchBar

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getSnapshot, onPatch, type IJsonPatch } from 'mobx-state-tree';
 
 import { startRecordingServer, type RecordingServer } from '../../../../test/recordingServer';
-import { Api, serviceApi } from '../../../core';
+import { Api, serviceApi, type PropertyGroupAnswer } from '../../../core';
 import { BackButtonBehavior, SnackbarObserver } from '../../../kit';
 import { describeDrawn, pressAndSettle } from '../../../kit/testing';
 import { _rootStore } from '../../../state';
@@ -27,7 +27,13 @@ const device = serviceApi.device;
 const PROPERTIES = '/api/v1/device/properties/by-service/100';
 const SAVE = '/api/v1/device/update-property';
 
-const property = (id: number, propertyType: number, value: unknown, name = `مشخصه ${id}`) => ({
+type PropertyValue = PropertyGroupAnswer['properties'][number]['value'];
+const property = (
+  id: number,
+  propertyType: number,
+  value: PropertyValue,
+  name = `مشخصه ${id}`,
+) => ({
   id,
   name,
   propertyType,
@@ -37,7 +43,9 @@ const property = (id: number, propertyType: number, value: unknown, name = `مش
   propertyGroupName: 'فنی',
   value,
 });
-const answer = (...properties: object[]) => [{ groupId: 1, groupName: 'مشخصات فنی', properties }];
+const answer = (...properties: ReturnType<typeof property>[]) => [
+  { groupId: 1, groupName: 'مشخصات فنی', properties },
+];
 const SWITCH = property(5, 2, false, 'سیستم نجات');
 const CHOICE = property(3, 0, { id: 31, name: 'تمام اتوماتیک' }, 'نوع درب');
 const NUMBER = property(1, 3, 6, 'ظرفیت');
@@ -294,7 +302,7 @@ describeDrawn('the save timings', () => {
   let saved: jest.SpyInstance;
   // Every change of the stores the screen makes, store by store.
   let patches: IJsonPatch[][];
-  async function openEditing(...properties: object[]) {
+  async function openEditing(...properties: ReturnType<typeof property>[]) {
     jest.useFakeTimers();
     patches = [];
     const create = DeviceInfoStore.create.bind(DeviceInfoStore);

@@ -4,7 +4,7 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { applySnapshot } from 'mobx-state-tree';
 
-import { workDetail } from '../../../../test/fixtures/works';
+import { fileRow, workDetail } from '../../../../test/fixtures/works';
 import { startRecordingServer, type RecordingServer } from '../../../../test/recordingServer';
 import { Api, permissionsCode } from '../../../core';
 import { describeDrawn, pressAndSettle } from '../../../kit/testing';
@@ -129,7 +129,7 @@ describeDrawn('the 15 m switch on focus', () => {
 
 describeDrawn('the building photo', () => {
   it("asks for the building's files and keeps the first one's id", async () => {
-    server.answer('GET', FILES, { body: [{ id: 41 }, { id: 42 }] });
+    server.answer('GET', FILES, { body: [fileRow(41), fileRow(42)] });
     const work = watch({ viewBuildingImage: true });
     await show();
     const [asked] = server.requests;
@@ -146,7 +146,7 @@ describeDrawn('the building photo', () => {
 
   it('drops a late answer when its work left the store meanwhile', async () => {
     server.answer('GET', FILES, (request) =>
-      request.query.moduleRecordId === '7' ? { body: [{ id: 41 }], delay: 100 } : { body: [] },
+      request.query.moduleRecordId === '7' ? { body: [fileRow(41)], delay: 100 } : { body: [] },
     );
     const work = watch();
     await show();

@@ -30,9 +30,7 @@ export const Signature = observer(function Signature() {
         if (current) setSource(cached);
         return;
       }
-      const answer = (await callSignatureGet(reportId)) as { content?: unknown } | undefined;
-      const content = answer?.content;
-      if (typeof content !== 'string' || content === '') return;
+      const { content } = await callSignatureGet(reportId);
       if (current) setSource(`data:image/png;base64,${content}`);
       void cache.addFile({ id: key, data: content, thumbnail: false }).catch(() => undefined);
     })().catch(() => {

@@ -8,15 +8,6 @@ import { useBackToPage } from '../useBackToPage';
 
 export const NO_PAYMENTS = 'سوابق پرداختی ای برای این دستگاه وجود ندارد';
 
-interface PaymentRow {
-  id?: number;
-  payDate?: string | null;
-  number?: string | number | null;
-  price?: number | null;
-  status: number;
-  statusTitle?: string | null;
-}
-
 /** The server's filter of one work's payments, in the key order it is sent in. */
 export const paymentsFilter = (id: number) => ({
   GiveMeMine: true,
@@ -47,7 +38,7 @@ export function PaymentsHistoryScreen() {
     <Screen preset="fixed" safeArea>
       <ListView
         testID="payments-list"
-        data={data as PaymentRow[]}
+        data={data}
         keyExtractor={(row, index) => `${row.id ?? row.number}-${index}`}
         refreshing={loading}
         onRefresh={() => void load()}

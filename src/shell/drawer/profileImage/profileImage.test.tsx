@@ -8,7 +8,7 @@ import { reaction } from 'mobx';
 import { recordingBackend } from '../../../../test/recordingBackend';
 import { type RecordingServer } from '../../../../test/recordingServer';
 import { UploadProfileImage } from '../../../components';
-import { api } from '../../../core';
+import { api, someAnswer } from '../../../core';
 import { colors } from '../../../kit';
 import { describeDrawn, pressAndSettle, withProviders } from '../../../kit/testing';
 import type { fakeImagePicker as FakePicker } from '../../../platform/imagePicker.double';
@@ -130,7 +130,7 @@ describeDrawn('the profile picture', () => {
       () => server.requests.some((request) => request.path === UPLOAD),
       'server.requests.some((request) => request.path === UPLOAD)',
     );
-    const other = api.request({ method: 'get', url: '/technician' });
+    const other = api.request({ method: 'get', url: '/technician', answer: someAnswer });
     await press('profile-avatar-press');
     expect(upload.status).toBe('canceled');
     await expect(other).resolves.toEqual({ ok: true });

@@ -14,10 +14,8 @@ import {
   updateApi,
 } from '../../../core';
 import type { RootStore } from '../../RootStore';
-import type { MaterialRow } from '../../stores/materialStore';
+import { checklistGroupsOf } from '../../work/checkList';
 import { processChunk } from '../processChunk';
-
-type Row = Record<string, any>;
 
 /** Runs once the interface is idle (its running interactions and animations done). */
 const afterInteractions = (run: () => void) => {
@@ -46,10 +44,11 @@ export class TechTimeWorkController {
 export class MaterialListController {
   /** The whole catalogue in one request, added 100 rows at a time once the interface is idle. */
   static async updateStore(root: RootStore): Promise<void> {
+    // Only a matching answer gets here: a refused one leaves the stored catalogue.
     const rows = await listApi.get({ listTypeId: lists.materials, pageSize: 10000000 });
     root.materialStore.clear();
     afterInteractions(() => {
-      processChunk((rows ?? []) as MaterialRow[], (slice) => root.materialStore.add(slice));
+      processChunk(rows, (slice) => root.materialStore.add(slice));
     });
   }
 }
@@ -58,17 +57,17 @@ export class DeviceListController {
   /** Device types are read once, until a sign-out empties them. */
   static async updateStore(root: RootStore): Promise<void> {
     if (!root.deviceTypesStore.needUpdate) return;
-    const rows = (await listApi.get({ listTypeId: lists.deviceTypes })) as Row[];
+    const rows = await listApi.get({ listTypeId: lists.deviceTypes });
     root.deviceTypesStore.replace(
-      (rows ?? []).map((row) => ({ id: row.id, name: row.name, imageId: row.avatar })),
+      rows.map((row) => ({ id: row.id, name: row.name, imageId: row.avatar })),
     );
   }
 }
 
 export class RegionListController {
   static async updateStore(root: RootStore): Promise<void> {
-    const rows = (await listApi.get({ listTypeId: lists.zone, pageSize: 1000 })) as Row[];
-    root.regionStore.save((rows ?? []).map((row) => ({ id: row.id, name: row.name })));
+    const rows = await listApi.get({ listTypeId: lists.zone, pageSize: 1000 });
+    root.regionStore.save(rows.map((row) => ({ id: row.id, name: row.name })));
   }
 }
 
@@ -77,7 +76,7 @@ export class UpdateCheckerController {
   static async check(root: RootStore): Promise<void> {
     try {
       const metadata = await updateApi.get();
-      const published = metadata.elements[0].versionName;
+      const published = metadata.elements[0]?.versionName;
       if (typeof published !== 'string') return;
       root.appSettingStore.setProp('needUpdate', published !== AppConfig.version);
     } catch {
@@ -91,15 +90,16 @@ export class InitController {
   static async updateStore(root: RootStore): Promise<void> {
     const auth = root.authenticationStore;
     const profile = await homeApi.init();
-    if (profile && Object.keys(profile).length) await auth.setUserStore(profile);
+    await auth.setUserStore(profile);
     const config = await systemApi.getConfig();
-    auth.userStore?.activeCompany?.settings.update(config ?? []);
+    auth.userStore?.activeCompany?.settings.update(config);
     const user = auth.userStore;
-    const files = (await fileApi.getFilesByModuleAndRecordId({
+    if (!user) return;
+    const files = await fileApi.getFilesByModuleAndRecordId({
       moduleType: moduleTypeEnum.Company,
-      moduleRecordId: user?.activeCompanyId as number,
-    })) as Row[] | undefined;
-    if (files && auth.userStore) auth.userStore.setLogoId(files[0]?.id ?? null);
+      moduleRecordId: user.activeCompanyId,
+    });
+    if (auth.userStore) auth.userStore.setLogoId(files[0]?.id ?? null);
   }
 }
 
@@ -115,7 +115,7 @@ export class NtpController {
 export class GlobalChecklistController {
   static async sync(root: RootStore): Promise<void> {
     const groups = await serviceApi.globalChecklist();
-    root.globalCheckList.save((groups ?? []) as never);
+    root.globalCheckList.save(checklistGroupsOf(groups));
   }
 }
 
@@ -124,6 +124,6 @@ export class PermissionsController {
     const codes = await permissionsApi.getPermissions({
       subSystemIds: [SubSystemEnum.Settings, SubSystemEnum.PortalService, SubSystemEnum.Workflow],
     });
-    root.permissionsStore.save(codes ?? []);
+    root.permissionsStore.save(codes);
   }
 }

@@ -11,6 +11,7 @@ import {
   paymentApi,
   trackTechApi,
   type PaymentRecord,
+  type RowOf,
   type TrackPointRecord,
 } from '../../../core';
 import type { RootStore } from '../../RootStore';
@@ -28,7 +29,7 @@ const PAYMENT_PAGE_SIZE = 100;
 const sentDueDate = (payment: PaymentItem) =>
   payment.dueDate ? formatISO(new Date(payment.dueDate)) : payment.dueDate;
 
-type PaymentRow = { price?: unknown; payDate?: unknown; type?: unknown };
+type PaymentRow = Pick<RowOf<'CustomerPayments'>, 'price' | 'payDate' | 'type'>;
 
 /** The same payment: amount, date and, where the row carries one, type. */
 function isSamePayment(row: PaymentRow, payment: PaymentItem): boolean {
@@ -74,9 +75,8 @@ export class PaymentController {
         pageSize: PAYMENT_PAGE_SIZE,
         pageNumber,
       });
-      // Not a list: nothing is known, so nothing is sent.
-      if (!Array.isArray(page)) throw new Error('the payments of the work are not a list');
-      rows.push(...(page as PaymentRow[]));
+      // Only a list of payments gets here: on any other answer nothing is known, so nothing is sent.
+      rows.push(...page);
       if (page.length < PAYMENT_PAGE_SIZE) break;
     }
     const atServer = rows.filter((row) => isSamePayment(row, payment)).length;
@@ -139,8 +139,10 @@ async function sendPaymentThrough(
   try {
     await send(body);
   } catch (error) {
-    // An answer, even a refusal, settles it; no answer leaves it in doubt.
-    if (isApiFailure(error) && error.response?.status) payment.setProp('inDoubt', false);
+    // A refusal settles it; no answer, or one that is not the server's (a proxy's page), leaves it in doubt.
+    if (isApiFailure(error) && error.response?.status && !error.refusedAnswer) {
+      payment.setProp('inDoubt', false);
+    }
     throw error;
   }
   payment.setProp('isSynced', true);

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { pointAtServer, startProcess } from '../../../../test/appProcess';
-import { listRow } from '../../../../test/fixtures/works';
+import { fileRow, listRow, technicianProfile } from '../../../../test/fixtures/works';
 import { startRecordingServer, type RecordingServer } from '../../../../test/recordingServer';
 import { manualUptime } from '../../../platform/uptime.double';
 
@@ -23,15 +23,7 @@ const calls = () =>
   server.requests.filter((r) => r.path !== '/api/v1/log').map((r) => `${r.method} ${r.path}`);
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-const profile = {
-  technicianId: 31,
-  fullName: 'علی',
-  mobile: '0912',
-  activeCompanyId: 2,
-  activeCompanyName: 'ب',
-  activeCompanies: [{ id: 2, name: 'ب' }],
-  isTracking: true,
-};
+const profile = { ...technicianProfile, isTracking: true };
 
 describe('works and counts', () => {
   it('reads the counts, the overdue and today works, and merges them', async () => {
@@ -250,7 +242,7 @@ describe('senders', () => {
       const root = fresh();
       const { unsubscribe } = await app.state.setupRootStore(root);
       unsent(root);
-      server.answer('POST', CASH, { delay: 300 });
+      server.answer('POST', CASH, { body: true, delay: 300 });
       const sending = app.state.PaymentController.syncThePayments(root);
       await server.waitForRequests(1);
       const stored = (await app.platform.storage.load('root-v1-paymentStore')) as any;
@@ -266,6 +258,7 @@ describe('senders', () => {
     root.logStore.add({ entityType: 'b' });
     server.answer('POST', '/api/v1/log', (request) => ({
       status: (request.body as { label?: string }).label === 'keep' ? 500 : 200,
+      body: true,
     }));
     await app.state.LogController.sync(root);
     await server.waitForRequests(2);
@@ -284,6 +277,7 @@ describe('senders', () => {
     let batch = 0;
     server.answer('POST', '/api/v1/timing/technician/point', () => ({
       status: ++batch === 2 ? 500 : 200,
+      body: true,
     }));
     await app.state.TrackTechController.save(root);
     for (let turn = 0; turn < 60 && server.requests.length < 3; turn++) await wait(50);
@@ -404,7 +398,9 @@ describe('readers', () => {
     const root = fresh();
     server.answer('GET', '/api/v1/technician', { body: profile });
     server.answer('GET', '/api/v1/config', { body: [{ configTypeId: 4, value: 'true' }] });
-    server.answer('GET', '/api/v1/FileManager/File/files-info', { body: [{ id: 71 }, { id: 72 }] });
+    server.answer('GET', '/api/v1/FileManager/File/files-info', {
+      body: [fileRow(71), fileRow(72)],
+    });
     await app.state.InitController.updateStore(root);
     const user = root.authenticationStore.userStore!;
     expect([user.fullName, user.logoId, user.activeCompany!.settings.has(4)]).toEqual([

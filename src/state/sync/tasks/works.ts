@@ -1,11 +1,4 @@
-import {
-  enumServiceType,
-  homeApi,
-  ListService,
-  lists,
-  listApi,
-  type ServiceListRow,
-} from '../../../core';
+import { enumServiceType, homeApi, ListService, lists, listApi } from '../../../core';
 import { enumMapFilterDays, rangeDate } from '../../models';
 import type { RootStore } from '../../RootStore';
 
@@ -43,10 +36,7 @@ export class UpdateHomeWorksController {
         100,
       );
       root.workStoreV2.clearAll();
-      root.workStoreV2.saveWorksFromList([
-        ...(Array.isArray(overdue) ? overdue : []),
-        ...(Array.isArray(todays) ? todays : []),
-      ] as ServiceListRow[]);
+      root.workStoreV2.saveWorksFromList([...overdue, ...todays]);
     } catch {
       // The cached works stay as they were.
     }

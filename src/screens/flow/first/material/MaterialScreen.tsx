@@ -14,7 +14,7 @@ import {
 import { permissionsCode } from '../../../../core';
 import { useList } from '../../../../hooks';
 import { Currency } from '../../../../kit';
-import { processChunk, useStores, type MaterialRow, type RootStore } from '../../../../state';
+import { processChunk, useStores, type RootStore } from '../../../../state';
 
 type MaterialStore = RootStore['materialStore'];
 
@@ -24,14 +24,14 @@ export const TOTAL_TEXT = 'جمع کل';
 // The whole catalogue in one page, as the synchronisation task asks for it.
 const WHOLE = 10000000;
 
-type CallList = ReturnType<typeof useList>['callList'];
+type CallList = ReturnType<typeof useList<'materials'>>['callList'];
 
 /** The whole catalogue again: emptied when the answer arrives, added 100 rows at a time. */
 export async function reloadCatalogue(callList: CallList, catalogue: MaterialStore) {
   try {
-    const rows = (await callList(null, undefined, 1, false, WHOLE)) as MaterialRow[];
+    const rows = await callList(null, undefined, 1, false, WHOLE);
     catalogue.clear();
-    processChunk(Array.isArray(rows) ? rows : [], (slice) => catalogue.add(slice));
+    processChunk(rows, (slice) => catalogue.add(slice));
   } catch {
     // A failed reload keeps the catalogue as it was, without a message.
   }
