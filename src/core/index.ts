@@ -8,3 +8,4 @@ export * from './remoteLog';
 export * from './endpoints';
 export * from './list';
 export * from './dates';
+export * from './navigation';

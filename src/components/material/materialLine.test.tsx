@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AlertObserver } from '../../kit';
-import { describeDrawn, withProviders } from '../../kit/testing';
+import { describeDrawn, withProviders } from '../../kit/kit.testing';
 import { MaterialItemCard, type MaterialItemCardProps } from './MaterialItemCard';
 
 const alerts = AlertObserver.getInstance();

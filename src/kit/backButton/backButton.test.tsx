@@ -9,7 +9,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
 
-import { BareStackNavigator, describeDrawn } from '../testing';
+import { BareStackNavigator, describeDrawn } from '../kit.testing';
 import { BackButtonBehavior } from './BackButtonBehavior';
 import { ExitAppProvider } from './ExitAppProvider';
 import { useBackButtonBehavior } from './useBackButtonBehavior';

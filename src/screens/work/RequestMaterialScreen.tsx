@@ -1,9 +1,10 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
+import type { AppNavigation } from '../../core';
 import {
   Button,
   MaterialItemCard,
@@ -15,9 +16,8 @@ import {
   useSnackbar,
 } from '../../components';
 import { useProperty, useRequestMaterial } from '../../hooks';
-import { spacing } from '../../kit';
+import { spacing, useCustomBackNavigate } from '../../kit';
 import { useStores } from '../../state';
-import { useCustomBackNavigate } from './page/useCustomBackNavigate';
 import { materialRequestOf, PROPERTY_QUERY } from './request/materialRequest';
 
 export const REQUEST_TEXTS = {
@@ -35,7 +35,7 @@ const SCROLL_HEIGHT = Dimensions.get('window').height - 150;
 /** Asks the company for parts for the watched work; the list stays on the work until a request succeeds. */
 export const RequestMaterialScreen = observer(function RequestMaterialScreen() {
   const { workStoreV2, materialStore } = useStores();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const { callGetProperty } = useProperty();
   const { callRequestMaterial } = useRequestMaterial();
   const { add } = useSnackbar();

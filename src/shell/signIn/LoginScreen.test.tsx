@@ -7,7 +7,7 @@ import { applySnapshot } from 'mobx-state-tree';
 import { waitFor } from '../../../local-platform/testApp';
 import { AppConfig } from '../../core';
 import { SnackbarObserver } from '../../kit';
-import { describeDrawn, withProviders } from '../../kit/testing';
+import { describeDrawn, withProviders } from '../../kit/kit.testing';
 import { _rootStore } from '../../state';
 import { DEVELOPER_TEXTS } from './DeveloperAddresses';
 import { LoginScreen } from './LoginScreen';

@@ -7,9 +7,9 @@ import { fakeTimers } from '../../../../test/clock';
 import { listRow } from '../../../../test/fixtures/works';
 import { startRecordingServer, type RecordingServer } from '../../../../test/recordingServer';
 import { Api, listApi } from '../../../core';
-import { describeDrawn } from '../../../kit/testing';
+import { describeDrawn } from '../../../kit/kit.testing';
 import { _rootStore } from '../../../state';
-import { openInDrawer, waitUntil } from '../listsTesting';
+import { openInDrawer, waitUntil } from '../lists.testing';
 import { FailuresListScreen, NO_FAILURES_TEXT } from './FailuresListScreen';
 
 const LIST = '/api/v1/list/409';

@@ -8,10 +8,10 @@ import { recordingBackend } from '../../../../test/recordingBackend';
 import { type RecordingServer } from '../../../../test/recordingServer';
 import { UploadProfileImage } from '../../../components';
 import { api } from '../../../core';
-import { describeDrawn, pressAndSettle, withProviders } from '../../../kit/testing';
+import { describeDrawn, pressAndSettle, withProviders } from '../../../kit/kit.testing';
 import type { fakeImagePicker as FakePicker } from '../../../platform/imagePicker.double';
 import { _rootStore } from '../../../state';
-import { TECHNICIAN } from '../testDrawer';
+import { TECHNICIAN } from '../drawer.testing';
 import { ProfileImage } from './ProfileImage';
 
 jest.mock('../../../platform/imagePicker', () =>
