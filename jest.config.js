@@ -22,6 +22,7 @@ module.exports = {
   testTimeout: 20000,
   // Several developers' runs share one machine; CI has it alone.
   maxWorkers: process.env.CI ? '75%' : 4,
+  workerIdleMemoryLimit: '700MB',
   projects: [
     {
       ...shared,
