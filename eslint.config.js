@@ -2,6 +2,9 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 const globals = require('globals');
+const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
+
+const layerDoors = require('./scripts/eslint/layerDoors');
 
 // The layers of src, lowest first; a layer imports only its own or lower ones. Layers that
 // share a rank stand side by side and never import each other. A cycle between layers needs
@@ -45,9 +48,30 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
+    // The path alias "@/" of tsconfig.json, for the import rules.
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: allExtensions },
+      },
+    },
+  },
+  {
+    files: ['src/**', 'test/**', 'index.ts', 'index.test.tsx'],
+    // Every circle of imports, in production files and tests alike.
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
     files: ['src/**'],
     // Tests may reach whatever they exercise.
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    files: ['src/**'],
+    // Tests and their helpers may reach the internals they exercise.
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.testing.{ts,tsx}'],
+    plugins: { layers: { rules: { door: layerDoors } } },
+    rules: { 'layers/door': 'error' },
   },
 ]);

@@ -1,7 +1,7 @@
 import { AppRegistry, LogBox, Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 
-import { describeDrawn } from './src/kit/testing';
+import { describeDrawn } from './src/kit/kit.testing';
 import { bootSplash } from './src/platform';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));

@@ -8,6 +8,9 @@ const transformIgnorePatterns = [
   '/node_modules/@react-native/babel-preset/',
 ];
 
+// The path alias of tsconfig.json: "@/kit" is src/kit.
+const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+
 const shared = {
   transformIgnorePatterns,
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
@@ -26,6 +29,7 @@ module.exports = {
       displayName: 'android',
       preset: 'jest-expo/android',
       moduleNameMapper: {
+        ...alias,
         '^expo-sqlite/kv-store$': '<rootDir>/test/doubles/sqliteKvStore.ts',
         '^@maplibre/maplibre-react-native$': '<rootDir>/test/doubles/maplibreReactNative.tsx',
       },
@@ -35,7 +39,7 @@ module.exports = {
       displayName: 'web',
       preset: 'jest-expo/web',
       // The web build's WOFF2 fonts, which the preset's asset list lacks.
-      moduleNameMapper: { '\\.woff2$': '<rootDir>/test/doubles/fontFile.js' },
+      moduleNameMapper: { ...alias, '\\.woff2$': '<rootDir>/test/doubles/fontFile.js' },
       setupFiles: [...shared.setupFiles, '<rootDir>/test/setupWeb.ts'],
     },
   ],

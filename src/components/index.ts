@@ -1,4 +1,4 @@
-// Screens reach the kit and the domain components through here.
+// Screens reach the domain components through here.
 export { AutoImage, useAutoImage, ResponsiveImage, type AutoImageProps } from '../kit';
 export {
   Button,

@@ -9,3 +9,4 @@ export * from './endpoints';
 export * from './list';
 export * from './dates';
 export * from './amount';
+export * from './navigation';

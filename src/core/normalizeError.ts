@@ -1,5 +1,5 @@
-import { Api } from './api/api';
 import { isApiFailure } from './api/failure';
+import { bearerToken } from './api/tokenSource';
 
 export interface NormalizeErrorOptions {
   /** Keep the request's payload in the record: always, or for these controllers (the path's last segment). */
@@ -33,7 +33,7 @@ const BASE64 = /^(data:[^;,]+;base64,)?[A-Za-z0-9+/=\r\n]{200,}$/;
 
 function hideInText(text: string): string {
   let hidden = text.replace(BEARER, `Bearer ${HIDDEN}`);
-  const token = Api.currentToken();
+  const token = bearerToken.current();
   if (token && token.length >= 8) hidden = hidden.split(token).join(HIDDEN);
   return hidden;
 }

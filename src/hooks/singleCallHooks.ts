@@ -3,6 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { homeApi, propertyApi, workflowApi, type MaterialRequest } from '../core';
 import { useApi } from './useApi';
 
+// Unused in the app today; part of the hooks' public face.
 /** The signed-in technician's profile. */
 export function useInit() {
   const { callApi, loading } = useApi();

@@ -11,6 +11,7 @@ export function setPushTokenSource(source: PushTokenSource): void {
   pushTokenSource = source;
 }
 
+// Unused in the app today; part of the hooks' public face.
 /** The device's push token, or null when the push service cannot give one. */
 export function useNotifyToken() {
   const callCreateToken = useCallback(async (): Promise<string | null> => {

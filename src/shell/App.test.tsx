@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { ErrorReportSettings } from '../core';
-import { describeDrawn } from '../kit/testing';
+import { describeDrawn } from '../kit/kit.testing';
 import { overTheAirUpdater, storage } from '../platform';
 import type { FakeErrorReporter } from '../platform/errorReporter.double';
 import { App, NAVIGATION_PERSISTENCE_KEY } from './App';

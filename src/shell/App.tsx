@@ -17,7 +17,7 @@ import { customFontsToLoad } from '../kit/theme';
 import { lightTheme } from '../kit/theme/theme';
 import { errorReporter, loadSharedChunkWithScreens, pushMessaging, storage } from '../platform';
 import { setDayLabelTranslator } from '../state';
-import { browserTestPage, exposeForBrowserTests } from './browserTestHook';
+import { browserTestPage, exposeForBrowserTests } from './browserTest/browserTestHook';
 import { ErrorBoundary } from './errorBoundary';
 import { AppNavigator } from './navigation';
 import { AlarmUpdate, FirebaseNotificationHandler } from './push';
@@ -88,7 +88,7 @@ function Root({ hideSplashScreen }: AppProps) {
 const testPage = browserTestPage();
 // Drawn outside the app's providers (the page brings its own), so it waits on nothing.
 const BrowserTestPage = lazy(() =>
-  import('./browserTestPage').then((file) => ({ default: file.BrowserTestPage })),
+  import('./browserTest/browserTestPage').then((file) => ({ default: file.BrowserTestPage })),
 );
 
 function AppOrTestPage(props: AppProps) {

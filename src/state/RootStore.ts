@@ -5,8 +5,8 @@ import { tokenVault, uptime } from '../platform';
 import type { StoreEnvironment } from './helpers/environment';
 import { appSettingStore } from './stores/appSettingStore';
 import { AuthenticationStoreModel } from './auth/authenticationStore';
-import { buildingListPageStore } from './stores/buildingListPageStore';
-import { calendarScreenStore } from './stores/calendarScreenStore';
+import { buildingListPageStore } from './screens/buildingListPageStore';
+import { calendarScreenStore } from './screens/calendarScreenStore';
 import { deviceTypesStore } from './stores/deviceTypesStore';
 import { createMaterialStoreDefaultModel } from './stores/materialStore';
 import { paymentStore } from './stores/paymentStore';
@@ -18,9 +18,10 @@ import {
   otherContractStore,
   worksScreenStore,
 } from './screens';
-import { logStore, permissionStore } from './stores/logStore';
+import { logStore } from './stores/logStore';
+import { permissionStore } from './stores/permissionStore';
 import { companyServerStore } from './stores/companyServerStore';
-import { reportScreenStore } from './stores/reportScreenStore';
+import { reportScreenStore } from './screens/reportScreenStore';
 import { screenStore } from './stores/screenStore';
 import { trackTechStore } from './stores/trackTechStore';
 import { UploadStore } from './stores/uploadStore';

@@ -37,7 +37,8 @@ export type { Region } from './stores/regionStore';
 export * from './models';
 export * from './work';
 export * from './screens';
-export { logStore, logItemModel, permissionStore } from './stores/logStore';
+export { logStore, logItemModel } from './stores/logStore';
+export { permissionStore } from './stores/permissionStore';
 export type { LogItem } from './stores/logStore';
 export { AuthenticationStoreModel } from './auth/authenticationStore';
 export type { LogoutReason } from './auth/authenticationStore';
@@ -67,11 +68,11 @@ export {
   convertRtl,
   missingLegend,
   CHART_LEGENDS,
-} from './stores/reportScreenStore';
+} from './screens/reportScreenStore';
 export type {
   ReportScreenStore,
   Chart,
   ChartPage,
   StatisticsSeries,
-} from './stores/reportScreenStore';
+} from './screens/reportScreenStore';
 export { saveNow } from './persistence/saveNow';

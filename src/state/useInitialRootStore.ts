@@ -14,8 +14,6 @@ export const FIRST_RUN_RELOAD_DELAY = 1000;
 // Set once a restore failed; nothing clears it for the run.
 let restoreFailed = false;
 
-export const restoreHasFailed = () => restoreFailed;
-
 function onRestoreError(
   error: unknown,
   restored: RestoredState | undefined,

@@ -3,7 +3,7 @@ import { applySnapshot } from 'mobx-state-tree';
 
 import { fileApi } from '../../core';
 import { AlertProvider } from '../../kit';
-import { describeDrawn, pressAndSettle, withProviders } from '../../kit/testing';
+import { describeDrawn, pressAndSettle, withProviders } from '../../kit/kit.testing';
 import type { fakeImagePicker as FakePicker } from '../../platform/imagePicker.double';
 import { _rootStore } from '../../state';
 import { AttachFile, type AttachFileProps } from './AttachFile';

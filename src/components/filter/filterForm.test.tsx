@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useForm } from 'react-hook-form';
 import { Pressable, processColor, StyleSheet } from 'react-native';
 
-import { describeDrawn, pressAndSettle, withProviders } from '../../kit/testing';
+import { describeDrawn, pressAndSettle, withProviders } from '../../kit/kit.testing';
 import { _rootStore, enumMapFilterDays, filterServiceListModel } from '../../state';
 import { FilterForm, type FilterFormValues } from './FilterForm';
 

@@ -1,13 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import {
-  type Ref,
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { type Ref, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type StyleProp,
@@ -18,23 +10,12 @@ import {
 
 import { AppConfig, env } from '../../core';
 import { colors, Text, VectorIcons } from '../../kit';
-import {
-  type LngLat,
-  location,
-  type MapCameraPlacement,
-  type MapFailure,
-  mapLibrary,
-  mapLocation,
-  type MapPoint,
-  type MapPosition,
-  MapSurface,
-  type MapSurfaceHandle,
-} from '../../platform';
+import { type MapFailure, mapLibrary, type MapPoint, MapSurface } from '../../platform';
 import { useStores } from '../../state';
-import { geoTools } from '../workingTime';
-import { holdMapLocation } from './locationUsers';
 import { DirectionButtonIcon, FocusOnCurrentLocationButtonIcon } from './MapButtons';
 import { MapMarker, markerIconStyle } from './MapMarker';
+import { CAMERA_ZOOM, useMapCamera, type MapHandle } from './useMapCamera';
+import { useMapLocation } from './useMapLocation';
 import {
   autoZoomView,
   type DrawableMarker,
@@ -43,10 +24,7 @@ import {
   mapStyleUri,
 } from './rules';
 
-export interface MapHandle {
-  /** The centre of the map: the last one reported while it moved, else the camera's. */
-  center(): { lat: number; lng: number };
-}
+export type { MapHandle } from './useMapCamera';
 
 export interface MapProps {
   style?: StyleProp<ViewStyle>;
@@ -60,12 +38,8 @@ export interface MapProps {
   ref?: Ref<MapHandle>;
 }
 
-const INSETS = { left: 10, right: 10, bottom: 30, top: 90 };
-const CAMERA_ZOOM = 15;
-const ZOOM_MS = 300;
 const FLY_MS = 250;
 const FOCUS_FLY_MS = 300;
-const MIN_DISPLACEMENT_M = 15;
 // A deselection that comes with another marker's selection arrives within this window.
 const DESELECT_WINDOW_MS = 100;
 
@@ -77,8 +51,6 @@ const MESSAGES: Record<MapFailure | 'settings', string> = {
 
 // Before any map is shown: the map library writes nothing to the application's logs.
 mapLibrary.silenceLogs();
-
-const validPosition = ({ lat, lng }: MapPosition) => isDrawable({ geoHash: '', lat, lng });
 
 /** The map of buildings, the technician's position and the centre-pin picker. */
 export const Map = observer(function Map({
@@ -94,67 +66,12 @@ export const Map = observer(function Map({
 }: MapProps) {
   const { mapComponent } = useStores();
   const styleUrl = useMemo(() => mapStyleUri(AppConfig, env), []);
-  const surface = useRef<MapSurfaceHandle>(null);
-  const [loaded, setLoaded] = useState(false);
-  const loadedRef = useRef(false);
   const [failure, setFailure] = useState<MapFailure | null>(null);
-  const [tracking, setTracking] = useState(false);
   const [box, setBox] = useState<{ width: number; height: number } | null>(null);
   const [heights, setHeights] = useState<Record<string, number>>({});
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  const later = useCallback((ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-    return timer;
-  }, []);
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      pending.forEach(clearTimeout);
-      pending.clear();
-      loadedRef.current = false;
-    };
-  }, []);
-
-  // The camera exists once the map has loaded; calls before that may be dropped.
-  const camera = () => (loadedRef.current ? surface.current : null);
-
-  // `bundle` places the camera until the map is moved; then it stays where it was moved.
-  const moved = useRef(false);
-  const bundle = mapComponent.bundle;
-  const placement = useRef<MapCameraPlacement>({
-    bounds: bundle,
-    padding: INSETS,
-    zoom: CAMERA_ZOOM,
-  });
-  if (!moved.current) placement.current = { bounds: bundle, padding: INSETS, zoom: CAMERA_ZOOM };
-
-  const lastCenter = useRef<LngLat | null>(null);
-  useImperativeHandle(ref, () => ({
-    center() {
-      if (lastCenter.current) return { lng: lastCenter.current[0], lat: lastCenter.current[1] };
-      const { ne, sw } = placement.current.bounds;
-      return { lng: (ne[0] + sw[0]) / 2, lat: (ne[1] + sw[1]) / 2 };
-    },
-  }));
-
-  /** Zooms, then flies to the target unless the map has gone by then. */
-  const zoomThenFly = (level: number, flyMs: number, target: () => LngLat | null) => {
-    const now = camera();
-    if (!now) return false;
-    moved.current = true;
-    now.zoomTo(level, ZOOM_MS);
-    later(ZOOM_MS, () => {
-      const point = target();
-      const still = camera();
-      if (still && point) still.flyTo(point, flyMs);
-    });
-    return true;
-  };
+  const { surface, loaded, placement, later, cancel, zoomThenFly, onRegionChanging, onLoaded } =
+    useMapCamera(mapComponent.bundle, ref);
+  const tracking = useMapLocation(mapComponent);
 
   const drawn = useMemo(() => (markers ?? []).filter(isDrawable), [markers]);
 
@@ -173,36 +90,6 @@ export const Map = observer(function Map({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [markers, loaded, autoZoom]);
 
-  // Positions: with the permission, the shared location manager and a 15 m step.
-  useEffect(() => {
-    let active = true;
-    let release: (() => void) | null = null;
-    let unsubscribe: (() => void) | null = null;
-    location
-      .requestForeground()
-      .then((granted) => {
-        if (!active || !granted) return;
-        release = holdMapLocation(mapLocation);
-        setTracking(true);
-        unsubscribe = mapLocation.subscribe((position) => {
-          if (!validPosition(position)) return;
-          const known = mapComponent.userLocation;
-          const from =
-            known && typeof known.lat === 'number' && typeof known.lng === 'number'
-              ? { lat: known.lat, lng: known.lng }
-              : null;
-          if (from && geoTools(from, position).distance() < MIN_DISPLACEMENT_M) return;
-          mapComponent.updateLocation(position.lat, position.lng);
-        });
-      })
-      .catch(() => undefined);
-    return () => {
-      active = false;
-      unsubscribe?.();
-      release?.();
-    };
-  }, [mapComponent]);
-
   // Selection: a deselection is reported only when no other marker's selection comes with it.
   const selected = useRef<string | null>(null);
   const pendingDeselect = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -216,8 +103,7 @@ export const Map = observer(function Map({
   };
   const cancelDeselect = () => {
     if (pendingDeselect.current === null) return;
-    clearTimeout(pendingDeselect.current);
-    timers.current.delete(pendingDeselect.current);
+    cancel(pendingDeselect.current);
     pendingDeselect.current = null;
   };
   const selectMarker = (geoHash: string) => {
@@ -286,16 +172,10 @@ export const Map = observer(function Map({
           camera={placement.current}
           points={points}
           showUserLocation={tracking}
-          onRegionChanging={(center, byGesture) => {
-            lastCenter.current = center;
-            if (byGesture) moved.current = true;
-          }}
+          onRegionChanging={onRegionChanging}
           onSelect={selectMarker}
           onDeselect={deselectMarker}
-          onLoaded={() => {
-            loadedRef.current = true;
-            setLoaded(true);
-          }}
+          onLoaded={onLoaded}
           onFailure={setFailure}
           testID="map-surface"
         />

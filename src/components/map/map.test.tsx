@@ -5,7 +5,7 @@ import { Linking, StyleSheet } from 'react-native';
 
 import { fakeTimers } from '../../../test/clock';
 import { EnvEnum } from '../../core';
-import { describeDrawn, withProviders } from '../../kit/testing';
+import { describeDrawn, withProviders } from '../../kit/kit.testing';
 import type { FakeLocation } from '../../platform/location.double';
 import type { FakeMapView } from '../../platform/mapView.double';
 import { _rootStore } from '../../state';

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 
 import { AlertObserver } from '../../kit';
 import { selectedMaterialModel } from '../../state';
-import { describeDrawn, withProviders } from '../../kit/testing';
+import { describeDrawn, withProviders } from '../../kit/kit.testing';
 import { MaterialItemCard, type MaterialItemCardProps } from './MaterialItemCard';
 
 const alerts = AlertObserver.getInstance();

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { DeviceEventEmitter, Pressable } from 'react-native';
 
 import { permissionsCode } from '../../core';
-import { describeDrawn, withProviders } from '../../kit/testing';
+import { describeDrawn, withProviders } from '../../kit/kit.testing';
 import { _rootStore } from '../../state';
 import { MaterialSelector } from './MaterialSelector';
 import { MaterialSelectorStore, useMaterialStore } from './MaterialSelectorStore';

@@ -9,7 +9,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { permissionsCode } from '../../core';
 import { BackButtonBehavior, colors } from '../../kit';
-import { BareStackNavigator, describeDrawn, withProviders } from '../../kit/testing';
+import { BareStackNavigator, describeDrawn, withProviders } from '../../kit/kit.testing';
 import { _rootStore, FailureModel } from '../../state';
 import { BuildingItemCard } from './BuildingItemCard';
 import { CardWithBackground } from './CardWithBackground';

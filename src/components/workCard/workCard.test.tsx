@@ -10,7 +10,7 @@ import { startRecordingServer, type RecordingServer } from '../../../test/record
 import { Api } from '../../core';
 import { fastNavigate } from '../../core/navigation';
 import { colors, SnackbarObserver } from '../../kit';
-import { describeDrawn, pressAndSettle, withProviders } from '../../kit/testing';
+import { describeDrawn, pressAndSettle, withProviders } from '../../kit/kit.testing';
 import type { FakeAppActivity } from '../../platform/appActivity.double';
 import { _rootStore, type Work } from '../../state';
 import { lightColors } from '../../kit/theme/lightColors';

@@ -5,7 +5,7 @@ import { dayFromToday } from '../../../test/fixtures/days';
 import { listRow } from '../../../test/fixtures/works';
 import { fastNavigate, navigate } from '../../core/navigation';
 import { colors } from '../../kit';
-import { describeDrawn, pressAndSettle, withProviders } from '../../kit/testing';
+import { describeDrawn, pressAndSettle, withProviders } from '../../kit/kit.testing';
 import { _rootStore, enumFlowPageStep, type Work } from '../../state';
 import { WorkingService } from './WorkingService';
 

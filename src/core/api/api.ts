@@ -5,6 +5,7 @@ import type { infer as Infer, ZodMiniType } from 'zod/mini';
 import { AppConfig, isWeb } from '../config';
 import { LOG } from '../log';
 import { normalizeError } from '../normalizeError';
+import { bearerToken } from './tokenSource';
 import { CancelApiStore } from './cancelApiStore';
 import { failureOf, refusedAnswer } from './failure';
 import { isAbsoluteAddress, isOwnAddress, resolveAddress, setHeader, type Headers } from './urls';
@@ -79,11 +80,16 @@ export class Api {
   /** Signs the technician out; the state layer registers it. */
   static onUnauthorized: (() => unknown) | null = null;
   /** Where the bearer token is read at each send; the state layer registers it. */
-  static tokenSource: (() => string | undefined) | null = null;
+  static get tokenSource() {
+    return bearerToken.source;
+  }
+  static set tokenSource(next: (() => string | undefined) | null) {
+    bearerToken.source = next;
+  }
 
   /** The token a request sent now would carry. */
   static currentToken(): string | undefined {
-    return Api.tokenSource?.() || undefined;
+    return bearerToken.current();
   }
 
   constructor(config: ApiConfig = DEFAULT_API_CONFIG) {

@@ -1,4 +1,3 @@
-// Kept out of the core index: loading the navigation library is for code that navigates.
 export {
   navigationRef,
   navigate,
@@ -9,3 +8,24 @@ export {
 } from './navigationRef';
 export { useBackButtonHandler } from './useBackButtonHandler';
 export { useNavigationPersistence, type NavigationStorage } from './useNavigationPersistence';
+export {
+  enumBuildingNavigation,
+  enumFlowPageStep,
+  enumFromNewFailureScreen,
+  type AppNavigation,
+  type DrawerParamList,
+  type DrawerScreenPropsOf,
+  type FailureScreenProps,
+  type FailureStackParamList,
+  type FlowParamList,
+  type FlowScreenProps,
+  type MainTabParamList,
+  type MainTabScreenProps,
+  type NewFailureParams,
+  type PaymentParams,
+  type RouteArgs,
+  type RouteName,
+  type RouteParamList,
+  type WorkScreenProps,
+  type WorkStackParamList,
+} from './routes';

@@ -21,8 +21,11 @@ import {
   resetRoot,
   useBackButtonHandler,
 } from '.';
-import { describeDrawn } from '../../kit/testing';
+import { describeDrawn } from '../../kit/kit.testing';
 import { handleBackPress } from './useBackButtonHandler';
+
+// The fixture stack's own route names, which the app's route lists do not hold.
+const navigateByName = navigate as (name: string, params?: object) => void;
 
 // A bare stack: the navigators of the application are built elsewhere.
 type StackProps = DefaultNavigatorOptions<
@@ -100,7 +103,7 @@ describeDrawn('navigation through the common reference', () => {
   });
 
   it('goes back while it can, and resets the root', async () => {
-    await act(() => navigate('Work', { screen: 'Flow' }));
+    await act(() => navigateByName('Work', { screen: 'Flow' }));
     await act(() => navigate('Work', { screen: 'View' }));
     expect(leaf()).toBe('View');
     await act(() => goBack());
@@ -169,7 +172,7 @@ describeDrawn('hardware back button', () => {
   });
 
   it('goes back in a stack below the exit route, and leaves the rest to the platform', async () => {
-    await act(() => navigate('Work', { screen: 'Flow' }));
+    await act(() => navigateByName('Work', { screen: 'Flow' }));
     await act(() => navigate('Work', { screen: 'View' }));
     expect(await act(() => handleBackPress(canExit))).toBe(true);
     expect(leaf()).toBe('Flow');

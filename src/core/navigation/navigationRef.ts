@@ -1,22 +1,25 @@
 import {
   createNavigationContainerRef,
   type NavigationState,
-  type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
 
-/** The one navigation container's reference; the application navigator attaches to it. */
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+import type { RouteArgs, RouteName, RouteParamList } from './routes';
 
-type NavigateArguments = [
-  screen: string,
-  params?: object,
-  options?: { merge?: boolean; pop?: boolean },
-];
+/** The one navigation container's reference; the application navigator attaches to it. */
+export const navigationRef = createNavigationContainerRef<RouteParamList>();
+
+type NavigateOptions = { merge?: boolean; pop?: boolean };
+
+type NavigateArgs = {
+  [Name in RouteName]: [...RouteArgs<Name>, options?: NavigateOptions];
+}[RouteName];
 
 /** Navigates once the container is ready; before that nothing happens. */
-export function navigate(...args: NavigateArguments): void {
-  if (navigationRef.isReady()) navigationRef.navigate(...args);
+export function navigate(...args: NavigateArgs): void {
+  // The container's overloads take no union of tuples; the arguments are checked above.
+  const call = navigationRef.navigate as (...args: NavigateArgs) => void;
+  if (navigationRef.isReady()) call(...args);
 }
 
 export function goBack(): void {

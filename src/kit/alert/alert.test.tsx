@@ -1,7 +1,7 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { Alert, BackHandler, DeviceEventEmitter, Text as NativeText } from 'react-native';
 
-import { describeDrawn, withProviders } from '../testing';
+import { describeDrawn, withProviders } from '../kit.testing';
 import { AlertObserver } from './AlertObserver';
 import { AlertProvider } from './AlertProvider';
 import { useAlert, type AlertOptions } from './useAlert';

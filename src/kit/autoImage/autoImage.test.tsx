@@ -1,7 +1,7 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { describeDrawn } from '../testing';
+import { describeDrawn } from '../kit.testing';
 import { AutoImage } from './AutoImage';
 import { fitSize, useAutoImage } from './useAutoImage';
 

@@ -1,7 +1,9 @@
 import { action, computed, makeObservable, observableRef } from 'mobx';
 
-/** The arguments of one navigation call: a route name, optionally with its parameters. */
-export type BackRoute = [name: string, params?: object];
+import type { RouteArgs } from '../../core';
+
+/** The arguments of one navigation call: a route name, with its parameters where it takes any. */
+export type BackRoute = RouteArgs;
 
 /** The one custom way back of the run, followed instead of one step back. */
 export class BackButtonBehavior {

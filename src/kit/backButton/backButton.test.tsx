@@ -9,7 +9,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
 
-import { BareStackNavigator, describeDrawn } from '../testing';
+import { BareStackNavigator, describeDrawn } from '../kit.testing';
 import { BackButtonBehavior, shownKeys } from './BackButtonBehavior';
 import { ExitAppProvider } from './ExitAppProvider';
 import { useBackButtonBehavior } from './useBackButtonBehavior';
@@ -71,17 +71,17 @@ describe('a held route lives as long as the screen it is for', () => {
       "held by an opener, used on the screen it opened: kept while that screen's inner steps change",
       () => {
         behavior.noteShown(['drawer', 'picker']);
-        behavior.setBackButtonTo(['Buildings']);
+        behavior.setBackButtonTo(['Failure']);
         behavior.noteShown(['drawer', 'failure']);
         behavior.noteShown(['drawer', 'failure', 'new']);
       },
-      'Buildings',
+      'Failure',
     ],
     [
       'held by an opener, dropped when its screen is left another way',
       () => {
         behavior.noteShown(['drawer', 'picker']);
-        behavior.setBackButtonTo(['Buildings']);
+        behavior.setBackButtonTo(['Failure']);
         behavior.noteShown(['drawer', 'failure', 'new']);
         behavior.noteShown(['drawer', 'failures', 'list']);
       },

@@ -1,3 +1,4 @@
 export { BackButtonBehavior, shownKeys, type BackRoute } from './BackButtonBehavior';
 export { ExitAppProvider } from './ExitAppProvider';
 export { useBackButtonBehavior } from './useBackButtonBehavior';
+export { useCustomBackNavigate } from './useCustomBackNavigate';

@@ -21,12 +21,14 @@ export const Title = (props: TranslatedProps) => (
   </PaperText>
 );
 
+// Unused in the app today; part of the kit's public face.
 export const Paragraph = (props: TranslatedProps) => (
   <PaperText variant="bodyMedium" style={props.style}>
     {shown(props)}
   </PaperText>
 );
 
+// Unused in the app today; part of the kit's public face.
 export const Caption = (props: TranslatedProps) => (
   <PaperText variant="bodySmall" style={props.style}>
     {shown(props)}
@@ -52,6 +54,7 @@ type CardTitleProps = Omit<ComponentProps<typeof Card.Title>, 'title' | 'subtitl
   subtitle?: ReactNode;
 };
 
+// Unused in the app today; part of the kit's public face.
 export function CardTitle({
   tx,
   txOptions,

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
-import { describeDrawn, withProviders } from '../testing';
+import { describeDrawn, withProviders } from '../kit.testing';
 import { colors } from '../theme';
 import { Button, type ButtonProps } from './Button';
 import { SmallButton, type SmallButtonProps } from './SmallButton';

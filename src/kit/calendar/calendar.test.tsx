@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { formatDate } from '../../core';
 import { number } from '../number/useNumber';
-import { describeDrawn, withProviders } from '../testing';
+import { describeDrawn, withProviders } from '../kit.testing';
 import { Calendar } from './Calendar';
 import { useCalendarProps, useCalendarStore, type CalendarProps } from './CalendarProvider';
 import { createCalendarStore, createPrimaryKeyForDay, type CalendarEvent } from './calendarStore';

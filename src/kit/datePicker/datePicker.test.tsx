@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { describeDrawn, pressAndSettle, withProviders } from '../testing';
+import { describeDrawn, pressAndSettle, withProviders } from '../kit.testing';
 import { DatepickerInput } from './DatepickerInput';
 import { readDate, type DateValue } from './readDate';
 

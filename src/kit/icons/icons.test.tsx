@@ -2,7 +2,7 @@ import type { TestInstance } from 'test-renderer';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { describeDrawn } from '../testing';
+import { describeDrawn } from '../kit.testing';
 import { colors } from '../theme';
 import { Icon } from './Icon';
 import { iconRegistry, type IconTypes } from './iconRegistry';

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { describeDrawn } from '../testing';
+import { describeDrawn } from '../kit.testing';
 import Currency from './Currency';
 import priceUtility from './priceUtility';
 import { number, price } from './useNumber';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Text as NativeText } from 'react-native';
 
-import { describeDrawn, withProviders } from '../testing';
+import { describeDrawn, withProviders } from '../kit.testing';
 import { ClickToShow } from './ClickToShow';
 import { ShowWithAnimation } from './ShowWithAnimation';
 import { ShowWithDelay } from './ShowWithDelay';

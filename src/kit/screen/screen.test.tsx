@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Keyboard, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { describeDrawn, withProviders } from '../testing';
+import { describeDrawn, withProviders } from '../kit.testing';
 import { spacing } from '../theme';
 import { Screen, type ScreenProps } from './Screen';
 import { insetsStyle, type ExtendedEdge } from './useSafeAreaInsetsStyle';

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useCallback, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { describeDrawn, pressAndSettle, withProviders } from '../testing';
+import { describeDrawn, pressAndSettle, withProviders } from '../kit.testing';
 import {
   SelectBox,
   type SelectBoxData,

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text as NativeText } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { aSnack as snack, describeDrawn } from '../testing';
+import { aSnack as snack, describeDrawn } from '../kit.testing';
 import { colors } from '../theme';
 import { lightTheme } from '../theme/theme';
 import { enumSnackType, type Snack } from './snack';

@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 import { autorun } from 'mobx';
 
-import { aSnack as snack } from '../testing';
+import { aSnack as snack } from '../kit.testing';
 import { colors } from '../theme';
 import { enumSnackType, type Snack } from './snack';
 import { SnackbarObserver } from './SnackbarObserver';

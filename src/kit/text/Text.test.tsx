@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { describeDrawn } from '../testing';
+import { describeDrawn } from '../kit.testing';
 import { Text, type TextProps } from './Text';
 
 async function drawn(props: TextProps) {

@@ -4,7 +4,7 @@ import { StyleSheet, TextInput } from 'react-native';
 
 import { logApi } from '../../core';
 import type { FakeSpeechRecognizer } from '../../platform/speechRecognizer.double';
-import { describeDrawn, withProviders } from '../testing';
+import { describeDrawn, withProviders } from '../kit.testing';
 import { spacing } from '../theme';
 import { lightTheme } from '../theme/theme';
 import { TextField, type TextFieldProps } from './TextField';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Linking, StyleSheet, Text as NativeText } from 'react-native';
 
-import { describeDrawn, withProviders } from '../testing';
+import { describeDrawn, withProviders } from '../kit.testing';
 import { colors } from '../theme';
 import { DescriptionList, isStacked, type DescriptionItem } from './DescriptionList';
 import { formatDuration } from './formatDuration';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, userEvent } from '@testing-library/react-nat
 import { StyleSheet } from 'react-native';
 
 import { Button as MicrophoneButton } from '../microphone';
-import { describeDrawn, withProviders } from '../testing';
+import { describeDrawn, withProviders } from '../kit.testing';
 import { colors } from '../theme';
 import { Toggle, type ToggleProps } from './Toggle';
 import { knobColor, markColor, partColor, type TogglePart } from './toggleColors';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { logApi } from '../../core';
 import type { FakeSpeechRecognizer } from '../../platform/speechRecognizer.double';
 import { SnackbarObserver } from '../snackbar/SnackbarObserver';
-import { describeDrawn, withProviders } from '../testing';
+import { describeDrawn, withProviders } from '../kit.testing';
 import { VoiceToText } from './VoiceToText';
 
 jest.mock('../../platform/speechRecognizer', () =>

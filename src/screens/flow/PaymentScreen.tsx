@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { Button, Screen, enumSnackType, useAlert, useSnackbar } from '../../components';
-import { enumPaymentFor } from '../../core';
+import { enumPaymentFor, type DrawerScreenPropsOf, type PaymentParams } from '../../core';
 import { navigate } from '../../core/navigation';
 import { useWorkPayment } from '../../hooks';
 import { translate } from '../../kit';
@@ -20,7 +20,6 @@ import {
   newRecord,
   startingPrice,
   unpaidWorks,
-  type PaymentParams,
 } from './payment/paymentRecord';
 
 export const PAYMENT_TEXTS = {
@@ -32,8 +31,10 @@ const isStored = (record: PaymentItem) => hasParent(record);
 
 /** The drawer route "Payment". */
 export function PaymentScreen() {
-  const route = useRoute();
-  return <PaymentView params={route.params as PaymentParams | undefined} />;
+  const route = useRoute<DrawerScreenPropsOf<'Payment'>['route']>();
+  // Drawn before any payment was asked for (a restored drawer), the route has no params.
+  const params: PaymentParams | undefined = route.params;
+  return <PaymentView params={params} />;
 }
 
 /** Records what the customer paid, stores it unsent and sends it at once. */

@@ -12,21 +12,19 @@ import {
   useDebounce,
   useHeader,
 } from '../../components';
+import {
+  enumBuildingNavigation,
+  enumFromNewFailureScreen,
+  type DrawerScreenPropsOf,
+  type NewFailureParams,
+  type AppNavigation,
+} from '../../core';
 import { LOADING_LABEL } from '../../kit';
 import { useStores } from '../../state';
-import { enumFromNewFailureScreen, type NewFailureParams } from './failure/newFailureParams';
 import { SEARCH_PLACEHOLDER } from './buildings/searchPlaceholder';
 import { useBuildingPages, type BuildingRow } from './buildings/useBuildingPages';
 
-/** Where the buildings list leads once a building is chosen. */
-export enum enumBuildingNavigation {
-  Failure = 0,
-  Payment = 1,
-}
-
 export const BUILDING_SEARCH_DELAY = 600;
-
-type Navigate = (...args: [string, object?]) => void;
 
 /** The picker's search in the app bar: every change goes straight into the stored text. */
 export const Filters = observer(function Filters() {
@@ -42,12 +40,12 @@ export const Filters = observer(function Filters() {
 
 /** The back key on the focused picker always leads to the main tabs, ahead of a held route. */
 function useBackToMain() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   useFocusEffect(
     useCallback(() => {
       // Added on focus, after the mount's own listener, so it is asked first.
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        (navigation.navigate as Navigate)('Main');
+        navigation.navigate('Main');
         return true;
       });
       return () => subscription.remove();
@@ -58,11 +56,10 @@ function useBackToMain() {
 /** Chooses a building of the company, for now to report a failure there. */
 export const BuildingsScreen = observer(function BuildingsScreen() {
   const { listBuildingStore } = useStores();
-  const navigation = useNavigation();
-  const route = useRoute();
-  const { afterClickNavigation } = (route.params ?? {}) as {
-    afterClickNavigation?: enumBuildingNavigation;
-  };
+  const navigation = useNavigation<AppNavigation>();
+  const route = useRoute<DrawerScreenPropsOf<'Buildings'>['route']>();
+  const afterClickNavigation: enumBuildingNavigation | undefined =
+    route.params?.afterClickNavigation;
   const { changeBackRoute } = useBackButtonBehavior();
   useBackToMain();
   useHeader({ rightAction: <Filters />, withElevated: true, deleteWhenPageChanged: true });
@@ -87,7 +84,7 @@ export const BuildingsScreen = observer(function BuildingsScreen() {
       ...(customerName === undefined ? {} : { customerName }),
       from: enumFromNewFailureScreen.HomeScreen,
     };
-    (navigation.navigate as Navigate)('Failure', { screen: 'New', params });
+    navigation.navigate('Failure', { screen: 'New', params });
   };
 
   return (

@@ -4,8 +4,6 @@ import { MakeRtlChildren } from '../../components';
 import { FailuresListScreen } from './failure/FailuresListScreen';
 import { NewFailure } from './failure/NewFailure';
 
-export { enumFromNewFailureScreen, type NewFailureParams } from './failure/newFailureParams';
-
 const Stack = createNativeStackNavigator();
 
 /** The failure list and the new-failure form, under the drawer's app bar. */

@@ -15,10 +15,9 @@ import {
   VectorIcons,
   WorkingService,
 } from '../../components';
-import { permissionsCode } from '../../core';
+import { enumBuildingNavigation, permissionsCode, type AppNavigation } from '../../core';
 import { spacing, translate } from '../../kit';
 import { enumMapFilterDays, syncDataObserver, useStores, type Work } from '../../state';
-import { enumBuildingNavigation } from './BuildingsScreen';
 import { isRecentLoad, useHome } from './home/useHome';
 
 /** Cards shown per section, however long its list. */
@@ -27,14 +26,12 @@ export const VIEW_ALL = 'مشاهده ی همه';
 export const NO_WORKS_TEXT = 'سرویس و خرابی وجود ندارد';
 const OVERDUE_STAGGER = 100;
 
-type Navigate = (...args: [string, object?]) => void;
-
 const countTitle = (title: string, count: number) => `${title} (${count}) `;
 
 /** Sends the works tab to the stored works of the section's days; nothing is requested. */
 function ViewAll({ days }: { days: enumMapFilterDays }) {
   const { worksScreenStore } = useStores();
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   return (
     <Button
       mode="text"
@@ -49,7 +46,7 @@ function ViewAll({ days }: { days: enumMapFilterDays }) {
           type: null,
           zoneId: null,
         });
-        (navigation.navigate as Navigate)('MainWorks');
+        navigation.navigate('MainWorks');
       }}
     />
   );
@@ -127,8 +124,8 @@ export const EmptyWorkState = observer(function EmptyWorkState({
 
 const Tiles = observer(function Tiles() {
   const { workStoreV2, permissionsStore } = useStores();
-  const navigation = useNavigation();
-  const navigate = navigation.navigate as Navigate;
+  const navigation = useNavigation<AppNavigation>();
+  const { navigate } = navigation;
   const { colors } = useTheme();
   const tiles = [
     {

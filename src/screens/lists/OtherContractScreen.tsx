@@ -12,10 +12,11 @@ import {
   useSnackbar,
   type SelectBoxOption,
 } from '../../components';
-import { amountOrNull, DeviceType, type WorkDetail } from '../../core';
+import { amountOrNull, DeviceType, type AppNavigation, type WorkDetail } from '../../core';
 import { findCreatedContract, useDevice, useInDoubt, useOtherContract } from '../../hooks';
 import { InDoubtNote, spacing, translate } from '../../kit';
 import { useStores } from '../../state';
+import { contractPayload, firstChoice } from './otherContract/contractPayload';
 import { EMPTY_FORM, type ContractForm } from './otherContract/formValues';
 import { buildingLabel, deviceLabel, type Row } from './otherContract/labels';
 import { BuildingSection, CustomerSection, DeviceSection } from './otherContract/Sections';
@@ -23,12 +24,11 @@ import { BuildingSection, CustomerSection, DeviceSection } from './otherContract
 type Person = { id: number; firstName: string; lastName: string };
 
 const KNOWN_CUSTOMER_ROLE = '9';
-const first = (options: SelectBoxOption[] | null | undefined) => options?.[0]?.value;
 
 /** Registers a one-off service for a customer found by mobile or entered by name. */
 export const OtherContractScreen = observer(function OtherContractScreen() {
   const { otherContractStore: store, workStoreV2 } = useStores();
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   const { add } = useSnackbar();
   const {
     callCreate,
@@ -170,7 +170,7 @@ export const OtherContractScreen = observer(function OtherContractScreen() {
   };
 
   const handleSelectBuildingFromList = (options: SelectBoxOption[]) => {
-    const value = first(options);
+    const value = firstChoice(options);
     const row = value === undefined ? null : (store.buildings.findById(value) as Row | null);
     if (row) void selectBuilding(row);
   };
@@ -183,7 +183,7 @@ export const OtherContractScreen = observer(function OtherContractScreen() {
   };
 
   const handleSelectDeviceFromList = (options: SelectBoxOption[]) => {
-    const value = first(options);
+    const value = firstChoice(options);
     const row = value === undefined ? null : (store.devices.findById(value) as Row | null);
     if (!row) return;
     store.device.select(row);
@@ -199,32 +199,7 @@ export const OtherContractScreen = observer(function OtherContractScreen() {
     const customer = store.customer as Row | null;
     const building = store.building.selected as Row | null;
     const device = store.device.selected as Row | null;
-    const deviceTypeId = first(values.deviceTypeId);
-    const payload: Record<string, unknown> = {
-      ...(customer ? { customerId: customer.id } : {}),
-      ...(building ? { buildingId: building.id } : {}),
-      ...(device ? { deviceId: device.id } : {}),
-      firstName: values.firstName,
-      lastName: values.lastName,
-      mobile: values.mobile,
-      // The field's rule has read it as a whole amount already.
-      price: amountOrNull(values.price),
-      ...(building
-        ? {}
-        : {
-            buildingType: first(values.buildingType),
-            buildingName: values.buildingName ?? '',
-            address: values.address,
-          }),
-      ...(device
-        ? {}
-        : {
-            deviceTypeId,
-            ...(deviceTypeId === DeviceType.Elevator
-              ? { elevatorType: first(values.elevatorType) }
-              : {}),
-          }),
-    };
+    const payload = contractPayload(values, { customer, building, device });
     let answer: WorkDetail;
     try {
       // A try whose answer was lost is looked for among today's works first.
@@ -249,7 +224,7 @@ export const OtherContractScreen = observer(function OtherContractScreen() {
       closable: false,
       type: enumSnackType.Success,
     });
-    navigation.navigate('Main' as never);
+    navigation.navigate('Main');
   };
 
   const onPress = async () => {

@@ -2,12 +2,8 @@ export { HomeScreen } from './HomeScreen';
 export { MapScreen } from './MapScreen';
 export { CalendarScreen } from './CalendarScreen';
 export { WorksScreen } from './WorksScreen';
-export { BuildingsScreen, enumBuildingNavigation } from './BuildingsScreen';
-export {
-  FailureNavigation,
-  enumFromNewFailureScreen,
-  type NewFailureParams,
-} from './FailureNavigation';
+export { BuildingsScreen } from './BuildingsScreen';
+export { FailureNavigation } from './FailureNavigation';
 export { NewFailure } from './failure/NewFailure';
 export { FailuresListScreen } from './failure/FailuresListScreen';
 export { OtherContractScreen } from './OtherContractScreen';

@@ -8,7 +8,7 @@ import { StyleSheet } from 'react-native';
 
 import { listRow } from '../../../test/fixtures/works';
 import { SnackbarObserver, translate } from '../../kit';
-import { describeDrawn, pressAndSettle } from '../../kit/testing';
+import { describeDrawn, pressAndSettle } from '../../kit/kit.testing';
 import type { FakeMapView } from '../../platform/mapView.double';
 import { _rootStore, enumMapFilterDays, setDayLabelTranslator } from '../../state';
 import {
@@ -18,7 +18,7 @@ import {
   PANEL_OPEN_HEIGHT,
   sheetTitle,
 } from './MapScreen';
-import { listRequests, LIST, openTab, pass, withRecordingServer } from './testing/tabHost';
+import { listRequests, LIST, openTab, pass, withRecordingServer } from './tabHost.testing';
 import { until } from '../../../test/until';
 
 jest.mock('../../platform/mapView', () =>

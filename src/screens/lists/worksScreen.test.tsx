@@ -7,9 +7,9 @@ import { autorun } from 'mobx';
 
 import { listRow } from '../../../test/fixtures/works';
 import { SnackbarObserver } from '../../kit';
-import { describeDrawn, pressAndSettle } from '../../kit/testing';
+import { describeDrawn, pressAndSettle } from '../../kit/kit.testing';
 import { _rootStore, enumMapFilterDays } from '../../state';
-import { listRequests, LIST, openTab, pass, withRecordingServer } from './testing/tabHost';
+import { listRequests, LIST, openTab, pass, withRecordingServer } from './tabHost.testing';
 import { MERGE_DELAY, NO_FILTERED_WORKS, WorksScreen } from './WorksScreen';
 import { until } from '../../../test/until';
 

@@ -1,21 +1,21 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
+import type { AppNavigation } from '../../core';
 import { Button, Map, Screen, useHeader, type MapHandle } from '../../components';
 import { useWorkBuilding } from '../../hooks';
-import { normalizeSize } from '../../kit';
+import { normalizeSize, useCustomBackNavigate } from '../../kit';
 import { useStores } from '../../state';
 import { isRealCentre, useMapMoved } from './location/useMapCentre';
-import { useCustomBackNavigate } from './page/useCustomBackNavigate';
 
 export const SAVE_LOCATION_LABEL = 'ثبت موقعیت';
 
 /** Sets the watched work's building location to the centre of the map, once the server took it. */
 export const ChangeBuildingLocationScreen = observer(function ChangeBuildingLocationScreen() {
   const { workStoreV2, mapComponent } = useStores();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const { callInsertLocation, loading } = useWorkBuilding();
   const { height } = useWindowDimensions();
   const map = useRef<MapHandle>(null);

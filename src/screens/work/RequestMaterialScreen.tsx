@@ -1,9 +1,10 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
+import type { AppNavigation } from '../../core';
 import {
   Button,
   MaterialItemCard,
@@ -17,9 +18,8 @@ import {
 } from '../../components';
 import { outcomeUnknown } from '../../core';
 import { useProperty, useRequestMaterial } from '../../hooks';
-import { InDoubtNote, spacing, translate } from '../../kit';
+import { InDoubtNote, spacing, translate, useCustomBackNavigate } from '../../kit';
 import { useStores, type Work } from '../../state';
-import { useCustomBackNavigate } from './page/useCustomBackNavigate';
 import { materialRequestOf, PROPERTY_QUERY } from './request/materialRequest';
 
 export const REQUEST_TEXTS = {
@@ -37,7 +37,7 @@ const SCROLL_HEIGHT = Dimensions.get('window').height - 150;
 /** Asks the company for parts for the watched work; the list stays on the work until a request succeeds. */
 export const RequestMaterialScreen = observer(function RequestMaterialScreen() {
   const { workStoreV2, materialStore } = useStores();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const { callGetProperty } = useProperty();
   const { callRequestMaterial } = useRequestMaterial();
   const { add } = useSnackbar();

@@ -1,6 +1,5 @@
 export { WorkViewNavigator, WORK_ROUTES } from './WorkViewNavigator';
 export { WorkView } from './page/WorkView';
-export { useCustomBackNavigate } from './page/useCustomBackNavigate';
 export { DeviceInfoScreen } from './device/DeviceInfoScreen';
 export { DeviceInfoProvider, useDeviceInfoStore } from './device/deviceInfoStore';
 export { CustomerInfoScreen } from './customer/CustomerInfoScreen';

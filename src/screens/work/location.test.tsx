@@ -7,11 +7,11 @@ import { workDetail } from '../../../test/fixtures/works';
 import { startRecordingServer, type RecordingServer } from '../../../test/recordingServer';
 import { Api, enumBuildingLocationStatus } from '../../core';
 import { BackButtonBehavior } from '../../kit';
-import { describeDrawn } from '../../kit/testing';
+import { describeDrawn } from '../../kit/kit.testing';
 import { _rootStore } from '../../state';
 import { ChangeBuildingLocationScreen } from './ChangeBuildingLocationScreen';
 import type { FakeMapView } from '../../platform/mapView.double';
-import { mountWorkScreen, shownRoute } from './testing';
+import { mountWorkScreen, shownRoute } from './work.testing';
 import { until } from '../../../test/until';
 
 jest.mock('../../platform/mapView', () =>

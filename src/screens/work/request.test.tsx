@@ -7,11 +7,11 @@ import { workDetail } from '../../../test/fixtures/works';
 import { startRecordingServer, type RecordingServer } from '../../../test/recordingServer';
 import { Api } from '../../core';
 import { AlertObserver, BackButtonBehavior, SnackbarObserver } from '../../kit';
-import { describeDrawn } from '../../kit/testing';
+import { describeDrawn } from '../../kit/kit.testing';
 import { _rootStore } from '../../state';
 import { materialRequestOf } from './request/materialRequest';
 import { REQUEST_TEXTS, RequestMaterialScreen } from './RequestMaterialScreen';
-import { mountWorkScreen, shownRoute } from './testing';
+import { mountWorkScreen, shownRoute } from './work.testing';
 import { until } from '../../../test/until';
 
 let server: RecordingServer;

@@ -7,7 +7,7 @@ import {
 import { observer } from 'mobx-react-lite';
 import { Appbar } from 'react-native-paper';
 
-import { BackButtonBehavior, type BackRoute } from '../../kit';
+import { BackButtonBehavior } from '../../kit';
 import { BarIcon } from './BarIcon';
 import { glyph } from './glyph';
 
@@ -19,7 +19,7 @@ const BackGlyph = glyph('arrow-right');
  * Follows a held route from the drawer's bar. A screen of the focused route's own stack
  * ("View" inside "Work") is reached through that stack, going back to it, not stacking another.
  */
-function followHeld(navigation: NavigationProp<ParamListBase>, [name, params]: BackRoute) {
+function followHeld(navigation: NavigationProp<ParamListBase>, [name, params]: [string, object?]) {
   const state = navigation.getState();
   const inner = state.routes[state.index]?.state?.key;
   if (state.routeNames.includes(name) || !inner) navigation.navigate(name, params);

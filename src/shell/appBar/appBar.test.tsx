@@ -2,22 +2,18 @@
  * @jest-environment node
  */
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { applySnapshot } from 'mobx-state-tree';
 import { StyleSheet, Text } from 'react-native';
 
+import { DrawerHost } from '../../../test/drawerHost';
 import { workDetail } from '../../../test/fixtures/works';
 import { recordingBackend } from '../../../test/recordingBackend';
 import { type RecordingServer } from '../../../test/recordingServer';
 import { BackButtonBehavior } from '../../kit';
-import { describeDrawn, pressAndSettle, withProviders } from '../../kit/testing';
+import { describeDrawn, pressAndSettle, withProviders } from '../../kit/kit.testing';
 import { _rootStore } from '../../state';
 import { AppHeader } from './AppHeader';
 import { useHeader } from '../../components';
@@ -32,7 +28,6 @@ jest.mock('../../platform/appActivity', () =>
   jest.requireActual('../../../test/platformFakes').appActivity(),
 );
 
-const Drawer = createDrawerNavigator();
 const Tabs = createBottomTabNavigator();
 
 function FilterTab() {
@@ -58,17 +53,13 @@ const behavior = BackButtonBehavior.getInstance();
 async function mountDrawer() {
   await render(
     withProviders(
-      <NavigationContainer ref={navigation}>
-        <Drawer.Navigator
-          id="drawer"
-          backBehavior="initialRoute"
-          screenOptions={{ header: (props) => <AppHeader {...props} /> }}
-        >
-          <Drawer.Screen name="Main" component={Main} />
-          <Drawer.Screen name="Buildings" component={Page} />
-          <Drawer.Screen name="Reports" component={Page} />
-        </Drawer.Navigator>
-      </NavigationContainer>,
+      <DrawerHost
+        navigation={navigation}
+        id="drawer"
+        backBehavior="initialRoute"
+        screenOptions={{ header: (props) => <AppHeader {...props} /> }}
+        routes={{ Main, Buildings: Page, Reports: Page }}
+      />,
     ),
   );
   await act(async () => undefined);
@@ -143,12 +134,11 @@ describeDrawn('the back arrow inside a nested stack', () => {
   it("goes back to a held screen of the focused route's own stack, without stacking another", async () => {
     await render(
       withProviders(
-        <NavigationContainer ref={navigation}>
-          <Drawer.Navigator screenOptions={{ header: (props) => <AppHeader {...props} /> }}>
-            <Drawer.Screen name="Main" component={Main} />
-            <Drawer.Screen name="Work" component={WorkStack} />
-          </Drawer.Navigator>
-        </NavigationContainer>,
+        <DrawerHost
+          navigation={navigation}
+          screenOptions={{ header: (props) => <AppHeader {...props} /> }}
+          routes={{ Main, Work: WorkStack }}
+        />,
       ),
     );
     await act(async () => navigation.navigate('Work', { screen: 'View' }));

@@ -12,13 +12,13 @@ import { recordingBackend } from '../../../test/recordingBackend';
 import { type RecordingServer } from '../../../test/recordingServer';
 import { AppConfig } from '../../core';
 import { SnackbarObserver, enumSnackType } from '../../kit';
-import { describeDrawn, pressAndSettle, withProviders } from '../../kit/testing';
+import { describeDrawn, pressAndSettle, withProviders } from '../../kit/kit.testing';
 import type { FakePushMessaging } from '../../platform/pushMessaging.double';
 import { _rootStore, syncDataObserver, type PassType } from '../../state';
 import { DrawerItem } from './DrawerItem';
 import { LOGOUT_TEXTS } from './ExitButton';
 import { SYNC_TEXTS } from './SyncItem';
-import { mountDrawerContent, navigation, TECHNICIAN } from './testDrawer';
+import { mountDrawerContent, navigation, TECHNICIAN } from './drawer.testing';
 
 jest.mock('../../platform/pushMessaging', () =>
   jest.requireActual('../../../test/platformFakes').pushMessaging(),

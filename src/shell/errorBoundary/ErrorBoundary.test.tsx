@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { ApiProvider } from '../../core';
-import { describeDrawn, withProviders } from '../../kit/testing';
+import { describeDrawn, withProviders } from '../../kit/kit.testing';
 import { ErrorBoundary } from './ErrorBoundary';
 
 // Fails while `failing.now` holds; counts its draws.

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { Api } from '../../core';
 import { goBack, navigate, navigationRef } from '../../core/navigation';
-import { describeDrawn, withProviders } from '../../kit/testing';
+import { describeDrawn, withProviders } from '../../kit/kit.testing';
 import { _rootStore } from '../../state';
 import { AppNavigator } from './AppNavigator';
 

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { createLog } from '../../hooks';
+import type { DrawerParamList } from '../../core';
 import { colors, setVoiceTextRecorder } from '../../kit';
 import { AppHeader } from '../appBar';
 import { DrawerContent } from '../drawer';
@@ -16,7 +17,6 @@ import {
   ReportsScreen,
   WorkViewNavigator,
 } from './routeScreens';
-import type { DrawerParamList } from './types';
 import { useInertWhileHidden } from './useInertWhileHidden';
 
 // The voice sheet opens only on the signed-in side: its recorder is registered with that side's code.

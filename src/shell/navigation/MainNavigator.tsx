@@ -3,7 +3,7 @@ import type { ComponentProps, ComponentType } from 'react';
 
 import { colors, translate, VectorIcons } from '../../kit';
 import { CalendarScreen, HomeScreen, MapScreen, WorksScreen } from './routeScreens';
-import type { MainTabParamList } from './types';
+import type { MainTabParamList } from '../../core';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 

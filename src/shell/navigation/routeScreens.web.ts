@@ -4,6 +4,8 @@ import type { ComponentType } from 'react';
 
 import { lazyScreen } from '../../kit';
 
+// The home tab alone, not the lists' door: the other list screens stay in their own chunks.
+// eslint-disable-next-line layers/door
 export { HomeScreen } from '../../screens/lists/HomeScreen';
 
 // The bundler splits at each literal path, so every screen is named here in full.

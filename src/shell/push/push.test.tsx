@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { AppConfig, EnvEnum } from '../../core';
 import { fastNavigate } from '../../core/navigation';
 import { AlertObserver, SnackbarObserver, enumSnackType } from '../../kit';
-import { describeDrawn, withProviders } from '../../kit/testing';
+import { describeDrawn, withProviders } from '../../kit/kit.testing';
 import type { FakePushMessaging } from '../../platform/pushMessaging.double';
 import { _rootStore } from '../../state';
 import { fakeTimers } from '../../../test/clock';

@@ -7,7 +7,6 @@ export {
   CalendarScreen,
   WorksScreen,
   BuildingsScreen,
-  enumBuildingNavigation,
   FailureNavigation,
   OtherContractScreen,
   ReportsScreen,

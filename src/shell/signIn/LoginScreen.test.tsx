@@ -6,7 +6,7 @@ import { applySnapshot } from 'mobx-state-tree';
 
 import { AppConfig } from '../../core';
 import { number, SnackbarObserver } from '../../kit';
-import { describeDrawn, withProviders } from '../../kit/testing';
+import { describeDrawn, withProviders } from '../../kit/kit.testing';
 import { _rootStore } from '../../state';
 import { DEVELOPER_TEXTS } from './DeveloperAddresses';
 import { LoginScreen } from './LoginScreen';

@@ -7,7 +7,7 @@ import { applySnapshot } from 'mobx-state-tree';
 import { Api } from '../../core';
 import { INVALID_COMPANY_ID_MESSAGE } from '../../hooks';
 import { colors } from '../../kit';
-import { describeDrawn, withProviders } from '../../kit/testing';
+import { describeDrawn, withProviders } from '../../kit/kit.testing';
 import { _rootStore, MISSING_SERVERS_MESSAGE } from '../../state';
 import { ChangeServerLink } from './ChangeServerLink';
 import { ChangeServerView, companyIdDigits } from './ChangeServerView';

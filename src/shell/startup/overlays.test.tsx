@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { CancelApiStore } from '../../core';
-import { describeDrawn, withProviders } from '../../kit/testing';
+import { describeDrawn, withProviders } from '../../kit/kit.testing';
 import { reloadApp, storage } from '../../platform';
 import { _rootStore, FIRST_RUN_RELOAD_DELAY, SAVE_DELAY, syncDataObserver } from '../../state';
 import { fakeTimers } from '../../../test/clock';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { describeDrawn } from '../../kit/testing';
+import { describeDrawn } from '../../kit/kit.testing';
 import { fakeAppActivity } from '../../platform/appActivity.double';
 import { fakeUpdater } from '../../platform/updates.double';
 import { withOverTheAirUpdates } from './withOverTheAirUpdates';

@@ -1,5 +1,6 @@
 import { AppConfig, permissionsCode } from '../../core';
-import { logStore, permissionStore } from './logStore';
+import { logStore } from './logStore';
+import { permissionStore } from './permissionStore';
 
 describe('log store', () => {
   it('keeps the newest first and at most the configured number', () => {

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { Controller, useForm, type Control } from 'react-hook-form';
@@ -13,7 +13,7 @@ import {
   useAlert,
   useSnackbar,
 } from '../../../components';
-import { LogEntityTypes, moduleTypeEnum } from '../../../core';
+import { LogEntityTypes, moduleTypeEnum, type AppNavigation } from '../../../core';
 import { fastNavigate } from '../../../core/navigation';
 import { useLog, useWorkOverview } from '../../../hooks';
 import { amountRule, translate } from '../../../kit';
@@ -101,7 +101,7 @@ function Amount({
 
 const DetailForm = observer(function DetailForm({ work }: { work: Work }) {
   const root = useStores();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const { add } = useSnackbar();
   const { alert } = useAlert();
   const { callCreateLog } = useLog();

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startRecordingServer, type RecordingServer } from '../../../../test/recordingServer';
 import { Api } from '../../../core';
-import { describeDrawn, pressAndSettle } from '../../../kit/testing';
+import { describeDrawn, pressAndSettle } from '../../../kit/kit.testing';
 import { _rootStore, enumFlowPageStep, type Work } from '../../../state';
 import { DETAIL_TEXTS, initialDetailValues, wholeNumber } from '../detail/detailForm';
 import {
@@ -16,7 +16,7 @@ import {
   records,
   snack,
   threeWorks,
-} from './flowSteps';
+} from './flowSteps.testing';
 
 // A steady device uptime, so the server-corrected clock reads the wall clock of the sync.
 jest.mock('../../../platform/uptime', () => ({

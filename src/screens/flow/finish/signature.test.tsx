@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { startRecordingServer, type RecordingServer } from '../../../../test/recordingServer';
 import { Api, enumPaymentFor } from '../../../core';
-import { describeDrawn, pressAndSettle } from '../../../kit/testing';
+import { describeDrawn, pressAndSettle } from '../../../kit/kit.testing';
 import { _rootStore, enumFlowPageStep, WorkController } from '../../../state';
 import { summaryAmounts } from '../signature/SignatureDetailItem';
 import { FINISH_DELAY } from '../signature/SignatureScreen';
@@ -18,7 +18,7 @@ import {
   records,
   snack,
   threeWorks,
-} from './flowSteps';
+} from './flowSteps.testing';
 
 let server: RecordingServer;
 beforeAll(async () => {

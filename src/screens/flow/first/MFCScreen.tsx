@@ -7,13 +7,12 @@ import {
   NavigationContainer,
   NavigationIndependentTree,
   useNavigation,
-  type NavigationProp,
-  type ParamListBase,
 } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import type { ComponentType, ReactNode } from 'react';
 import { useTheme } from 'react-native-paper';
 
+import type { AppNavigation } from '../../../core';
 import { MakeLtrChildren, MakeRtlChildren, Text, useSnackbar } from '../../../components';
 import { translate } from '../../../kit';
 import { fastNavigate } from '../../../core/navigation';
@@ -111,7 +110,7 @@ export function pressNext(
 /** The first step: reminders, checklist, parts and failures of the work in progress. */
 export const MFCScreen = observer(function MFCScreen() {
   const root = useStores();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const snackbar = useSnackbar();
   const work = root.workStoreV2.selected;
   if (!work) return null;

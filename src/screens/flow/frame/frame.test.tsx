@@ -3,7 +3,7 @@ import { Animated } from 'react-native';
 
 import { workDetail } from '../../../../test/fixtures/works';
 import { normalizeSize, spacing } from '../../../kit';
-import { describeDrawn, withProviders } from '../../../kit/testing';
+import { describeDrawn, withProviders } from '../../../kit/kit.testing';
 import { _rootStore, type Work } from '../../../state';
 import { contentInset, FlowTemplateScreen } from './FlowTemplateScreen';
 import { relatedCounts } from './RelatedServices';

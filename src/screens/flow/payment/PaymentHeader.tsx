@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Divider, useTheme } from 'react-native-paper';
 
 import { ServiceItemCard, Text, VectorIcons } from '../../../components';
-import { enumPaymentFor } from '../../../core';
+import { enumPaymentFor, type PaymentParams } from '../../../core';
 import { colors, translate } from '../../../kit';
 import { useStores, type PaymentItem } from '../../../state';
-import { listedIds, type PaymentParams } from './paymentRecord';
+import { listedIds } from './paymentRecord';
 
 interface Props {
   params: PaymentParams;

@@ -9,10 +9,10 @@ import { startRecordingServer, type RecordingServer } from '../../../../test/rec
 import { Api, enumPaymentFor } from '../../../core';
 import { navigationRef } from '../../../core/navigation';
 import { AlertObserver, AlertProvider, SnackbarObserver } from '../../../kit';
-import { describeDrawn, pressAndSettle, withProviders } from '../../../kit/testing';
+import { describeDrawn, pressAndSettle, withProviders } from '../../../kit/kit.testing';
 import { _rootStore, PaymentController } from '../../../state';
 import { PAYMENT_TEXTS, PaymentView } from '../PaymentScreen';
-import type { PaymentParams } from './paymentRecord';
+import type { PaymentParams } from '../../../core';
 
 const { workStoreV2, paymentStore, permissionsStore } = _rootStore;
 const dialog = AlertObserver.getInstance();

@@ -1,12 +1,5 @@
-import { enumPaymentFor, permissionsCode, readAmount } from '../../../core';
+import { enumPaymentFor, permissionsCode, readAmount, type PaymentParams } from '../../../core';
 import { paymentItemModel, type PaymentItem, type RootStore } from '../../../state';
-
-/** The params of the drawer route "Payment". */
-export interface PaymentParams {
-  for: enumPaymentFor;
-  id: number | number[];
-  defaultPrice?: number;
-}
 
 export const listedIds = (params: PaymentParams): number[] =>
   Array.isArray(params.id) ? params.id : [params.id];

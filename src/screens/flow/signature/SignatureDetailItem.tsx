@@ -39,10 +39,8 @@ export const SignatureDetailItem = observer(function SignatureDetailItem({
   const done = work.isNeedSigned || work.isDone;
   const amounts = summaryAmounts(work);
   const openParts = () => {
-    BackButtonBehavior.getInstance().setBackButtonTo([
-      'WorkFlow',
-      { params: { screen: work.flowStep } },
-    ]);
+    // Back to the flow at the work's own step.
+    BackButtonBehavior.getInstance().setBackButtonTo(['WorkFlow', { screen: work.flowStep }]);
     navigate('MaterialPreview', { id: work.id });
   };
   // No amount is shown as the list's "-" (a "-" given as a price drew the unit alone).

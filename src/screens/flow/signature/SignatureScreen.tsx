@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { getSnapshot } from 'mobx-state-tree';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -6,7 +6,7 @@ import { useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
 import { Screen, enumSnackType, useAlert, useSnackbar } from '../../../components';
-import { LogEntityTypes } from '../../../core';
+import { LogEntityTypes, type AppNavigation } from '../../../core';
 import { navigate } from '../../../core/navigation';
 import { useLog } from '../../../hooks';
 import { translate } from '../../../kit';
@@ -30,7 +30,7 @@ export const FINISH_DELAY = 1000;
 
 const SignatureStep = observer(function SignatureStep({ selected }: { selected: Work }) {
   const root = useStores();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const { add } = useSnackbar();
   const { alert } = useAlert();
   const { callCreateLog } = useLog();
@@ -70,8 +70,7 @@ const SignatureStep = observer(function SignatureStep({ selected }: { selected: 
       closable: false,
       key: 'done-service',
     });
-    const [route, params] = afterSigning(root, selected);
-    navigate(route, params);
+    navigate(...afterSigning(root, selected));
     // Not tied to the screen: the payment screen has its params by then.
     const { workStoreV2 } = root;
     setTimeout(() => workStoreV2.finishWork(), FINISH_DELAY);

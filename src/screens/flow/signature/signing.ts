@@ -1,4 +1,4 @@
-import { enumPaymentFor, enumServiceType, permissionsCode } from '../../../core';
+import { enumPaymentFor, enumServiceType, permissionsCode, type RouteArgs } from '../../../core';
 import { saveNow, type RootStore, type Work } from '../../../state';
 import type { PadSize } from '../../../platform';
 
@@ -99,7 +99,7 @@ export function signAwaiting(root: RootStore, receiver: ReceiverValues): Work[] 
 }
 
 /** Where the finish leads: the payment of the signed works, or home without the permission. */
-export function afterSigning(root: RootStore, selected: Work): [string, object?] {
+export function afterSigning(root: RootStore, selected: Work): RouteArgs<'Main' | 'Payment'> {
   if (!root.permissionsStore.hasAccess(permissionsCode.TechnicianInsertPayment)) return ['Main'];
   const failure = isFailure(selected);
   return [

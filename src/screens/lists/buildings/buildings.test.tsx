@@ -6,13 +6,18 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { fakeTimers } from '../../../../test/clock';
 import { startRecordingServer, type RecordingServer } from '../../../../test/recordingServer';
-import { Api, AppConfig, listApi } from '../../../core';
+import {
+  Api,
+  AppConfig,
+  enumBuildingNavigation,
+  enumFromNewFailureScreen,
+  listApi,
+} from '../../../core';
 import { BackButtonBehavior } from '../../../kit';
-import { describeDrawn, pressAndSettle } from '../../../kit/testing';
+import { describeDrawn, pressAndSettle } from '../../../kit/kit.testing';
 import { _rootStore } from '../../../state';
-import { BuildingsScreen, enumBuildingNavigation } from '../BuildingsScreen';
-import { enumFromNewFailureScreen } from '../failure/newFailureParams';
-import { drawn, navigation, openInDrawer } from '../listsTesting';
+import { BuildingsScreen } from '../BuildingsScreen';
+import { drawn, navigation, openInDrawer } from '../lists.testing';
 import { until } from '../../../../test/until';
 
 const LIST = '/api/v1/list/88';

@@ -16,12 +16,16 @@ import {
   useSnackbar,
   type SelectBoxOption,
 } from '../../../components';
+import {
+  enumFromNewFailureScreen,
+  type FailureScreenProps,
+  type AppNavigation,
+} from '../../../core';
 import { findReportedFailure, useDevice, useFailure, useInDoubt } from '../../../hooks';
 import { InDoubtNote, spacing } from '../../../kit';
 import { useStores } from '../../../state';
 import { useHome } from '../home/useHome';
 import { deviceOption, type DeviceRow } from './deviceOption';
-import { enumFromNewFailureScreen, type NewFailureParams } from './newFailureParams';
 
 export const DEVICE_REQUIRED = 'انتخاب دستگاه اجباری است';
 export const DESCRIPTION_REQUIRED = 'توضیحات اجباری است';
@@ -37,10 +41,8 @@ const EMPTY: FormValues = { deviceId: undefined, description: '' };
 
 const NO_DEVICES: DeviceRow[] = [];
 
-type Navigate = (...args: [string, object?]) => void;
-
 /** The building's devices; an answer counts only while the form still shows its building. */
-function useBuildingDevices(buildingId: number, onBuildingChange: () => void) {
+function useBuildingDevices(buildingId: number | null, onBuildingChange: () => void) {
   const { callDeviceListByBuildingId } = useDevice();
   // Rows held with their building: another building shows an empty list until its answer.
   const [loaded, setLoaded] = useState<{ buildingId: number; rows: DeviceRow[] }>();
@@ -48,6 +50,8 @@ function useBuildingDevices(buildingId: number, onBuildingChange: () => void) {
   useEffect(() => {
     shown.current = buildingId;
     onBuildingChange();
+    // A work whose building is unknown has no devices to ask for.
+    if (buildingId === null) return;
     callDeviceListByBuildingId(buildingId)
       .then((rows) => {
         if (shown.current !== buildingId) return;
@@ -64,8 +68,8 @@ function useBuildingDevices(buildingId: number, onBuildingChange: () => void) {
 
 /** Reports a failure of one device of a building to the server; nothing is kept for later. */
 export const NewFailure = observer(function NewFailure() {
-  const params = useRoute().params as NewFailureParams;
-  const navigation = useNavigation();
+  const { params } = useRoute<FailureScreenProps<'New'>['route']>();
+  const navigation = useNavigation<AppNavigation>();
   const { workStoreV2 } = useStores();
   const { add } = useSnackbar();
   const { callCreateFailure, loading: creating } = useFailure();
@@ -109,13 +113,13 @@ export const NewFailure = observer(function NewFailure() {
     if (fromHome) {
       // A failed reload leaves the home tab as it was.
       await callGetHome().catch(() => undefined);
-      (navigation.navigate as Navigate)('Main');
+      navigation.navigate('Main');
     } else {
       const work = workStoreV2.watchingService;
       if (work) {
         const record = { date: new Date().toISOString(), description: text, id };
         work.failures.save([...work.failures.items, record]);
-        (navigation.navigate as Navigate)('Work', {
+        navigation.navigate('Work', {
           screen: 'WorkFlow',
           params: { screen: work.flowStep },
         });

@@ -7,9 +7,9 @@ import { fakeTimers } from '../../../../test/clock';
 import { listRow } from '../../../../test/fixtures/works';
 import { startRecordingServer, type RecordingServer } from '../../../../test/recordingServer';
 import { Api, listApi } from '../../../core';
-import { describeDrawn, pressAndSettle } from '../../../kit/testing';
+import { describeDrawn, pressAndSettle } from '../../../kit/kit.testing';
 import { _rootStore } from '../../../state';
-import { openInDrawer } from '../listsTesting';
+import { openInDrawer } from '../lists.testing';
 import { FailuresListScreen, NO_FAILURES_TEXT } from './FailuresListScreen';
 import { until } from '../../../../test/until';
 

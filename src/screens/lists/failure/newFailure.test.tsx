@@ -5,11 +5,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { listRow } from '../../../../test/fixtures/works';
 import { startRecordingServer, type RecordingServer } from '../../../../test/recordingServer';
-import { Api } from '../../../core';
+import { Api, enumFromNewFailureScreen, type NewFailureParams } from '../../../core';
 import { enumSnackType, SnackbarObserver } from '../../../kit';
-import { describeDrawn, pressAndSettle } from '../../../kit/testing';
+import { describeDrawn, pressAndSettle } from '../../../kit/kit.testing';
 import { _rootStore, enumFlowPageStep } from '../../../state';
-import { drawn, navigation, openInDrawer } from '../listsTesting';
+import { drawn, navigation, openInDrawer } from '../lists.testing';
 import { deviceOption } from './deviceOption';
 import {
   DESCRIPTION_REQUIRED,
@@ -18,7 +18,6 @@ import {
   NewFailure,
   SUBMIT_LABEL,
 } from './NewFailure';
-import { enumFromNewFailureScreen, type NewFailureParams } from './newFailureParams';
 import { until } from '../../../../test/until';
 
 const works = _rootStore.workStoreV2;
@@ -90,7 +89,7 @@ const type = (text: string) => act(async () => void fireEvent.changeText(descrip
 
 describeDrawn('the new failure form', () => {
   async function openForm(params: NewFailureParams = fromHome, devices = DEVICES) {
-    server.answer('GET', devicesPath(params.buildingId), { body: devices });
+    server.answer('GET', devicesPath(params.buildingId!), { body: devices });
     await openInDrawer('Failure', NewFailure, params);
   }
   const openWithDevices = async () => {

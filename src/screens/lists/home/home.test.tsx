@@ -2,21 +2,17 @@
  * @jest-environment node
  */
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { format } from 'date-fns';
 import { Text } from 'react-native';
 
+import { DrawerHost } from '../../../../test/drawerHost';
 import { listRow } from '../../../../test/fixtures/works';
 import { startRecordingServer, type RecordingServer } from '../../../../test/recordingServer';
 import { Api, permissionsCode } from '../../../core';
 import { SnackbarObserver } from '../../../kit';
-import { describeDrawn, pressAndSettle, withProviders } from '../../../kit/testing';
+import { describeDrawn, pressAndSettle, withProviders } from '../../../kit/kit.testing';
 import { _rootStore, enumMapFilterDays, syncDataObserver } from '../../../state';
 import { HOME_CARDS, HomeScreen, NO_WORKS_TEXT, VIEW_ALL } from '../HomeScreen';
 import { isRecentLoad, useHome } from './useHome';
@@ -153,7 +149,6 @@ describe('the home refresh', () => {
 });
 
 describeDrawn('the home tab', () => {
-  const Drawer = createDrawerNavigator();
   const Tabs = createBottomTabNavigator();
   const navigation = createNavigationContainerRef<ParamListBase>();
   const Named = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;
@@ -169,14 +164,11 @@ describeDrawn('the home tab', () => {
   async function openHome() {
     await render(
       withProviders(
-        <NavigationContainer ref={navigation}>
-          <Drawer.Navigator screenOptions={{ headerShown: false }}>
-            <Drawer.Screen name="Main" component={Main} />
-            <Drawer.Screen name="Failure" component={Named} />
-            <Drawer.Screen name="Buildings" component={Named} />
-            <Drawer.Screen name="OtherContract" component={Named} />
-          </Drawer.Navigator>
-        </NavigationContainer>,
+        <DrawerHost
+          navigation={navigation}
+          screenOptions={{ headerShown: false }}
+          routes={{ Main, Failure: Named, Buildings: Named, OtherContract: Named }}
+        />,
       ),
     );
     await act(async () => undefined);

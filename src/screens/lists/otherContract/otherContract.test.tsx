@@ -1,22 +1,18 @@
 /**
  * @jest-environment node
  */
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { DrawerHost } from '../../../../test/drawerHost';
 import { workDetail } from '../../../../test/fixtures/works';
 import { recordingBackend } from '../../../../test/recordingBackend';
 import { type RecordedRequest, type RecordingServer } from '../../../../test/recordingServer';
 import { until } from '../../../../test/until';
 import { Api } from '../../../core';
 import { SnackbarObserver } from '../../../kit';
-import { describeDrawn, withProviders } from '../../../kit/testing';
+import { describeDrawn, withProviders } from '../../../kit/kit.testing';
 import { _rootStore } from '../../../state';
 import { OtherContractScreen } from '../OtherContractScreen';
 import {
@@ -80,20 +76,18 @@ describe('the labels', () => {
     expect(priceRule(price)).toBe(outcome);
   });
 });
-
-const Drawer = createDrawerNavigator();
 const navigation = createNavigationContainerRef<ParamListBase>();
 const Named = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;
 
 async function openForm() {
   await render(
     withProviders(
-      <NavigationContainer ref={navigation}>
-        <Drawer.Navigator initialRouteName="OtherContract" screenOptions={{ headerShown: false }}>
-          <Drawer.Screen name="Main" component={Named} />
-          <Drawer.Screen name="OtherContract" component={OtherContractScreen} />
-        </Drawer.Navigator>
-      </NavigationContainer>,
+      <DrawerHost
+        navigation={navigation}
+        initialRouteName="OtherContract"
+        screenOptions={{ headerShown: false }}
+        routes={{ Main: Named, OtherContract: OtherContractScreen }}
+      />,
     ),
   );
   await act(async () => undefined);

@@ -9,7 +9,7 @@ import { MONTHS, statisticsSeries } from '../../../../test/fixtures/statistics';
 import { recordingBackend } from '../../../../test/recordingBackend';
 import { type RecordingServer } from '../../../../test/recordingServer';
 import { until } from '../../../../test/until';
-import { describeDrawn, withProviders } from '../../../kit/testing';
+import { describeDrawn, withProviders } from '../../../kit/kit.testing';
 import { _rootStore } from '../../../state';
 import { ReportsScreen } from '../ReportsScreen';
 

@@ -10,7 +10,7 @@ import { startRecordingServer, type RecordingServer } from '../../../../test/rec
 import { Api, moduleTypeEnum, permissionsCode } from '../../../core';
 import { navigationRef } from '../../../core/navigation';
 import { AlertObserver, AlertProvider, SnackbarObserver } from '../../../kit';
-import { describeDrawn, pressAndSettle, withProviders } from '../../../kit/testing';
+import { describeDrawn, pressAndSettle, withProviders } from '../../../kit/kit.testing';
 import type { FakeImagePicker } from '../../../platform/imagePicker.double';
 import type { FakeLinks } from '../../../platform/links.double';
 import type { FakeLocation } from '../../../platform/location.double';

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import type { enumFlowPageStep } from '../../../core';
 import { links } from '../../../platform';
 import type { Work } from '../../../state';
 
@@ -25,5 +26,5 @@ export function dial(mobile: string | null | undefined): void {
 }
 
 /** The flow of the work, at the given step. */
-export const flowRoute = (step: string) =>
+export const flowRoute = (step: enumFlowPageStep) =>
   ['Work', { screen: 'WorkFlow', params: { screen: step } }] as const;

@@ -1,7 +1,7 @@
 import { formatISO } from 'date-fns';
 import { useCallback } from 'react';
 
-import { LogEntityTypes, normalizeError } from '../../../core';
+import { LogEntityTypes, normalizeError, type enumFlowPageStep } from '../../../core';
 import { navigate } from '../../../core/navigation';
 import { geoTools, useAlert, useSnackbar } from '../../../components';
 import { useLog, useRequestMaterial, useWorkStart } from '../../../hooks';
@@ -29,7 +29,7 @@ export function distanceBeyond(position: CheckedPosition, work: Work, minimum: n
   return { distance, refused: tooFar(distance, minimum, accuracy) };
 }
 
-const openFlow = (step: string) => navigate(...flowRoute(step));
+const openFlow = (step: enumFlowPageStep) => navigate(...flowRoute(step));
 
 /** The start, continue and cancel of the watched work, with the start button's busy state. */
 export function useStartWork() {

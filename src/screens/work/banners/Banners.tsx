@@ -4,6 +4,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import type { AppNavigation } from '../../../core';
 import { Text, useBackButtonBehavior, VectorIcons } from '../../../components';
 import { colors, spacing } from '../../../kit';
 import { useStores } from '../../../state';
@@ -71,7 +72,7 @@ export const GeneralServiceBanner = observer(function GeneralServiceBanner() {
 /** Holds the back key's custom route while mounted, so a parts screen above it can return. */
 export const NeedsMaterialBeforeWork = observer(function NeedsMaterialBeforeWork() {
   const work = useStores().workStoreV2.watchingService;
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   const { changeBackRoute } = useBackButtonBehavior();
   if (!work || !work.needsMaterialBeforeWork || work.isDone) return null;
   const id = work.id;
@@ -82,7 +83,7 @@ export const NeedsMaterialBeforeWork = observer(function NeedsMaterialBeforeWork
       iconName="box"
       onPress={() => {
         changeBackRoute(['View']);
-        navigation.navigate(...(['MaterialPreview', { id }] as unknown as [never]));
+        navigation.navigate('MaterialPreview', { id });
       }}
     />
   );

@@ -1,22 +1,17 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, render, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
 
+import { DrawerHost } from '../../../../test/drawerHost';
 import { workDetail } from '../../../../test/fixtures/works';
 import { BackButtonBehavior, colors } from '../../../kit';
-import { describeDrawn, pressAndSettle, withProviders } from '../../../kit/testing';
+import { describeDrawn, pressAndSettle, withProviders } from '../../../kit/kit.testing';
 import { _rootStore, type Work } from '../../../state';
 import { WorkViewNavigator } from '../WorkViewNavigator';
 import { BannerCard, Banners } from './Banners';
 
 const works = _rootStore.workStoreV2;
 const behavior = BackButtonBehavior.getInstance();
-const Drawer = createDrawerNavigator();
 const navigation = createNavigationContainerRef<ParamListBase>();
 
 const GENERAL = 'سرویس جنرال';
@@ -54,11 +49,7 @@ describeDrawn('the work banners', () => {
   const draw = () =>
     render(
       withProviders(
-        <NavigationContainer>
-          <Drawer.Navigator screenOptions={{ headerShown: false }}>
-            <Drawer.Screen name="View" component={Banners} />
-          </Drawer.Navigator>
-        </NavigationContainer>,
+        <DrawerHost screenOptions={{ headerShown: false }} routes={{ View: Banners }} />,
       ),
     );
 
@@ -132,12 +123,12 @@ describeDrawn('the part-required notice', () => {
     watch({ needsMaterialBeforeWork: true });
     await render(
       withProviders(
-        <NavigationContainer ref={navigation}>
-          <Drawer.Navigator id="drawer" screenOptions={{ headerShown: false }}>
-            <Drawer.Screen name="Main" component={MainTabs} />
-            <Drawer.Screen name="Work" component={WorkViewNavigator} />
-          </Drawer.Navigator>
-        </NavigationContainer>,
+        <DrawerHost
+          navigation={navigation}
+          id="drawer"
+          screenOptions={{ headerShown: false }}
+          routes={{ Main: MainTabs, Work: WorkViewNavigator }}
+        />,
       ),
     );
     await act(async () => navigation.navigate('Work', { screen: 'View', initial: true }));

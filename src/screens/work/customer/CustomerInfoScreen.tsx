@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
+import { useCustomBackNavigate } from '../../../kit';
 import { DescriptionList, Screen, Section, type DescriptionItem } from '../../../components';
 import { permissionsCode } from '../../../core';
 import { useWorkCustomerInfo } from '../../../hooks';
 import { useStores, type Work } from '../../../state';
-import { useCustomBackNavigate } from '../page/useCustomBackNavigate';
 
 export const AGENTS_TITLE = 'نماینده ها';
 

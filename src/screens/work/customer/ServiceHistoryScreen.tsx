@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SegmentedButtons } from 'react-native-paper';
 
+import type { WorkScreenProps } from '../../../core';
 import { EmptyState, ListView, Screen, ServiceReportCard, VectorIcons } from '../../../components';
 import { translate } from '../../../kit';
 import { useWorkHistory } from '../../../hooks';
@@ -44,8 +45,9 @@ const asDate = (text?: string | null) => (text ? new Date(text) : undefined);
 
 /** The service file of the work's device: done and pending services, each a report card. */
 export function ServiceHistoryScreen() {
-  const { params } = useRoute();
-  const id = (params as { id?: number } | undefined)?.id;
+  const { params } = useRoute<WorkScreenProps<'ServiceHistory'>['route']>();
+  // Opened without a work (a test's bare mount) the screen shows none.
+  const id: number | undefined = params?.id;
   const { callGetWorkHistory, loading } = useWorkHistory();
   const [entries, setEntries] = useState<HistoryEntry[]>([]);
   const [segment, setSegment] = useState<HistorySegment>('DoneService');

@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 
+import { useCustomBackNavigate } from '../../../kit';
 import {
   AttachFile,
   DescriptionList,
@@ -10,10 +11,9 @@ import {
   Section,
   type DescriptionItem,
 } from '../../../components';
-import { moduleTypeEnum } from '../../../core';
+import { moduleTypeEnum, type WorkScreenProps } from '../../../core';
 import { useDevice } from '../../../hooks';
 import { useStores } from '../../../state';
-import { useCustomBackNavigate } from '../page/useCustomBackNavigate';
 import {
   DeviceInfoProvider,
   toDeviceInfoGroups,
@@ -57,8 +57,9 @@ const Groups = observer(function Groups({ editable }: { editable: boolean }) {
 
 /** The device's properties as the server groups them, edited in place where the service allows. */
 export const DeviceInfoScreen = observer(function DeviceInfoScreen() {
-  const { params } = useRoute();
-  const id = (params as { id?: number } | undefined)?.id;
+  const { params } = useRoute<WorkScreenProps<'DeviceInfo'>['route']>();
+  // Opened without a work (a test's bare mount) the screen shows none.
+  const id: number | undefined = params?.id;
   const { workStoreV2 } = useStores();
   const work = workStoreV2.watchingService;
   const { callDeviceProperties, loading } = useDevice();

@@ -1,10 +1,10 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 import { Banner } from 'react-native-paper';
 
 import { Text, VectorIcons } from '../../../components';
-import { permissionsCode } from '../../../core';
+import { permissionsCode, type AppNavigation } from '../../../core';
 import { colors, translate } from '../../../kit';
 import { useStores } from '../../../state';
 
@@ -14,7 +14,7 @@ export const NO_LOCATION_PERMISSION_TEXT =
 /** Warns, over the whole header, that the building has no usable map location. */
 export const AlarmBuildingLocation = observer(function AlarmBuildingLocation() {
   const { workStoreV2, permissionsStore } = useStores();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const work = workStoreV2.watchingService;
   if (!work || work.building.checkLocationIsInsert) return null;
 

@@ -8,7 +8,7 @@ import { startRecordingServer, type RecordingServer } from '../../../../test/rec
 import { FileStorageSingleton } from '../../../components';
 import { Api, permissionsCode } from '../../../core';
 import { SnackbarObserver } from '../../../kit';
-import { describeDrawn, withProviders } from '../../../kit/testing';
+import { describeDrawn, withProviders } from '../../../kit/kit.testing';
 import { memoryCacheFiles } from '../../../platform/cacheFiles.double';
 import { _rootStore, type Work } from '../../../state';
 import { detailRows, DetailService } from './DetailService';

@@ -1,7 +1,13 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 
 import { useBackButtonBehavior, useLocation, type VectorIconsProps } from '../../../components';
-import { enumPaymentFor, enumServiceType, permissionsCode } from '../../../core';
+import {
+  enumPaymentFor,
+  enumServiceType,
+  permissionsCode,
+  type AppNavigation,
+  type RouteArgs,
+} from '../../../core';
 import { colors } from '../../../kit';
 import { useStores, type Work } from '../../../state';
 import { useDeviceStop } from './useDeviceStop';
@@ -14,7 +20,7 @@ export interface WorkAction {
   count?: number;
 }
 
-type Go = (name: string, params?: object) => void;
+type Go = (...route: RouteArgs) => void;
 
 interface Inputs {
   work: Work;
@@ -125,25 +131,26 @@ export function buildActions({
 /** The watched work's actions, built again on every render of the observing row. */
 export function useActionsObject(): WorkAction[] {
   const { workStoreV2, permissionsStore } = useStores();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const { changeBackRoute } = useBackButtonBehavior();
   const { requestLocationPermission } = useLocation();
   const toggleStop = useDeviceStop();
   const work = workStoreV2.watchingService;
   if (!work) return [];
 
-  const go: Go = (name, params) => {
+  const go: Go = (...route) => {
     // The payment screen is a drawer route: its way back is the work page inside "Work".
-    if (name === 'Payment') changeBackRoute(['Work', { screen: 'View' }]);
-    navigation.navigate(name, params);
+    if (route[0] === 'Payment') changeBackRoute(['Work', { screen: 'View' }]);
+    // The same action the navigate call makes; it takes the checked route as one tuple.
+    navigation.dispatch(CommonActions.navigate(route[0], route[1]));
   };
   return buildActions({
     work,
     can: (code) => permissionsStore.hasAccess(code),
     go,
-    viaPage: (name, params) => {
+    viaPage: (...route) => {
       changeBackRoute(['View']);
-      navigation.navigate(name, params);
+      navigation.dispatch(CommonActions.navigate(route[0], route[1]));
     },
     askLocation: requestLocationPermission,
     toggleStop,

@@ -19,7 +19,7 @@ import {
   ShowWithAnimation,
   useReducedMotion,
 } from '../../../components';
-import { moduleTypeEnum } from '../../../core';
+import { moduleTypeEnum, type AppNavigation } from '../../../core';
 import { useWorkCustomerInfo, useWorkOverview } from '../../../hooks';
 import { colors, spacing } from '../../../kit';
 import { useStores, type Work } from '../../../state';
@@ -86,7 +86,7 @@ export const WORK_BLOCKS: Block[] = [
  * blocks, it listens ahead of their own back handlers, and only while the page is in front.
  */
 function BackToMain() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   const latest = useRef(navigation);
   useEffect(() => {
     latest.current = navigation;
@@ -94,7 +94,7 @@ function BackToMain() {
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       if (!latest.current.isFocused()) return false;
-      latest.current.navigate('Main' as never);
+      latest.current.navigate('Main');
       return true;
     });
     return () => subscription.remove();

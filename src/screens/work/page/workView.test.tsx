@@ -1,27 +1,21 @@
 /**
  * @jest-environment node
  */
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo, Animated, DeviceEventEmitter, Text } from 'react-native';
 
+import { DrawerHost } from '../../../../test/drawerHost';
 import { workDetail } from '../../../../test/fixtures/works';
 import { startRecordingServer, type RecordingServer } from '../../../../test/recordingServer';
 import { Api } from '../../../core';
-import { BackButtonBehavior, SnackbarObserver } from '../../../kit';
-import { describeDrawn, withProviders } from '../../../kit/testing';
+import { BackButtonBehavior, SnackbarObserver, useCustomBackNavigate } from '../../../kit';
+import { describeDrawn, withProviders } from '../../../kit/kit.testing';
 import { _rootStore, type Work } from '../../../state';
 import { WorkViewNavigator } from '../WorkViewNavigator';
-import { useCustomBackNavigate } from './useCustomBackNavigate';
 import { isPastHeader, useWorkFlowAnimation } from './useWorkFlowAnimation';
 import { NOT_FOUND_TEXT } from './WorkView';
 
-const Drawer = createDrawerNavigator();
 const navigation = createNavigationContainerRef<ParamListBase>();
 const behavior = BackButtonBehavior.getInstance();
 const works = _rootStore.workStoreV2;
@@ -63,16 +57,13 @@ function markDone(work: Work) {
 async function openPage() {
   await render(
     withProviders(
-      <NavigationContainer ref={navigation}>
-        <Drawer.Navigator
-          id="drawer"
-          initialRouteName="Main"
-          screenOptions={{ headerShown: false }}
-        >
-          <Drawer.Screen name="Main" component={MainTabs} />
-          <Drawer.Screen name="Work" component={WorkViewNavigator} />
-        </Drawer.Navigator>
-      </NavigationContainer>,
+      <DrawerHost
+        navigation={navigation}
+        id="drawer"
+        initialRouteName="Main"
+        screenOptions={{ headerShown: false }}
+        routes={{ Main: MainTabs, Work: WorkViewNavigator }}
+      />,
     ),
   );
   await act(async () => navigation.navigate('Work', { screen: 'View', initial: true }));
@@ -255,16 +246,13 @@ describeDrawn('the custom way back', () => {
 
   async function mount() {
     await render(
-      <NavigationContainer ref={navigation}>
-        <Drawer.Navigator
-          id="drawer"
-          initialRouteName="Other"
-          screenOptions={{ headerShown: false }}
-        >
-          <Drawer.Screen name="Other" component={Other} />
-          <Drawer.Screen name="Sub" component={SubScreen} />
-        </Drawer.Navigator>
-      </NavigationContainer>,
+      <DrawerHost
+        navigation={navigation}
+        id="drawer"
+        initialRouteName="Other"
+        screenOptions={{ headerShown: false }}
+        routes={{ Other, Sub: SubScreen }}
+      />,
     );
     await act(async () => undefined);
   }

@@ -13,7 +13,7 @@ import {
   VectorIcons,
   type DescriptionItem,
 } from '../../../components';
-import { moduleTypeEnum } from '../../../core';
+import { moduleTypeEnum, type WorkScreenProps } from '../../../core';
 import { colors } from '../../../kit';
 import { useWorkChecklist } from '../../../hooks';
 import { useStores } from '../../../state';
@@ -73,8 +73,9 @@ const groupsOf = (answer: unknown): CheckGroupAnswer[] =>
 
 /** A work's checklist as the server holds it, with the checklist's photos. */
 export const CheckPreviewScreen = observer(function CheckPreviewScreen() {
-  const { params } = useRoute();
-  const id = (params as { id?: number } | undefined)?.id;
+  const { params } = useRoute<WorkScreenProps<'ChecklistScreen'>['route']>();
+  // Opened without a work (a test's bare mount) the screen shows none.
+  const id: number | undefined = params?.id;
   const { workStoreV2 } = useStores();
   const { callGetChecklist, loading } = useWorkChecklist();
   // Each answer is drawn anew, so that its groups come up one after another again.

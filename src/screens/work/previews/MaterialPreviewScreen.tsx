@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ListView, MaterialItemCard, Screen, Section } from '../../../components';
-import { permissionsCode } from '../../../core';
+import { permissionsCode, type WorkScreenProps } from '../../../core';
 import { useWorkMaterial } from '../../../hooks';
 import { useStores, type Work } from '../../../state';
 
@@ -64,8 +64,9 @@ export function serverParts(answer: unknown): PartRow[] {
 
 /** A work's used parts: from the device for the work in progress, from the server otherwise. */
 export const MaterialPreviewScreen = observer(function MaterialPreviewScreen() {
-  const { params } = useRoute();
-  const id = (params as { id?: number } | undefined)?.id;
+  const { params } = useRoute<WorkScreenProps<'MaterialPreview'>['route']>();
+  // Opened without a work (a test's bare mount) the screen shows none.
+  const id: number | undefined = params?.id;
   const { workStoreV2, materialStore, permissionsStore } = useStores();
   const selected = workStoreV2.selected;
   const selectedId = selected?.id;

@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { WorkScreenProps } from '../../../core';
 import { EmptyState, ListView, PaymentCard, Screen } from '../../../components';
 import { useList } from '../../../hooks';
 import { useBackToPage } from '../useBackToPage';
@@ -17,8 +18,9 @@ export const paymentsFilter = (id: number) => ({
 
 /** The payments the server holds for the watched work: its first page only. */
 export function PaymentsHistoryScreen() {
-  const { params } = useRoute();
-  const id = (params as { id?: number } | undefined)?.id;
+  const { params } = useRoute<WorkScreenProps<'PaymentHistory'>['route']>();
+  // Opened without a work (a test's bare mount) the screen shows none.
+  const id: number | undefined = params?.id;
   const { callList, resetPage, data, loading } = useList('CustomerPayments');
   useBackToPage();
 

@@ -7,9 +7,9 @@ import { AccessibilityInfo } from 'react-native';
 import { startRecordingServer, type RecordingServer } from '../../../../test/recordingServer';
 import { Api, AppConfig, permissionsCode } from '../../../core';
 import { BackButtonBehavior, SnackbarObserver } from '../../../kit';
-import { describeDrawn } from '../../../kit/testing';
+import { describeDrawn } from '../../../kit/kit.testing';
 import { _rootStore } from '../../../state';
-import { currentRoute, openWorkRoute, pressBack, watch } from '../routeTesting';
+import { currentRoute, openWorkRoute, pressBack, watch } from '../route.testing';
 import {
   checkRow,
   CHECKLIST_ATTACHMENTS,

@@ -10,10 +10,10 @@ import { type RecordingServer } from '../../../../test/recordingServer';
 import { UploadProfileImage } from '../../../components';
 import { api, someAnswer } from '../../../core';
 import { colors } from '../../../kit';
-import { describeDrawn, pressAndSettle, withProviders } from '../../../kit/testing';
+import { describeDrawn, pressAndSettle, withProviders } from '../../../kit/kit.testing';
 import type { fakeImagePicker as FakePicker } from '../../../platform/imagePicker.double';
 import { _rootStore } from '../../../state';
-import { TECHNICIAN } from '../testDrawer';
+import { TECHNICIAN } from '../drawer.testing';
 import { ProfileImage } from './ProfileImage';
 import { until } from '../../../../test/until';
 

@@ -8,7 +8,7 @@ import { technicianProfile, workDetail } from '../../../../../test/fixtures/work
 import { startRecordingServer, type RecordingServer } from '../../../../../test/recordingServer';
 import { Api } from '../../../../core';
 import { SnackbarObserver } from '../../../../kit';
-import { describeDrawn, withProviders } from '../../../../kit/testing';
+import { describeDrawn, withProviders } from '../../../../kit/kit.testing';
 import { _rootStore, type Work } from '../../../../state';
 import { CHECKLIST_ISSUE_TEXT, CheckListScreen, GLOBAL_TEXT, RELOAD_TEXT } from './CheckListScreen';
 

@@ -12,7 +12,7 @@ import {
 } from '../../../../components';
 import { navigate } from '../../../../core/navigation';
 import { useStores, type Work } from '../../../../state';
-import { enumFromNewFailureScreen } from '../../../lists';
+import { enumFromNewFailureScreen } from '../../../../core';
 
 export const NEW_FAILURE_TEXT = 'ثبت خرابی جدید';
 
@@ -45,7 +45,7 @@ function useHeldRouteBack() {
       const route = behavior.route;
       if (route) {
         behavior.clearBackButton();
-        navigate(route[0], route[1]);
+        navigate(...route);
       }
       return true;
     });

@@ -5,7 +5,7 @@ import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
 import { workDetail } from '../../../../../test/fixtures/works';
 import { navigationRef } from '../../../../core/navigation';
 import { BackButtonBehavior } from '../../../../kit';
-import { BareStackNavigator, describeDrawn, withProviders } from '../../../../kit/testing';
+import { BareStackNavigator, describeDrawn, withProviders } from '../../../../kit/kit.testing';
 import { _rootStore, type Work } from '../../../../state';
 import { FailureScreen, flowBackRoute, listedFailures, newFailureParams } from './FailureScreen';
 
@@ -57,7 +57,7 @@ describeDrawn('the failures tab', () => {
           <Stack.Navigator initialRouteName="Work">
             <Stack.Screen name="Work" component={FailureScreen} />
             <Stack.Screen name="Failure" component={Other} />
-            <Stack.Screen name="Other" component={Other} />
+            <Stack.Screen name="Reports" component={Other} />
           </Stack.Navigator>
         </NavigationContainer>,
       ),
@@ -79,9 +79,9 @@ describeDrawn('the failures tab', () => {
   it('a back press follows a held route through the application navigator and clears it', async () => {
     watched([]);
     await draw();
-    behavior.setBackButtonTo(['Other']);
+    behavior.setBackButtonTo(['Reports']);
     await pressBack();
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Other');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Reports');
     expect(behavior.canGoBack).toBe(false);
   });
 

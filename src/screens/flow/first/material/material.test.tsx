@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { workDetail } from '../../../../../test/fixtures/works';
-import { describeDrawn, withProviders } from '../../../../kit/testing';
+import { describeDrawn, withProviders } from '../../../../kit/kit.testing';
 import { _rootStore, type Work } from '../../../../state';
 import { EMPTY_TEXT, MaterialScreen, reloadCatalogue, TOTAL_TEXT } from './MaterialScreen';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { workDetail } from '../../../../../test/fixtures/works';
 import { SnackbarObserver } from '../../../../kit';
-import { describeDrawn, withProviders } from '../../../../kit/testing';
+import { describeDrawn, withProviders } from '../../../../kit/kit.testing';
 import { _rootStore, type Work } from '../../../../state';
 import { RemindersScreen } from './RemindersScreen';
 import { toggleReminder } from './ReminderItem';

@@ -1,18 +1,13 @@
 // Draws the drawer's content, open, inside a drawer navigator shaped like the application's.
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { DrawerHost } from '../../../test/drawerHost';
 import { AlertProvider } from '../../kit';
-import { withProviders } from '../../kit/testing';
+import { withProviders } from '../../kit/kit.testing';
 import { DrawerContent } from './DrawerContent';
 
-const Drawer = createDrawerNavigator();
 const Page = () => <Text>page</Text>;
 export const navigation = createNavigationContainerRef<ParamListBase>();
 
@@ -20,18 +15,15 @@ export async function mountDrawerContent() {
   await render(
     withProviders(
       <>
-        <NavigationContainer ref={navigation}>
-          <Drawer.Navigator
-            id="drawer"
-            defaultStatus="open"
-            backBehavior="initialRoute"
-            screenOptions={{ headerShown: false }}
-            drawerContent={(props) => <DrawerContent {...props} />}
-          >
-            <Drawer.Screen name="Main" component={Page} />
-            <Drawer.Screen name="Reports" component={Page} />
-          </Drawer.Navigator>
-        </NavigationContainer>
+        <DrawerHost
+          navigation={navigation}
+          id="drawer"
+          defaultStatus="open"
+          backBehavior="initialRoute"
+          screenOptions={{ headerShown: false }}
+          drawerContent={(props) => <DrawerContent {...props} />}
+          routes={{ Main: Page, Reports: Page }}
+        />
         <AlertProvider />
       </>,
     ),

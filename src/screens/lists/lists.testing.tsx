@@ -1,18 +1,13 @@
 // Helpers of the list screens' own tests: a drawer with the app bar's actions drawn.
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
+import { DrawerHost } from '../../../test/drawerHost';
 import { appBarActionsOf } from '../../components';
-import { withProviders } from '../../kit/testing';
+import { withProviders } from '../../kit/kit.testing';
 
-const Drawer = createDrawerNavigator();
 export const navigation = createNavigationContainerRef<ParamListBase>();
 
 const Named = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;
@@ -29,20 +24,19 @@ export async function openInDrawer(
 ) {
   await render(
     withProviders(
-      <NavigationContainer ref={navigation}>
-        <Drawer.Navigator
-          id="drawer"
-          initialRouteName={name}
-          screenOptions={{ header: ({ options }) => <AppBar options={options} /> }}
-        >
-          <Drawer.Screen name={name} component={component} initialParams={params} />
-          {others
-            .filter((other) => other !== name)
-            .map((other) => (
-              <Drawer.Screen key={other} name={other} component={Named} />
-            ))}
-        </Drawer.Navigator>
-      </NavigationContainer>,
+      <DrawerHost
+        navigation={navigation}
+        id="drawer"
+        initialRouteName={name}
+        screenOptions={{ header: ({ options }) => <AppBar options={options} /> }}
+        routes={{
+          [name]: component,
+          ...Object.fromEntries(
+            others.filter((other) => other !== name).map((other) => [other, Named]),
+          ),
+        }}
+        initialParams={{ [name]: params }}
+      />,
     ),
   );
 }

@@ -1,20 +1,15 @@
 // Helpers of the work screens' tests: the drawer with the work's navigator, as the app has it.
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
 
+import { DrawerHost } from '../../../test/drawerHost';
 import { workDetail } from '../../../test/fixtures/works';
 import { AlertProvider } from '../../kit';
-import { withProviders } from '../../kit/testing';
+import { withProviders } from '../../kit/kit.testing';
 import { _rootStore, type Work } from '../../state';
 import { WorkViewNavigator } from './WorkViewNavigator';
 
-const Drawer = createDrawerNavigator();
 export const navigation = createNavigationContainerRef<ParamListBase>();
 const MainTabs = () => <Text>main tabs</Text>;
 
@@ -23,16 +18,13 @@ export async function openWorkRoute(screen: string, params?: object) {
   await render(
     withProviders(
       <>
-        <NavigationContainer ref={navigation}>
-          <Drawer.Navigator
-            id="drawer"
-            initialRouteName="Main"
-            screenOptions={{ headerShown: false }}
-          >
-            <Drawer.Screen name="Main" component={MainTabs} />
-            <Drawer.Screen name="Work" component={WorkViewNavigator} />
-          </Drawer.Navigator>
-        </NavigationContainer>
+        <DrawerHost
+          navigation={navigation}
+          id="drawer"
+          initialRouteName="Main"
+          screenOptions={{ headerShown: false }}
+          routes={{ Main: MainTabs, Work: WorkViewNavigator }}
+        />
         <AlertProvider />
       </>,
     ),

@@ -1,26 +1,21 @@
 // The tabs' tests: a tab inside the drawer route "Main" whose bar shows the actions the
 // tab leaves for it, against the recording server.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
-import { startRecordingServer, type RecordingServer } from '../../../../test/recordingServer';
-import { appBarActionsOf } from '../../../components';
-import { Api } from '../../../core';
-import { withProviders } from '../../../kit/testing';
+import { DrawerHost } from '../../../test/drawerHost';
+import { startRecordingServer, type RecordingServer } from '../../../test/recordingServer';
+import { appBarActionsOf } from '../../components';
+import { Api } from '../../core';
+import { withProviders } from '../../kit/kit.testing';
 
 export const LIST = '/api/v1/list/409';
 
 export const navigation = createNavigationContainerRef<ParamListBase>();
 
-const Drawer = createDrawerNavigator();
 const Tabs = createBottomTabNavigator();
 const Named = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;
 
@@ -58,19 +53,16 @@ export async function openTab(name: string, component: ComponentType) {
   }
   await render(
     withProviders(
-      <NavigationContainer ref={navigation}>
-        <Drawer.Navigator
-          id="drawer"
-          screenOptions={{
-            header: ({ options }) => (
-              <View testID="app-bar">{appBarActionsOf(options).rightAction}</View>
-            ),
-          }}
-        >
-          <Drawer.Screen name="Main" component={Main} />
-          <Drawer.Screen name="Work" component={Named} />
-        </Drawer.Navigator>
-      </NavigationContainer>,
+      <DrawerHost
+        navigation={navigation}
+        id="drawer"
+        screenOptions={{
+          header: ({ options }) => (
+            <View testID="app-bar">{appBarActionsOf(options).rightAction}</View>
+          ),
+        }}
+        routes={{ Main, Work: Named }}
+      />,
     ),
   );
   await act(async () => undefined);

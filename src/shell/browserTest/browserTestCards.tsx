@@ -17,17 +17,17 @@ import {
   ServiceReportCard,
   WorkingService,
   type FilterFormValues,
-} from '../components';
-import { navigationRef } from '../core/navigation';
-import { Button, Text } from '../kit';
+} from '../../components';
+import { navigationRef } from '../../core/navigation';
+import { Button, Text } from '../../kit';
 import {
   enumMapFilterDays,
   FailureModel,
   filterServiceListModel,
   useStores,
   type Work,
-} from '../state';
-import { ScreenLoading } from './startup';
+} from '../../state';
+import { ScreenLoading } from '../startup';
 
 interface Line {
   id: number;

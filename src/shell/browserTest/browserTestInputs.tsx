@@ -10,9 +10,9 @@ import {
   Toggle,
   type DateValue,
   type SelectBoxOption,
-} from '../components';
-import { comboboxesList } from '../core';
-import { monthBounds } from '../kit';
+} from '../../components';
+import { comboboxesList } from '../../core';
+import { monthBounds } from '../../kit';
 
 const HOUR_MS = 3600000;
 const DAY_MS = 24 * HOUR_MS;

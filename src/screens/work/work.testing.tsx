@@ -12,7 +12,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { appBarActionsOf } from '../../components';
 import { AlertObserver } from '../../kit';
-import { withProviders } from '../../kit/testing';
+import { withProviders } from '../../kit/kit.testing';
 import { WORK_ROUTES } from './WorkViewNavigator';
 
 const Outer = createNativeStackNavigator();

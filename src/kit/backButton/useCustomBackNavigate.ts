@@ -1,7 +1,7 @@
 import { useIsFocused, useRoute } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 
-import { BackButtonBehavior, type BackRoute } from '../../../components';
+import { BackButtonBehavior, type BackRoute } from './BackButtonBehavior';
 
 /**
  * Where the back key and the app bar's arrow lead from this screen, unless an

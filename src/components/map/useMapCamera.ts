@@ -1,0 +1,93 @@
+import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+
+import type { LngLat, MapCameraPlacement, MapSurfaceHandle } from '../../platform';
+
+export interface MapHandle {
+  /** The centre of the map: the last one reported while it moved, else the camera's. */
+  center(): { lat: number; lng: number };
+}
+
+const INSETS = { left: 10, right: 10, bottom: 30, top: 90 };
+export const CAMERA_ZOOM = 15;
+const ZOOM_MS = 300;
+
+type Bounds = MapCameraPlacement['bounds'];
+
+/**
+ * The map's camera: placed on `bundle` until the map is moved, then left where it was moved;
+ * zooms and flights once the map has loaded, and timers that end with the map.
+ */
+export function useMapCamera(bundle: Bounds, ref: Ref<MapHandle> | undefined) {
+  const surface = useRef<MapSurfaceHandle>(null);
+  const [loaded, setLoaded] = useState(false);
+  const loadedRef = useRef(false);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const later = useCallback((ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, ms);
+    timers.current.add(timer);
+    return timer;
+  }, []);
+  const cancel = useCallback((timer: ReturnType<typeof setTimeout>) => {
+    clearTimeout(timer);
+    timers.current.delete(timer);
+  }, []);
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      pending.forEach(clearTimeout);
+      pending.clear();
+      loadedRef.current = false;
+    };
+  }, []);
+
+  // The camera exists once the map has loaded; calls before that may be dropped.
+  const camera = () => (loadedRef.current ? surface.current : null);
+
+  const moved = useRef(false);
+  const placement = useRef<MapCameraPlacement>({
+    bounds: bundle,
+    padding: INSETS,
+    zoom: CAMERA_ZOOM,
+  });
+  // Read at each render on purpose: the camera follows the bundle until the map is moved.
+  // eslint-disable-next-line react-hooks/refs
+  if (!moved.current) placement.current = { bounds: bundle, padding: INSETS, zoom: CAMERA_ZOOM };
+
+  const lastCenter = useRef<LngLat | null>(null);
+  useImperativeHandle(ref, () => ({
+    center() {
+      if (lastCenter.current) return { lng: lastCenter.current[0], lat: lastCenter.current[1] };
+      const { ne, sw } = placement.current.bounds;
+      return { lng: (ne[0] + sw[0]) / 2, lat: (ne[1] + sw[1]) / 2 };
+    },
+  }));
+
+  /** Zooms, then flies to the target unless the map has gone by then. */
+  const zoomThenFly = (level: number, flyMs: number, target: () => LngLat | null) => {
+    const now = camera();
+    if (!now) return false;
+    moved.current = true;
+    now.zoomTo(level, ZOOM_MS);
+    later(ZOOM_MS, () => {
+      const point = target();
+      const still = camera();
+      if (still && point) still.flyTo(point, flyMs);
+    });
+    return true;
+  };
+
+  const onRegionChanging = (center: LngLat, byGesture: boolean) => {
+    lastCenter.current = center;
+    if (byGesture) moved.current = true;
+  };
+  const onLoaded = () => {
+    loadedRef.current = true;
+    setLoaded(true);
+  };
+
+  return { surface, loaded, placement, later, cancel, zoomThenFly, onRegionChanging, onLoaded };
+}
