@@ -12,7 +12,7 @@ import {
   useSnackbar,
   type SelectBoxOption,
 } from '../../components';
-import { amountOrNull, DeviceType, type AppNavigation, type WorkDetail } from '../../core';
+import type { AppNavigation, WorkDetail } from '../../core';
 import { findCreatedContract, useDevice, useInDoubt, useOtherContract } from '../../hooks';
 import { InDoubtNote, spacing, translate } from '../../kit';
 import { useStores } from '../../state';

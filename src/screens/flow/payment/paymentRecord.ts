@@ -1,4 +1,4 @@
-import { enumPaymentFor, permissionsCode, readAmount, type PaymentParams } from '../../../core';
+import { permissionsCode, readAmount, type PaymentParams } from '../../../core';
 import { paymentItemModel, type PaymentItem, type RootStore } from '../../../state';
 
 export const listedIds = (params: PaymentParams): number[] =>
