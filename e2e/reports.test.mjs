@@ -72,6 +72,13 @@ test('the reports open from the drawer: three cards a tab, a swipe, the daily ta
     `monthly-statistics/${plain(startOfYear(now))}/${plain(endOfYear(now))}`,
     `daily-statistics/${plain(startOfMonth(now))}/${plain(endOfMonth(now))}`,
   ]);
+  // The line charts' value tags are drawn in their svg, so the web shows them.
+  await page.waitForFunction(() => {
+    const tags = [...document.querySelectorAll('svg [data-testid="chart-value-tag"]')];
+    return tags.some(
+      (tag) => tag.getBoundingClientRect().width > 0 && /[0-9۰-۹]/.test(tag.textContent),
+    );
+  });
   await expectAccessible(page, 'the monthly statistics');
 
   // Swipe the first card's pager one page: the other dot becomes the active one.
