@@ -9,6 +9,7 @@ import {
   CARDS_URL,
   expectAccessible,
   openSettled,
+  persian,
   signInInPage,
   withPlatformApp,
 } from './harness.mjs';
@@ -49,7 +50,8 @@ test('the stored works show as cards in the list, right to left, with their labe
   const stripe = await card.evaluate((node) => getComputedStyle(node).borderRightWidth);
   assert.equal(stripe, '3px');
 
-  // A failure call: its title begins with "خرابی", the red stripe, the call's time in the footer.
+  // A failure call: its title begins with "خرابی", the red stripe, the call's time in the footer
+  // (in Persian digits).
   const failure = await store(() => {
     const work = window.__nolve.rootStore.workStoreV2.items.find((item) => item.service.type === 1);
     return { id: work.id, time: work.service.date.slice(11, 16), name: work.building.name };
@@ -59,7 +61,7 @@ test('the stored works show as cards in the list, right to left, with their labe
     await failureCard.getByTestId('service-card-title').textContent(),
     new RegExp(`^خرابی ${failure.name} دستگاه `),
   );
-  await failureCard.getByText(failure.time, { exact: true }).waitFor();
+  await failureCard.getByText(persian(failure.time), { exact: true }).waitFor();
   assert.equal(
     await failureCard.evaluate((node) => getComputedStyle(node).borderRightColor),
     'rgb(230, 35, 10)',

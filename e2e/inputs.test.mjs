@@ -112,7 +112,7 @@ test('multi choice keeps the list open and appends in order', async () => {
   await expectAccessible(page, 'the multi-choice list');
   await byTestId('select-box-done').click();
   await modal().waitFor({ state: 'detached' });
-  assert.equal(await byTestId('select-box-value', multi).textContent(), 'منطقه ۳, منطقه ۱');
+  assert.equal(await byTestId('select-box-value', multi).textContent(), 'منطقه ۳، منطقه ۱');
 });
 
 test('a combo-box list loads from the stand-in; a failed load shows the snack and keeps the rows', async () => {

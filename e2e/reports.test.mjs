@@ -124,8 +124,8 @@ test('the reports open from the drawer: three cards a tab, a swipe, the daily ta
     };
   });
   assert.equal(daily.cards, 3);
-  // Days are labelled by the day alone.
-  assert.ok(daily.texts.includes('01') || daily.texts.includes('16'), daily.texts.join(','));
+  // Days are labelled by the day alone, in Persian digits.
+  assert.ok(daily.texts.includes('۰۱') || daily.texts.includes('۱۶'), daily.texts.join(','));
   await expectAccessible(page, 'the daily statistics');
   await context.close();
 });

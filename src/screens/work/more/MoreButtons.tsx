@@ -6,21 +6,9 @@ import { ActionsMenu } from './ActionsMenu';
 import { ShareButton, TILE_WIDTH } from './ShareButton';
 import { useActionsObject } from './useActionsObject';
 
-/** The menu button's width, kept free beside the tiles. */
-export const MENU_ROOM = 25;
-
-/**
- * As many tiles as the window holds after its margins, the gaps between the tiles and the
- * menu button; always at least one.
- */
-export function tileCount(
-  windowWidth: number,
-  tileWidth = TILE_WIDTH,
-  margin = spacing.extraSmall,
-  gap = spacing.tiny,
-) {
-  const room = Math.max(windowWidth - 2 * margin - MENU_ROOM - gap, 0);
-  return Math.max(1, Math.floor((room + gap) / (tileWidth + gap)));
+/** As many tiles as the window holds after its margins; always at least one. */
+export function tileCount(windowWidth: number, tileWidth = TILE_WIDTH, margin = spacing.tiny) {
+  return Math.max(1, Math.floor(Math.max(windowWidth - 2 * margin, 0) / tileWidth));
 }
 
 /** The secondary actions: tiles as far as they fit, the rest in a menu. */

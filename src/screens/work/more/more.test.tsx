@@ -35,16 +35,13 @@ const failures = (work: Work, ids: number[]) =>
   work.failures.save(ids.map((id) => ({ id, date: END, description: 'خرابی' })));
 
 describe('the tile count', () => {
-  // Margins 8, gaps 4, the menu 25 wide.
   it.each([
-    ['a window 390 wide', 390, 3],
-    ['a window 360 wide: the gaps and the menu leave room for two', 360, 2],
+    ['a window 360 wide', 360, 3],
     ['a window narrower than a tile', 90, 1],
     ['no width at all', 0, 1],
-    ['exactly two tiles, their gap, the menu and the margins', 2 * 110 + 4 + 4 + 25 + 16, 2],
-    ['a pixel less than three tiles', 3 * 110 + 2 * 4 + 4 + 25 + 16 - 1, 2],
+    ['exactly two tiles and the margins', 2 * 110 + 8, 2],
   ])('%s', (_name, width, count) => {
-    expect(tileCount(width, 110, 8, 4)).toBe(count);
+    expect(tileCount(width, 110, 4)).toBe(count);
   });
 });
 
