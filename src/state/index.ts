@@ -74,4 +74,4 @@ export type {
   ChartPage,
   StatisticsSeries,
 } from './stores/reportScreenStore';
-export { saveNow } from './persistence/saveNow';
+export { saveNow, saveAllNow } from './persistence/saveNow';
