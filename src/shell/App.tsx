@@ -21,7 +21,13 @@ import { browserTestPage, exposeForBrowserTests } from './browserTest/browserTes
 import { ErrorBoundary } from './errorBoundary';
 import { AppNavigator } from './navigation';
 import { AlarmUpdate, FirebaseNotificationHandler } from './push';
-import { AddToHomeScreen, ScreenLoading, SplashScreen, withOverTheAirUpdates } from './startup';
+import {
+  AddToHomeScreen,
+  OneTab,
+  ScreenLoading,
+  SplashScreen,
+  withOverTheAirUpdates,
+} from './startup';
 
 export const NAVIGATION_PERSISTENCE_KEY = 'NAVIGATION_STATE';
 
@@ -102,7 +108,16 @@ function AppOrTestPage(props: AppProps) {
   return <Root {...props} />;
 }
 
+// On the web only one tab of the browser runs the app (and reads and writes its storage).
+function OneTabApp(props: AppProps) {
+  return (
+    <OneTab>
+      <AppOrTestPage {...props} />
+    </OneTab>
+  );
+}
+
 /** The root component, with the over-the-air updater where the build has one. */
-export const App = withOverTheAirUpdates(AppOrTestPage);
+export const App = withOverTheAirUpdates(OneTabApp);
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -75,4 +75,4 @@ export type {
   ChartPage,
   StatisticsSeries,
 } from './screens/reportScreenStore';
-export { saveNow } from './persistence/saveNow';
+export { saveNow, saveAllNow } from './persistence/saveNow';

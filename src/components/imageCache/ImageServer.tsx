@@ -13,7 +13,8 @@ import { useTheme } from 'react-native-paper';
 
 import { VectorIcons } from '../../kit/icons';
 import { LOADING_LABEL } from '../../kit/screen';
-import { ProgressRing, useTurning } from './ProgressRing';
+import { useTurning } from './turning';
+import { UploadRing } from './uploadRing';
 import { useFileServer, type FileId } from './useFileServer';
 
 export interface ImageServerProps {
@@ -69,7 +70,7 @@ export function ImageServer({
           { backgroundColor: colors.backdrop, transform: [{ rotate: angle }] },
         ]}
       >
-        <ProgressRing value={progress} />
+        <UploadRing value={progress} />
       </Animated.View>
       <View style={[StyleSheet.absoluteFill, styles.centred]}>
         <VectorIcons name="times" size={20} color="white" />

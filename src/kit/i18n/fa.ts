@@ -46,6 +46,10 @@ export const fa = {
     tapToSignIn: 'ورود',
     sendVerifyCode: 'ارسال کد تایید',
   },
+  oneTab: {
+    openElsewhere: 'برنامه در زبانه\u200cی دیگری از این مرورگر باز است.',
+    moveHere: 'انتقال برنامه به این زبانه',
+  },
   MainNavigator: {
     homeTab: 'خانه',
     worksTab: 'سرویس ها',

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { Button as MicrophoneButton } from '../microphone';
-import { VoiceRecorderSheet } from './VoiceRecorderSheet';
+import { RecorderSheet } from './recorderSheet';
 
 /** The microphone that opens the recorder sheet and hands the confirmed text on. */
 export function VoiceToText({ onResult }: { onResult: (text: string) => void }) {
@@ -9,7 +9,7 @@ export function VoiceToText({ onResult }: { onResult: (text: string) => void }) 
   return (
     <>
       <MicrophoneButton onPress={() => setOpen(true)} />
-      <VoiceRecorderSheet
+      <RecorderSheet
         visible={open}
         onClose={() => setOpen(false)}
         onConfirm={(text) => {

@@ -3,3 +3,4 @@ export { ScreenLoading } from './ScreenLoading';
 export { startUp, STARTUP_HOLD_MS, SYNC_LOOP_INTERVAL } from './startUp';
 export { AddToHomeScreen } from './AddToHomeScreen';
 export { withOverTheAirUpdates } from './withOverTheAirUpdates';
+export { OneTab, type OneTabProps } from './OneTab';

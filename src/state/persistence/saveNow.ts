@@ -13,3 +13,8 @@ export function registerWriter(key: string, write: () => Promise<void>): () => v
 export async function saveNow(key: string): Promise<void> {
   await writers.get(key)?.();
 }
+
+/** Writes every child's present state now, as before another tab takes the app over. */
+export async function saveAllNow(): Promise<void> {
+  await Promise.all([...writers.keys()].map(saveNow));
+}

@@ -1,0 +1,13 @@
+import { lazy, Suspense } from 'react';
+
+// The ring (and the vector-drawing library under it) shows only during an upload, so the
+// web build fetches it then, not with the first page.
+const Ring = lazy(() => import('./ProgressRing').then((file) => ({ default: file.ProgressRing })));
+
+export function UploadRing({ value }: { value: number }) {
+  return (
+    <Suspense fallback={null}>
+      <Ring value={value} />
+    </Suspense>
+  );
+}

@@ -1,0 +1,2 @@
+// The phone build draws the sheet from its one bundle.
+export { VoiceRecorderSheet as RecorderSheet } from './VoiceRecorderSheet';

@@ -1,0 +1,98 @@
+import { useFonts } from 'expo-font';
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { Button } from '../../kit/button';
+import { Text } from '../../kit/text';
+import { customFontsToLoad } from '../../kit/theme';
+import { lightTheme } from '../../kit/theme/theme';
+import { reloadApp, tabLock, type TabLock } from '../../platform';
+import { saveAllNow } from '../../state';
+
+export interface OneTabProps {
+  children: ReactNode;
+  lock?: TabLock;
+  /** Writes what waits to be stored, before another tab reads it. */
+  flush?: () => Promise<void>;
+  /** Ends this tab's run once it has let go: nothing of it may go on reading, writing or sending. */
+  stop?: () => void;
+}
+
+type Phase = 'claiming' | 'held' | 'elsewhere' | 'moving';
+
+/**
+ * Draws the app only in the one tab that holds it; another tab says that the app is open
+ * elsewhere, and moves it here when asked. The tab that lets go writes what it holds first.
+ */
+export function OneTab({
+  children,
+  lock = tabLock,
+  flush = saveAllNow,
+  stop = reloadApp,
+}: OneTabProps) {
+  const [phase, setPhase] = useState<Phase>(lock.heldFromStart ? 'held' : 'claiming');
+
+  useEffect(() => {
+    if (lock.heldFromStart) return;
+    let live = true;
+    void lock.claim().then((held) => {
+      if (live) setPhase(held ? 'held' : 'elsewhere');
+    });
+    return () => {
+      live = false;
+    };
+  }, [lock]);
+
+  useEffect(() => {
+    if (phase !== 'held') return;
+    return lock.onTakeOver(async () => {
+      try {
+        await flush();
+      } finally {
+        // A fresh start of this page finds the app held elsewhere and waits.
+        stop();
+        setPhase('elsewhere');
+      }
+    });
+  }, [phase, lock, flush, stop]);
+
+  if (phase === 'held') return <>{children}</>;
+  if (phase === 'claiming') return null;
+  const moveHere = () => {
+    setPhase('moving');
+    void lock.takeOver().then(() => setPhase('held'));
+  };
+  return <OpenElsewhere moving={phase === 'moving'} onMoveHere={moveHere} />;
+}
+
+function OpenElsewhere({ moving, onMoveHere }: { moving: boolean; onMoveHere: () => void }) {
+  useFonts(customFontsToLoad);
+  return (
+    <PaperProvider theme={lightTheme}>
+      <View style={styles.page} testID="open-elsewhere">
+        <Text tx="oneTab.openElsewhere" style={styles.message} />
+        <Button
+          mode="contained"
+          tx="oneTab.moveHere"
+          onPress={onMoveHere}
+          loading={moving}
+          disabled={moving}
+          testID="move-here"
+        />
+      </View>
+    </PaperProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 24,
+    padding: 24,
+    backgroundColor: lightTheme.colors.surface,
+  },
+  message: { textAlign: 'center' },
+});
