@@ -52,28 +52,50 @@ test('settings stored in the wrong types start to the sign-in screen, and only o
   await context.close();
 });
 
-test('a works entry under a key not its id puts the work store aside alone; the payment beside it is sent', async () => {
+test('one bad stored work beside a finished unsent one: the good one and its payment are sent once', async () => {
   const { context, page } = await signedInPage(app);
   await page.reload();
   await ready(page);
   await page.getByText('خانه', { exact: true }).first().waitFor();
-  const entries = await page.evaluate(() => {
+  await page.waitForFunction(() => window.__nolve.rootStore.workStoreV2.myTodayWorks.length > 1);
+  const { entries, id, badId } = await page.evaluate(() => {
     const { rootStore, tree } = window.__nolve;
     const { works, ...rest } = tree.getSnapshot(rootStore.workStoreV2);
-    const [id, work] = Object.entries(works)[0];
+    const [good, other] = rootStore.workStoreV2.myTodayWorks.map((work) => works[work.id]);
+    const hour = 3600000;
+    const finished = {
+      ...good,
+      attendance: {
+        ...good.attendance,
+        startDate: new Date(Date.now() - hour).toISOString(),
+        endDate: new Date().toISOString(),
+        isStartDateSync: false,
+        isEndDateSync: false,
+      },
+      detailServiceForm: { report: 'گزارش', roundTrip: 0, fare: 0, isSynced: false },
+      flowStep: 'SignatureScreen',
+    };
     return {
-      'root-v1-workStoreV2': { ...rest, works: { [Number(id) + 900000]: work } },
-      'root-v1-paymentStore': {
-        items: [
-          {
-            id: work.id,
-            price: 120000,
-            type: '1',
-            paymentFor: '2',
-            dueDate: new Date().toISOString(),
-            isSynced: false,
-          },
-        ],
+      id: good.id,
+      badId: other.id,
+      entries: {
+        'root-v1-workStoreV2': {
+          ...rest,
+          works: { [good.id]: finished, [other.id]: { ...other, flowStep: 'NoSuchStep' } },
+        },
+        'root-v1-paymentStore': {
+          items: [
+            {
+              id: good.id,
+              price: 120000,
+              type: '1',
+              paymentFor: '2',
+              dueDate: new Date().toISOString(),
+              isSynced: false,
+            },
+            { id: other.id, price: 'abc', type: '1', paymentFor: '2', isSynced: false },
+          ],
+        },
       },
     };
   });
@@ -83,16 +105,23 @@ test('a works entry under a key not its id puts the work store aside alone; the 
   await page.getByText('خانه', { exact: true }).first().waitFor();
   await expectAccessible(page, 'the drawer after a partly failed restore');
   await until(
-    async () => (await app.received('/api/v1/accounting/payment/cash')).length === 1,
-    'the payment to be sent',
+    () =>
+      page.evaluate((workId) => {
+        const { workStoreV2, paymentStore } = window.__nolve.rootStore;
+        return workStoreV2.getServiceById(workId)?.isSynced && paymentStore.isSynced;
+      }, id),
+    'the finished work and its payment to be marked sent',
+    20000,
   );
-  await until(
-    () => page.evaluate(() => window.__nolve.rootStore.paymentStore.isSynced),
-    'the payment to be marked sent',
+  const accepted = async (path) =>
+    (await app.received(path)).filter((entry) => entry.status >= 200 && entry.status < 300);
+  assert.equal((await accepted('/api/v2/service/attendance/end-of-service')).length, 1);
+  assert.equal((await accepted('/api/v1/accounting/payment/cash')).length, 1);
+  assert.equal(
+    (await stored(page, `root-v1-unrestored-workStoreV2.works.${badId}`))?.flowStep,
+    'NoSuchStep',
   );
-  assert.deepEqual(
-    await stored(page, 'root-v1-unrestored-workStoreV2'),
-    entries['root-v1-workStoreV2'],
-  );
+  assert.equal((await stored(page, 'root-v1-unrestored-paymentStore.items.1'))?.price, 'abc');
+  assert.equal(await stored(page, 'root-v1-unrestored-workStoreV2'), null);
   await context.close();
 });

@@ -10,6 +10,13 @@ import {
 import { isWeb, LOG, LogEntityTypes, logApi } from '../../core';
 import { deleteTemporaryPicture, storage } from '../../platform';
 import { CHILD_KEYS, RootStoreModel, type ChildKey, type RootStore } from '../RootStore';
+import {
+  ENTRY_WISE,
+  entriesThatThrow,
+  splitEntries,
+  withoutEntries,
+  type RefusedEntry,
+} from './entries';
 import { convertTrackPoints, pruneUploads } from './restoredState';
 import { registerWriter } from './saveNow';
 
@@ -26,6 +33,8 @@ export interface RestoreReport {
   keptAside: ChildKey[];
   /** Children whose entry could not even be read; their savers wait until it can. */
   unreadable: ChildKey[];
+  /** Single works or payments copied aside, as "child.field.key"; the rest of them restored. */
+  keptAsideEntries?: string[];
 }
 
 export type RestoreErrorHandler = (
@@ -39,10 +48,13 @@ const storeLog = LOG.extend('storeLogs');
 // The pending save timer of each child, for the whole run.
 const saveTimers = new Map<string, ReturnType<typeof setTimeout>>();
 
+type RefusedEntries = Partial<Record<ChildKey, RefusedEntry[]>>;
+
 class RestoreError extends Error {
   constructor(
     message: string,
     readonly refused: ChildKey[],
+    readonly entries: RefusedEntries,
   ) {
     super(message);
     this.name = 'RestoreError';
@@ -80,33 +92,63 @@ async function readStored(): Promise<{ state?: RestoredState; read: Set<ChildKey
 /**
  * Applies the children one by one, so that one that does not fit (or whose snapshot
  * throws when applied, as a map entry under a key that is not its id) stays fresh
- * alone; the others are restored. The refused ones are reported.
+ * alone; the others are restored. The works and the payments go entry by entry: an
+ * entry that does not fit is left out alone. The refused ones are reported.
  */
 function applyFitting(rootStore: RootStore, state: RestoredState): void {
   const refused: ChildKey[] = [];
+  const entries: RefusedEntries = {};
   const messages: string[] = [];
+  const refuseEntries = (key: ChildKey, gone: RefusedEntry[]) => {
+    if (!gone.length) return;
+    (entries[key] ??= []).push(...gone);
+    for (const entry of gone) messages.push(`${key} entry ${entry.key}: ${entry.reason}`);
+  };
   for (const [key, value] of Object.entries(state) as [ChildKey, unknown][]) {
     const type = RootStoreModel.properties[key];
     if (!type) continue;
     const child = rootStore[key];
-    const fresh = getSnapshot(child);
-    try {
-      typecheck(type as IAnyType, value as never);
-      applySnapshot(child, value as never);
-    } catch (error) {
-      // A snapshot that threw half way may have left part of itself behind.
-      applySnapshot(child, fresh as never);
+    const fresh = getSnapshot(child) as Record<string, unknown>;
+    const split = splitEntries(key, value);
+    let fitting = split ? split.fitting : value;
+    if (split) refuseEntries(key, split.refused);
+    const apply = (snapshot: unknown) => {
+      try {
+        typecheck(type as IAnyType, snapshot as never);
+        applySnapshot(child, snapshot as never);
+        return null;
+      } catch (error) {
+        // A snapshot that threw half way may have left part of itself behind.
+        applySnapshot(child, fresh as never);
+        return error;
+      }
+    };
+    let error = apply(fitting);
+    if (error && split) {
+      const thrown = entriesThatThrow(key, split.fitting);
+      if (thrown.length) {
+        fitting = withoutEntries(key, split.fitting, thrown);
+        refuseEntries(key, thrown);
+        error = apply(fitting);
+      }
+      // The rest of the child does not fit: its entries still go into a fresh rest.
+      if (error) {
+        const field = ENTRY_WISE[key]!.field;
+        apply({ ...fresh, [field]: (fitting as Record<string, unknown>)[field] });
+      }
+    }
+    if (error) {
       refused.push(key);
       messages.push(`${key}: ${error instanceof Error ? error.message : String(error)}`);
     }
   }
-  if (refused.length) {
-    throw new RestoreError(`stored children do not fit: ${messages.join('; ')}`, refused);
+  if (messages.length) {
+    throw new RestoreError(`stored children do not fit: ${messages.join('; ')}`, refused, entries);
   }
 }
 
 /** Copies a stored entry aside before the run's savers overwrite it. */
-async function keepAside(key: ChildKey, value: unknown): Promise<boolean> {
+async function keepAside(key: string, value: unknown): Promise<boolean> {
   let target = asideKey(key);
   // An earlier run's copy is never replaced.
   if (await storage.load(target)) target = `${target}-${Date.now()}`;
@@ -122,6 +164,7 @@ export async function setupRootStore(rootStore: RootStore, onError?: RestoreErro
   let restoredState: RestoredState | undefined;
   let read = new Set<ChildKey>();
   let notApplied: ChildKey[] = [];
+  let refusedEntries: RefusedEntries = {};
   const known: RestoredState = {};
   let failure: unknown;
 
@@ -151,6 +194,7 @@ export async function setupRootStore(rootStore: RootStore, onError?: RestoreErro
       notApplied = CHILD_KEYS.filter((key) => !read.has(key) || key in known);
     } else if (error instanceof RestoreError) {
       notApplied = error.refused;
+      refusedEntries = error.entries;
     } else {
       notApplied = CHILD_KEYS.filter((key) => key in known);
     }
@@ -169,6 +213,22 @@ export async function setupRootStore(rootStore: RootStore, onError?: RestoreErro
       if (kept === 'unreadable') {
         report.unreadable.push(key);
         blocked.add(key);
+      }
+    }
+    for (const [key, gone] of Object.entries(refusedEntries) as [ChildKey, RefusedEntry[]][]) {
+      const field = ENTRY_WISE[key]!.field;
+      const names = gone.map((entry) => `${key}.${field}.${entry.key}`);
+      let copied = true;
+      for (const [index, entry] of gone.entries()) {
+        copied = (await keepAside(names[index], entry.value)) && copied;
+      }
+      (report.keptAsideEntries ??= []).push(...names);
+      if (!copied) {
+        // The stored child still holds them: it is kept aside whole before its first save.
+        blocked.add(key);
+      } else if (!notApplied.includes(key)) {
+        // Written without them at once, or every start would put them aside again.
+        await storage.save(childKey(key), getSnapshot(rootStore[key]));
       }
     }
     onError?.(failure, restoredState, report);
