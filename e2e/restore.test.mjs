@@ -16,15 +16,27 @@ import {
 const app = withPlatformApp();
 const PHONE_PLACEHOLDER = '09 * * * * * * * *';
 
-/** Writes stored entries with the running app's savers stopped, then starts the app again. */
-async function storeAndReload(page, entries) {
-  await page.evaluate(async (given) => {
-    const { storage } = window.__nolve;
-    const save = storage.save.bind(storage);
-    // The savers of this run must not write over the entries before the reload.
-    storage.save = async () => true;
-    for (const [key, value] of Object.entries(given)) await save(key, value);
-  }, entries);
+/**
+ * Writes stored entries (and, when given, the work records in place of all there are)
+ * with the running app's savers stopped, then starts the app again.
+ */
+async function storeAndReload(page, entries, records) {
+  await page.evaluate(
+    async ([given, works]) => {
+      const { storage } = window.__nolve;
+      const save = storage.save.bind(storage);
+      const writeRecords = storage.writeRecords.bind(storage);
+      // The savers of this run must not write over the entries before the reload.
+      storage.save = async () => true;
+      storage.writeRecords = async () => true;
+      for (const [key, value] of Object.entries(given)) await save(key, value);
+      if (works) {
+        const held = (await storage.loadRecords('works')).map(([id]) => id);
+        await writeRecords('works', Object.entries(works), held);
+      }
+    },
+    [entries, records],
+  );
   await page.reload();
   await ready(page);
 }
@@ -52,13 +64,18 @@ test('settings stored in the wrong types start to the sign-in screen, and only o
   await context.close();
 });
 
-test('one bad stored work beside a finished unsent one: the good one and its payment are sent once', async () => {
+/**
+ * On the home tab, signed in: the stored work store with one of today's works finished
+ * on the device and unsent, one of today's works spoilt (an unknown flow step), and a
+ * payment of the finished one beside one whose price is not a number.
+ */
+async function finishedBesideBad() {
   const { context, page } = await signedInPage(app);
   await page.reload();
   await ready(page);
   await page.getByText('خانه', { exact: true }).first().waitFor();
   await page.waitForFunction(() => window.__nolve.rootStore.workStoreV2.myTodayWorks.length > 1);
-  const { entries, id, badId } = await page.evaluate(() => {
+  const made = await page.evaluate(() => {
     const { rootStore, tree } = window.__nolve;
     const { works, ...rest } = tree.getSnapshot(rootStore.workStoreV2);
     const [good, other] = rootStore.workStoreV2.myTodayWorks.map((work) => works[work.id]);
@@ -75,33 +92,27 @@ test('one bad stored work beside a finished unsent one: the good one and its pay
       detailServiceForm: { report: 'گزارش', roundTrip: 0, fare: 0, isSynced: false },
       flowStep: 'SignatureScreen',
     };
+    const payment = (id, price) => ({
+      id,
+      price,
+      type: '1',
+      paymentFor: '2',
+      dueDate: new Date().toISOString(),
+      isSynced: false,
+    });
     return {
       id: good.id,
       badId: other.id,
-      entries: {
-        'root-v1-workStoreV2': {
-          ...rest,
-          works: { [good.id]: finished, [other.id]: { ...other, flowStep: 'NoSuchStep' } },
-        },
-        'root-v1-paymentStore': {
-          items: [
-            {
-              id: good.id,
-              price: 120000,
-              type: '1',
-              paymentFor: '2',
-              dueDate: new Date().toISOString(),
-              isSynced: false,
-            },
-            { id: other.id, price: 'abc', type: '1', paymentFor: '2', isSynced: false },
-          ],
-        },
-      },
+      works: { ...works, [good.id]: finished, [other.id]: { ...other, flowStep: 'NoSuchStep' } },
+      rest,
+      payments: { items: [payment(good.id, 120000), payment(other.id, 'abc')] },
     };
   });
-  await app.control('/requests', { method: 'DELETE' });
-  await storeAndReload(page, entries);
+  return { context, page, ...made };
+}
 
+/** The finished work and its payment are sent once each; the spoilt ones are kept aside. */
+async function expectSentOnce(page, { id, badId }) {
   await page.getByText('خانه', { exact: true }).first().waitFor();
   await expectAccessible(page, 'the drawer after a partly failed restore');
   await until(
@@ -123,5 +134,39 @@ test('one bad stored work beside a finished unsent one: the good one and its pay
   );
   assert.equal((await stored(page, 'root-v1-unrestored-paymentStore.items.1'))?.price, 'abc');
   assert.equal(await stored(page, 'root-v1-unrestored-workStoreV2'), null);
+}
+
+test('one bad stored work beside a finished unsent one: the good one and its payment are sent once', async () => {
+  const { context, page, works, rest, payments, ...ids } = await finishedBesideBad();
+  await app.control('/requests', { method: 'DELETE' });
+  await storeAndReload(
+    page,
+    { 'root-v1-workStoreV2': rest, 'root-v1-paymentStore': payments },
+    works,
+  );
+  await expectSentOnce(page, ids);
+  await context.close();
+});
+
+test('a tree stored in the earlier format moves to one record per work; its unsent work and payment are sent once', async () => {
+  const { context, page, works, rest, payments, ...ids } = await finishedBesideBad();
+  await app.control('/requests', { method: 'DELETE' });
+  // As the earlier version stored it: the works inside the store's entry, no records.
+  await storeAndReload(
+    page,
+    { 'root-v1-workStoreV2': { ...rest, works }, 'root-v1-paymentStore': payments },
+    {},
+  );
+  await expectSentOnce(page, ids);
+  const moved = await page.evaluate(async () => {
+    const { storage } = window.__nolve;
+    return {
+      entry: await storage.load('root-v1-workStoreV2'),
+      records: (await storage.loadRecords('works')).map(([id]) => id),
+    };
+  });
+  assert.equal(moved.entry.works, undefined);
+  assert.ok(moved.records.includes(String(ids.id)));
+  assert.ok(!moved.records.includes(String(ids.badId)));
   await context.close();
 });

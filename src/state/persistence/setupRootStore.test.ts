@@ -18,6 +18,11 @@ function run() {
   return { ...app, onError, setup };
 }
 
+/** The ids of the stored work records. */
+const recordIds = async (app: {
+  storage: { loadRecords(table: 'works'): Promise<[string, unknown][]> };
+}) => (await app.storage.loadRecords('works')).map(([id]) => id).sort();
+
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 describe('restore', () => {
@@ -348,8 +353,8 @@ describe('works and payments are restored entry by entry', () => {
     await expect(app.storage.load('root-v1-unrestored-workStoreV2')).resolves.toEqual(stored);
     await expect(app.storage.load('root-v1-workStoreV2')).resolves.toMatchObject({
       failureCounts: 0,
-      works: { 100: { id: 100 } },
     });
+    await expect(recordIds(app)).resolves.toEqual(['100']);
   });
 
   it('keeps the child unwritten while an entry cannot be copied aside', async () => {
@@ -375,7 +380,7 @@ describe('works and payments are restored entry by entry', () => {
     await expect(app.storage.load('root-v1-unrestored-workStoreV2')).resolves.toEqual(stored);
     await expect(app.storage.load('root-v1-workStoreV2')).resolves.toMatchObject({
       failureCounts: 4,
-      works: { 100: { id: 100 } },
     });
+    await expect(recordIds(app)).resolves.toEqual(['100']);
   });
 });

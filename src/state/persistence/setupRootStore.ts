@@ -19,6 +19,13 @@ import {
 } from './entries';
 import { convertTrackPoints, pruneUploads } from './restoredState';
 import { registerWriter } from './saveNow';
+import {
+  prepareWorks,
+  saveWorkRecords,
+  withoutWorks,
+  WORKS_TABLE,
+  type PreparedWorks,
+} from './workRecords';
 
 export const ROOT_KEY = 'root-v1';
 export const SAVE_DELAY = 500;
@@ -167,18 +174,32 @@ export async function setupRootStore(rootStore: RootStore, onError?: RestoreErro
   let refusedEntries: RefusedEntries = {};
   const known: RestoredState = {};
   let failure: unknown;
+  let prepared: PreparedWorks = { held: [], legacy: false, recorded: new Set() };
+  // Records that cannot be read are not written over for the run.
+  let recordsBlocked = false;
 
   try {
+    let records: [string, unknown][] = [];
+    try {
+      records = await storage.loadRecords(WORKS_TABLE);
+    } catch (error) {
+      recordsBlocked = true;
+      failure = error;
+    }
     const stored = await readStored();
     restoredState = stored.state;
     read = stored.read;
+    if (!restoredState && records.length) restoredState = {};
     if (restoredState) {
       Object.assign(known, restoredState);
       pruneUploads(restoredState, Date.now(), (item) => {
         if (item?.path) void deleteTemporaryPicture(item.path);
       });
       convertTrackPoints(restoredState);
-      applyFitting(rootStore, restoredState);
+      // The works as records give them; what is reported stays what the entries held.
+      const applying = { ...restoredState };
+      prepared = prepareWorks(applying, records);
+      applyFitting(rootStore, applying);
     } else {
       void logApi.newLog({ entityType: LogEntityTypes.application.renewStore });
     }
@@ -187,6 +208,7 @@ export async function setupRootStore(rootStore: RootStore, onError?: RestoreErro
     const progress = (error as { progress?: { state?: RestoredState; read: Set<ChildKey> } })
       .progress;
     if (progress) {
+      recordsBlocked = true;
       restoredState = progress.state;
       read = progress.read;
       Object.assign(known, restoredState ?? {});
@@ -200,15 +222,35 @@ export async function setupRootStore(rootStore: RootStore, onError?: RestoreErro
     }
   }
 
+  rootStore.workStoreV2.holdStored(prepared.held);
   const blocked = new Set<ChildKey>();
+  const save = async (key: ChildKey, snapshot: unknown) => {
+    if (!blocked.has(key)) {
+      await storage.save(childKey(key), snapshot);
+      return;
+    }
+    // Its stored entry could not be read: copy it aside first, or keep waiting.
+    const kept = await keepStoredAside(key, {});
+    if (kept === 'unreadable') return;
+    blocked.delete(key);
+    await storage.save(childKey(key), snapshot);
+  };
+  const works = saveWorkRecords(rootStore.workStoreV2, {
+    recorded: prepared.recorded,
+    blocked: recordsBlocked,
+    delay: SAVE_DELAY,
+    saveRest: (snapshot) => save('workStoreV2', snapshot).catch(() => undefined),
+    keepAside: (id, value) => keepAside(`workStoreV2.works.${id}`, value),
+  });
   if (failure !== undefined) {
     const report: RestoreReport = { keptAside: [], unreadable: [] };
+    if (recordsBlocked && !notApplied.length) report.unreadable.push('workStoreV2');
     for (const key of notApplied) {
       const kept = await keepStoredAside(key, known);
       if (kept === 'kept') {
         report.keptAside.push(key);
         // Written over at once, or every start would copy it aside and report it again.
-        await storage.save(childKey(key), getSnapshot(rootStore[key]));
+        await storage.save(childKey(key), storedForm(key, getSnapshot(rootStore[key])));
       }
       if (kept === 'unreadable') {
         report.unreadable.push(key);
@@ -226,33 +268,30 @@ export async function setupRootStore(rootStore: RootStore, onError?: RestoreErro
       if (!copied) {
         // The stored child still holds them: it is kept aside whole before its first save.
         blocked.add(key);
-      } else if (!notApplied.includes(key)) {
+      } else {
         // Written without them at once, or every start would put them aside again.
-        await storage.save(childKey(key), getSnapshot(rootStore[key]));
+        if (key === 'workStoreV2') await works.remove(gone.map((entry) => entry.key));
+        if (!notApplied.includes(key)) {
+          await storage.save(childKey(key), storedForm(key, getSnapshot(rootStore[key])));
+        }
       }
     }
     onError?.(failure, restoredState, report);
     if (!isWeb) storeLog.error(failure instanceof Error ? failure.message : String(failure));
   }
 
-  const subscriptions: IDisposer[] = [];
+  // Stored trees of the earlier format move to one record per work, once.
+  if (prepared.legacy) await works.writeAll();
+
+  const subscriptions: IDisposer[] = [() => works.dispose()];
   // The saves still waiting for their delay, so that the unsubscribe can make them at once.
   const waiting = new Map<
     ChildKey,
     { timer: ReturnType<typeof setTimeout>; run: () => Promise<void> }
   >();
-  const save = async (key: ChildKey, snapshot: unknown) => {
-    if (!blocked.has(key)) {
-      await storage.save(childKey(key), snapshot);
-      return;
-    }
-    // Its stored entry could not be read: copy it aside first, or keep waiting.
-    const kept = await keepStoredAside(key, {});
-    if (kept === 'unreadable') return;
-    blocked.delete(key);
-    await storage.save(childKey(key), snapshot);
-  };
+  subscriptions.push(registerWriter('workStoreV2', works.flush));
   for (const key of CHILD_KEYS) {
+    if (key === 'workStoreV2') continue;
     subscriptions.push(
       onSnapshot(rootStore[key], (snapshot) => {
         const pending = saveTimers.get(key);
@@ -287,10 +326,15 @@ export async function setupRootStore(rootStore: RootStore, onError?: RestoreErro
         clearTimeout(timer);
         return run();
       });
+      if (works.pending) runs.push(works.flush());
       return Promise.all(runs).then(() => undefined);
     },
   };
 }
+
+/** What a child's stored entry holds: the work store's works are records of their own. */
+const storedForm = (key: ChildKey, snapshot: unknown) =>
+  key === 'workStoreV2' ? withoutWorks(snapshot) : snapshot;
 
 async function keepStoredAside(
   key: ChildKey,
