@@ -6,6 +6,7 @@ import { applySnapshot, getSnapshot } from 'mobx-state-tree';
 import { recordedRuns } from '../../../test/appProcess';
 import { listRow } from '../../../test/fixtures/works';
 import { fakeTimers } from '../../../test/clock';
+import { until } from '../../../test/until';
 
 const runs = recordedRuns();
 const { logged } = runs;
@@ -70,6 +71,29 @@ describe('restore', () => {
     expect(restoredState).toEqual({ appSettingStore: { firstRun: true } });
     expect(app.root.calendarScreenStore.keyword).toBeNull();
     expect(app.root.appSettingStore.needUpdate).toBe(false);
+  });
+
+  it('moves a catalogue stored inside its entry under its own key; the entry keeps the rest', async () => {
+    const app = run();
+    const material = { id: 7, name: 'گریس', code: 'G', unit: 'کیلو', price: 9, isConsumable: true };
+    await app.storage.save('root-v1-materialStore', {
+      itemsMap: { 7: material },
+      itemsConsumable: [7],
+      itemsNotConsumable: [],
+      selectedType: 'Consumable',
+      searchableString: '"7 گریس G" ',
+    });
+    await app.setup();
+    await until(async () => {
+      const entry = (await app.storage.load('root-v1-materialStore')) as Record<string, unknown>;
+      return entry.itemsMap === undefined;
+    });
+    expect(app.root.materialStore.getById(7)).toEqual(material);
+    expect(app.root.materialStore.selectedType).toBe('Consumable');
+    await expect(app.storage.load(app.state.CATALOGUE_KEY)).resolves.toEqual([material]);
+    await expect(app.storage.load('root-v1-materialStore')).resolves.toEqual({
+      selectedType: 'Consumable',
+    });
   });
 
   it('drops stale uploads and converts listed track points before applying', async () => {

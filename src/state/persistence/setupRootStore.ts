@@ -282,6 +282,16 @@ export async function setupRootStore(rootStore: RootStore, onError?: RestoreErro
 
   // Stored trees of the earlier format move to one record per work, once.
   if (prepared.legacy) await works.writeAll();
+  // The catalogue is stored under its own key; not waited for, as no first screen shows it.
+  const oldCatalogue = (known.materialStore as { itemsMap?: unknown } | undefined)?.itemsMap;
+  void rootStore.materialStore
+    .restoreStored(known.materialStore)
+    .then(async () => {
+      if (oldCatalogue !== undefined && !blocked.has('materialStore')) {
+        await storage.save(childKey('materialStore'), getSnapshot(rootStore.materialStore));
+      }
+    })
+    .catch(() => undefined);
 
   const subscriptions: IDisposer[] = [() => works.dispose()];
   // The saves still waiting for their delay, so that the unsubscribe can make them at once.
