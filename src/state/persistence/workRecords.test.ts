@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { getSnapshot, onSnapshot } from 'mobx-state-tree';
+import { applySnapshot, getSnapshot, onSnapshot } from 'mobx-state-tree';
 
 import { recordedRuns } from '../../../test/appProcess';
 import { listRow } from '../../../test/fixtures/works';
@@ -173,6 +173,16 @@ describe('start-up with records', () => {
       works.wakeStored((work) => (work as { id: number }).id === 3).map((work) => work.id),
     ).toEqual([3]);
     expect(inTree(works)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+  });
+
+  it('a work put in the tree while a stored copy waits is never replaced by that copy', async () => {
+    const app = await started();
+    const works = app.root.workStoreV2;
+    const newer = { ...todaysFormat().works['3'], flowStep: 'SignatureScreen' };
+    applySnapshot(works.works, { ...getSnapshot(works.works), 3: newer });
+    works.saveWorksFromList([listRow({ id: 3, date: dayText(30) })] as never);
+    expect(works.getServiceById(3)!.flowStep).toBe('SignatureScreen');
+    expect(works.stored.has('3')).toBe(false);
   });
 
   it('the read pass drops what needs nothing more, held ones too, records and all, in one action', async () => {

@@ -157,7 +157,12 @@ export const WorkStoreModel = withSetPropAction(
     /** Brings a work held in storage alone into the tree; one that does not fit is kept aside. */
     wake(id: number | string): Work | undefined {
       const key = String(id);
-      if (!self.stored.has(key)) return self.works.get(key);
+      const held = self.works.get(key);
+      // One put in the tree since (as records kept at a sign-out) is the newer.
+      if (held || !self.stored.has(key)) {
+        self.stored.delete(key);
+        return held;
+      }
       const value = self.stored.get(key);
       self.stored.delete(key);
       try {
