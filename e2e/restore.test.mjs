@@ -32,7 +32,8 @@ async function storeAndReload(page, entries, records) {
       for (const [key, value] of Object.entries(given)) await save(key, value);
       if (works) {
         const held = (await storage.loadRecords('works')).map(([id]) => id);
-        await writeRecords('works', Object.entries(works), held);
+        const gone = held.filter((id) => !(id in works));
+        await writeRecords('works', Object.entries(works), gone);
       }
     },
     [entries, records],
@@ -158,15 +159,27 @@ test('a tree stored in the earlier format moves to one record per work; its unse
     {},
   );
   await expectSentOnce(page, ids);
+  // Its record is written as sent, 500 ms after the answer.
+  await until(
+    () =>
+      page.evaluate(
+        async (workId) =>
+          (await window.__nolve.storage.loadRecords('works')).find(([key]) => key === workId)?.[1]
+            ?.attendance.isEndDateSync === true,
+        String(ids.id),
+      ),
+    'the sent work to be stored as sent',
+  );
   const moved = await page.evaluate(async () => {
     const { storage } = window.__nolve;
     return {
       entry: await storage.load('root-v1-workStoreV2'),
-      records: (await storage.loadRecords('works')).map(([id]) => id),
+      records: Object.fromEntries(await storage.loadRecords('works')),
     };
   });
   assert.equal(moved.entry.works, undefined);
-  assert.ok(moved.records.includes(String(ids.id)));
-  assert.ok(!moved.records.includes(String(ids.badId)));
+  assert.ok(moved.records[ids.id], 'the finished work has a record');
+  // The spoilt one is back only as the read pass listed it afresh.
+  assert.notEqual(moved.records[ids.badId]?.flowStep, 'NoSuchStep');
   await context.close();
 });
