@@ -157,8 +157,9 @@ describe('a catalogue read', () => {
     expect(getSnapshot(store)).toEqual({ filter: undefined, selectedType: 'All' });
     expect(save.mock.calls.map(([key]) => key)).toEqual([CATALOGUE_KEY]);
     save.mockRestore();
-    store.setProp('filter', 'm-10001');
-    expect(ids(store.filtered())).toEqual([10001]);
+    const last = CATALOGUE_CHUNK * 2 + 1;
+    store.setProp('filter', `m-${last}`);
+    expect(ids(store.filtered())).toEqual([last]);
   });
 
   it('of two overlapping reads keeps the later one', async () => {

@@ -38,7 +38,7 @@ interface Catalogue {
 /** Where the catalogue's rows are stored, once per read. */
 export const CATALOGUE_KEY = 'materials-v1';
 /** Rows turned into materials per task, so that a large read never holds the page long. */
-export const CATALOGUE_CHUNK = 5000;
+export const CATALOGUE_CHUNK = 2000;
 
 const EMPTY: Catalogue = Object.freeze({
   byId: new Map(),
@@ -167,6 +167,8 @@ export const MaterialStoreModel = withSetPropAction(
       const next = await buildCatalogue(rows);
       if (generation !== self.generation) return;
       self.setCatalogue(next);
+      // The write copies every row: a large one gets a task of its own.
+      if (rows.length > CATALOGUE_CHUNK) await nextTask();
       await storage.save(CATALOGUE_KEY, next.all);
     },
     /**
