@@ -125,9 +125,7 @@ async function measure({ platform, app }) {
     () =>
       page.evaluate(
         async (id) =>
-          JSON.stringify((await window.__nolve.storage.load('root-v1-workStoreV2')) ?? '').includes(
-            id,
-          ),
+          (await window.__nolve.storage.loadRecords('works')).some(([key]) => key === id),
         last,
       ),
     'the works stored',

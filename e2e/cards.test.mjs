@@ -126,7 +126,7 @@ test('a work put in progress through the store shows in the banner', async () =>
 
 test('the selector searches and ticks; its ids reach lines whose count and price follow', async () => {
   const [first, second] = await store(() => {
-    const [a, b] = [...window.__nolve.rootStore.materialStore.itemsMap.values()];
+    const [a, b] = window.__nolve.rootStore.materialStore.items;
     return [a, b].map(({ id, name, code, price }) => ({ id, name, code, price }));
   });
   await page.getByTestId('pick-materials').click();

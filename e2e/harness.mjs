@@ -340,9 +340,14 @@ export const stored = (page, key, id, check) =>
     async () => {
       const saved = await page.evaluate(
         async ([name, workId]) => {
-          const value = await window.__nolve.storage.load(`root-v1-${name}`);
-          const parsed = typeof value === 'string' ? JSON.parse(value) : value;
-          return name === 'workStoreV2' ? (parsed?.works?.[workId] ?? null) : parsed;
+          const { storage } = window.__nolve;
+          if (name === 'workStoreV2') {
+            // Each work is a record of its own.
+            const records = await storage.loadRecords('works');
+            return records.find(([id]) => id === String(workId))?.[1] ?? null;
+          }
+          const value = await storage.load(`root-v1-${name}`);
+          return typeof value === 'string' ? JSON.parse(value) : value;
         },
         [key, id],
       );

@@ -16,15 +16,28 @@ import {
 const app = withPlatformApp();
 const PHONE_PLACEHOLDER = '09 * * * * * * * *';
 
-/** Writes stored entries with the running app's savers stopped, then starts the app again. */
-async function storeAndReload(page, entries) {
-  await page.evaluate(async (given) => {
-    const { storage } = window.__nolve;
-    const save = storage.save.bind(storage);
-    // The savers of this run must not write over the entries before the reload.
-    storage.save = async () => true;
-    for (const [key, value] of Object.entries(given)) await save(key, value);
-  }, entries);
+/**
+ * Writes stored entries (and, when given, the work records in place of all there are)
+ * with the running app's savers stopped, then starts the app again.
+ */
+async function storeAndReload(page, entries, records) {
+  await page.evaluate(
+    async ([given, works]) => {
+      const { storage } = window.__nolve;
+      const save = storage.save.bind(storage);
+      const writeRecords = storage.writeRecords.bind(storage);
+      // The savers of this run must not write over the entries before the reload.
+      storage.save = async () => true;
+      storage.writeRecords = async () => true;
+      for (const [key, value] of Object.entries(given)) await save(key, value);
+      if (works) {
+        const held = (await storage.loadRecords('works')).map(([id]) => id);
+        const gone = held.filter((id) => !(id in works));
+        await writeRecords('works', Object.entries(works), gone);
+      }
+    },
+    [entries, records],
+  );
   await page.reload();
   await ready(page);
 }
@@ -52,47 +65,121 @@ test('settings stored in the wrong types start to the sign-in screen, and only o
   await context.close();
 });
 
-test('a works entry under a key not its id puts the work store aside alone; the payment beside it is sent', async () => {
+/**
+ * On the home tab, signed in: the stored work store with one of today's works finished
+ * on the device and unsent, one of today's works spoilt (an unknown flow step), and a
+ * payment of the finished one beside one whose price is not a number.
+ */
+async function finishedBesideBad() {
   const { context, page } = await signedInPage(app);
   await page.reload();
   await ready(page);
   await page.getByText('خانه', { exact: true }).first().waitFor();
-  const entries = await page.evaluate(() => {
+  await page.waitForFunction(() => window.__nolve.rootStore.workStoreV2.myTodayWorks.length > 1);
+  const made = await page.evaluate(() => {
     const { rootStore, tree } = window.__nolve;
     const { works, ...rest } = tree.getSnapshot(rootStore.workStoreV2);
-    const [id, work] = Object.entries(works)[0];
-    return {
-      'root-v1-workStoreV2': { ...rest, works: { [Number(id) + 900000]: work } },
-      'root-v1-paymentStore': {
-        items: [
-          {
-            id: work.id,
-            price: 120000,
-            type: '1',
-            paymentFor: '2',
-            dueDate: new Date().toISOString(),
-            isSynced: false,
-          },
-        ],
+    const [good, other] = rootStore.workStoreV2.myTodayWorks.map((work) => works[work.id]);
+    const hour = 3600000;
+    const finished = {
+      ...good,
+      attendance: {
+        ...good.attendance,
+        startDate: new Date(Date.now() - hour).toISOString(),
+        endDate: new Date().toISOString(),
+        isStartDateSync: false,
+        isEndDateSync: false,
       },
+      detailServiceForm: { report: 'گزارش', roundTrip: 0, fare: 0, isSynced: false },
+      flowStep: 'SignatureScreen',
+    };
+    const payment = (id, price) => ({
+      id,
+      price,
+      type: '1',
+      paymentFor: '2',
+      dueDate: new Date().toISOString(),
+      isSynced: false,
+    });
+    return {
+      id: good.id,
+      badId: other.id,
+      works: { ...works, [good.id]: finished, [other.id]: { ...other, flowStep: 'NoSuchStep' } },
+      rest,
+      payments: { items: [payment(good.id, 120000), payment(other.id, 'abc')] },
     };
   });
-  await app.control('/requests', { method: 'DELETE' });
-  await storeAndReload(page, entries);
+  return { context, page, ...made };
+}
 
+/** The finished work and its payment are sent once each; the spoilt ones are kept aside. */
+async function expectSentOnce(page, { id, badId }) {
   await page.getByText('خانه', { exact: true }).first().waitFor();
   await expectAccessible(page, 'the drawer after a partly failed restore');
   await until(
-    async () => (await app.received('/api/v1/accounting/payment/cash')).length === 1,
-    'the payment to be sent',
+    () =>
+      page.evaluate((workId) => {
+        const { workStoreV2, paymentStore } = window.__nolve.rootStore;
+        return workStoreV2.getServiceById(workId)?.isSynced && paymentStore.isSynced;
+      }, id),
+    'the finished work and its payment to be marked sent',
+    20000,
   );
+  const accepted = async (path) =>
+    (await app.received(path)).filter((entry) => entry.status >= 200 && entry.status < 300);
+  assert.equal((await accepted('/api/v2/service/attendance/end-of-service')).length, 1);
+  assert.equal((await accepted('/api/v1/accounting/payment/cash')).length, 1);
+  assert.equal(
+    (await stored(page, `root-v1-unrestored-workStoreV2.works.${badId}`))?.flowStep,
+    'NoSuchStep',
+  );
+  assert.equal((await stored(page, 'root-v1-unrestored-paymentStore.items.1'))?.price, 'abc');
+  assert.equal(await stored(page, 'root-v1-unrestored-workStoreV2'), null);
+}
+
+test('one bad stored work beside a finished unsent one: the good one and its payment are sent once', async () => {
+  const { context, page, works, rest, payments, ...ids } = await finishedBesideBad();
+  await app.control('/requests', { method: 'DELETE' });
+  await storeAndReload(
+    page,
+    { 'root-v1-workStoreV2': rest, 'root-v1-paymentStore': payments },
+    works,
+  );
+  await expectSentOnce(page, ids);
+  await context.close();
+});
+
+test('a tree stored in the earlier format moves to one record per work; its unsent work and payment are sent once', async () => {
+  const { context, page, works, rest, payments, ...ids } = await finishedBesideBad();
+  await app.control('/requests', { method: 'DELETE' });
+  // As the earlier version stored it: the works inside the store's entry, no records.
+  await storeAndReload(
+    page,
+    { 'root-v1-workStoreV2': { ...rest, works }, 'root-v1-paymentStore': payments },
+    {},
+  );
+  await expectSentOnce(page, ids);
+  // Its record is written as sent, 500 ms after the answer.
   await until(
-    () => page.evaluate(() => window.__nolve.rootStore.paymentStore.isSynced),
-    'the payment to be marked sent',
+    () =>
+      page.evaluate(
+        async (workId) =>
+          (await window.__nolve.storage.loadRecords('works')).find(([key]) => key === workId)?.[1]
+            ?.attendance.isEndDateSync === true,
+        String(ids.id),
+      ),
+    'the sent work to be stored as sent',
   );
-  assert.deepEqual(
-    await stored(page, 'root-v1-unrestored-workStoreV2'),
-    entries['root-v1-workStoreV2'],
-  );
+  const moved = await page.evaluate(async () => {
+    const { storage } = window.__nolve;
+    return {
+      entry: await storage.load('root-v1-workStoreV2'),
+      records: Object.fromEntries(await storage.loadRecords('works')),
+    };
+  });
+  assert.equal(moved.entry.works, undefined);
+  assert.ok(moved.records[ids.id], 'the finished work has a record');
+  // The spoilt one is back only as the read pass listed it afresh.
+  assert.notEqual(moved.records[ids.badId]?.flowStep, 'NoSuchStep');
   await context.close();
 });

@@ -130,11 +130,7 @@ test('with works on the device a hung read pass holds the start-up screen a few 
   await page.getByText('خانه', { exact: true }).first().waitFor();
   // The works are on the device once the savers have written them.
   await until(() =>
-    page.evaluate(
-      async () =>
-        Object.keys((await window.__nolve.storage.load('root-v1-workStoreV2'))?.works ?? {})
-          .length > 0,
-    ),
+    page.evaluate(async () => (await window.__nolve.storage.loadRecords('works')).length > 0),
   );
 
   await control('/faults', {

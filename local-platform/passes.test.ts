@@ -21,7 +21,7 @@ describe('the synchronisation passes against the stand-in', () => {
     await t.app.state.syncDataObserver.notify(root, 'read');
     await until(
       () =>
-        root.materialStore.itemsMap.size === state.materials.length &&
+        root.materialStore.size === state.materials.length &&
         root.regionStore.items.length > 0 &&
         root.globalCheckList.groups.length > 0 &&
         root.permissionsStore.accessCodes.size > 0,
@@ -61,8 +61,11 @@ describe('the synchronisation passes against the stand-in', () => {
       'device-types/escalator.png',
       'device-types/ramp.png',
     ]);
-    expect(root.materialStore.itemsConsumable.length).toBeGreaterThan(0);
-    expect(root.materialStore.itemsNotConsumable.length).toBeGreaterThan(0);
+    const { materialStore } = root;
+    for (const kind of ['Consumable', 'NotConsumable'] as const) {
+      materialStore.changeMaterialType(kind);
+      expect(materialStore.items.length).toBeGreaterThan(0);
+    }
     expect(root.permissionsStore.accessCodes.has('110204')).toBe(true);
     expect(root.workingTimeStore.workedTimes.month).toBeGreaterThanOrEqual(0);
     expect(root.appSettingStore.needUpdate).toBe(false);

@@ -1,9 +1,10 @@
 export { logFileSink } from './logFile';
 export type { LogFileSink } from './logFile.types';
 export { storage } from './storage';
-export type { KeyValueStorage } from './storage.types';
 export { tabLock } from './tabLock';
 export type { TabLock } from './tabLock.types';
+export { RECORD_TABLES, recordsKey } from './storage.types';
+export type { KeyValueStorage, RecordTable } from './storage.types';
 export { uptime } from './uptime';
 export type { UptimeClock } from './uptime.types';
 export { reloadApp } from './reload';

@@ -4,6 +4,20 @@ export interface KeyValueStorage {
   load(key: string): Promise<unknown>;
   /** Stores the value; never rejects: true when written, false when the write failed. */
   save(key: string, value: unknown): Promise<boolean>;
-  /** Removes every entry, or every entry whose key `keep` does not accept. */
+  /**
+   * Removes every entry, or every entry whose key `keep` does not accept; the records
+   * of a table go with it unless `keep` accepts `recordsKey(table)`.
+   */
   clear(keep?: (key: string) => boolean): Promise<void>;
+  /** Every record of the table, as [id, value] pairs. */
+  loadRecords(table: RecordTable): Promise<[string, unknown][]>;
+  /** Writes and removes records of the table together; never rejects: true when done. */
+  writeRecords(table: RecordTable, put: [string, unknown][], remove: string[]): Promise<boolean>;
 }
+
+/** The tables kept as one record per entry, beside the key-value entries. */
+export const RECORD_TABLES = ['works'] as const;
+export type RecordTable = (typeof RECORD_TABLES)[number];
+
+/** The name a table's records answer to in `clear`'s `keep`. */
+export const recordsKey = (table: RecordTable) => `records-${table}`;

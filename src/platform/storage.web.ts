@@ -1,15 +1,33 @@
-import { clear, createStore, delMany, get, keys, set } from 'idb-keyval';
+import {
+  clear,
+  createStore,
+  delMany,
+  entries,
+  get,
+  keys,
+  promisifyRequest,
+  set,
+  type UseStore,
+} from 'idb-keyval';
 
-import type { KeyValueStorage } from './storage.types';
+import { RECORD_TABLES, recordsKey, type KeyValueStorage, type RecordTable } from './storage.types';
 import { tabLock } from './tabLock';
 
 // IndexedDB, not localStorage: a busy work cache outgrows localStorage's few megabytes.
-let store: ReturnType<typeof createStore> | null = null;
+let store: UseStore | null = null;
 const db = () => (store ??= createStore('nolve-tech', 'keyval'));
 
 // A tab that handed the app to another one has stopped: what it still asks waits for good.
 const stopped = () => !tabLock.holds();
 const never = () => new Promise<never>(() => undefined);
+
+// Each table is an object store of its own, keyed by the record's id.
+const tables = new Map<RecordTable, UseStore>();
+const tableOf = (table: RecordTable) => {
+  let found = tables.get(table);
+  if (!found) tables.set(table, (found = createStore(`nolve-tech-${table}`, table)));
+  return found;
+};
 
 export const storage: KeyValueStorage = {
   async load(key) {
@@ -28,11 +46,33 @@ export const storage: KeyValueStorage = {
   },
   async clear(keep) {
     if (stopped()) return never();
+    for (const table of RECORD_TABLES) {
+      if (!keep?.(recordsKey(table))) await clear(tableOf(table));
+    }
     if (!keep) return clear(db());
     const all = (await keys(db())).map(String);
     await delMany(
       all.filter((key) => !keep(key)),
       db(),
     );
+  },
+  async loadRecords(table) {
+    if (stopped()) return never();
+    return (await entries(tableOf(table))).map(([id, value]) => [String(id), value]);
+  },
+  async writeRecords(table, put, remove) {
+    if (stopped()) return never();
+    try {
+      // One transaction: the puts and removes land together or not at all.
+      await tableOf(table)('readwrite', (records) => {
+        for (const [id, value] of put) records.put(value, id);
+        for (const id of remove) records.delete(id);
+        return promisifyRequest(records.transaction);
+      });
+      return true;
+    } catch (error) {
+      console.warn('storage: could not write records of', table, error);
+      return false;
+    }
   },
 };

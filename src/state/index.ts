@@ -29,7 +29,7 @@ export {
   enumUploadFileType,
 } from './stores/uploadStore';
 export type { UploadItem, UploadItemInput } from './stores/uploadStore';
-export { MaterialModel } from './stores/materialStore';
+export { CATALOGUE_KEY } from './stores/materialStore';
 export type { Material, MaterialRow, MaterialType } from './stores/materialStore';
 export { deviceTypesStore, deviceTypeModel } from './stores/deviceTypesStore';
 export { RegionStore, regionModel } from './stores/regionStore';

@@ -17,6 +17,18 @@ const Storage = {
   async removeItemAsync(key: string): Promise<void> {
     rows.delete(key);
   },
+  async multiGet(keys: string[]): Promise<[string, string | null][]> {
+    return keys.map((key) => [key, rows.get(key) ?? null]);
+  },
+  async multiSet(pairs: [string, string][]): Promise<void> {
+    if (pairs.some(([, value]) => typeof value !== 'string')) {
+      throw new TypeError('SQLite storage takes text');
+    }
+    for (const [key, value] of pairs) rows.set(key, value);
+  },
+  async multiRemove(keys: string[]): Promise<void> {
+    for (const key of keys) rows.delete(key);
+  },
   async clearAsync(): Promise<boolean> {
     rows.clear();
     return true;

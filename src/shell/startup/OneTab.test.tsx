@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { describeDrawn } from '../../kit/testing';
+import { describeDrawn } from '../../kit/kit.testing';
 import { fakeTabs } from '../../platform/tabLock.double';
 import { OneTab } from './OneTab';
 

@@ -21,7 +21,7 @@ export async function startUp(
 ): Promise<void> {
   // The start-up ends with its pass, which may outlast the screen's wait.
   const pass = startSignedIn(root, renewToken).finally(() => root.screen.setStartingUp(false));
-  if (root.workStoreV2.items.length === 0) {
+  if (root.workStoreV2.works.size === 0) {
     await pass;
     return;
   }

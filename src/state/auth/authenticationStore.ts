@@ -134,6 +134,9 @@ const AuthenticationStoreBase = types
       storeEnv(self)
         .tokenVault.remove()
         .catch(() => undefined);
+      // Neither the works held in storage alone nor the catalogue are part of the tree.
+      root.workStoreV2.clear();
+      root.materialStore.clear();
       applySnapshot(root, { appSettingStore: settings, companyServerStore: servers });
       root.companyServerStore.applyRuntimeServers();
       void (async () => {

@@ -6,6 +6,7 @@ import { applySnapshot, getSnapshot } from 'mobx-state-tree';
 import { recordedRuns } from '../../../test/appProcess';
 import { listRow } from '../../../test/fixtures/works';
 import { fakeTimers } from '../../../test/clock';
+import { until } from '../../../test/until';
 
 const runs = recordedRuns();
 const { logged } = runs;
@@ -17,6 +18,11 @@ function run() {
   const setup = () => app.state.setupRootStore(app.root, onError);
   return { ...app, onError, setup };
 }
+
+/** The ids of the stored work records. */
+const recordIds = async (app: {
+  storage: { loadRecords(table: 'works'): Promise<[string, unknown][]> };
+}) => (await app.storage.loadRecords('works')).map(([id]) => id).sort();
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
@@ -65,6 +71,29 @@ describe('restore', () => {
     expect(restoredState).toEqual({ appSettingStore: { firstRun: true } });
     expect(app.root.calendarScreenStore.keyword).toBeNull();
     expect(app.root.appSettingStore.needUpdate).toBe(false);
+  });
+
+  it('moves a catalogue stored inside its entry under its own key; the entry keeps the rest', async () => {
+    const app = run();
+    const material = { id: 7, name: 'گریس', code: 'G', unit: 'کیلو', price: 9, isConsumable: true };
+    await app.storage.save('root-v1-materialStore', {
+      itemsMap: { 7: material },
+      itemsConsumable: [7],
+      itemsNotConsumable: [],
+      selectedType: 'Consumable',
+      searchableString: '"7 گریس G" ',
+    });
+    await app.setup();
+    await until(async () => {
+      const entry = (await app.storage.load('root-v1-materialStore')) as Record<string, unknown>;
+      return entry.itemsMap === undefined;
+    }, "{ const entry = (await app.storage.load('root-v1-materialStore'))...");
+    expect(app.root.materialStore.getById(7)).toEqual(material);
+    expect(app.root.materialStore.selectedType).toBe('Consumable');
+    await expect(app.storage.load(app.state.CATALOGUE_KEY)).resolves.toEqual([material]);
+    await expect(app.storage.load('root-v1-materialStore')).resolves.toEqual({
+      selectedType: 'Consumable',
+    });
   });
 
   it('drops stale uploads and converts listed track points before applying', async () => {
@@ -136,7 +165,11 @@ describe('a failed restore keeps what it could not apply', () => {
     const [error, restored, report] = app.onError.mock.calls[0];
     expect(String(error.message)).toMatch(/workStoreV2/);
     expect(restored.workStoreV2).toEqual(misfit);
-    expect(report).toEqual({ keptAside: ['workStoreV2'], unreadable: [] });
+    expect(report).toEqual({
+      keptAside: ['workStoreV2'],
+      unreadable: [],
+      keptAsideEntries: ['workStoreV2.works.7'],
+    });
     await expect(app.storage.load('root-v1-unrestored-workStoreV2')).resolves.toEqual(misfit);
 
     applySnapshot(app.root.workStoreV2, { failureCounts: 2 });
@@ -145,26 +178,6 @@ describe('a failed restore keeps what it could not apply', () => {
       failureCounts: 2,
     });
     await expect(app.storage.load('root-v1-unrestored-workStoreV2')).resolves.toEqual(misfit);
-  });
-
-  it('puts aside a work store whose map entry is under a key not its id, alone', async () => {
-    const source = run().root.workStoreV2;
-    source.saveWorksFromList([listRow()] as never);
-    const { works, ...rest } = JSON.parse(JSON.stringify(getSnapshot(source)));
-    // A whole, well-typed work, stored under a key that is not its id.
-    const misplaced = { ...rest, works: { 5: works['100'] } };
-    const app = run();
-    const payment = { id: null, price: 120000, type: '1', dueDate: '2026-12-20', isSynced: false };
-    await app.storage.save('root-v1-workStoreV2', misplaced);
-    await app.storage.save('root-v1-paymentStore', { items: [payment] });
-    await app.storage.save('root-v1-appSettingStore', { firstRun: true, needUpdate: true });
-    await app.setup();
-
-    expect(app.onError.mock.calls[0][2]).toEqual({ keptAside: ['workStoreV2'], unreadable: [] });
-    expect(app.root.workStoreV2.items).toEqual([]);
-    expect(app.root.paymentStore.notSyncedItems).toHaveLength(1);
-    expect(app.root.appSettingStore.needUpdate).toBe(true);
-    await expect(app.storage.load('root-v1-unrestored-workStoreV2')).resolves.toEqual(misplaced);
   });
 
   it('writes the fresh state over a child once it is kept aside, so the next start restores cleanly', async () => {
@@ -272,5 +285,126 @@ describe('a failed restore keeps what it could not apply', () => {
       isDeveloperMode: true,
       needUpdate: false,
     });
+  });
+});
+
+describe('works and payments are restored entry by entry', () => {
+  /** A work finished on the device and not yet sent, as the tree stores it. */
+  function finishedWork(id: number) {
+    const source = run().root.workStoreV2;
+    source.saveWorksFromList([listRow({ id })] as never);
+    const work = source.getServiceById(id)!;
+    source.startWork(id, '2026-12-26T09:00:00');
+    work.finishTimer('2026-12-26T10:00:00');
+    const { works, ...rest } = JSON.parse(JSON.stringify(getSnapshot(source)));
+    return { rest, work: works[String(id)] };
+  }
+
+  const payment = { id: 100, price: 120000, type: '1', dueDate: '2026-12-20', isSynced: false };
+
+  it.each([
+    ['an unknown flow step', (work: any) => ({ ...work, flowStep: 'NoSuchStep' })],
+    ['null parts', (work: any) => ({ ...work, checkList: null, attendance: null })],
+    ['an unknown enum value', (work: any) => ({ ...work, onMyWayToSend: 'later' })],
+    [
+      'every field null',
+      (work: any) => Object.fromEntries(Object.keys(work).map((k) => [k, null])),
+    ],
+    ['a key not its id', (work: any) => ({ ...work, id: 5 })],
+  ])('a work with %s is put aside alone, once', async (_, spoil) => {
+    const { rest, work } = finishedWork(100);
+    const bad = spoil({ ...work, id: 200, service: { ...work.service, id: 200 } });
+    const stored = { ...rest, failureCounts: 3, works: { 100: work, 200: bad } };
+    const app = run();
+    await app.storage.save('root-v1-workStoreV2', stored);
+    await app.storage.save('root-v1-appSettingStore', { firstRun: true, needUpdate: true });
+    await app.setup();
+
+    const works = app.root.workStoreV2;
+    expect([...works.works.keys()]).toEqual(['100']);
+    expect(works.getServiceById(100)!.isSynced).toBe(false);
+    expect(works.failureCounts).toBe(3);
+    expect(app.root.appSettingStore.needUpdate).toBe(true);
+    expect(app.onError).toHaveBeenCalledTimes(1);
+    expect(app.onError.mock.calls[0][2]).toEqual({
+      keptAside: [],
+      unreadable: [],
+      keptAsideEntries: ['workStoreV2.works.200'],
+    });
+    await expect(app.storage.load('root-v1-unrestored-workStoreV2.works.200')).resolves.toEqual(
+      bad,
+    );
+
+    // Written without it at once: the next start restores cleanly and keeps the good one.
+    const next = run();
+    await next.setup();
+    expect(next.onError).not.toHaveBeenCalled();
+    expect(next.root.workStoreV2.getServiceById(100)!.isSynced).toBe(false);
+  });
+
+  it('a payment with a price that is not a number is put aside alone; the unsent one beside it stays', async () => {
+    const app = run();
+    const broken = { ...payment, id: 101, price: 'abc' };
+    const other = { ...payment, id: 102, paymentFor: 'Failure' };
+    await app.storage.save('root-v1-paymentStore', { items: [payment, broken, other] });
+    await app.setup();
+
+    expect(getSnapshot(app.root.paymentStore.items).map((item) => item.id)).toEqual([100, 102]);
+    expect(app.root.paymentStore.notSyncedItems).toHaveLength(2);
+    expect(app.onError.mock.calls[0][2]).toEqual({
+      keptAside: [],
+      unreadable: [],
+      keptAsideEntries: ['paymentStore.items.1'],
+    });
+    await expect(app.storage.load('root-v1-unrestored-paymentStore.items.1')).resolves.toEqual(
+      broken,
+    );
+    await expect(app.storage.load('root-v1-paymentStore')).resolves.toMatchObject({
+      items: [{ id: 100 }, { id: 102 }],
+    });
+  });
+
+  it('a work store whose own fields do not fit is kept aside whole, its fitting works restored', async () => {
+    const { rest, work } = finishedWork(100);
+    const stored = { ...rest, failureCounts: 'many', works: { 100: work } };
+    const app = run();
+    await app.storage.save('root-v1-workStoreV2', stored);
+    await app.setup();
+
+    expect(app.root.workStoreV2.failureCounts).toBe(0);
+    expect(app.root.workStoreV2.getServiceById(100)!.isSynced).toBe(false);
+    expect(app.onError.mock.calls[0][2]).toEqual({ keptAside: ['workStoreV2'], unreadable: [] });
+    await expect(app.storage.load('root-v1-unrestored-workStoreV2')).resolves.toEqual(stored);
+    await expect(app.storage.load('root-v1-workStoreV2')).resolves.toMatchObject({
+      failureCounts: 0,
+    });
+    await expect(recordIds(app)).resolves.toEqual(['100']);
+  });
+
+  it('keeps the child unwritten while an entry cannot be copied aside', async () => {
+    const { rest, work } = finishedWork(100);
+    const bad = { ...work, id: 200, flowStep: 'NoSuchStep' };
+    const stored = { ...rest, works: { 100: work, 200: bad } };
+    const app = run();
+    await app.storage.save('root-v1-workStoreV2', stored);
+    const realSave = app.storage.save.bind(app.storage);
+    let refuse = true;
+    jest
+      .spyOn(app.storage, 'save')
+      .mockImplementation(async (key, value) =>
+        refuse && String(key).includes('unrestored') ? false : realSave(key, value),
+      );
+    await app.setup();
+    expect(app.root.workStoreV2.getServiceById(100)).toBeDefined();
+    await expect(app.storage.load('root-v1-workStoreV2')).resolves.toEqual(stored);
+
+    refuse = false;
+    app.root.workStoreV2.setProp('failureCounts', 4);
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    await expect(app.storage.load('root-v1-unrestored-workStoreV2')).resolves.toEqual(stored);
+    await expect(app.storage.load('root-v1-workStoreV2')).resolves.toMatchObject({
+      failureCounts: 4,
+    });
+    await expect(recordIds(app)).resolves.toEqual(['100']);
   });
 });

@@ -10,8 +10,22 @@ import {
 import { isWeb, LOG, LogEntityTypes, logApi } from '../../core';
 import { deleteTemporaryPicture, storage } from '../../platform';
 import { CHILD_KEYS, RootStoreModel, type ChildKey, type RootStore } from '../RootStore';
+import {
+  ENTRY_WISE,
+  entriesThatThrow,
+  splitEntries,
+  withoutEntries,
+  type RefusedEntry,
+} from './entries';
 import { convertTrackPoints, pruneUploads } from './restoredState';
 import { registerWriter } from './saveNow';
+import {
+  prepareWorks,
+  saveWorkRecords,
+  withoutWorks,
+  WORKS_TABLE,
+  type PreparedWorks,
+} from './workRecords';
 
 export const ROOT_KEY = 'root-v1';
 export const SAVE_DELAY = 500;
@@ -26,6 +40,8 @@ export interface RestoreReport {
   keptAside: ChildKey[];
   /** Children whose entry could not even be read; their savers wait until it can. */
   unreadable: ChildKey[];
+  /** Single works or payments copied aside, as "child.field.key"; the rest of them restored. */
+  keptAsideEntries?: string[];
 }
 
 export type RestoreErrorHandler = (
@@ -39,10 +55,13 @@ const storeLog = LOG.extend('storeLogs');
 // The pending save timer of each child, for the whole run.
 const saveTimers = new Map<string, ReturnType<typeof setTimeout>>();
 
+type RefusedEntries = Partial<Record<ChildKey, RefusedEntry[]>>;
+
 class RestoreError extends Error {
   constructor(
     message: string,
     readonly refused: ChildKey[],
+    readonly entries: RefusedEntries,
   ) {
     super(message);
     this.name = 'RestoreError';
@@ -80,33 +99,63 @@ async function readStored(): Promise<{ state?: RestoredState; read: Set<ChildKey
 /**
  * Applies the children one by one, so that one that does not fit (or whose snapshot
  * throws when applied, as a map entry under a key that is not its id) stays fresh
- * alone; the others are restored. The refused ones are reported.
+ * alone; the others are restored. The works and the payments go entry by entry: an
+ * entry that does not fit is left out alone. The refused ones are reported.
  */
 function applyFitting(rootStore: RootStore, state: RestoredState): void {
   const refused: ChildKey[] = [];
+  const entries: RefusedEntries = {};
   const messages: string[] = [];
+  const refuseEntries = (key: ChildKey, gone: RefusedEntry[]) => {
+    if (!gone.length) return;
+    (entries[key] ??= []).push(...gone);
+    for (const entry of gone) messages.push(`${key} entry ${entry.key}: ${entry.reason}`);
+  };
   for (const [key, value] of Object.entries(state) as [ChildKey, unknown][]) {
     const type = RootStoreModel.properties[key];
     if (!type) continue;
     const child = rootStore[key];
-    const fresh = getSnapshot(child);
-    try {
-      typecheck(type as IAnyType, value as never);
-      applySnapshot(child, value as never);
-    } catch (error) {
-      // A snapshot that threw half way may have left part of itself behind.
-      applySnapshot(child, fresh as never);
+    const fresh = getSnapshot(child) as Record<string, unknown>;
+    const split = splitEntries(key, value);
+    let fitting = split ? split.fitting : value;
+    if (split) refuseEntries(key, split.refused);
+    const apply = (snapshot: unknown) => {
+      try {
+        typecheck(type as IAnyType, snapshot as never);
+        applySnapshot(child, snapshot as never);
+        return null;
+      } catch (error) {
+        // A snapshot that threw half way may have left part of itself behind.
+        applySnapshot(child, fresh as never);
+        return error;
+      }
+    };
+    let error = apply(fitting);
+    if (error && split) {
+      const thrown = entriesThatThrow(key, split.fitting);
+      if (thrown.length) {
+        fitting = withoutEntries(key, split.fitting, thrown);
+        refuseEntries(key, thrown);
+        error = apply(fitting);
+      }
+      // The rest of the child does not fit: its entries still go into a fresh rest.
+      if (error) {
+        const field = ENTRY_WISE[key]!.field;
+        apply({ ...fresh, [field]: (fitting as Record<string, unknown>)[field] });
+      }
+    }
+    if (error) {
       refused.push(key);
       messages.push(`${key}: ${error instanceof Error ? error.message : String(error)}`);
     }
   }
-  if (refused.length) {
-    throw new RestoreError(`stored children do not fit: ${messages.join('; ')}`, refused);
+  if (messages.length) {
+    throw new RestoreError(`stored children do not fit: ${messages.join('; ')}`, refused, entries);
   }
 }
 
 /** Copies a stored entry aside before the run's savers overwrite it. */
-async function keepAside(key: ChildKey, value: unknown): Promise<boolean> {
+async function keepAside(key: string, value: unknown): Promise<boolean> {
   let target = asideKey(key);
   // An earlier run's copy is never replaced.
   if (await storage.load(target)) target = `${target}-${Date.now()}`;
@@ -122,20 +171,35 @@ export async function setupRootStore(rootStore: RootStore, onError?: RestoreErro
   let restoredState: RestoredState | undefined;
   let read = new Set<ChildKey>();
   let notApplied: ChildKey[] = [];
+  let refusedEntries: RefusedEntries = {};
   const known: RestoredState = {};
   let failure: unknown;
+  let prepared: PreparedWorks = { held: [], legacy: false, recorded: new Set() };
+  // Records that cannot be read are not written over for the run.
+  let recordsBlocked = false;
 
   try {
+    let records: [string, unknown][] = [];
+    try {
+      records = await storage.loadRecords(WORKS_TABLE);
+    } catch (error) {
+      recordsBlocked = true;
+      failure = error;
+    }
     const stored = await readStored();
     restoredState = stored.state;
     read = stored.read;
+    if (!restoredState && records.length) restoredState = {};
     if (restoredState) {
       Object.assign(known, restoredState);
       pruneUploads(restoredState, Date.now(), (item) => {
         if (item?.path) void deleteTemporaryPicture(item.path);
       });
       convertTrackPoints(restoredState);
-      applyFitting(rootStore, restoredState);
+      // The works as records give them; what is reported stays what the entries held.
+      const applying = { ...restoredState };
+      prepared = prepareWorks(applying, records);
+      applyFitting(rootStore, applying);
     } else {
       void logApi.newLog({ entityType: LogEntityTypes.application.renewStore });
     }
@@ -144,6 +208,7 @@ export async function setupRootStore(rootStore: RootStore, onError?: RestoreErro
     const progress = (error as { progress?: { state?: RestoredState; read: Set<ChildKey> } })
       .progress;
     if (progress) {
+      recordsBlocked = true;
       restoredState = progress.state;
       read = progress.read;
       Object.assign(known, restoredState ?? {});
@@ -151,36 +216,14 @@ export async function setupRootStore(rootStore: RootStore, onError?: RestoreErro
       notApplied = CHILD_KEYS.filter((key) => !read.has(key) || key in known);
     } else if (error instanceof RestoreError) {
       notApplied = error.refused;
+      refusedEntries = error.entries;
     } else {
       notApplied = CHILD_KEYS.filter((key) => key in known);
     }
   }
 
+  rootStore.workStoreV2.holdStored(prepared.held);
   const blocked = new Set<ChildKey>();
-  if (failure !== undefined) {
-    const report: RestoreReport = { keptAside: [], unreadable: [] };
-    for (const key of notApplied) {
-      const kept = await keepStoredAside(key, known);
-      if (kept === 'kept') {
-        report.keptAside.push(key);
-        // Written over at once, or every start would copy it aside and report it again.
-        await storage.save(childKey(key), getSnapshot(rootStore[key]));
-      }
-      if (kept === 'unreadable') {
-        report.unreadable.push(key);
-        blocked.add(key);
-      }
-    }
-    onError?.(failure, restoredState, report);
-    if (!isWeb) storeLog.error(failure instanceof Error ? failure.message : String(failure));
-  }
-
-  const subscriptions: IDisposer[] = [];
-  // The saves still waiting for their delay, so that the unsubscribe can make them at once.
-  const waiting = new Map<
-    ChildKey,
-    { timer: ReturnType<typeof setTimeout>; run: () => Promise<void> }
-  >();
   const save = async (key: ChildKey, snapshot: unknown) => {
     if (!blocked.has(key)) {
       await storage.save(childKey(key), snapshot);
@@ -192,7 +235,73 @@ export async function setupRootStore(rootStore: RootStore, onError?: RestoreErro
     blocked.delete(key);
     await storage.save(childKey(key), snapshot);
   };
+  const works = saveWorkRecords(rootStore.workStoreV2, {
+    recorded: prepared.recorded,
+    blocked: recordsBlocked,
+    delay: SAVE_DELAY,
+    saveRest: (snapshot) => save('workStoreV2', snapshot).catch(() => undefined),
+    keepAside: (id, value) => keepAside(`workStoreV2.works.${id}`, value),
+  });
+  if (failure !== undefined) {
+    const report: RestoreReport = { keptAside: [], unreadable: [] };
+    if (recordsBlocked && !notApplied.length) report.unreadable.push('workStoreV2');
+    for (const key of notApplied) {
+      const kept = await keepStoredAside(key, known);
+      if (kept === 'kept') {
+        report.keptAside.push(key);
+        // Written over at once, or every start would copy it aside and report it again.
+        await storage.save(childKey(key), storedForm(key, getSnapshot(rootStore[key])));
+      }
+      if (kept === 'unreadable') {
+        report.unreadable.push(key);
+        blocked.add(key);
+      }
+    }
+    for (const [key, gone] of Object.entries(refusedEntries) as [ChildKey, RefusedEntry[]][]) {
+      const field = ENTRY_WISE[key]!.field;
+      const names = gone.map((entry) => `${key}.${field}.${entry.key}`);
+      let copied = true;
+      for (const [index, entry] of gone.entries()) {
+        copied = (await keepAside(names[index], entry.value)) && copied;
+      }
+      (report.keptAsideEntries ??= []).push(...names);
+      if (!copied) {
+        // The stored child still holds them: it is kept aside whole before its first save.
+        blocked.add(key);
+      } else {
+        // Written without them at once, or every start would put them aside again.
+        if (key === 'workStoreV2') await works.remove(gone.map((entry) => entry.key));
+        if (!notApplied.includes(key)) {
+          await storage.save(childKey(key), storedForm(key, getSnapshot(rootStore[key])));
+        }
+      }
+    }
+    onError?.(failure, restoredState, report);
+    if (!isWeb) storeLog.error(failure instanceof Error ? failure.message : String(failure));
+  }
+
+  // Stored trees of the earlier format move to one record per work, once.
+  if (prepared.legacy) await works.writeAll();
+  // The catalogue is stored under its own key; not waited for, as no first screen shows it.
+  const oldCatalogue = (known.materialStore as { itemsMap?: unknown } | undefined)?.itemsMap;
+  void rootStore.materialStore
+    .restoreStored(known.materialStore)
+    .then(async () => {
+      if (oldCatalogue !== undefined && !blocked.has('materialStore')) {
+        await storage.save(childKey('materialStore'), getSnapshot(rootStore.materialStore));
+      }
+    })
+    .catch(() => undefined);
+
+  const subscriptions: IDisposer[] = [() => works.dispose()];
+  // The saves still waiting for their delay, so that the unsubscribe can make them at once.
+  const waiting = new Map<
+    ChildKey,
+    { timer: ReturnType<typeof setTimeout>; run: () => Promise<void> }
+  >();
+  subscriptions.push(registerWriter('workStoreV2', works.flush));
   for (const key of CHILD_KEYS) {
+    if (key === 'workStoreV2') continue;
     subscriptions.push(
       onSnapshot(rootStore[key], (snapshot) => {
         const pending = saveTimers.get(key);
@@ -227,10 +336,15 @@ export async function setupRootStore(rootStore: RootStore, onError?: RestoreErro
         clearTimeout(timer);
         return run();
       });
+      if (works.pending) runs.push(works.flush());
       return Promise.all(runs).then(() => undefined);
     },
   };
 }
+
+/** What a child's stored entry holds: the work store's works are records of their own. */
+const storedForm = (key: ChildKey, snapshot: unknown) =>
+  key === 'workStoreV2' ? withoutWorks(snapshot) : snapshot;
 
 async function keepStoredAside(
   key: ChildKey,

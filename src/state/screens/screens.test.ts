@@ -1,3 +1,5 @@
+import { applySnapshot, getSnapshot } from 'mobx-state-tree';
+
 import { fakeWallClock } from '../../../test/clock';
 import { freshRoot, listRow } from '../../../test/fixtures/works';
 import { otherContractStore } from './otherContractStore';
@@ -78,7 +80,7 @@ describe('works tab', () => {
     const tab = root.worksScreenStore;
     expect(tab.filteredData.map((work) => work.id)).toEqual([1, 2]);
     await Promise.resolve();
-    expect(tab.services.map((work) => work!.id)).toEqual([1, 2]);
+    expect(tab.services).toEqual([1, 2]);
 
     root.workStoreV2.saveWorksFromList([listRow({ id: 3, customerName: 'رضوی' })]);
     tab.setProp('keyword', 'رض');
@@ -93,6 +95,16 @@ describe('works tab', () => {
     expect(tab.showFilterDialog).toBe(true);
     tab.closeFilterModal();
     expect(tab.showFilterDialog).toBe(false);
+  });
+
+  it('keeps its result as ids, read from what today stores, a work gone since left out', () => {
+    const root = withWorks([
+      { id: 1, customerName: 'رضایی' },
+      { id: 2, customerName: 'رضوی' },
+    ]);
+    applySnapshot(root.worksScreenStore, { keyword: 'رض', services: [2, 9, 1] });
+    expect(root.worksScreenStore.filteredData.map((work) => work.id)).toEqual([2, 1]);
+    expect(getSnapshot(root.worksScreenStore).services).toEqual([2, 9, 1]);
   });
 
   it('starts the failure list filter on failure calls of all time', () => {

@@ -3,7 +3,7 @@ import { types } from 'mobx-state-tree';
 import { getRootStore } from '../helpers/getRootStore';
 import { withSetPropAction } from '../helpers/withSetPropAction';
 import { filterServiceListModel } from '../models/filterServiceListModel';
-import { workModel, type Work } from '../work/workModel';
+import type { Work } from '../work/workModel';
 import type { WorkStore } from '../work/workStore';
 
 /** The works tab: its filter, the filter banner, the search keyword and the last result. */
@@ -12,7 +12,8 @@ export const worksScreenStore = withSetPropAction(
     showFilterDialog: false,
     filters: types.optional(filterServiceListModel, {}),
     keyword: types.maybeNull(types.string),
-    services: types.array(types.safeReference(workModel)),
+    // The ids alone: a tree array of references is matched entry by entry at each replace.
+    services: types.optional(types.frozen<readonly number[]>(), []),
   }),
 )
   .actions((self) => ({
@@ -23,7 +24,7 @@ export const worksScreenStore = withSetPropAction(
       self.showFilterDialog = false;
     },
     saveFilteredData(works: Work[]) {
-      self.services.replace(works as never);
+      self.services = works.map((work) => work.id);
     },
   }))
   .views((self) => ({
@@ -34,15 +35,15 @@ export const worksScreenStore = withSetPropAction(
     get filteredData(): Work[] {
       const workStore: WorkStore = getRootStore(self).workStoreV2;
       if (self.keyword !== null) {
-        return workStore.where(
-          self.keyword,
-          self.services.filter((work): work is Work => !!work),
-        );
+        const kept = self.services
+          .map((id) => workStore.getServiceById(id))
+          .filter((work): work is Work => !!work);
+        return workStore.where(self.keyword, kept);
       }
       const result = workStore.where(self.filters);
       const same =
         result.length === self.services.length &&
-        result.every((work: Work, index: number) => self.services[index] === work);
+        result.every((work: Work, index: number) => self.services[index] === work.id);
       // Kept outside this derivation, and only when it changed, so readers do not loop.
       if (!same) queueMicrotask(() => self.saveFilteredData(result));
       return result;

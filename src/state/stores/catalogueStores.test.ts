@@ -1,8 +1,15 @@
+import { getSnapshot } from 'mobx-state-tree';
 import { Platform } from 'react-native';
 
 import { AppConfig } from '../../core';
 import { deviceTypesStore } from './deviceTypesStore';
-import { MaterialStoreModel, type MaterialRow } from './materialStore';
+import { storage } from '../../platform';
+import {
+  CATALOGUE_CHUNK,
+  CATALOGUE_KEY,
+  MaterialStoreModel,
+  type MaterialRow,
+} from './materialStore';
 import { RegionStore } from './regionStore';
 
 const rows: MaterialRow[] = [
@@ -19,7 +26,7 @@ function catalogue() {
   store.add(rows);
   return store;
 }
-const ids = (list: { id: number }[]) => list.map((material) => material.id);
+const ids = (list: readonly { id: number }[]) => list.map((material) => material.id);
 
 describe('material catalogue', () => {
   it('splits by consumable and narrows by type only while the search is empty', () => {
@@ -56,9 +63,9 @@ describe('material catalogue', () => {
     store.setProp('filter', 'x');
     store.changeMaterialType('NotConsumable');
     store.clear();
-    expect(store.itemsMap.size).toBe(0);
-    expect([store.searchableString, store.filter, store.selectedType]).toEqual([
-      '',
+    expect(store.size).toBe(0);
+    expect([store.filtered(), store.filter, store.selectedType]).toEqual([
+      [],
       'x',
       'NotConsumable',
     ]);
@@ -72,9 +79,11 @@ describe('material catalogue', () => {
     store.add(rows.slice(0, 2));
     store.add(rows.slice(2, 4));
     store.add([{ ...rows[2], name: 'گریس نسوز', isConsumable: false }, rows[3]]);
-    expect(ids(store.itemsConsumable)).toEqual([1]);
-    expect(ids(store.itemsNotConsumable)).toEqual([2, 45, 3]);
-    expect(store.searchableString.match(/"3 /g)).toHaveLength(1);
+    store.changeMaterialType('Consumable');
+    expect(ids(store.items)).toEqual([1]);
+    store.changeMaterialType('NotConsumable');
+    expect(ids(store.items)).toEqual([2, 45, 3]);
+    expect(store.size).toBe(4);
     store.setProp('filter', 'گریس');
     expect(ids(store.filtered())).toEqual([3]);
     expect(store.getById(3)?.name).toBe('گریس نسوز');
@@ -106,19 +115,84 @@ describe('material catalogue', () => {
         ...catalogueRows.slice(0, -1),
         { ...last, name: 'گریس نسوز', isConsumable: !last.isConsumable },
       ]);
-      expect(store.itemsMap.size).toBe(COUNT);
-      expect([store.itemsConsumable.length, store.itemsNotConsumable.length]).toEqual([
-        COUNT / 2 + 1,
-        COUNT / 2 - 1,
-      ]);
-      expect(store.itemsConsumable.at(-1)?.id).toBe(COUNT);
-      expect(store.itemsNotConsumable.at(-1)?.id).toBe(COUNT - 2);
+      expect(store.size).toBe(COUNT);
+      store.changeMaterialType('Consumable');
+      const consumable = store.items;
+      store.changeMaterialType('NotConsumable');
+      const notConsumable = store.items;
+      expect([consumable.length, notConsumable.length]).toEqual([COUNT / 2 + 1, COUNT / 2 - 1]);
+      expect(consumable.at(-1)?.id).toBe(COUNT);
+      expect(notConsumable.at(-1)?.id).toBe(COUNT - 2);
       store.setProp('filter', 'M-9999');
       expect(ids(store.filtered())).toEqual([9999]);
       store.setProp('filter', 'نسوز');
       expect(ids(store.filtered())).toEqual([COUNT]);
     },
   );
+});
+
+describe('a catalogue read', () => {
+  const many = (count: number, name = 'قطعه') =>
+    Array.from({ length: count }, (_, index) => ({
+      id: index + 1,
+      name: `${name} ${index + 1}`,
+      code: `M-${index + 1}`,
+      unitName: 'عدد',
+      price: index,
+      isConsumable: index % 3 === 0,
+    }));
+
+  it('replaces the catalogue in one step, as frozen rows outside the tree, stored once', async () => {
+    const store = MaterialStoreModel.create({});
+    store.add(rows);
+    const save = jest.spyOn(storage, 'save');
+    const read = store.replaceAll(many(CATALOGUE_CHUNK * 2 + 1));
+    // While it is built the old catalogue stays whole.
+    await new Promise((next) => setTimeout(next, 0));
+    expect(store.size).toBe(rows.length);
+    await read;
+    expect(store.size).toBe(CATALOGUE_CHUNK * 2 + 1);
+    expect(store.getById(45)).toMatchObject({ name: 'قطعه 45', unit: 'عدد', price: 44 });
+    expect(Object.isFrozen(store.getById(45))).toBe(true);
+    expect(getSnapshot(store)).toEqual({ filter: undefined, selectedType: 'All' });
+    expect(save.mock.calls.map(([key]) => key)).toEqual([CATALOGUE_KEY]);
+    save.mockRestore();
+    const last = CATALOGUE_CHUNK * 2 + 1;
+    store.setProp('filter', `m-${last}`);
+    expect(ids(store.filtered())).toEqual([last]);
+  });
+
+  it('of two overlapping reads keeps the later one', async () => {
+    const store = MaterialStoreModel.create({});
+    const first = store.replaceAll(many(CATALOGUE_CHUNK + 10, 'قدیم'));
+    const second = store.replaceAll(many(3, 'تازه'));
+    await Promise.all([first, second]);
+    expect(store.size).toBe(3);
+    expect(store.getById(1)?.name).toBe('تازه 1');
+    await expect(storage.load(CATALOGUE_KEY)).resolves.toHaveLength(3);
+  });
+
+  it('restores the stored rows, or moves those of the earlier stored form under their own key', async () => {
+    await storage.save(CATALOGUE_KEY, null);
+    const moved = MaterialStoreModel.create({});
+    await moved.restoreStored({
+      itemsMap: {
+        7: { id: 7, name: 'گریس', code: 'G', unit: 'کیلو', price: 9, isConsumable: true },
+      },
+      itemsConsumable: [7],
+    });
+    expect(moved.getById(7)).toEqual({
+      id: 7,
+      name: 'گریس',
+      code: 'G',
+      unit: 'کیلو',
+      price: 9,
+      isConsumable: true,
+    });
+    const again = MaterialStoreModel.create({});
+    await again.restoreStored(undefined);
+    expect(again.getById(7)?.unit).toBe('کیلو');
+  });
 });
 
 describe('device types', () => {

@@ -1,5 +1,5 @@
 import { endOfDay, isSameDay, startOfDay } from 'date-fns';
-import { cast, types, type Instance } from 'mobx-state-tree';
+import { cast, typecheck, types, type Instance } from 'mobx-state-tree';
 
 import type { ServiceListRow, WorkDetail } from '../../core';
 import { withSetPropAction } from '../helpers/withSetPropAction';
@@ -7,6 +7,7 @@ import { enumMapFilterDays, enumServiceType } from '../models/enums';
 import { toDate } from '../models/formatDate';
 import type { FilterCriteria } from '../models/filterServiceListModel';
 import { rangeDate } from '../models/rangeDate';
+import { storedWorkMisfit, storedWorksGone } from './storedWorks';
 import { workModel, type Work, type WorkSnapshotIn } from './workModel';
 
 type Instant = Date | number | string;
@@ -75,6 +76,9 @@ export const WorkStoreModel = withSetPropAction(
     doneFailureInThisMonth: 0,
   }),
 )
+  // Stored works left out of the tree at start-up, as stored: the screens need them
+  // only when the server lists them again or a screen asks.
+  .volatile(() => ({ stored: new Map<string, unknown>() }))
   .views((self) => ({
     get items(): Work[] {
       return [...self.works.values()];
@@ -150,6 +154,41 @@ export const WorkStoreModel = withSetPropAction(
     },
   }))
   .actions((self) => ({
+    /** Brings a work held in storage alone into the tree; one that does not fit is kept aside. */
+    wake(id: number | string): Work | undefined {
+      const key = String(id);
+      const held = self.works.get(key);
+      // One put in the tree since (as records kept at a sign-out) is the newer.
+      if (held || !self.stored.has(key)) {
+        self.stored.delete(key);
+        return held;
+      }
+      const value = self.stored.get(key);
+      self.stored.delete(key);
+      try {
+        typecheck(workModel, value as never);
+        return self.works.put(value as WorkSnapshotIn);
+      } catch {
+        storedWorkMisfit(key, value);
+        return undefined;
+      }
+    },
+  }))
+  .actions((self) => ({
+    /** The stored works that stay out of the tree for now. */
+    holdStored(entries: [string, unknown][]) {
+      for (const [id, value] of entries) if (!self.works.has(id)) self.stored.set(id, value);
+    },
+    /** Brings into the tree the stored works the test accepts, as a screen asks for them. */
+    wakeStored(accept: (stored: unknown) => boolean): Work[] {
+      const woken: Work[] = [];
+      for (const [id, value] of [...self.stored]) {
+        if (!accept(value)) continue;
+        const work = self.wake(id);
+        if (work) woken.push(work);
+      }
+      return woken;
+    },
     setWatchingService(work: Work | undefined) {
       self.watchingService = work;
     },
@@ -161,7 +200,7 @@ export const WorkStoreModel = withSetPropAction(
       self.lastUpdate = new Date();
       for (const row of rows) {
         const mapped = fromListRow(row);
-        const work = self.works.get(String(row.id));
+        const work = self.wake(row.id);
         if (work) {
           if (work.isDoingThisJob || !work.isSynced) continue;
           work.needsMaterialBeforeWork = mapped.needsMaterialBeforeWork;
@@ -220,7 +259,7 @@ export const WorkStoreModel = withSetPropAction(
     /** Merges one work detail and returns the work; what the technician has not sent stays. */
     addOrUpdate(detail: WorkDetail): Work {
       const { reminders, ...service } = detail.service;
-      const work = self.works.get(String(service.id));
+      const work = self.wake(service.id);
       if (work) {
         const { id: _id, ...fields } = service;
         work.service.update(fields);
@@ -292,19 +331,22 @@ export const WorkStoreModel = withSetPropAction(
       }
       self.selected = undefined;
     },
-    /** Removes works that need nothing more from the device. */
+    /** Removes works that need nothing more from the device, in one action. */
     clearAll() {
       // The work announced as on the way stays: the server's row does not carry the announcement.
       const onMyWay = self.onMyWayService;
-      for (const work of self.items) {
-        const keep =
-          !work.isSynced ||
-          work.isDoingThisJob ||
-          work.isNeedSigned ||
-          work === self.watchingService ||
-          work === onMyWay;
-        if (!keep) self.works.delete(String(work.id));
-      }
+      const gone = self.items.filter(
+        (work) =>
+          work.isSynced &&
+          !work.isDoingThisJob &&
+          !work.isNeedSigned &&
+          work !== self.watchingService &&
+          work !== onMyWay,
+      );
+      for (const work of gone) self.works.delete(String(work.id));
+      // Those held in storage alone were left out for holding nothing unsent.
+      storedWorksGone([...self.stored.keys()]);
+      self.stored.clear();
     },
     clear() {
       self.watchingService = undefined;
@@ -312,6 +354,8 @@ export const WorkStoreModel = withSetPropAction(
       self.doneFailureInThisMonth = 0;
       self.doneServiceInThisMonth = 0;
       self.works.clear();
+      storedWorksGone([...self.stored.keys()]);
+      self.stored.clear();
     },
   }));
 

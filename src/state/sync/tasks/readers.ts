@@ -14,16 +14,8 @@ import {
   updateApi,
 } from '../../../core';
 import type { RootStore } from '../../RootStore';
+import type { MaterialRow } from '../../stores/materialStore';
 import { checklistGroupsOf } from '../../work/checkList';
-import { processChunk } from '../processChunk';
-
-/** Runs once the interface is idle (its running interactions and animations done). */
-const afterInteractions = (run: () => void) => {
-  const idle = (globalThis as { requestIdleCallback?: (callback: () => void) => unknown })
-    .requestIdleCallback;
-  if (idle) idle(run);
-  else setTimeout(run, 0);
-};
 
 export class TechTimeWorkController {
   static async readTimes(root: RootStore): Promise<void> {
@@ -42,14 +34,11 @@ export class TechTimeWorkController {
 }
 
 export class MaterialListController {
-  /** The whole catalogue in one request, added 100 rows at a time once the interface is idle. */
+  /** The whole catalogue in one request, put in place in one step once it is built. */
   static async updateStore(root: RootStore): Promise<void> {
     // Only a matching answer gets here: a refused one leaves the stored catalogue.
     const rows = await listApi.get({ listTypeId: lists.materials, pageSize: 10000000 });
-    root.materialStore.clear();
-    afterInteractions(() => {
-      processChunk(rows, (slice) => root.materialStore.add(slice));
-    });
+    await root.materialStore.replaceAll((rows ?? []) as MaterialRow[]);
   }
 }
 

@@ -366,9 +366,10 @@ describe('readers', () => {
     server.answer('GET', '/api/v1/list/202', { body: [{ id: 4, name: 'شمال' }] });
     await app.state.MaterialListController.updateStore(root);
     expect(root.materialStore.getById(999)).toBeUndefined();
-    // Slices land 200 ms apart once the interface is idle; a loaded machine may be slower.
-    for (let turn = 0; turn < 60 && root.materialStore.itemsMap.size < 150; turn++) await wait(50);
-    expect(root.materialStore.itemsMap.size).toBe(150);
+    // In place in one step, stored once under its own key.
+    expect(root.materialStore.size).toBe(150);
+    const stored = (await app.platform.storage.load(app.state.CATALOGUE_KEY)) as unknown[];
+    expect(stored).toHaveLength(150);
     await app.state.DeviceListController.updateStore(root);
     await app.state.DeviceListController.updateStore(root);
     await app.state.RegionListController.updateStore(root);

@@ -14,7 +14,7 @@ import {
 import { permissionsCode } from '../../../../core';
 import { useList } from '../../../../hooks';
 import { Currency } from '../../../../kit';
-import { processChunk, useStores, type RootStore } from '../../../../state';
+import { useStores, type MaterialRow, type RootStore } from '../../../../state';
 
 type MaterialStore = RootStore['materialStore'];
 
@@ -26,12 +26,11 @@ const WHOLE = 10000000;
 
 type CallList = ReturnType<typeof useList<'materials'>>['callList'];
 
-/** The whole catalogue again: emptied when the answer arrives, added 100 rows at a time. */
+/** The whole catalogue again, put in place in one step once the answer is built. */
 export async function reloadCatalogue(callList: CallList, catalogue: MaterialStore) {
   try {
-    const rows = await callList(null, undefined, 1, false, WHOLE);
-    catalogue.clear();
-    processChunk(rows, (slice) => catalogue.add(slice));
+    const rows = (await callList(null, undefined, 1, false, WHOLE)) as MaterialRow[];
+    await catalogue.replaceAll(Array.isArray(rows) ? rows : []);
   } catch {
     // A failed reload keeps the catalogue as it was, without a message.
   }

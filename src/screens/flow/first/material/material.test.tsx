@@ -85,18 +85,13 @@ describe('the catalogue reload', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('asks for the whole list, empties the catalogue, then adds 100 rows every 200 ms', async () => {
+  it('asks for the whole list and puts it in place of the old one in one step', async () => {
     const rows = Array.from({ length: 250 }, (_, index) => row(index + 10));
     const callList = jest.fn(async () => rows);
     await reloadCatalogue(callList as never, root.materialStore);
     expect(callList).toHaveBeenCalledWith(null, undefined, 1, false, 10000000);
     expect(root.materialStore.getById(1)).toBeUndefined();
-    expect(root.materialStore.getById(109)).toBeDefined();
-    expect(root.materialStore.getById(110)).toBeUndefined();
-    jest.advanceTimersByTime(200);
-    expect(root.materialStore.getById(209)).toBeDefined();
-    expect(root.materialStore.getById(210)).toBeUndefined();
-    jest.advanceTimersByTime(200);
+    expect(root.materialStore.size).toBe(250);
     expect(root.materialStore.getById(259)).toBeDefined();
   });
 

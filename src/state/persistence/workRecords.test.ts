@@ -1,0 +1,231 @@
+/**
+ * @jest-environment node
+ */
+import { applySnapshot, getSnapshot, onSnapshot } from 'mobx-state-tree';
+
+import { recordedRuns } from '../../../test/appProcess';
+import { listRow } from '../../../test/fixtures/works';
+import { until } from '../../../test/until';
+
+const runs = recordedRuns();
+const DAY = 86400000;
+
+function run() {
+  const app = runs.run();
+  const onError = jest.fn();
+  const setup = () => app.state.setupRootStore(app.root, onError);
+  return { ...app, onError, setup };
+}
+
+const NOW = Date.now();
+const dayText = (offset: number) => new Date(NOW + offset * DAY).toISOString().slice(0, 19);
+
+type Works = ReturnType<typeof run>['root']['workStoreV2'];
+
+/** A store of works in every state the start-up tells apart, by id. */
+function fillWorks(works: Works) {
+  works.saveWorksFromList([
+    listRow({ id: 1, date: dayText(0) }), // today's
+    listRow({ id: 2, date: dayText(-3) }), // overdue
+    listRow({ id: 3, date: dayText(30) }), // due next month
+    listRow({ id: 4, date: dayText(-40), signatureDate: dayText(-40) }), // done long ago
+    listRow({ id: 5, date: dayText(-10) }), // finished on the device, unsent
+    listRow({ id: 6, date: dayText(20) }), // watched
+    listRow({ id: 7, date: dayText(-50), signatureDate: dayText(-50) }), // done, a line requested
+  ] as never);
+  works.startWork(5, dayText(-1));
+  works.getServiceById(5)!.finishTimer(dayText(-1));
+  works.setWatchingService(works.getServiceById(6));
+  works.getServiceById(7)!.requestedMaterials.add({ id: 3, count: 1, isSynced: true });
+}
+
+/** What today's code stored: the work store whole, under its one key. */
+function todaysFormat() {
+  const works = run().root.workStoreV2;
+  fillWorks(works);
+  return JSON.parse(JSON.stringify(getSnapshot(works)));
+}
+
+const recordIds = async (app: ReturnType<typeof run>) =>
+  (await app.storage.loadRecords('works')).map(([id]) => Number(id)).sort((a, b) => a - b);
+
+const inTree = (works: Works) => [...works.works.keys()].map(Number).sort((a, b) => a - b);
+
+describe('one stored record per work', () => {
+  it("moves a tree stored by today's code to records once, keeping the unsent work and the payment", async () => {
+    const stored = todaysFormat();
+    const payment = { id: 5, price: 90000, type: '1', dueDate: dayText(0), isSynced: false };
+    const first = run();
+    await first.storage.save('root-v1-workStoreV2', stored);
+    await first.storage.save('root-v1-paymentStore', { items: [payment] });
+    await first.setup();
+
+    expect(first.onError).not.toHaveBeenCalled();
+    await expect(recordIds(first)).resolves.toEqual([1, 2, 3, 4, 5, 6, 7]);
+    const rest = (await first.storage.load('root-v1-workStoreV2')) as Record<string, unknown>;
+    expect(rest).not.toHaveProperty('works');
+    expect(rest.watchingService).toBe(6);
+
+    const second = run();
+    const save = jest.spyOn(second.storage, 'save');
+    await second.setup();
+    const works = second.root.workStoreV2;
+    expect(works.getServiceById(5)!.isSynced).toBe(false);
+    expect(works.getServiceById(5)!.attendance.endDate).toBe(dayText(-1));
+    expect(works.watchingService?.id).toBe(6);
+    expect(second.root.paymentStore.notSyncedItems).toHaveLength(1);
+    // Nothing moved again.
+    expect(save).not.toHaveBeenCalled();
+  });
+
+  it('a record wins over the same work still in an entry of the earlier format', async () => {
+    const stored = todaysFormat();
+    const newer = { ...stored.works['5'], flowStep: 'SignatureScreen' };
+    const app = run();
+    await app.storage.save('root-v1-workStoreV2', stored);
+    await app.storage.writeRecords('works', [['5', newer]], []);
+    await app.setup();
+    expect(app.root.workStoreV2.getServiceById(5)!.flowStep).toBe('SignatureScreen');
+  });
+
+  it("a change to one work writes that work's record alone, and the rest of the store only when it changes", async () => {
+    const first = run();
+    await first.setup();
+    fillWorks(first.root.workStoreV2);
+    await until(
+      async () => (await recordIds(first)).length === 7,
+      '(await recordIds(first)).length === 7',
+    );
+    const second = run();
+    await second.setup();
+    const writes = jest.spyOn(second.storage, 'writeRecords');
+    const save = jest.spyOn(second.storage, 'save');
+
+    second.root.workStoreV2.getServiceById(5)!.changeFlowStep('SignatureScreen' as never);
+    await until(() => writes.mock.calls.length === 1, 'writes.mock.calls.length === 1');
+    expect(writes.mock.calls[0]).toEqual([
+      'works',
+      [['5', expect.objectContaining({ id: 5 })]],
+      [],
+    ]);
+    expect(save).not.toHaveBeenCalled();
+
+    second.root.workStoreV2.setProp('failureCounts', 9);
+    await until(() => save.mock.calls.length === 1, 'save.mock.calls.length === 1');
+    expect(save.mock.calls[0][0]).toBe('root-v1-workStoreV2');
+    expect(save.mock.calls[0][1]).not.toHaveProperty('works');
+    expect(writes).toHaveBeenCalledTimes(1);
+  });
+
+  it("a sender's write at once writes the waiting record", async () => {
+    const app = run();
+    await app.setup();
+    fillWorks(app.root.workStoreV2);
+    await app.state.saveNow('workStoreV2');
+    await expect(recordIds(app)).resolves.toEqual([1, 2, 3, 4, 5, 6, 7]);
+  });
+});
+
+it("a sender's write at once ends after a write already under way", async () => {
+  const app = run();
+  await app.setup();
+  const real = app.storage.writeRecords.bind(app.storage);
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const order: string[] = [];
+  const writes = jest.spyOn(app.storage, 'writeRecords').mockImplementationOnce(async (...args) => {
+    await gate;
+    const written = await real(...args);
+    order.push('written');
+    return written;
+  });
+  fillWorks(app.root.workStoreV2);
+  await until(() => writes.mock.calls.length === 1, 'writes.mock.calls.length === 1');
+  const now = app.state.saveNow('workStoreV2').then(() => order.push('saveNow'));
+  release();
+  await now;
+  expect(order).toEqual(['written', 'saveNow']);
+});
+
+describe('start-up with records', () => {
+  async function started() {
+    const first = run();
+    await first.storage.save('root-v1-workStoreV2', todaysFormat());
+    await first.setup();
+    const app = run();
+    await app.setup();
+    return app;
+  }
+
+  it('puts in the tree only what the screens need and what is unsent', async () => {
+    const app = await started();
+    // 3 (next month) and 4 (done, synced) wait in storage.
+    expect(inTree(app.root.workStoreV2)).toEqual([1, 2, 5, 6, 7]);
+    expect(app.root.workStoreV2.isSynced).toBe(false);
+  });
+
+  it('a list row of a work held in storage brings it in with what the device kept', async () => {
+    const app = await started();
+    const works = app.root.workStoreV2;
+    works.saveWorksFromList([
+      listRow({ id: 4, customerName: 'تازه', signatureDate: dayText(-40) }),
+    ] as never);
+    expect(works.getServiceById(4)!.customer.fullName).toBe('تازه');
+    expect(works.getServiceById(4)!.signatureDate).toBe(dayText(-40));
+    expect(
+      works.wakeStored((work) => (work as { id: number }).id === 3).map((work) => work.id),
+    ).toEqual([3]);
+    expect(inTree(works)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+  });
+
+  it('a work put in the tree while a stored copy waits is never replaced by that copy', async () => {
+    const app = await started();
+    const works = app.root.workStoreV2;
+    const newer = { ...todaysFormat().works['3'], flowStep: 'SignatureScreen' };
+    applySnapshot(works.works, { ...getSnapshot(works.works), 3: newer });
+    works.saveWorksFromList([listRow({ id: 3, date: dayText(30) })] as never);
+    expect(works.getServiceById(3)!.flowStep).toBe('SignatureScreen');
+    expect(works.stored.has('3')).toBe(false);
+  });
+
+  it('the read pass drops what needs nothing more, held ones too, records and all, in one action', async () => {
+    const app = await started();
+    const works = app.root.workStoreV2;
+    const snapshots = jest.fn();
+    onSnapshot(works, snapshots);
+    works.clearAll();
+    expect(snapshots).toHaveBeenCalledTimes(1);
+    expect(inTree(works)).toEqual(expect.arrayContaining([5, 6]));
+    expect(inTree(works)).not.toEqual(expect.arrayContaining([1]));
+    expect(works.stored.size).toBe(0);
+    await until(
+      async () => (await recordIds(app)).join() === inTree(works).join(),
+      '(await recordIds(app)).join() === inTree(works).join()',
+    );
+  });
+
+  it('a held work that no longer fits is kept aside when it is brought in, and the row starts afresh', async () => {
+    const stored = todaysFormat();
+    const app = run();
+    await app.storage.writeRecords('works', [['3', { ...stored.works['3'], deviceId: 'x' }]], []);
+    await app.storage.save('root-v1-workStoreV2', { failureCounts: 0 });
+    await app.setup();
+    expect(app.root.workStoreV2.works.size).toBe(0);
+    app.root.workStoreV2.saveWorksFromList([listRow({ id: 3, date: dayText(30) })] as never);
+    expect(app.root.workStoreV2.getServiceById(3)!.deviceId).toBe(55);
+    await until(
+      async () => (await app.storage.load('root-v1-unrestored-workStoreV2.works.3')) !== null,
+      "(await app.storage.load('root-v1-unrestored-workStoreV2.works.3')...",
+    );
+  });
+
+  it('sign-out forgets the held works with the rest', async () => {
+    const app = await started();
+    app.root.authenticationStore.logout({ reason: 'unauthorized' });
+    expect(app.root.workStoreV2.stored.size).toBe(0);
+    await until(
+      async () => (await recordIds(app)).length === 0,
+      '(await recordIds(app)).length === 0',
+    );
+  });
+});
