@@ -1,11 +1,11 @@
 // Loads the app's modules afresh, as a new run of the app would, over the same storage.
-import { manualUptime } from '../src/platform/uptime.double';
+import { manualUptime } from '@/platform/uptime.double';
 import { startRecordingServer, type RecordingServer } from './recordingServer';
 
 type Modules = {
-  core: typeof import('../src/core');
-  state: typeof import('../src/state');
-  platform: typeof import('../src/platform');
+  core: typeof import('@/core');
+  state: typeof import('@/state');
+  platform: typeof import('@/platform');
 };
 
 /** Points the Local application server at the recording server; call before the first start. */
@@ -18,9 +18,9 @@ export function startProcess(): Modules {
   jest.resetModules();
   /* eslint-disable @typescript-eslint/no-require-imports */
   return {
-    core: require('../src/core'),
-    state: require('../src/state'),
-    platform: require('../src/platform'),
+    core: require('@/core'),
+    state: require('@/state'),
+    platform: require('@/platform'),
   };
   /* eslint-enable @typescript-eslint/no-require-imports */
 }

@@ -1,16 +1,16 @@
 // Platform modules as `jest.mock` factories give them: the service replaced by its test
 // double, and the double itself as `fake` for the test to drive, e.g.
 //   jest.mock('../../platform/location', () => jest.requireActual('<test>/platformFakes').location());
-import { fakeAppActivity } from '../src/platform/appActivity.double';
-import { fakeBattery } from '../src/platform/battery.double';
-import { fakeImagePicker } from '../src/platform/imagePicker.double';
-import { fakeLinks } from '../src/platform/links.double';
-import { fakeLocation } from '../src/platform/location.double';
-import { fakeMapView } from '../src/platform/mapView.double';
-import { fakeNotifications } from '../src/platform/notifications.double';
-import { fakePushMessaging } from '../src/platform/pushMessaging.double';
-import { fakeSignaturePicture } from '../src/platform/signaturePicture.double';
-import { fakeSpeechRecognizer } from '../src/platform/speechRecognizer.double';
+import { fakeAppActivity } from '@/platform/appActivity.double';
+import { fakeBattery } from '@/platform/battery.double';
+import { fakeImagePicker } from '@/platform/imagePicker.double';
+import { fakeLinks } from '@/platform/links.double';
+import { fakeLocation } from '@/platform/location.double';
+import { fakeMapView } from '@/platform/mapView.double';
+import { fakeNotifications } from '@/platform/notifications.double';
+import { fakePushMessaging } from '@/platform/pushMessaging.double';
+import { fakeSignaturePicture } from '@/platform/signaturePicture.double';
+import { fakeSpeechRecognizer } from '@/platform/speechRecognizer.double';
 
 export function location() {
   const fake = fakeLocation();
@@ -56,7 +56,7 @@ export function mapView() {
 
 /** The core with a map style address and key, so that maps draw their surface. */
 export function coreWithMapStyle() {
-  const core = jest.requireActual<typeof import('../src/core')>('../src/core');
+  const core = jest.requireActual<typeof import('@/core')>('@/core');
   return {
     ...core,
     AppConfig: { ...core.AppConfig, mapStyleUrl: 'https://maps.test', parsimapKey: 'k' },

@@ -1,4 +1,4 @@
-import { Api, type CompanyServers } from '../src/core';
+import { Api, type CompanyServers } from '@/core';
 import { startRecordingServer, type RecordingServer } from './recordingServer';
 
 /**

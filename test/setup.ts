@@ -4,7 +4,7 @@ process.env.ENV = process.env.ENV || 'Local';
 
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
-  const { readBuildSettings } = jest.requireActual('../src/core/config/buildSettings');
+  const { readBuildSettings } = jest.requireActual('@/core/config/buildSettings');
   const real = actual.default;
   // Outside a bundle the android preset has no config: the version comes from its source.
   const { version } = jest.requireActual('../package.json');

@@ -1,5 +1,5 @@
-import { formatDate } from '../core';
-import { number, readDate, type DateValue } from '../kit';
+import { formatDate } from '@/core';
+import { number, readDate, type DateValue } from '@/kit';
 
 /**
  * A stored date as the technician reads it, in Persian digits, or "-" when it cannot be read

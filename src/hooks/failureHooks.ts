@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import { UpdateFailureWorksController, useStores } from '../state';
-import { failureApi } from '../core';
+import { UpdateFailureWorksController, useStores } from '@/state';
+import { failureApi } from '@/core';
 import { useApi } from './useApi';
 import { useList } from './useList';
 

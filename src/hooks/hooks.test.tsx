@@ -5,9 +5,9 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { recordingBackend } from '../../test/recordingBackend';
 import { type RecordingServer } from '../../test/recordingServer';
-import * as kit from '../kit';
-import * as state from '../state';
-import * as core from '../core';
+import * as kit from '@/kit';
+import * as state from '@/state';
+import * as core from '@/core';
 import * as useApi from './useApi';
 import * as useList from './useList';
 import * as useLog from './useLog';

@@ -2,7 +2,7 @@
 export { useApi, NETWORK_ERROR_TEXT, backendErrorDuration, showFailure } from './useApi';
 export type { UseApiOptions, CallApiArgument } from './useApi';
 export { useList } from './useList';
-export { ListService } from '../core';
+export { ListService } from '@/core';
 export { useLog, createLog } from './useLog';
 export {
   useWorkOverview,

@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 
-import { homeApi, propertyApi, workflowApi, type MaterialRequest } from '../core';
+import { homeApi, propertyApi, workflowApi, type MaterialRequest } from '@/core';
 import { useApi } from './useApi';
 
 // Unused in the app today; part of the hooks' public face.

@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { translate } from '../kit/i18n';
-import { useSnackbar } from '../kit/snackbar';
-import type { ApiFailure } from '../core';
-import { normalizeError, LogEntityTypes } from '../core';
+import { translate } from '@/kit/i18n';
+import { useSnackbar } from '@/kit/snackbar';
+import type { ApiFailure } from '@/core';
+import { normalizeError, LogEntityTypes } from '@/core';
 import { useLog } from './useLog';
 
 export interface UseApiOptions {

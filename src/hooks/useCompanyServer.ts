@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import { useStores } from '../state';
-import { authApi } from '../core';
+import { useStores } from '@/state';
+import { authApi } from '@/core';
 import { useApi } from './useApi';
 
 export const INVALID_COMPANY_ID_MESSAGE = 'شناسه شرکت معتبر را وارد کنید.';

@@ -7,8 +7,8 @@ import {
   serviceApi,
   type ServiceListRow,
   type WorkDetail,
-} from '../core';
-import { enumMapFilterDays, rangeDate } from '../state';
+} from '@/core';
+import { enumMapFilterDays, rangeDate } from '@/state';
 import { useApi } from './useApi';
 
 /** A try whose answer was lost: what it sent and when it went. */

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { ListService, type ListName, type ListRunner, type RowOf } from '../core';
+import { ListService, type ListName, type ListRunner, type RowOf } from '@/core';
 import { useApi } from './useApi';
 
 export interface UseListOptions {

@@ -2,9 +2,9 @@ import { format } from 'date-fns';
 import { getSnapshot } from 'mobx-state-tree';
 import { useMemo } from 'react';
 
-import { _rootStore, inFlight } from '../state';
-import type { LogItem } from '../state';
-import { logApi, type RemoteLogRecord } from '../core';
+import { _rootStore, inFlight } from '@/state';
+import type { LogItem } from '@/state';
+import { logApi, type RemoteLogRecord } from '@/core';
 
 type LogItems = { add(record: Record<string, unknown>): LogItem; remove(item: LogItem): void };
 

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { LOG } from '../core';
+import { LOG } from '@/core';
 
 export type PushTokenSource = () => Promise<string>;
 

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { otherContractApi } from '../core';
+import { otherContractApi } from '@/core';
 import { useApi } from './useApi';
 import { useList } from './useList';
 

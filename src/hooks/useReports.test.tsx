@@ -8,8 +8,8 @@ import { fakeWallClock } from '../../test/clock';
 import { MONTHS, STATISTICS_LEGENDS, statisticsSeries } from '../../test/fixtures/statistics';
 import { recordingBackend } from '../../test/recordingBackend';
 import { type RecordingServer } from '../../test/recordingServer';
-import { SnackbarObserver } from '../kit';
-import { _rootStore, convertRtl } from '../state';
+import { SnackbarObserver } from '@/kit';
+import { _rootStore, convertRtl } from '@/state';
 import { useReports } from './useReports';
 
 let server: RecordingServer;

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { missingLegend, useStores } from '../state';
-import { reportsApi } from '../core';
+import { missingLegend, useStores } from '@/state';
+import { reportsApi } from '@/core';
 import { useApi } from './useApi';
 
 /** The two halves of a year's months. */

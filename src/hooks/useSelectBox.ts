@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { comboboxesApi } from '../core';
+import { comboboxesApi } from '@/core';
 import { useApi } from './useApi';
 
 export interface SelectOption {

@@ -1,8 +1,8 @@
 import { useCallback, useMemo } from 'react';
 
-import { useSnackbar } from '../kit/snackbar';
-import { api, UploadFormData, uploadedFileId, type ApiFailure } from '../core';
-import { fileApi } from '../core';
+import { useSnackbar } from '@/kit/snackbar';
+import { api, UploadFormData, uploadedFileId, type ApiFailure } from '@/core';
+import { fileApi } from '@/core';
 import { useApi } from './useApi';
 
 type AssignRecord = { ids: number[]; moduleRecordId: number; moduleType: number };

@@ -6,8 +6,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import { workDetail } from '../../test/fixtures/works';
 import { recordingBackend } from '../../test/recordingBackend';
 import { type RecordingServer } from '../../test/recordingServer';
-import { SnackbarObserver } from '../kit';
-import { _rootStore } from '../state';
+import { SnackbarObserver } from '@/kit';
+import { _rootStore } from '@/state';
 import { useDevice, useWorkOnMyWay, useWorkOverview, useWorkStart } from './workHooks';
 
 let server: RecordingServer;

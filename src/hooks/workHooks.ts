@@ -1,10 +1,10 @@
 import { useCallback, useMemo } from 'react';
 
-import { translate } from '../kit/i18n';
-import { useSnackbar } from '../kit/snackbar';
-import { checklistGroupsOf, useStores } from '../state';
-import type { PaymentRecord } from '../core';
-import { serviceApi, enumServiceType, AppConfig } from '../core';
+import { translate } from '@/kit/i18n';
+import { useSnackbar } from '@/kit/snackbar';
+import { checklistGroupsOf, useStores } from '@/state';
+import type { PaymentRecord } from '@/core';
+import { serviceApi, enumServiceType, AppConfig } from '@/core';
 import { useApi } from './useApi';
 
 /** The customer's agents of a work; absorbs its failures and tracks no state. */

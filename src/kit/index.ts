@@ -1,8 +1,7 @@
 // The translation tables and the forced direction come first: modules below may translate at load.
 export * from './i18n';
 export * from './theme';
-export { normalizeSize } from './theme/normalizeSize';
-export { lightTheme, theme } from './theme/theme';
+export { theme } from './theme/theme';
 export * from './text';
 export * from './icons';
 export * from './number';

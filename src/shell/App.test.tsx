@@ -1,20 +1,20 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { ErrorReportSettings } from '../core';
-import { describeDrawn } from '../kit/kit.testing';
-import { overTheAirUpdater, storage } from '../platform';
-import type { FakeErrorReporter } from '../platform/errorReporter.double';
+import { ErrorReportSettings } from '@/core';
+import { describeDrawn } from '@/kit/kit.testing';
+import { overTheAirUpdater, storage } from '@/platform';
+import type { FakeErrorReporter } from '@/platform/errorReporter.double';
 import { App, NAVIGATION_PERSISTENCE_KEY } from './App';
 
-jest.mock('../platform/errorReporter', () => {
-  const fake = jest.requireActual('../platform/errorReporter.double').fakeErrorReporter();
+jest.mock('@/platform/errorReporter', () => {
+  const fake = jest.requireActual('@/platform/errorReporter.double').fakeErrorReporter();
   return { errorReporter: fake.service, fake };
 });
-const reporter = jest.requireMock<{ fake: FakeErrorReporter }>('../platform/errorReporter').fake;
+const reporter = jest.requireMock<{ fake: FakeErrorReporter }>('@/platform/errorReporter').fake;
 
-jest.mock('../platform/pushMessaging', () => ({
-  pushMessaging: jest.requireActual('../platform/pushMessaging.double').fakePushMessaging().service,
+jest.mock('@/platform/pushMessaging', () => ({
+  pushMessaging: jest.requireActual('@/platform/pushMessaging.double').fakePushMessaging().service,
 }));
 
 // No native side measures the insets here.

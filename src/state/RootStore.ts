@@ -1,7 +1,7 @@
 import { types, type Instance, type SnapshotOut } from 'mobx-state-tree';
 
-import { Api } from '../core';
-import { tokenVault, uptime } from '../platform';
+import { Api } from '@/core';
+import { tokenVault, uptime } from '@/platform';
 import type { StoreEnvironment } from './helpers/environment';
 import { appSettingStore } from './stores/appSettingStore';
 import { AuthenticationStoreModel } from './auth/authenticationStore';

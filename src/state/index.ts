@@ -21,7 +21,7 @@ export { trackTechStore } from './stores/trackTechStore';
 export { createMaterialStoreDefaultModel, MaterialStoreModel } from './stores/materialStore';
 export { paymentStore, paymentItemModel } from './stores/paymentStore';
 export type { PaymentItem } from './stores/paymentStore';
-export { enumPaymentFor, enumPaymentType } from '../core';
+export { enumPaymentFor, enumPaymentType } from '@/core';
 export {
   UploadStore,
   uploadItem,

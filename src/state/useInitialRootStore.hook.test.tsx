@@ -1,6 +1,6 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
-import { storage } from '../platform';
+import { storage } from '@/platform';
 import { _rootStore } from './RootStore';
 import { useInitialRootStore } from './useInitialRootStore';
 

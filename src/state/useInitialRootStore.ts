@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { LogEntityTypes, logApi, normalizeError } from '../core';
-import { reloadApp } from '../platform';
+import { LogEntityTypes, logApi, normalizeError } from '@/core';
+import { reloadApp } from '@/platform';
 import {
   setupRootStore,
   type RestoredState,

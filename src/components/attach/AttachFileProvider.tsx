@@ -1,8 +1,8 @@
 import { onSnapshot } from 'mobx-state-tree';
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { useUpload } from '../../hooks';
-import { useStores } from '../../state';
+import { useUpload } from '@/hooks';
+import { useStores } from '@/state';
 import { UploadWorker } from './uploadWorker';
 
 /** The application-wide upload worker: woken by every change of the upload store. */

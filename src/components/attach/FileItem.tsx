@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, ProgressBar } from 'react-native-paper';
 
-import { VectorIcons } from '../../kit/icons';
-import { Text } from '../../kit/text';
-import { colors, spacing } from '../../kit/theme';
-import { enumUploadItemStatus, type UploadItem } from '../../state';
+import { VectorIcons } from '@/kit/icons';
+import { Text } from '@/kit/text';
+import { colors, spacing } from '@/kit/theme';
+import { enumUploadItemStatus, type UploadItem } from '@/state';
 import { FileType } from './FileType';
 
 const S = enumUploadItemStatus;

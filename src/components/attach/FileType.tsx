@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
-import { VectorIcons } from '../../kit/icons';
-import { enumUploadFileType } from '../../state';
+import { VectorIcons } from '@/kit/icons';
+import { enumUploadFileType } from '@/state';
 import { ImageServer } from '../imageCache';
 
 export interface FileTypeProps {

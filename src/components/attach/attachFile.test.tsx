@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { applySnapshot } from 'mobx-state-tree';
 
-import { fileApi } from '../../core';
-import { AlertProvider } from '../../kit';
-import { describeDrawn, pressAndSettle, withProviders } from '../../kit/kit.testing';
-import type { fakeImagePicker as FakePicker } from '../../platform/imagePicker.double';
-import { _rootStore } from '../../state';
+import { fileApi } from '@/core';
+import { AlertProvider } from '@/kit';
+import { describeDrawn, pressAndSettle, withProviders } from '@/kit/kit.testing';
+import type { fakeImagePicker as FakePicker } from '@/platform/imagePicker.double';
+import { _rootStore } from '@/state';
 import { AttachFile, type AttachFileProps } from './AttachFile';
 
-jest.mock('../../platform/imagePicker', () =>
+jest.mock('@/platform/imagePicker', () =>
   jest.requireActual('../../../test/platformFakes').imagePicker(),
 );
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const picker: ReturnType<typeof FakePicker> = require('../../platform/imagePicker').fake;
+const picker: ReturnType<typeof FakePicker> = require('@/platform/imagePicker').fake;
 
 const CHECKLIST = 77;
 const store = _rootStore.uploadStore;

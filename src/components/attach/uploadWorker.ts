@@ -1,6 +1,6 @@
 import { isAlive } from 'mobx-state-tree';
 
-import { enumUploadItemStatus, type UploadItem } from '../../state';
+import { enumUploadItemStatus, type UploadItem } from '@/state';
 
 export interface UploadCalls {
   callUpload(

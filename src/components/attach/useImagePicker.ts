@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 
-import { imagePicker, type PickedImage } from '../../platform';
+import { imagePicker, type PickedImage } from '@/platform';
 
 type OnPicked = (image: PickedImage) => void;
 

@@ -3,10 +3,11 @@ import { Controller, type Control } from 'react-hook-form';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Chip, RadioButton, useTheme } from 'react-native-paper';
 
-import { MakeRtlChildren, spacing } from '../../kit';
-import { enumMapFilterDays, enumServiceDoneType, enumServiceType } from '../../state';
+import { MakeRtlChildren, spacing } from '@/kit';
+import { enumMapFilterDays, enumServiceDoneType } from '@/state';
 import { LabelledRadio } from '../radio';
 import { ZoneInput } from './ZoneInput';
+import { enumServiceType } from '@/core';
 
 /** The fields of `filterServiceListModel` that the form edits. */
 export interface FilterFormValues {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
-import { SelectBox, type SelectBoxOption } from '../../kit';
-import { useStores } from '../../state';
+import { SelectBox, type SelectBoxOption } from '@/kit';
+import { useStores } from '@/state';
 
 export interface ZoneInputProps {
   value?: number[] | null;

@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useForm } from 'react-hook-form';
 import { Pressable, processColor, StyleSheet } from 'react-native';
 
-import { describeDrawn, pressAndSettle, withProviders } from '../../kit/kit.testing';
-import { _rootStore, enumMapFilterDays, filterServiceListModel } from '../../state';
+import { describeDrawn, pressAndSettle, withProviders } from '@/kit/kit.testing';
+import { _rootStore, enumMapFilterDays, filterServiceListModel } from '@/state';
 import { FilterForm, type FilterFormValues } from './FilterForm';
 
 type Filter = ReturnType<typeof filterServiceListModel.create>;

@@ -1,4 +1,4 @@
-import { cacheFiles, type CacheFiles } from '../../platform';
+import { cacheFiles, type CacheFiles } from '@/platform';
 import { extractBase64 } from './extractBase64';
 
 const SAFE_ID = /^[A-Za-z0-9-]+$/;

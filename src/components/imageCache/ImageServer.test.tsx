@@ -1,9 +1,9 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { fileApi } from '../../core';
-import { describeDrawn, withProviders } from '../../kit/kit.testing';
-import { memoryCacheFiles } from '../../platform/cacheFiles.double';
+import { fileApi } from '@/core';
+import { describeDrawn, withProviders } from '@/kit/kit.testing';
+import { memoryCacheFiles } from '@/platform/cacheFiles.double';
 import { FileStorageSingleton } from './FileStorageSingleton';
 import { ImageServer, type ImageServerProps } from './ImageServer';
 

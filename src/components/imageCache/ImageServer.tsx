@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { VectorIcons } from '../../kit/icons';
-import { LOADING_LABEL } from '../../kit/screen';
+import { VectorIcons } from '@/kit/icons';
+import { LOADING_LABEL } from '@/kit/screen';
 import { useTurning } from './turning';
 import { UploadRing } from './uploadRing';
 import { useFileServer, type FileId } from './useFileServer';

@@ -1,4 +1,4 @@
-import { memoryCacheFiles } from '../../platform/cacheFiles.double';
+import { memoryCacheFiles } from '@/platform/cacheFiles.double';
 import { extractBase64 } from './extractBase64';
 import { FileStorageSingleton } from './FileStorageSingleton';
 

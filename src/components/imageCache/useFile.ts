@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 
-import { fileApi } from '../../core';
-import { useApi } from '../../hooks';
+import { fileApi } from '@/core';
+import { useApi } from '@/hooks';
 
 /** A record's file as the file manager lists it. */
-export type { FileRecord } from '../../core';
+export type { FileRecord } from '@/core';
 
 /** The file manager's requests; downloads and deletes share one loading flag, lists another. */
 export function useFile() {

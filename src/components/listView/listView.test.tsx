@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { FlatList, Text } from 'react-native';
 
-import { describeDrawn } from '../../kit/kit.testing';
+import { describeDrawn } from '@/kit/kit.testing';
 import { ListView } from './ListView';
 
 describeDrawn('ListView', () => {

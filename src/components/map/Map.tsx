@@ -8,10 +8,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppConfig, env } from '../../core';
-import { colors, Text, VectorIcons } from '../../kit';
-import { type MapFailure, mapLibrary, type MapPoint, MapSurface } from '../../platform';
-import { useStores } from '../../state';
+import { AppConfig, env } from '@/core';
+import { colors, Text, VectorIcons } from '@/kit';
+import { type MapFailure, mapLibrary, type MapPoint, MapSurface } from '@/platform';
+import { useStores } from '@/state';
 import { DirectionButtonIcon, FocusOnCurrentLocationButtonIcon } from './MapButtons';
 import { MapMarker, markerIconStyle } from './MapMarker';
 import { CAMERA_ZOOM, useMapCamera, type MapHandle } from './useMapCamera';

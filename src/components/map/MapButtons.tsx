@@ -1,7 +1,7 @@
 import { Linking, Platform } from 'react-native';
 import { IconButton, useTheme } from 'react-native-paper';
 
-import { VectorIcons } from '../../kit';
+import { VectorIcons } from '@/kit';
 import { directionsLink, type DrawableMarker } from './rules';
 
 interface RoundButtonProps {

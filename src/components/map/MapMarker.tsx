@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { colors, Text, VectorIcons } from '../../kit';
+import { colors, Text, VectorIcons } from '@/kit';
 import type { DrawableMarker } from './rules';
 
 export interface MapMarkerProps {

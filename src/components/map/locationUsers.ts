@@ -1,4 +1,4 @@
-import type { MapLocationSource } from '../../platform';
+import type { MapLocationSource } from '@/platform';
 
 // One location manager serves every mounted map (the map tab stays mounted under the
 // work page's header map): it starts with the first map and stops with the last.

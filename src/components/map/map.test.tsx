@@ -4,21 +4,19 @@ import { createRef } from 'react';
 import { Linking, StyleSheet } from 'react-native';
 
 import { fakeTimers } from '../../../test/clock';
-import { EnvEnum } from '../../core';
-import { describeDrawn, withProviders } from '../../kit/kit.testing';
-import type { FakeLocation } from '../../platform/location.double';
-import type { FakeMapView } from '../../platform/mapView.double';
-import { _rootStore } from '../../state';
+import { EnvEnum } from '@/core';
+import { describeDrawn, withProviders } from '@/kit/kit.testing';
+import type { FakeLocation } from '@/platform/location.double';
+import type { FakeMapView } from '@/platform/mapView.double';
+import { _rootStore } from '@/state';
 import { Map, type MapHandle, type MapProps } from './Map';
 import { autoZoomView, directionsLink, isDrawable, type MapMarkerItem, mapStyleUri } from './rules';
 
-jest.mock('../../platform/mapView', () =>
-  jest.requireActual('../../../test/platformFakes').mapView(),
-);
-jest.mock('../../platform/location', () =>
+jest.mock('@/platform/mapView', () => jest.requireActual('../../../test/platformFakes').mapView());
+jest.mock('@/platform/location', () =>
   jest.requireActual('../../../test/platformFakes').location(),
 );
-jest.mock('../../core', () => jest.requireActual('../../../test/platformFakes').coreWithMapStyle());
+jest.mock('@/core', () => jest.requireActual('../../../test/platformFakes').coreWithMapStyle());
 
 const fakeOf = <T,>(path: string) => jest.requireMock<{ fake: T }>(path).fake;
 const surface = fakeOf<FakeMapView>('../../platform/mapView');
@@ -336,7 +334,7 @@ describeDrawn('map view', () => {
   });
 
   it('shows the message in place of the map without a style address', async () => {
-    const config = jest.requireMock<{ AppConfig: { mapStyleUrl: string } }>('../../core').AppConfig;
+    const config = jest.requireMock<{ AppConfig: { mapStyleUrl: string } }>('@/core').AppConfig;
     config.mapStyleUrl = '';
     try {
       await mount({ showFocusAction: true, markerSelectorMode: true });

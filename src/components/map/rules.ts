@@ -1,6 +1,6 @@
-import type { AppConfigShape } from '../../core';
-import { EnvEnum } from '../../core';
-import type { LngLat } from '../../platform';
+import type { AppConfigShape } from '@/core';
+import { EnvEnum } from '@/core';
+import type { LngLat } from '@/platform';
 
 /** One marker of the map; other fields a caller puts in are ignored. */
 export interface MapMarkerItem {

@@ -1,6 +1,6 @@
 import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 
-import type { LngLat, MapCameraPlacement, MapSurfaceHandle } from '../../platform';
+import type { LngLat, MapCameraPlacement, MapSurfaceHandle } from '@/platform';
 
 export interface MapHandle {
   /** The centre of the map: the last one reported while it moved, else the camera's. */

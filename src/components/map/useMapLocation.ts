@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { location, mapLocation, type MapPosition } from '../../platform';
-import type { RootStore } from '../../state';
+import { location, mapLocation, type MapPosition } from '@/platform';
+import type { RootStore } from '@/state';
 import { geoTools } from '../workingTime';
 import { holdMapLocation } from './locationUsers';
 import { isDrawable } from './rules';

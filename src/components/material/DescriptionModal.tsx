@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Modal, Portal, useTheme } from 'react-native-paper';
 
-import { Button, Text, TextField } from '../../kit';
+import { Button, Text, TextField } from '@/kit';
 
 export interface DescriptionModalProps {
   visible: boolean;

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { TouchableRipple, useTheme } from 'react-native-paper';
 
-import { permissionsCode } from '../../core';
-import { colors, Currency, Text, VectorIcons } from '../../kit';
-import { useStores, type Material } from '../../state';
+import { permissionsCode } from '@/core';
+import { colors, Currency, Text, VectorIcons } from '@/kit';
+import { useStores, type Material } from '@/state';
 import { useMaterialStore } from './MaterialSelectorStore';
 
 /** One catalogue material: ticked while its id is in the selection; a press toggles it. */

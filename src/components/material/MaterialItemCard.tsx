@@ -12,7 +12,7 @@ import {
   Text,
   useAlert,
   VectorIcons,
-} from '../../kit';
+} from '@/kit';
 import { isCountText, leftCount, typedCount } from './count';
 import { DescriptionModal } from './DescriptionModal';
 

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { Keyboard, Platform, StyleSheet, TextInput, View } from 'react-native';
 import { SegmentedButtons } from 'react-native-paper';
 
-import { Button, colors } from '../../kit';
-import { useStores, type MaterialType } from '../../state';
+import { Button, colors } from '@/kit';
+import { useStores, type MaterialType } from '@/state';
 import { useMaterialStore } from './MaterialSelectorStore';
 
 export interface MaterialModalHeaderProps {

@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { Modal, Portal, useTheme } from 'react-native-paper';
 
-import { MakeRtlChildren, useDebounce } from '../../kit';
-import { useStores, type Material } from '../../state';
+import { MakeRtlChildren, useDebounce } from '@/kit';
+import { useStores, type Material } from '@/state';
 import { ListView } from '../listView';
 import { MaterialItem } from './MaterialItem';
 import { MaterialModalHeader } from './MaterialModalHeader';

@@ -1,4 +1,4 @@
-import { readAmount } from '../../core';
+import { readAmount } from '@/core';
 
 /** What the count field takes while typing: nothing yet, or a whole count (the amount reader's). */
 export const isCountText = (text: string) => text === '' || readAmount(text).ok;

@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { observer } from 'mobx-react-lite';
 
-import { AlertObserver } from '../../kit';
-import { selectedMaterialModel } from '../../state';
-import { describeDrawn, withProviders } from '../../kit/kit.testing';
+import { AlertObserver } from '@/kit';
+import { selectedMaterialModel } from '@/state';
+import { describeDrawn, withProviders } from '@/kit/kit.testing';
 import { MaterialItemCard, type MaterialItemCardProps } from './MaterialItemCard';
 
 const alerts = AlertObserver.getInstance();

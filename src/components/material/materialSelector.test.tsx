@@ -2,9 +2,9 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { useState } from 'react';
 import { DeviceEventEmitter, Pressable } from 'react-native';
 
-import { permissionsCode } from '../../core';
-import { describeDrawn, withProviders } from '../../kit/kit.testing';
-import { _rootStore } from '../../state';
+import { permissionsCode } from '@/core';
+import { describeDrawn, withProviders } from '@/kit/kit.testing';
+import { _rootStore } from '@/state';
 import { MaterialSelector } from './MaterialSelector';
 import { MaterialSelectorStore, useMaterialStore } from './MaterialSelectorStore';
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Platform } from 'react-native';
 
-import { imagePicker } from '../../platform';
+import { imagePicker } from '@/platform';
 
 export type ProfileUploadStatus = 'uploading' | 'uploaded' | 'canceled';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { RadioButton } from 'react-native-paper';
 
-import { Text, type TextProps } from '../../kit';
+import { Text, type TextProps } from '@/kit';
 
 export interface LabelledRadioProps {
   value: string;

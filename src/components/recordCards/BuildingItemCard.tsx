@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple, useTheme } from 'react-native-paper';
 
-import { colors, Text, VectorIcons } from '../../kit';
+import { colors, Text, VectorIcons } from '@/kit';
 
 export interface BuildingItemCardProps {
   buildingName?: string | null;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { spacing, Text, VectorIcons } from '../../kit';
+import { spacing, Text, VectorIcons } from '@/kit';
 
 export interface CardWithBackgroundProps {
   wrapperStyle?: StyleProp<ViewStyle>;

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { RadioButton, useTheme } from 'react-native-paper';
 
-import { ClickToShow, colors, Text, translate, VectorIcons } from '../../kit';
-import type { Failure } from '../../state';
+import { ClickToShow, colors, Text, translate, VectorIcons } from '@/kit';
+import type { Failure } from '@/state';
 import { readableDate } from '../dates';
 import { LabelledRadio } from '../radio';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { colors, Currency, Text } from '../../kit';
+import { colors, Currency, Text } from '@/kit';
 import { readableDate } from '../dates';
 import { badgeColours } from './paymentStatus';
 

@@ -3,15 +3,15 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { permissionsCode } from '../../core';
+import { permissionsCode } from '@/core';
 import {
   Button,
   colors,
   DescriptionList,
   useBackButtonBehavior,
   type DescriptionItem,
-} from '../../kit';
-import { useStores } from '../../state';
+} from '@/kit';
+import { useStores } from '@/state';
 import { readableDate } from '../dates';
 
 export interface ServiceReportCardProps {

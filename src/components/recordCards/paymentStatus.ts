@@ -1,4 +1,4 @@
-import { colors } from '../../kit';
+import { colors } from '@/kit';
 
 /** The status of a customer payment as the server sends it. */
 export enum enumPaymentStatus {

@@ -7,10 +7,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { permissionsCode } from '../../core';
-import { BackButtonBehavior, colors } from '../../kit';
-import { BareStackNavigator, describeDrawn, withProviders } from '../../kit/kit.testing';
-import { _rootStore, FailureModel } from '../../state';
+import { permissionsCode } from '@/core';
+import { BackButtonBehavior, colors } from '@/kit';
+import { BareStackNavigator, describeDrawn, withProviders } from '@/kit/kit.testing';
+import { _rootStore, FailureModel } from '@/state';
 import { BuildingItemCard } from './BuildingItemCard';
 import { CardWithBackground } from './CardWithBackground';
 import { FailureCard } from './FailureCard';

@@ -1,6 +1,6 @@
 import { useController, type Control, type FieldValues, type Path } from 'react-hook-form';
 
-import { TextField, type TextFieldProps } from '../../kit';
+import { TextField, type TextFieldProps } from '@/kit';
 import { INVALID_MOBILE_MESSAGE, IRANIAN_MOBILE_NUMBER_PATTERN } from './mobileNumber';
 
 export type MobileTextFieldProps<T extends FieldValues> = Omit<

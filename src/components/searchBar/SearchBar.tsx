@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, TextInput } from 'react-native';
 
-import { colors, useNumber, VectorIcons } from '../../kit';
-import { normalizeSize } from '../../kit/theme/normalizeSize';
+import { colors, useNumber, VectorIcons } from '@/kit';
+import { normalizeSize } from '@/kit/theme';
 
 export interface SearchBarProps {
   /** The stored search text, or null while no search is active; read at mount only. */

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useForm } from 'react-hook-form';
 import { Pressable, Text } from 'react-native';
 
-import { describeDrawn, withProviders } from '../../kit/kit.testing';
+import { describeDrawn, withProviders } from '@/kit/kit.testing';
 import { MobileTextField } from './MobileTextField';
 import { INVALID_MOBILE_MESSAGE, IRANIAN_MOBILE_NUMBER_PATTERN } from './mobileNumber';
 import { SearchBar } from './SearchBar';

@@ -1,5 +1,5 @@
-import { useSelectBox } from '../../hooks';
-import { SelectBox as KitSelectBox, type SelectBoxProps as KitSelectBoxProps } from '../../kit';
+import { useSelectBox } from '@/hooks';
+import { SelectBox as KitSelectBox, type SelectBoxProps as KitSelectBoxProps } from '@/kit';
 
 /** A combo-box list of the server, as `useSelectBox` takes it. */
 export type ComboBoxPayload = Parameters<typeof useSelectBox>[0]['payload'];

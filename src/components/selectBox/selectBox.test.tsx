@@ -4,9 +4,9 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { startRecordingServer, type RecordingServer } from '../../../test/recordingServer';
-import { Api, comboboxesList } from '../../core';
-import { SnackbarObserver } from '../../kit';
-import { describeDrawn, pressAndSettle, withProviders } from '../../kit/kit.testing';
+import { Api, comboboxesList } from '@/core';
+import { SnackbarObserver } from '@/kit';
+import { describeDrawn, pressAndSettle, withProviders } from '@/kit/kit.testing';
 import { SelectBox } from './SelectBox';
 
 let server: RecordingServer;

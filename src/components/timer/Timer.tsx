@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { useNumber } from '../../kit/number';
-import { Text, type TextProps } from '../../kit/text';
+import { useNumber } from '@/kit/number';
+import { Text, type TextProps } from '@/kit/text';
 import { enumFormat, REFRESH_PERIOD, TimerStore, type Instant } from './TimerStore';
 
 export interface TimerProps {

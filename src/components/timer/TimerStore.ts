@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { _rootStore } from '../../state';
+import { _rootStore } from '@/state';
 
 export enum enumFormat {
   WithHourMinutesSeconds = 'WithHourMinutesSeconds',

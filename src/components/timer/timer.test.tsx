@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
-import { describeDrawn, withProviders } from '../../kit/kit.testing';
+import { describeDrawn, withProviders } from '@/kit/kit.testing';
 import { fakeTimers } from '../../../test/clock';
 import { Timer, type TimerProps } from './Timer';
 import { enumFormat, TimerStore } from './TimerStore';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
-import { ResponsiveImage } from '../../kit';
-import { useStores, type Work } from '../../state';
+import { ResponsiveImage } from '@/kit';
+import { useStores, type Work } from '@/state';
 
 export interface DeviceTypeIconProps {
   service: Work;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 
-import { iconRegistry } from '../../kit';
+import { iconRegistry } from '@/kit';
 
 const TURN = 5000;
 

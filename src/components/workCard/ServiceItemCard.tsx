@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { fastNavigate } from '../../core/navigation';
-import { useWorkOverview } from '../../hooks';
-import { Text } from '../../kit';
-import { useStores, type Work } from '../../state';
+import { fastNavigate } from '@/core';
+import { useWorkOverview } from '@/hooks';
+import { Text } from '@/kit';
+import { useStores, type Work } from '@/state';
 import { readableView } from '../dates';
 import { DeviceTypeIcon } from './DeviceTypeIcon';
 import { ServiceItemContainer } from './ServiceItemContainer';

@@ -3,12 +3,13 @@ import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { TouchableRipple, useTheme } from 'react-native-paper';
 
-import { colors, Text, VectorIcons } from '../../kit';
-import { appActivity } from '../../platform';
-import { enumServiceType, type Work } from '../../state';
+import { colors, Text, VectorIcons } from '@/kit';
+import { appActivity } from '@/platform';
+import type { Work } from '@/state';
 import { readableDate } from '../dates';
 import { InProgress } from './InProgress';
 import { hasText } from './title';
+import { enumServiceType } from '@/core';
 
 export interface ServiceItemContainerProps {
   serviceInstance: Work;

@@ -1,4 +1,5 @@
-import { enumServiceType, type Work } from '../../state';
+import type { Work } from '@/state';
+import { enumServiceType } from '@/core';
 
 const plain = (text: string | null | undefined) => (text ?? '').trim();
 

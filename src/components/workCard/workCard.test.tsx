@@ -7,19 +7,19 @@ import { StyleSheet } from 'react-native';
 import { dayFromToday } from '../../../test/fixtures/days';
 import { listRow, workDetail } from '../../../test/fixtures/works';
 import { startRecordingServer, type RecordingServer } from '../../../test/recordingServer';
-import { Api } from '../../core';
-import { fastNavigate } from '../../core/navigation';
-import { colors, SnackbarObserver } from '../../kit';
-import { describeDrawn, pressAndSettle, withProviders } from '../../kit/kit.testing';
-import type { FakeAppActivity } from '../../platform/appActivity.double';
-import { _rootStore, type Work } from '../../state';
-import { lightColors } from '../../kit/theme/lightColors';
+import { Api } from '@/core';
+import { fastNavigate } from '@/core/navigation';
+import { colors, SnackbarObserver } from '@/kit';
+import { describeDrawn, pressAndSettle, withProviders } from '@/kit/kit.testing';
+import type { FakeAppActivity } from '@/platform/appActivity.double';
+import { _rootStore, type Work } from '@/state';
+import { lightColors } from '@/kit/theme/lightColors';
 import { ServiceItemCard } from './ServiceItemCard';
 
-jest.mock('../../platform/appActivity', () =>
+jest.mock('@/platform/appActivity', () =>
   jest.requireActual('../../../test/platformFakes').appActivity(),
 );
-const activity = jest.requireMock<{ fake: FakeAppActivity }>('../../platform/appActivity').fake;
+const activity = jest.requireMock<{ fake: FakeAppActivity }>('@/platform/appActivity').fake;
 
 const { palette } = colors;
 const store = _rootStore.workStoreV2;

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple, useTheme } from 'react-native-paper';
 
-import { fastNavigate, navigate } from '../../core/navigation';
-import { colors, Text, VectorIcons } from '../../kit';
-import { useStores, type Work } from '../../state';
+import { fastNavigate, navigate } from '@/core';
+import { colors, Text, VectorIcons } from '@/kit';
+import { useStores, type Work } from '@/state';
 import { readableDate } from '../dates';
 import { Timer } from '../timer';
 

@@ -3,14 +3,14 @@ import { StyleSheet } from 'react-native';
 
 import { dayFromToday } from '../../../test/fixtures/days';
 import { listRow } from '../../../test/fixtures/works';
-import { fastNavigate, navigate } from '../../core/navigation';
-import { colors } from '../../kit';
-import { describeDrawn, pressAndSettle, withProviders } from '../../kit/kit.testing';
-import { _rootStore, enumFlowPageStep, type Work } from '../../state';
+import { fastNavigate, navigate } from '@/core/navigation';
+import { colors } from '@/kit';
+import { describeDrawn, pressAndSettle, withProviders } from '@/kit/kit.testing';
+import { _rootStore, enumFlowPageStep, type Work } from '@/state';
 import { WorkingService } from './WorkingService';
 
-jest.mock('../../core/navigation', () => ({
-  ...jest.requireActual('../../core/navigation'),
+jest.mock('@/core/navigation', () => ({
+  ...jest.requireActual('@/core/navigation'),
   navigate: jest.fn(),
 }));
 

@@ -1,7 +1,7 @@
-import { LOG, LogEntityTypes, normalizeError } from '../../core';
-import { createLog } from '../../hooks';
-import { translate } from '../../kit';
-import { notifications, type LocalNotice } from '../../platform';
+import { LOG, LogEntityTypes, normalizeError } from '@/core';
+import { createLog } from '@/hooks';
+import { translate } from '@/kit';
+import { notifications, type LocalNotice } from '@/platform';
 import { CHANNEL, PressActions, TEXTS, WORKING_TIME_NOTICE_ID } from './texts';
 
 /** The channel id the service gave; empty until the channel was made. */

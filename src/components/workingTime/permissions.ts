@@ -1,5 +1,5 @@
-import { isWeb } from '../../core';
-import { location } from '../../platform';
+import { isWeb } from '@/core';
+import { location } from '@/platform';
 
 /** Fine location granted, and background location granted or not a separate permission. */
 export async function checkRequestPermission(): Promise<boolean> {

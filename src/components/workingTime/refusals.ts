@@ -1,7 +1,7 @@
 import { Alert } from 'react-native';
 
-import { AlertObserver, translate, type AlertOptions } from '../../kit';
-import { battery, location } from '../../platform';
+import { AlertObserver, translate, type AlertOptions } from '@/kit';
+import { battery, location } from '@/platform';
 import { TEXTS } from './texts';
 
 // A refusal asked for counts as on screen from the request on: the dialog shows 150 ms later.

@@ -2,12 +2,12 @@ import { act, renderHook } from '@testing-library/react-native';
 import { applySnapshot } from 'mobx-state-tree';
 import { Alert } from 'react-native';
 
-import { isWeb } from '../../core';
-import { AlertObserver, SnackbarObserver, translate } from '../../kit';
-import type { FakeAppActivity } from '../../platform/appActivity.double';
-import type { FakeBattery } from '../../platform/battery.double';
-import type { FakeLocation } from '../../platform/location.double';
-import { SocketSignal, _rootStore } from '../../state';
+import { isWeb } from '@/core';
+import { AlertObserver, SnackbarObserver, translate } from '@/kit';
+import type { FakeAppActivity } from '@/platform/appActivity.double';
+import type { FakeBattery } from '@/platform/battery.double';
+import type { FakeLocation } from '@/platform/location.double';
+import { SocketSignal, _rootStore } from '@/state';
 import { workDetail } from '../../../test/fixtures/works';
 import { busyFlag } from './busyFlag';
 import { geoTools } from './geoTools';
@@ -16,18 +16,16 @@ import { handleAddPoint } from './tracking';
 import { useWorkingTimeButton } from './useWorkingTimeButton';
 import { useWorkingTimeButtonPermissions } from './useWorkingTimeButtonPermissions';
 
-jest.mock('../../platform/location', () =>
+jest.mock('@/platform/location', () =>
   jest.requireActual('../../../test/platformFakes').location(),
 );
-jest.mock('../../platform/appActivity', () =>
+jest.mock('@/platform/appActivity', () =>
   jest.requireActual('../../../test/platformFakes').appActivity(),
 );
-jest.mock('../../platform/battery', () =>
-  jest.requireActual('../../../test/platformFakes').battery(),
-);
-const gps = jest.requireMock<{ fake: FakeLocation }>('../../platform/location').fake;
-const activity = jest.requireMock<{ fake: FakeAppActivity }>('../../platform/appActivity').fake;
-const power = jest.requireMock<{ fake: FakeBattery }>('../../platform/battery').fake;
+jest.mock('@/platform/battery', () => jest.requireActual('../../../test/platformFakes').battery());
+const gps = jest.requireMock<{ fake: FakeLocation }>('@/platform/location').fake;
+const activity = jest.requireMock<{ fake: FakeAppActivity }>('@/platform/appActivity').fake;
+const power = jest.requireMock<{ fake: FakeBattery }>('@/platform/battery').fake;
 
 const BUILDING = { lat: 35.7, lng: 51.4 };
 // About 150 m and 300 m north of the building.

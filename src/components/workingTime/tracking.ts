@@ -1,5 +1,5 @@
-import { battery, location, type LocationFix, type LocationWatch } from '../../platform';
-import { SocketSignal, type OnMoveMessage, type RootStore } from '../../state';
+import { battery, location, type LocationFix, type LocationWatch } from '@/platform';
+import { SocketSignal, type OnMoveMessage, type RootStore } from '@/state';
 import { geoTools } from './geoTools';
 import { recordWatchError } from './notices';
 

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { location } from '../../platform';
+import { location } from '@/platform';
 
 /** The foreground location permission, asked for when not yet granted. */
 export function useLocation() {

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import { timeWorkApi } from '../../core';
-import { useApi } from '../../hooks';
+import { timeWorkApi } from '@/core';
+import { useApi } from '@/hooks';
 
 /** Tells the application server the new working state. */
 export function useTimeWork() {

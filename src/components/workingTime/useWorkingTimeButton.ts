@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import { translate, useAlert, useSnackbar } from '../../kit';
-import { appActivity } from '../../platform';
-import { useStores } from '../../state';
+import { translate, useAlert, useSnackbar } from '@/kit';
+import { appActivity } from '@/platform';
+import { useStores } from '@/state';
 import { whileBusy } from './busyFlag';
 import { TEXTS } from './texts';
 import { useLocation } from './useLocation';

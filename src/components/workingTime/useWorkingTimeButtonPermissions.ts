@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { isWeb } from '../../core';
-import { useAlert } from '../../kit';
-import { appActivity, battery, location } from '../../platform';
+import { isWeb } from '@/core';
+import { useAlert } from '@/kit';
+import { appActivity, battery, location } from '@/platform';
 import { checkRequestPermission } from './permissions';
 import { refuseBatteryOptimization, refuseLocationOff, refusePermissions } from './refusals';
 

@@ -1,8 +1,8 @@
 import { reaction } from 'mobx';
 import { useEffect } from 'react';
 
-import { location, notifications, type NoticeEvent } from '../../platform';
-import { SocketSignal, useStores, type RootStore } from '../../state';
+import { location, notifications, type NoticeEvent } from '@/platform';
+import { SocketSignal, useStores, type RootStore } from '@/state';
 import { channel, createChannel, displayWorkingTimeNotice, locationWarning } from './notices';
 import { checkRequestPermission } from './permissions';
 import { PressActions } from './texts';

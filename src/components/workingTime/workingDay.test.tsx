@@ -9,13 +9,13 @@ import { rawRequest } from '../../../local-platform/testApp';
 import { startPlatform, type Platform } from '../../../local-platform';
 import { fakeTimers } from '../../../test/clock';
 import { workDetail } from '../../../test/fixtures/works';
-import { Api, isWeb } from '../../core';
-import { AlertObserver, SnackbarObserver, translate } from '../../kit';
-import type { FakeAppActivity } from '../../platform/appActivity.double';
-import type { FakeBattery } from '../../platform/battery.double';
-import type { FakeLocation } from '../../platform/location.double';
-import type { FakeNotifications } from '../../platform/notifications.double';
-import { SocketSignal, _rootStore } from '../../state';
+import { Api, isWeb } from '@/core';
+import { AlertObserver, SnackbarObserver, translate } from '@/kit';
+import type { FakeAppActivity } from '@/platform/appActivity.double';
+import type { FakeBattery } from '@/platform/battery.double';
+import type { FakeLocation } from '@/platform/location.double';
+import type { FakeNotifications } from '@/platform/notifications.double';
+import { SocketSignal, _rootStore } from '@/state';
 import { busyFlag } from './busyFlag';
 import { PressActions, TEXTS, WORKING_TIME_NOTICE_ID } from './texts';
 import { RECHECK_INTERVAL, stopLocationTracking, tracking } from './tracking';
@@ -23,18 +23,16 @@ import { useWorkingTimeButton } from './useWorkingTimeButton';
 import { RETRY_DELAY, useWorkingTimeNotification } from './useWorkingTimeNotification';
 import { until } from '../../../test/until';
 
-jest.mock('../../platform/location', () =>
+jest.mock('@/platform/location', () =>
   jest.requireActual('../../../test/platformFakes').location(),
 );
-jest.mock('../../platform/notifications', () =>
+jest.mock('@/platform/notifications', () =>
   jest.requireActual('../../../test/platformFakes').notifications(),
 );
-jest.mock('../../platform/appActivity', () =>
+jest.mock('@/platform/appActivity', () =>
   jest.requireActual('../../../test/platformFakes').appActivity(),
 );
-jest.mock('../../platform/battery', () =>
-  jest.requireActual('../../../test/platformFakes').battery(),
-);
+jest.mock('@/platform/battery', () => jest.requireActual('../../../test/platformFakes').battery());
 const fakeOf = <T,>(path: string) => jest.requireMock<{ fake: T }>(path).fake;
 const gps = fakeOf<FakeLocation>('../../platform/location');
 const notices = fakeOf<FakeNotifications>('../../platform/notifications');

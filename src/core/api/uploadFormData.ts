@@ -1,4 +1,4 @@
-import { formFilePart } from '../../platform';
+import { formFilePart } from '@/platform';
 
 /** A multipart body: files read from local paths, then text fields in the order added. */
 export class UploadFormData {

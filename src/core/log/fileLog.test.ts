@@ -1,4 +1,4 @@
-import { memoryLogFileSink } from '../../platform/logFile.double';
+import { memoryLogFileSink } from '@/platform/logFile.double';
 import { createFileLog, logFileName } from './fileLog';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 20));

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { consoleTransport, logger } from 'react-native-logs';
 
-import type { LogFileSink } from '../../platform/logFile.types';
+import type { LogFileSink } from '@/platform';
 
 export const LOG_LEVELS = { debug: 0, info: 1, warn: 2, error: 3 } as const;
 

@@ -1,4 +1,4 @@
-import { logFileSink } from '../../platform';
+import { logFileSink } from '@/platform';
 import { createFileLog } from './fileLog';
 
 export { createFileLog, logFileName, LOG_LEVELS } from './fileLog';

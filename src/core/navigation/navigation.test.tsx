@@ -21,7 +21,7 @@ import {
   resetRoot,
   useBackButtonHandler,
 } from '.';
-import { describeDrawn } from '../../kit/kit.testing';
+import { describeDrawn } from '@/kit/kit.testing';
 import { handleBackPress } from './useBackButtonHandler';
 
 // The fixture stack's own route names, which the app's route lists do not hold.

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observableRef } from 'mobx';
 
-import type { RouteArgs } from '../../core';
+import type { RouteArgs } from '@/core';
 
 /** The arguments of one navigation call: a route name, with its parameters where it takes any. */
 export type BackRoute = RouteArgs;

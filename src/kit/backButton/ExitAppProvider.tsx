@@ -2,7 +2,7 @@ import { NavigationContainerRefContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
-import { AppConfig } from '../../core';
+import { AppConfig } from '@/core';
 
 /** The focused route of the root navigator; none while nothing is shown. */
 function focusedRootRoute(state: { index?: number; routes: { name: string }[] } | undefined) {

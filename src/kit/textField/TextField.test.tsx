@@ -2,20 +2,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { logApi } from '../../core';
-import type { FakeSpeechRecognizer } from '../../platform/speechRecognizer.double';
+import { logApi } from '@/core';
+import type { FakeSpeechRecognizer } from '@/platform/speechRecognizer.double';
 import { describeDrawn, withProviders } from '../kit.testing';
 import { spacing } from '../theme';
 import { lightTheme } from '../theme/theme';
 import { TextField, type TextFieldProps } from './TextField';
 import { fromTyped, shownPrice } from './typedText';
 
-jest.mock('../../platform/speechRecognizer', () =>
+jest.mock('@/platform/speechRecognizer', () =>
   jest.requireActual('../../../test/platformFakes').speechRecognizer(),
 );
-const { fake } = jest.requireMock<{ fake: FakeSpeechRecognizer }>(
-  '../../platform/speechRecognizer',
-);
+const { fake } = jest.requireMock<{ fake: FakeSpeechRecognizer }>('@/platform/speechRecognizer');
 
 describe('typed text', () => {
   it.each([

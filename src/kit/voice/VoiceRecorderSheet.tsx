@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { Modal, Platform, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
-import { LogEntityTypes, logApi, type RemoteLogRecord } from '../../core';
-import { speechRecognizer } from '../../platform';
+import { LogEntityTypes, logApi, type RemoteLogRecord } from '@/core';
+import { speechRecognizer } from '@/platform';
 import { Button } from '../button/Button';
 import { useSnackbar } from '../snackbar/useSnackbar';
 import { Text } from '../text/Text';

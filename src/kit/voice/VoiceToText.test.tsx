@@ -1,17 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { logApi } from '../../core';
-import type { FakeSpeechRecognizer } from '../../platform/speechRecognizer.double';
+import { logApi } from '@/core';
+import type { FakeSpeechRecognizer } from '@/platform/speechRecognizer.double';
 import { SnackbarObserver } from '../snackbar/SnackbarObserver';
 import { describeDrawn, withProviders } from '../kit.testing';
 import { VoiceToText } from './VoiceToText';
 
-jest.mock('../../platform/speechRecognizer', () =>
+jest.mock('@/platform/speechRecognizer', () =>
   jest.requireActual('../../../test/platformFakes').speechRecognizer(),
 );
-const { fake } = jest.requireMock<{ fake: FakeSpeechRecognizer }>(
-  '../../platform/speechRecognizer',
-);
+const { fake } = jest.requireMock<{ fake: FakeSpeechRecognizer }>('@/platform/speechRecognizer');
 
 const onResult = jest.fn();
 const sheet = () => screen.queryByTestId('voice-sheet');

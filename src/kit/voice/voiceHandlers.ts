@@ -1,4 +1,4 @@
-import type { SpeechRecognizer } from '../../platform';
+import type { SpeechRecognizer } from '@/platform';
 import { handleCommonErrors, type SnackHandle } from './commonErrors';
 import type { VoiceToTextStore } from './voiceToTextStore';
 

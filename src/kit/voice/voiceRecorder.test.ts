@@ -3,7 +3,7 @@ import { getSnapshot } from 'mobx-state-tree';
 import {
   fakeSpeechRecognizer,
   type FakeSpeechRecognizer,
-} from '../../platform/speechRecognizer.double';
+} from '@/platform/speechRecognizer.double';
 import type { Snack } from '../snackbar/snack';
 import { handleCommonErrors, type CommonVoiceError } from './commonErrors';
 import { setupNativeVoiceHandlers } from './voiceHandlers';

@@ -1,4 +1,4 @@
-import type { MicrophoneRationale, SpeechRecognizer } from '../../platform';
+import type { MicrophoneRationale, SpeechRecognizer } from '@/platform';
 import { handleCommonErrors, type SnackHandle } from './commonErrors';
 import { setupNativeVoiceHandlers } from './voiceHandlers';
 import type { VoiceToTextStore } from './voiceToTextStore';

@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { enumFlowPageStep } from '../../core';
-import { useCustomBackNavigate } from '../../kit';
+import { enumFlowPageStep } from '@/core';
+import { useCustomBackNavigate } from '@/kit';
 import { DetailServiceScreen } from './detail/DetailServiceScreen';
 import { MFCScreen } from './first/MFCScreen';
 import { SignatureScreen } from './signature/SignatureScreen';

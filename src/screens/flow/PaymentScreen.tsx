@@ -5,12 +5,11 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { Button, Screen, enumSnackType, useAlert, useSnackbar } from '../../components';
-import { enumPaymentFor, type DrawerScreenPropsOf, type PaymentParams } from '../../core';
-import { navigate } from '../../core/navigation';
-import { useWorkPayment } from '../../hooks';
-import { translate } from '../../kit';
-import { paymentEndpoint, sendPaymentNow, useStores, type PaymentItem } from '../../state';
+import { enumPaymentFor, type DrawerScreenPropsOf, type PaymentParams } from '@/core';
+import { navigate } from '@/core';
+import { useWorkPayment } from '@/hooks';
+import { translate, Button, Screen, enumSnackType, useAlert, useSnackbar } from '@/kit';
+import { paymentEndpoint, sendPaymentNow, useStores, type PaymentItem } from '@/state';
 import { PaymentForm } from './payment/PaymentForm';
 import { PaymentHeader } from './payment/PaymentHeader';
 import { PaymentTypeInput } from './payment/PaymentTypeInput';

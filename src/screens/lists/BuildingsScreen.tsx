@@ -3,24 +3,16 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useEffectEvent } from 'react';
 import { ActivityIndicator, BackHandler } from 'react-native';
 
-import {
-  BuildingItemCard,
-  EmptyState,
-  ListView,
-  SearchBar,
-  useBackButtonBehavior,
-  useDebounce,
-  useHeader,
-} from '../../components';
+import { BuildingItemCard, ListView, SearchBar, useHeader } from '@/components';
 import {
   enumBuildingNavigation,
   enumFromNewFailureScreen,
   type DrawerScreenPropsOf,
   type NewFailureParams,
   type AppNavigation,
-} from '../../core';
-import { LOADING_LABEL } from '../../kit';
-import { useStores } from '../../state';
+} from '@/core';
+import { LOADING_LABEL, EmptyState, useBackButtonBehavior, useDebounce } from '@/kit';
+import { useStores } from '@/state';
 import { SEARCH_PLACEHOLDER } from './buildings/searchPlaceholder';
 import { useBuildingPages, type BuildingRow } from './buildings/useBuildingPages';
 

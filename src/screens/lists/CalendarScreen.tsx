@@ -3,21 +3,20 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
+import { ListView, SearchBar, ServiceItemCard, useHeader } from '@/components';
 import {
+  monthBounds,
+  spacing,
   Calendar,
   EmptyState,
-  ListView,
   RefreshController,
   Screen,
-  SearchBar,
-  ServiceItemCard,
   Text,
   useDebounce,
-  useHeader,
-} from '../../components';
-import { monthBounds, spacing } from '../../kit';
-import { formatDate, useStores, type Work } from '../../state';
+} from '@/kit';
+import { useStores, type Work } from '@/state';
 import { useServicesPage } from './filterPayload';
+import { formatDate } from '@/core';
 
 export const CALENDAR_SEARCH_PLACEHOLDER = 'نام ساختمان، نام مشتری، شماره سرویس';
 export const NO_DAY_WORKS = 'سرویس برای این روز ثبت نشده';

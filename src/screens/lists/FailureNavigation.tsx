@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { MakeRtlChildren } from '../../components';
 import { FailuresListScreen } from './failure/FailuresListScreen';
 import { NewFailure } from './failure/NewFailure';
+import { MakeRtlChildren } from '@/kit';
 
 const Stack = createNativeStackNavigator();
 

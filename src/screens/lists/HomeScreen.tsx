@@ -4,20 +4,20 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { ServiceItemCard, WorkingService } from '@/components';
+import { enumBuildingNavigation, permissionsCode, type AppNavigation } from '@/core';
 import {
+  spacing,
+  translate,
   Button,
   EmptyState,
   Screen,
   Section,
-  ServiceItemCard,
   ShowWithDelay,
   SquareButton,
   VectorIcons,
-  WorkingService,
-} from '../../components';
-import { enumBuildingNavigation, permissionsCode, type AppNavigation } from '../../core';
-import { spacing, translate } from '../../kit';
-import { enumMapFilterDays, syncDataObserver, useStores, type Work } from '../../state';
+} from '@/kit';
+import { enumMapFilterDays, syncDataObserver, useStores, type Work } from '@/state';
 import { isRecentLoad, useHome } from './home/useHome';
 
 /** Cards shown per section, however long its list. */

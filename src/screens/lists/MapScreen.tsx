@@ -4,19 +4,9 @@ import { useForm } from 'react-hook-form';
 import { Animated, Dimensions, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import {
-  Button,
-  FilterForm,
-  Map,
-  Screen,
-  ServiceItemCard,
-  Sheet,
-  Text,
-  VectorIcons,
-  type FilterFormValues,
-} from '../../components';
-import { colors, spacing } from '../../kit';
-import { useStores, type Work } from '../../state';
+import { FilterForm, Map, ServiceItemCard, type FilterFormValues } from '@/components';
+import { colors, spacing, Button, Screen, Sheet, Text, VectorIcons } from '@/kit';
+import { useStores, type Work } from '@/state';
 import { filterFormValues, listPayload, useServicesPage } from './filterPayload';
 
 export const PANEL_CLOSED_HEIGHT = 43;

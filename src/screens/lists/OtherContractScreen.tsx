@@ -4,18 +4,20 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
+import { IRANIAN_MOBILE_NUMBER_PATTERN } from '@/components';
+import type { AppNavigation, WorkDetail } from '@/core';
+import { findCreatedContract, useDevice, useInDoubt, useOtherContract } from '@/hooks';
 import {
+  InDoubtNote,
+  spacing,
+  translate,
   Button,
-  IRANIAN_MOBILE_NUMBER_PATTERN,
   Screen,
   enumSnackType,
   useSnackbar,
   type SelectBoxOption,
-} from '../../components';
-import type { AppNavigation, WorkDetail } from '../../core';
-import { findCreatedContract, useDevice, useInDoubt, useOtherContract } from '../../hooks';
-import { InDoubtNote, spacing, translate } from '../../kit';
-import { useStores } from '../../state';
+} from '@/kit';
+import { useStores } from '@/state';
 import { contractPayload, firstChoice } from './otherContract/contractPayload';
 import { EMPTY_FORM, type ContractForm } from './otherContract/formValues';
 import { buildingLabel, deviceLabel, type Row } from './otherContract/labels';

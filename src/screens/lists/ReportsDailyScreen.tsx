@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
-import { useStores } from '../../state';
+import { useStores } from '@/state';
 import { ReportPage } from './reports/ReportPage';
 
 /** The month's statistics by day. */

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { RefreshController } from '../../components';
-import { useReports } from '../../hooks';
+import { useReports } from '@/hooks';
 import { Header } from './reports/Header';
 import { ReportNavigator } from './reports/ReportNavigator';
+import { RefreshController } from '@/kit';
 
 /** The technician's statistics as last loaded; a pull loads them anew. */
 export function ReportsScreen() {

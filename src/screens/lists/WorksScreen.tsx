@@ -5,19 +5,16 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { Banner, IconButton } from 'react-native-paper';
 
 import {
-  EmptyState,
   FilterForm,
   ListView,
-  Screen,
   SearchBar,
   ServiceItemCard,
-  useDebounce,
   useHeader,
-  VectorIcons,
   type FilterFormValues,
-} from '../../components';
-import { useStores, type Work } from '../../state';
+} from '@/components';
+import { useStores, type Work } from '@/state';
 import { filterFormValues, listPayload, useServicesPage } from './filterPayload';
+import { EmptyState, Screen, useDebounce, VectorIcons } from '@/kit';
 
 export const WORKS_SEARCH_PLACEHOLDER = 'نام مشتری، شماره قرارداد، نام ساختمان ';
 export const NO_FILTERED_WORKS = 'سرویسی پیدا نشد، لطفا فیلتر را تغییر دهید';

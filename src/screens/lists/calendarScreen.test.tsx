@@ -7,11 +7,11 @@ import { autorun } from 'mobx';
 import { DeviceEventEmitter } from 'react-native';
 
 import { listRow } from '../../../test/fixtures/works';
-import { formatDate } from '../../core';
-import { monthBounds, SnackbarObserver } from '../../kit';
-import { number } from '../../kit/number/useNumber';
-import { describeDrawn, pressAndSettle } from '../../kit/kit.testing';
-import { _rootStore } from '../../state';
+import { formatDate } from '@/core';
+import { monthBounds, SnackbarObserver } from '@/kit';
+import { number } from '@/kit/number/useNumber';
+import { describeDrawn, pressAndSettle } from '@/kit/kit.testing';
+import { _rootStore } from '@/state';
 import { CalendarScreen, NO_DAY_WORKS, SEARCHING_IN } from './CalendarScreen';
 import { listRequests, LIST, openTab, pass, withRecordingServer } from './tabHost.testing';
 import { until } from '../../../test/until';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import type { FilterFormValues } from '../../components';
-import { ListService } from '../../core';
-import type { FilterCriteria } from '../../state';
+import type { FilterFormValues } from '@/components';
+import { ListService } from '@/core';
+import type { FilterCriteria } from '@/state';
 
 interface StoredFilter {
   days: FilterFormValues['days'];

@@ -5,8 +5,8 @@ import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
 import { DrawerHost } from '../../../test/drawerHost';
-import { appBarActionsOf } from '../../components';
-import { withProviders } from '../../kit/kit.testing';
+import { appBarActionsOf } from '@/components';
+import { withProviders } from '@/kit/kit.testing';
 
 export const navigation = createNavigationContainerRef<ParamListBase>();
 

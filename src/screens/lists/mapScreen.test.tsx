@@ -7,10 +7,10 @@ import { autorun } from 'mobx';
 import { StyleSheet } from 'react-native';
 
 import { listRow } from '../../../test/fixtures/works';
-import { SnackbarObserver, translate } from '../../kit';
-import { describeDrawn, pressAndSettle } from '../../kit/kit.testing';
-import type { FakeMapView } from '../../platform/mapView.double';
-import { _rootStore, enumMapFilterDays, setDayLabelTranslator } from '../../state';
+import { SnackbarObserver, translate } from '@/kit';
+import { describeDrawn, pressAndSettle } from '@/kit/kit.testing';
+import type { FakeMapView } from '@/platform/mapView.double';
+import { _rootStore, enumMapFilterDays, setDayLabelTranslator } from '@/state';
 import {
   MAP_FORM_TITLE,
   MapScreen,
@@ -21,15 +21,13 @@ import {
 import { listRequests, LIST, openTab, pass, withRecordingServer } from './tabHost.testing';
 import { until } from '../../../test/until';
 
-jest.mock('../../platform/mapView', () =>
-  jest.requireActual('../../../test/platformFakes').mapView(),
-);
-jest.mock('../../platform/location', () =>
+jest.mock('@/platform/mapView', () => jest.requireActual('../../../test/platformFakes').mapView());
+jest.mock('@/platform/location', () =>
   jest.requireActual('../../../test/platformFakes').location(),
 );
-jest.mock('../../core', () => jest.requireActual('../../../test/platformFakes').coreWithMapStyle());
+jest.mock('@/core', () => jest.requireActual('../../../test/platformFakes').coreWithMapStyle());
 
-const surface = jest.requireMock<{ fake: FakeMapView }>('../../platform/mapView').fake;
+const surface = jest.requireMock<{ fake: FakeMapView }>('@/platform/mapView').fake;
 const handle = withRecordingServer();
 const works = _rootStore.workStoreV2;
 const map = _rootStore.mapScreen;

@@ -8,9 +8,9 @@ import { Text, View } from 'react-native';
 
 import { DrawerHost } from '../../../test/drawerHost';
 import { startRecordingServer, type RecordingServer } from '../../../test/recordingServer';
-import { appBarActionsOf } from '../../components';
-import { Api } from '../../core';
-import { withProviders } from '../../kit/kit.testing';
+import { appBarActionsOf } from '@/components';
+import { Api } from '@/core';
+import { withProviders } from '@/kit/kit.testing';
 
 export const LIST = '/api/v1/list/409';
 

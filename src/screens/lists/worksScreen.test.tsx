@@ -6,9 +6,9 @@ import { format } from 'date-fns';
 import { autorun } from 'mobx';
 
 import { listRow } from '../../../test/fixtures/works';
-import { SnackbarObserver } from '../../kit';
-import { describeDrawn, pressAndSettle } from '../../kit/kit.testing';
-import { _rootStore, enumMapFilterDays } from '../../state';
+import { SnackbarObserver } from '@/kit';
+import { describeDrawn, pressAndSettle } from '@/kit/kit.testing';
+import { _rootStore, enumMapFilterDays } from '@/state';
 import { listRequests, LIST, openTab, pass, withRecordingServer } from './tabHost.testing';
 import { MERGE_DELAY, NO_FILTERED_WORKS, WorksScreen } from './WorksScreen';
 import { until } from '../../../test/until';

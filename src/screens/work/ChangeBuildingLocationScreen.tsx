@@ -3,11 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import type { AppNavigation } from '../../core';
-import { Button, Map, Screen, useHeader, type MapHandle } from '../../components';
-import { useWorkBuilding } from '../../hooks';
-import { normalizeSize, useCustomBackNavigate } from '../../kit';
-import { useStores } from '../../state';
+import type { AppNavigation } from '@/core';
+import { Map, useHeader, type MapHandle } from '@/components';
+import { useWorkBuilding } from '@/hooks';
+import { normalizeSize, useCustomBackNavigate, Button, Screen } from '@/kit';
+import { useStores } from '@/state';
 import { isRealCentre, useMapMoved } from './location/useMapCentre';
 
 export const SAVE_LOCATION_LABEL = 'ثبت موقعیت';

@@ -4,22 +4,24 @@ import { useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import type { AppNavigation } from '../../core';
+import type { AppNavigation } from '@/core';
+import { MaterialItemCard, MaterialSelector } from '@/components';
+import { outcomeUnknown } from '@/core';
+import { useProperty, useRequestMaterial } from '@/hooks';
 import {
+  InDoubtNote,
+  spacing,
+  translate,
+  useCustomBackNavigate,
   Button,
-  MaterialItemCard,
-  MaterialSelector,
   Screen,
   Section,
   ShowWithDelay,
   TextField,
   useAlert,
   useSnackbar,
-} from '../../components';
-import { outcomeUnknown } from '../../core';
-import { useProperty, useRequestMaterial } from '../../hooks';
-import { InDoubtNote, spacing, translate, useCustomBackNavigate } from '../../kit';
-import { useStores, type Work } from '../../state';
+} from '@/kit';
+import { useStores, type Work } from '@/state';
 import { materialRequestOf, PROPERTY_QUERY } from './request/materialRequest';
 
 export const REQUEST_TEXTS = {

@@ -2,8 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { ComponentType } from 'react';
 
-import { EmptyState, MakeRtlChildren } from '../../components';
-import { FlowScreen } from '../flow';
+import { FlowScreen } from '@/screens/flow';
 import { ChangeBuildingLocationScreen } from './ChangeBuildingLocationScreen';
 import { CustomerInfoScreen } from './customer/CustomerInfoScreen';
 import { ServiceHistoryScreen } from './customer/ServiceHistoryScreen';
@@ -14,6 +13,7 @@ import { MaterialPreviewScreen } from './previews/MaterialPreviewScreen';
 import { PaymentsHistoryScreen } from './previews/PaymentsHistoryScreen';
 import { PerformedFailuresScreen } from './previews/PerformedFailuresScreen';
 import { RequestMaterialScreen } from './RequestMaterialScreen';
+import { EmptyState, MakeRtlChildren } from '@/kit';
 
 /** The routes of one work: its page and the screens it opens, in registration order. */
 export const WORK_ROUTES = [

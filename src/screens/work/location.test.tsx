@@ -5,23 +5,21 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { workDetail } from '../../../test/fixtures/works';
 import { startRecordingServer, type RecordingServer } from '../../../test/recordingServer';
-import { Api, enumBuildingLocationStatus } from '../../core';
-import { BackButtonBehavior } from '../../kit';
-import { describeDrawn } from '../../kit/kit.testing';
-import { _rootStore } from '../../state';
+import { Api, enumBuildingLocationStatus } from '@/core';
+import { BackButtonBehavior } from '@/kit';
+import { describeDrawn } from '@/kit/kit.testing';
+import { _rootStore } from '@/state';
 import { ChangeBuildingLocationScreen } from './ChangeBuildingLocationScreen';
-import type { FakeMapView } from '../../platform/mapView.double';
+import type { FakeMapView } from '@/platform/mapView.double';
 import { mountWorkScreen, shownRoute } from './work.testing';
 import { until } from '../../../test/until';
 
-jest.mock('../../platform/mapView', () =>
-  jest.requireActual('../../../test/platformFakes').mapView(),
-);
-jest.mock('../../platform/location', () =>
+jest.mock('@/platform/mapView', () => jest.requireActual('../../../test/platformFakes').mapView());
+jest.mock('@/platform/location', () =>
   jest.requireActual('../../../test/platformFakes').location(),
 );
-jest.mock('../../core', () => jest.requireActual('../../../test/platformFakes').coreWithMapStyle());
-const surface = jest.requireMock<{ fake: FakeMapView }>('../../platform/mapView').fake;
+jest.mock('@/core', () => jest.requireActual('../../../test/platformFakes').coreWithMapStyle());
+const surface = jest.requireMock<{ fake: FakeMapView }>('@/platform/mapView').fake;
 
 let server: RecordingServer;
 const store = _rootStore.workStoreV2;

@@ -5,10 +5,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { workDetail } from '../../../test/fixtures/works';
 import { startRecordingServer, type RecordingServer } from '../../../test/recordingServer';
-import { Api } from '../../core';
-import { AlertObserver, BackButtonBehavior, SnackbarObserver } from '../../kit';
-import { describeDrawn } from '../../kit/kit.testing';
-import { _rootStore } from '../../state';
+import { Api } from '@/core';
+import { AlertObserver, BackButtonBehavior, SnackbarObserver } from '@/kit';
+import { describeDrawn } from '@/kit/kit.testing';
+import { _rootStore } from '@/state';
 import { materialRequestOf } from './request/materialRequest';
 import { REQUEST_TEXTS, RequestMaterialScreen } from './RequestMaterialScreen';
 import { mountWorkScreen, shownRoute } from './work.testing';

@@ -5,9 +5,9 @@ import { DeviceEventEmitter, Text } from 'react-native';
 
 import { DrawerHost } from '../../../test/drawerHost';
 import { workDetail } from '../../../test/fixtures/works';
-import { AlertProvider } from '../../kit';
-import { withProviders } from '../../kit/kit.testing';
-import { _rootStore, type Work } from '../../state';
+import { AlertProvider } from '@/kit';
+import { withProviders } from '@/kit/kit.testing';
+import { _rootStore, type Work } from '@/state';
 import { WorkViewNavigator } from './WorkViewNavigator';
 
 export const navigation = createNavigationContainerRef<ParamListBase>();

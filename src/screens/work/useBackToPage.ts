@@ -1,8 +1,7 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { useCustomBackNavigate } from '../../kit';
-import { useBackButtonBehavior } from '../../components';
+import { useCustomBackNavigate, useBackButtonBehavior } from '@/kit';
 
 /**
  * Back from this screen leads to the work page: set on every focus, even over a route an

@@ -10,9 +10,9 @@ import { observer } from 'mobx-react-lite';
 import type { ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { appBarActionsOf } from '../../components';
-import { AlertObserver } from '../../kit';
-import { withProviders } from '../../kit/kit.testing';
+import { appBarActionsOf } from '@/components';
+import { AlertObserver } from '@/kit';
+import { withProviders } from '@/kit/kit.testing';
 import { WORK_ROUTES } from './WorkViewNavigator';
 
 const Outer = createNativeStackNavigator();

@@ -5,8 +5,8 @@ import type { ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { Appbar, useTheme } from 'react-native-paper';
 
-import { appBarActionsOf } from '../../components';
-import { colors as kitColors } from '../../kit';
+import { appBarActionsOf } from '@/components';
+import { colors as kitColors } from '@/kit';
 import { NTPSyncServer } from './NTPSyncServer';
 import { RightAction } from './RightAction';
 import { WorkingTime } from './WorkingTime';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Badge } from 'react-native-paper';
 
-import { useStores } from '../../state';
+import { useStores } from '@/state';
 import { glyph } from './glyph';
 
 /** Opens the drawer; its dot tells of unsent data or a waiting update. */

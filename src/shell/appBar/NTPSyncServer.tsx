@@ -4,8 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Banner } from 'react-native-paper';
 
-import { colors, Text, VectorIcons } from '../../kit';
-import { NtpController, useStores } from '../../state';
+import { colors, Text, VectorIcons } from '@/kit';
+import { NtpController, useStores } from '@/state';
 
 export const NTP_SYNC_LABEL = 'همگام سازی';
 

@@ -7,7 +7,7 @@ import {
 import { observer } from 'mobx-react-lite';
 import { Appbar } from 'react-native-paper';
 
-import { BackButtonBehavior } from '../../kit';
+import { BackButtonBehavior } from '@/kit';
 import { BarIcon } from './BarIcon';
 import { glyph } from './glyph';
 

@@ -2,14 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Appbar, useTheme } from 'react-native-paper';
 
-import {
-  enumFormat,
-  Timer,
-  useWorkingTimeButton,
-  useWorkingTimeNotification,
-} from '../../components';
-import { LOADING_LABEL } from '../../kit';
-import { useStores } from '../../state';
+import { enumFormat, Timer, useWorkingTimeButton, useWorkingTimeNotification } from '@/components';
+import { LOADING_LABEL } from '@/kit';
+import { useStores } from '@/state';
 import { glyph } from './glyph';
 
 /** The working day's clock and its start and stop button. */

@@ -12,19 +12,19 @@ import { DrawerHost } from '../../../test/drawerHost';
 import { workDetail } from '../../../test/fixtures/works';
 import { recordingBackend } from '../../../test/recordingBackend';
 import { type RecordingServer } from '../../../test/recordingServer';
-import { BackButtonBehavior } from '../../kit';
-import { describeDrawn, pressAndSettle, withProviders } from '../../kit/kit.testing';
-import { _rootStore } from '../../state';
+import { BackButtonBehavior } from '@/kit';
+import { describeDrawn, pressAndSettle, withProviders } from '@/kit/kit.testing';
+import { _rootStore } from '@/state';
 import { AppHeader } from './AppHeader';
-import { useHeader } from '../../components';
+import { useHeader } from '@/components';
 
-jest.mock('../../platform/location', () =>
+jest.mock('@/platform/location', () =>
   jest.requireActual('../../../test/platformFakes').location(),
 );
-jest.mock('../../platform/notifications', () =>
+jest.mock('@/platform/notifications', () =>
   jest.requireActual('../../../test/platformFakes').notifications(),
 );
-jest.mock('../../platform/appActivity', () =>
+jest.mock('@/platform/appActivity', () =>
   jest.requireActual('../../../test/platformFakes').appActivity(),
 );
 

@@ -1,4 +1,4 @@
-import { VectorIcons, type VectorIconsProps } from '../../kit';
+import { VectorIcons, type VectorIconsProps } from '@/kit';
 
 /** An icon slot of the material kit drawn with the application's icon font. */
 export function glyph(name: VectorIconsProps['name'], fixedSize?: number) {

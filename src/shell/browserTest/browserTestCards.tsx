@@ -17,16 +17,16 @@ import {
   ServiceReportCard,
   WorkingService,
   type FilterFormValues,
-} from '../../components';
-import { navigationRef } from '../../core/navigation';
-import { Button, Text } from '../../kit';
+} from '@/components';
+import { navigationRef } from '@/core';
+import { Button, Text } from '@/kit';
 import {
   enumMapFilterDays,
   FailureModel,
   filterServiceListModel,
   useStores,
   type Work,
-} from '../../state';
+} from '@/state';
 import { ScreenLoading } from '../startup';
 
 interface Line {

@@ -1,11 +1,10 @@
-import { Api, api, AppConfig, CancelApiStore, env, EnvEnum } from '../../core';
-import { fastNavigate, navigate } from '../../core/navigation';
-import { BackButtonBehavior } from '../../kit/backButton';
-import { SnackbarObserver } from '../../kit/snackbar';
-import { storage } from '../../platform';
+import { Api, api, AppConfig, CancelApiStore, env, EnvEnum, fastNavigate, navigate } from '@/core';
+import { BackButtonBehavior } from '@/kit/backButton';
+import { SnackbarObserver } from '@/kit/snackbar';
+import { storage } from '@/platform';
 import { applySnapshot, getSnapshot } from 'mobx-state-tree';
 
-import { _rootStore, createRootStore, RootStoreModel, syncDataObserver } from '../../state';
+import { _rootStore, createRootStore, RootStoreModel, syncDataObserver } from '@/state';
 
 /**
  * Builds made for the browser tests (EXPO_PUBLIC_BROWSER_TESTS=1) expose the

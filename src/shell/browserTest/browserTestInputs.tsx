@@ -1,18 +1,18 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { SelectBox } from '@/components';
+import { comboboxesList } from '@/core';
 import {
+  monthBounds,
   Button,
   Calendar,
   DatepickerInput,
-  SelectBox,
   Text,
   Toggle,
   type DateValue,
   type SelectBoxOption,
-} from '../../components';
-import { comboboxesList } from '../../core';
-import { monthBounds } from '../../kit';
+} from '@/kit';
 
 const HOUR_MS = 3600000;
 const DAY_MS = 24 * HOUR_MS;

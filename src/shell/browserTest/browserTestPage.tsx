@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AttachFile, AttachFileProvider, Map, type MapHandle } from '../../components';
-import { AppConfig, moduleTypeEnum } from '../../core';
+import { AttachFile, AttachFileProvider, Map, type MapHandle } from '@/components';
+import { AppConfig, moduleTypeEnum } from '@/core';
 import {
   AlertProvider,
   Button,
@@ -18,8 +18,8 @@ import {
   TextField,
   useAlert,
   useSnackbar,
-} from '../../kit';
-import { useInitialRootStore } from '../../state';
+} from '@/kit';
+import { useInitialRootStore } from '@/state';
 import { BrowserTestCards } from './browserTestCards';
 import type { BrowserTestPageName } from './browserTestHook';
 import { BrowserTestInputs } from './browserTestInputs';

@@ -11,9 +11,9 @@ import {
 } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { AppConfig } from '../../core';
-import { spacing, Text, VectorIcons } from '../../kit';
-import { useStores } from '../../state';
+import { AppConfig } from '@/core';
+import { spacing, Text, VectorIcons } from '@/kit';
+import { useStores } from '@/state';
 import { useAuth } from '../signIn';
 
 /** Opening and closing of the company list; the list keeps the first height it was measured at. */

@@ -3,9 +3,9 @@ import { isValidElement, useMemo, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { enumFormat, Timer } from '../../components';
-import { colors, spacing, Text, translate, VectorIcons, type VectorIconsProps } from '../../kit';
-import { useStores } from '../../state';
+import { enumFormat, Timer } from '@/components';
+import { colors, spacing, Text, translate, VectorIcons, type VectorIconsProps } from '@/kit';
+import { useStores } from '@/state';
 
 export interface DetailItemProps {
   icon: VectorIconsProps['name'];

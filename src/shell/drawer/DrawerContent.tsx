@@ -5,7 +5,7 @@ import {
 import { Platform, StyleSheet, View } from 'react-native';
 import { Divider, Drawer, useTheme } from 'react-native-paper';
 
-import { spacing } from '../../kit';
+import { spacing } from '@/kit';
 import { Company } from './Company';
 import { Details } from './Details';
 import { ExitButton } from './ExitButton';

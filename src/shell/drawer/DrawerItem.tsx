@@ -4,7 +4,7 @@ import type { ComponentProps } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Badge } from 'react-native-paper';
 
-import { Text, translate } from '../../kit';
+import { Text, translate } from '@/kit';
 
 type NavigationItemProps = ComponentProps<typeof NavigationDrawerItem>;
 

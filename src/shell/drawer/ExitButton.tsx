@@ -2,11 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Platform } from 'react-native';
 
-import { LogEntityTypes } from '../../core';
-import { useLog } from '../../hooks';
-import { enumSnackType, useSnackbar } from '../../kit';
-import { pushMessaging } from '../../platform';
-import { useStores } from '../../state';
+import { LogEntityTypes } from '@/core';
+import { useLog } from '@/hooks';
+import { enumSnackType, useSnackbar } from '@/kit';
+import { pushMessaging } from '@/platform';
+import { useStores } from '@/state';
 import { UNSENT_DATA_MESSAGE, useAuth } from '../signIn';
 import { DrawerItem } from './DrawerItem';
 

@@ -3,9 +3,9 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Modal, Portal, Switch } from 'react-native-paper';
 
-import { AppConfig, env, EnvEnum, httpAddressOrNull, readAppVersion } from '../../core';
-import { Button, colors, spacing, Text, TextField } from '../../kit';
-import { useStores } from '../../state';
+import { AppConfig, env, EnvEnum, httpAddressOrNull, readAppVersion } from '@/core';
+import { Button, colors, spacing, Text, TextField } from '@/kit';
+import { useStores } from '@/state';
 import { DEVELOPER_TEXTS, DeveloperAddresses } from '../signIn';
 
 export const DEVELOPER_PRESS_MS = 5000;

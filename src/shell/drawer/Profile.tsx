@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, Text } from '../../kit';
-import { useStores } from '../../state';
+import { colors, Text } from '@/kit';
+import { useStores } from '@/state';
 import { ProfileImage } from './profileImage';
 
 /** Who is signed in: the picture, the name and the technician's number. */

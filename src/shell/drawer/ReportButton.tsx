@@ -3,8 +3,8 @@ import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator } from 'react-native';
 
-import { useReports } from '../../hooks';
-import { useStores } from '../../state';
+import { useReports } from '@/hooks';
+import { useStores } from '@/state';
 import { DrawerItem } from './DrawerItem';
 
 /** Opens the reports, loading them first when they are stale. */

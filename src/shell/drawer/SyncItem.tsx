@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import { enumSnackType, useSnackbar } from '../../kit';
-import { syncDataObserver, useStores, useSyncButtonLogic } from '../../state';
+import { enumSnackType, useSnackbar } from '@/kit';
+import { syncDataObserver, useStores, useSyncButtonLogic } from '@/state';
 import { DrawerItem } from './DrawerItem';
 import { SYNC_TEXTS } from './syncTexts';
 

@@ -4,9 +4,9 @@ import { useEffect, useState } from 'react';
 import { Animated, Linking, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { AppConfig, env, EnvEnum } from '../../core';
-import { spacing, Text } from '../../kit';
-import { useStores } from '../../state';
+import { AppConfig, env, EnvEnum } from '@/core';
+import { spacing, Text } from '@/kit';
+import { useStores } from '@/state';
 
 /** The package the browser downloads: the staging build's for a Staging run. */
 export const updatePackageUrl = () =>

@@ -10,20 +10,20 @@ import { workDetail } from '../../../test/fixtures/works';
 import { until } from '../../../test/until';
 import { recordingBackend } from '../../../test/recordingBackend';
 import { type RecordingServer } from '../../../test/recordingServer';
-import { AppConfig } from '../../core';
-import { SnackbarObserver, enumSnackType } from '../../kit';
-import { describeDrawn, pressAndSettle, withProviders } from '../../kit/kit.testing';
-import type { FakePushMessaging } from '../../platform/pushMessaging.double';
-import { _rootStore, syncDataObserver, type PassType } from '../../state';
+import { AppConfig } from '@/core';
+import { SnackbarObserver, enumSnackType } from '@/kit';
+import { describeDrawn, pressAndSettle, withProviders } from '@/kit/kit.testing';
+import type { FakePushMessaging } from '@/platform/pushMessaging.double';
+import { _rootStore, syncDataObserver, type PassType } from '@/state';
 import { DrawerItem } from './DrawerItem';
 import { LOGOUT_TEXTS } from './ExitButton';
 import { SYNC_TEXTS } from './SyncItem';
 import { mountDrawerContent, navigation, TECHNICIAN } from './drawer.testing';
 
-jest.mock('../../platform/pushMessaging', () =>
+jest.mock('@/platform/pushMessaging', () =>
   jest.requireActual('../../../test/platformFakes').pushMessaging(),
 );
-const push = jest.requireMock<{ fake: FakePushMessaging }>('../../platform/pushMessaging').fake;
+const push = jest.requireMock<{ fake: FakePushMessaging }>('@/platform/pushMessaging').fake;
 
 let server: RecordingServer;
 const auth = _rootStore.authenticationStore;
@@ -231,7 +231,7 @@ describeDrawn('the logout item', () => {
   });
 
   it('signs out: the push token goes, "null" is registered with the token, settings stay', async () => {
-    const { storage } = jest.requireActual('../../platform');
+    const { storage } = jest.requireActual('@/platform');
     await storage.save('root-v1-calendarScreenStore', { keyword: 'x' });
     _rootStore.appSettingStore.setProp('needUpdate', true);
     _rootStore.companyServerStore.setUrls(5, [

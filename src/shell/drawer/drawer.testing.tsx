@@ -4,8 +4,8 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { DrawerHost } from '../../../test/drawerHost';
-import { AlertProvider } from '../../kit';
-import { withProviders } from '../../kit/kit.testing';
+import { AlertProvider } from '@/kit';
+import { withProviders } from '@/kit/kit.testing';
 import { DrawerContent } from './DrawerContent';
 
 const Page = () => <Text>page</Text>;

@@ -5,9 +5,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { applySnapshot } from 'mobx-state-tree';
 
 import { startRecordingServer, type RecordingServer } from '../../../test/recordingServer';
-import { Api, api, AppConfig, someAnswer } from '../../core';
-import { describeDrawn, withProviders } from '../../kit/kit.testing';
-import { _rootStore } from '../../state';
+import { Api, api, AppConfig, someAnswer } from '@/core';
+import { describeDrawn, withProviders } from '@/kit/kit.testing';
+import { _rootStore } from '@/state';
 import { DEVELOPER_TEXTS } from '../signIn';
 import { Footer } from './Footer';
 

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { ApiProvider } from '../../core';
-import { describeDrawn, withProviders } from '../../kit/kit.testing';
+import { ApiProvider } from '@/core';
+import { describeDrawn, withProviders } from '@/kit/kit.testing';
 import { ErrorBoundary } from './ErrorBoundary';
 
 // Fails while `failing.now` holds; counts its draws.

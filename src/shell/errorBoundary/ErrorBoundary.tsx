@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
-import { ApiProvider, isSwitchOn, normalizeError, type SwitchText } from '../../core';
+import { ApiProvider, isSwitchOn, normalizeError, type SwitchText } from '@/core';
 import { ErrorDetails } from './ErrorDetails';
 
 export interface ErrorBoundaryProps {

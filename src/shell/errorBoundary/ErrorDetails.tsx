@@ -1,11 +1,11 @@
 import type { ErrorInfo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button } from '../../kit/button';
-import { Icon } from '../../kit/icons';
-import { Screen } from '../../kit/screen';
-import { Text } from '../../kit/text';
-import { colors, spacing } from '../../kit/theme';
+import { Button } from '@/kit/button';
+import { Icon } from '@/kit/icons';
+import { Screen } from '@/kit/screen';
+import { Text } from '@/kit/text';
+import { colors, spacing } from '@/kit/theme';
 
 export interface ErrorDetailsProps {
   error: unknown;

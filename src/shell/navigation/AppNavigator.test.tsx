@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { Api } from '../../core';
-import { goBack, navigate, navigationRef } from '../../core/navigation';
-import { describeDrawn, withProviders } from '../../kit/kit.testing';
-import { _rootStore } from '../../state';
+import { Api } from '@/core';
+import { goBack, navigate, navigationRef } from '@/core/navigation';
+import { describeDrawn, withProviders } from '@/kit/kit.testing';
+import { _rootStore } from '@/state';
 import { AppNavigator } from './AppNavigator';
 
 // The sign-in screen is its own unit; here it only has to be told apart.

@@ -3,10 +3,9 @@ import { observer } from 'mobx-react-lite';
 import type { ComponentProps } from 'react';
 import { Platform } from 'react-native';
 
-import { AppConfig, appName } from '../../core';
-import { navigationRef, useBackButtonHandler } from '../../core/navigation';
-import { BackButtonBehavior, ExitAppProvider, shownKeys } from '../../kit/backButton';
-import { useStores } from '../../state';
+import { AppConfig, appName, navigationRef, useBackButtonHandler } from '@/core';
+import { BackButtonBehavior, ExitAppProvider, shownKeys } from '@/kit/backButton';
+import { useStores } from '@/state';
 import { LoginScreen } from '../signIn';
 import { SignedIn } from './signedIn';
 

@@ -3,9 +3,9 @@ import { useIsFocused } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { createLog } from '../../hooks';
-import type { DrawerParamList } from '../../core';
-import { colors, setVoiceTextRecorder } from '../../kit';
+import { createLog } from '@/hooks';
+import type { DrawerParamList } from '@/core';
+import { colors, setVoiceTextRecorder } from '@/kit';
 import { AppHeader } from '../appBar';
 import { DrawerContent } from '../drawer';
 import { MainNavigator } from './MainNavigator';

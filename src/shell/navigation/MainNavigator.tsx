@@ -1,9 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentProps, ComponentType } from 'react';
 
-import { colors, translate, VectorIcons } from '../../kit';
+import { colors, translate, VectorIcons } from '@/kit';
 import { CalendarScreen, HomeScreen, MapScreen, WorksScreen } from './routeScreens';
-import type { MainTabParamList } from '../../core';
+import type { MainTabParamList } from '@/core';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 

@@ -6,4 +6,4 @@ export type {
   MainTabParamList,
   WorkStackParamList,
   FailureStackParamList,
-} from '../../core';
+} from '@/core';

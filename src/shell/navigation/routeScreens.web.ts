@@ -2,30 +2,28 @@
 // screen does not wait for it. The home tab comes with the signed-in side: it is drawn first.
 import type { ComponentType } from 'react';
 
-import { lazyScreen } from '../../kit';
+import { lazyScreen } from '@/kit';
 
 // The home tab alone, not the lists' door: the other list screens stay in their own chunks.
 // eslint-disable-next-line layers/door
-export { HomeScreen } from '../../screens/lists/HomeScreen';
+export { HomeScreen } from '@/screens/lists/HomeScreen';
 
 // The bundler splits at each literal path, so every screen is named here in full.
 const loaders = {
-  MapScreen: () => import('../../screens/lists/MapScreen').then((file) => file.MapScreen),
+  MapScreen: () => import('@/screens/lists/MapScreen').then((file) => file.MapScreen),
   CalendarScreen: () =>
-    import('../../screens/lists/CalendarScreen').then((file) => file.CalendarScreen),
-  WorksScreen: () => import('../../screens/lists/WorksScreen').then((file) => file.WorksScreen),
+    import('@/screens/lists/CalendarScreen').then((file) => file.CalendarScreen),
+  WorksScreen: () => import('@/screens/lists/WorksScreen').then((file) => file.WorksScreen),
   BuildingsScreen: () =>
-    import('../../screens/lists/BuildingsScreen').then((file) => file.BuildingsScreen),
+    import('@/screens/lists/BuildingsScreen').then((file) => file.BuildingsScreen),
   FailureNavigation: () =>
-    import('../../screens/lists/FailureNavigation').then((file) => file.FailureNavigation),
+    import('@/screens/lists/FailureNavigation').then((file) => file.FailureNavigation),
   OtherContractScreen: () =>
-    import('../../screens/lists/OtherContractScreen').then((file) => file.OtherContractScreen),
-  ReportsScreen: () =>
-    import('../../screens/lists/ReportsScreen').then((file) => file.ReportsScreen),
-  PaymentScreen: () =>
-    import('../../screens/flow/PaymentScreen').then((file) => file.PaymentScreen),
+    import('@/screens/lists/OtherContractScreen').then((file) => file.OtherContractScreen),
+  ReportsScreen: () => import('@/screens/lists/ReportsScreen').then((file) => file.ReportsScreen),
+  PaymentScreen: () => import('@/screens/flow/PaymentScreen').then((file) => file.PaymentScreen),
   WorkViewNavigator: () =>
-    import('../../screens/work/WorkViewNavigator').then((file) => file.WorkViewNavigator),
+    import('@/screens/work/WorkViewNavigator').then((file) => file.WorkViewNavigator),
 };
 
 type Screens = { [Name in keyof typeof loaders]: ComponentType };

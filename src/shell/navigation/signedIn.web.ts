@@ -1,4 +1,4 @@
-import { lazyScreen } from '../../kit/lazy';
+import { lazyScreen } from '@/kit/lazy';
 
 // The signed-in side is fetched after sign-in (or at once when a session is stored), so the
 // sign-in screen's code is all that the first page waits for.

@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Linking } from 'react-native';
 
-import { AppConfig, env, EnvEnum } from '../../core';
-import { useAlert } from '../../kit/alert';
-import { translate } from '../../kit/i18n';
-import { useStores } from '../../state';
+import { AppConfig, env, EnvEnum } from '@/core';
+import { useAlert } from '@/kit/alert';
+import { translate } from '@/kit/i18n';
+import { useStores } from '@/state';
 
 /** Where the new version is downloaded from. */
 export function updateDownloadAddress(environment: EnvEnum = env): string {

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 
-import { useWorkOverview } from '../../hooks';
-import { fastNavigate } from '../../core/navigation';
-import { enumSnackType, useSnackbar } from '../../kit/snackbar';
-import { pushMessaging, type PushMessage } from '../../platform';
-import { useStores } from '../../state';
+import { useWorkOverview } from '@/hooks';
+import { fastNavigate } from '@/core';
+import { enumSnackType, useSnackbar } from '@/kit/snackbar';
+import { pushMessaging, type PushMessage } from '@/platform';
+import { useStores } from '@/state';
 import { useAuth } from '../signIn';
 
 export const SIGN_IN_LOOK_INTERVAL = 2000;

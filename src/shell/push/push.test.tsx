@@ -1,12 +1,12 @@
 import { act, render } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { AppConfig, EnvEnum } from '../../core';
-import { fastNavigate } from '../../core/navigation';
-import { AlertObserver, SnackbarObserver, enumSnackType } from '../../kit';
-import { describeDrawn, withProviders } from '../../kit/kit.testing';
-import type { FakePushMessaging } from '../../platform/pushMessaging.double';
-import { _rootStore } from '../../state';
+import { AppConfig, EnvEnum } from '@/core';
+import { fastNavigate } from '@/core/navigation';
+import { AlertObserver, SnackbarObserver, enumSnackType } from '@/kit';
+import { describeDrawn, withProviders } from '@/kit/kit.testing';
+import type { FakePushMessaging } from '@/platform/pushMessaging.double';
+import { _rootStore } from '@/state';
 import { fakeTimers } from '../../../test/clock';
 import { workDetail } from '../../../test/fixtures/works';
 import { AlarmUpdate, updateDownloadAddress } from './AlarmUpdate';
@@ -17,16 +17,16 @@ import {
   workIdOf,
 } from './FirebaseNotificationHandler';
 
-jest.mock('../../platform/pushMessaging', () =>
+jest.mock('@/platform/pushMessaging', () =>
   jest.requireActual('../../../test/platformFakes').pushMessaging(),
 );
-const push = jest.requireMock<{ fake: FakePushMessaging }>('../../platform/pushMessaging').fake;
+const push = jest.requireMock<{ fake: FakePushMessaging }>('@/platform/pushMessaging').fake;
 
 // The complete load of a work and the token registration are the sign-in and work hooks' own.
 const mockLoadWork = jest.fn<Promise<unknown>, [number]>();
 const mockSetNotifyToken = jest.fn(async (_token?: string | null) => undefined);
-jest.mock('../../hooks', () => ({
-  ...jest.requireActual('../../hooks'),
+jest.mock('@/hooks', () => ({
+  ...jest.requireActual('@/hooks'),
   useWorkOverview: () => ({ handleLoadServiceCompletely: mockLoadWork }),
 }));
 jest.mock('../signIn', () => ({ useAuth: () => ({ callSetNotifyToken: mockSetNotifyToken }) }));

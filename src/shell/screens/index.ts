@@ -12,7 +12,7 @@ export {
   ReportsScreen,
   ReportsMonthlyScreen,
   ReportsDailyScreen,
-} from '../../screens/lists';
-export { WorkViewNavigator } from '../../screens/work';
-export { PaymentScreen } from '../../screens/flow';
+} from '@/screens/lists';
+export { WorkViewNavigator } from '@/screens/work';
+export { PaymentScreen } from '@/screens/flow';
 export { AddToHomeScreen } from '../startup/AddToHomeScreen';

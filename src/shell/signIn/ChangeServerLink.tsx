@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { VectorIcons } from '../../kit/icons';
-import { Text } from '../../kit/text';
-import { colors } from '../../kit/theme';
-import { useStores } from '../../state';
+import { VectorIcons } from '@/kit/icons';
+import { Text } from '@/kit/text';
+import { colors } from '@/kit/theme';
+import { useStores } from '@/state';
 import { TEXTS } from './texts';
 
 export interface ChangeServerLinkProps {

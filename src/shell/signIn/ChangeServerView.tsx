@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useCompanyServer } from '../../hooks';
-import { Button } from '../../kit/button';
-import { VectorIcons } from '../../kit/icons';
-import { Text } from '../../kit/text';
-import { TextField } from '../../kit/textField';
-import { colors, spacing } from '../../kit/theme';
+import { useCompanyServer } from '@/hooks';
+import { Button } from '@/kit/button';
+import { VectorIcons } from '@/kit/icons';
+import { Text } from '@/kit/text';
+import { TextField } from '@/kit/textField';
+import { colors, spacing } from '@/kit/theme';
 import { TEXTS } from './texts';
 
 export interface ChangeServerViewProps {

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 
-import { Api } from '../../core';
-import { Text } from '../../kit/text';
-import { colors } from '../../kit/theme';
-import { useStores } from '../../state';
+import { Api } from '@/core';
+import { Text } from '@/kit/text';
+import { colors } from '@/kit/theme';
+import { useStores } from '@/state';
 
 export const DEVELOPER_TEXTS = {
   notice: 'حالت توسعه دهنده فعال است',

@@ -4,10 +4,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { applySnapshot } from 'mobx-state-tree';
 
-import { AppConfig } from '../../core';
-import { number, SnackbarObserver } from '../../kit';
-import { describeDrawn, withProviders } from '../../kit/kit.testing';
-import { _rootStore } from '../../state';
+import { AppConfig } from '@/core';
+import { number, SnackbarObserver } from '@/kit';
+import { describeDrawn, withProviders } from '@/kit/kit.testing';
+import { _rootStore } from '@/state';
 import { DEVELOPER_TEXTS } from './DeveloperAddresses';
 import { LoginScreen } from './LoginScreen';
 import { LOCAL_TEST_MOBILE } from './settings';

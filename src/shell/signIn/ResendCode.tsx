@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { enumFormat, Timer } from '../../components/timer';
-import { Button } from '../../kit/button';
-import { Text } from '../../kit/text';
-import { useStores } from '../../state';
+import { enumFormat, Timer } from '@/components/timer';
+import { Button } from '@/kit/button';
+import { Text } from '@/kit/text';
+import { useStores } from '@/state';
 import { TEXTS } from './texts';
 import { useStyles } from './useStyles';
 

@@ -4,11 +4,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { applySnapshot } from 'mobx-state-tree';
 
-import { Api } from '../../core';
-import { INVALID_COMPANY_ID_MESSAGE } from '../../hooks';
-import { colors } from '../../kit';
-import { describeDrawn, withProviders } from '../../kit/kit.testing';
-import { _rootStore, MISSING_SERVERS_MESSAGE } from '../../state';
+import { Api } from '@/core';
+import { INVALID_COMPANY_ID_MESSAGE } from '@/hooks';
+import { colors } from '@/kit';
+import { describeDrawn, withProviders } from '@/kit/kit.testing';
+import { _rootStore, MISSING_SERVERS_MESSAGE } from '@/state';
 import { ChangeServerLink } from './ChangeServerLink';
 import { ChangeServerView, companyIdDigits } from './ChangeServerView';
 import { LoginScreen } from './LoginScreen';

@@ -4,9 +4,9 @@ import { applySnapshot } from 'mobx-state-tree';
 
 import { rawRequest } from '../../../local-platform/testApp';
 import { startPlatform, type Platform } from '../../../local-platform';
-import { Api } from '../../core';
-import { SnackbarObserver } from '../../kit';
-import { _rootStore } from '../../state';
+import { Api } from '@/core';
+import { SnackbarObserver } from '@/kit';
+import { _rootStore } from '@/state';
 
 export type Received = { method: string; path: string; body?: any; technicianId: number | null };
 

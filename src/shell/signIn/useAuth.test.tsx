@@ -5,9 +5,9 @@ import { act, renderHook } from '@testing-library/react-native';
 import { applySnapshot } from 'mobx-state-tree';
 
 import { makeToken } from '../../../test/fixtures/tokens';
-import { Api, AppConfig } from '../../core';
-import { SnackbarObserver, translate } from '../../kit';
-import { _rootStore } from '../../state';
+import { Api, AppConfig } from '@/core';
+import { SnackbarObserver, translate } from '@/kit';
+import { _rootStore } from '@/state';
 import { signInStandIn } from './standIn.testing';
 import {
   CHANGE_COMPANY_FAILED_MESSAGE,

@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { AppConfig, authApi, normalizeError } from '../../core';
-import { showFailure, useApi, useLog } from '../../hooks';
-import { enumSnackType, useSnackbar } from '../../kit/snackbar';
-import { syncDataObserver, useStores } from '../../state';
+import { AppConfig, authApi, normalizeError } from '@/core';
+import { showFailure, useApi, useLog } from '@/hooks';
+import { enumSnackType, useSnackbar } from '@/kit/snackbar';
+import { syncDataObserver, useStores } from '@/state';
 
 export interface ChangeCompanyPayload {
   companyId: number;

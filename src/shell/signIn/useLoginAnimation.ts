@@ -2,7 +2,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { Animated, useWindowDimensions } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
-import { spacing } from '../../kit/theme';
+import { spacing } from '@/kit/theme';
 import {
   CARD_MAX_WIDTH,
   CODE_CARD_HEIGHT,

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { colors, spacing } from '../../kit/theme';
+import { colors, spacing } from '@/kit/theme';
 
 export const CARD_MAX_WIDTH = 460;
 export const PHONE_CARD_HEIGHT = 184;

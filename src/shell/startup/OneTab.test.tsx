@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { describeDrawn } from '../../kit/kit.testing';
-import { fakeTabs } from '../../platform/tabLock.double';
+import { describeDrawn } from '@/kit/kit.testing';
+import { fakeTabs } from '@/platform/tabLock.double';
 import { OneTab } from './OneTab';
 
 const MESSAGE = 'برنامه در زبانه\u200cی دیگری از این مرورگر باز است.';

@@ -3,12 +3,11 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { Button } from '../../kit/button';
-import { Text } from '../../kit/text';
-import { customFontsToLoad } from '../../kit/theme';
-import { lightTheme } from '../../kit/theme/theme';
-import { reloadApp, tabLock, type TabLock } from '../../platform';
-import { saveAllNow } from '../../state';
+import { Button } from '@/kit/button';
+import { Text } from '@/kit/text';
+import { customFontsToLoad, lightTheme } from '@/kit/theme';
+import { reloadApp, tabLock, type TabLock } from '@/platform';
+import { saveAllNow } from '@/state';
 
 export interface OneTabProps {
   children: ReactNode;

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { CancelApiStore } from '../../core';
-import { LOADING_LABEL } from '../../kit/screen';
-import { useStores } from '../../state';
+import { CancelApiStore } from '@/core';
+import { LOADING_LABEL } from '@/kit/screen';
+import { useStores } from '@/state';
 
 /** The application-wide blocking overlay of the `screen` store: ends by itself, or on a tap. */
 export const ScreenLoading = observer(function ScreenLoading() {

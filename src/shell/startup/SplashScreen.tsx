@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { ImageServer } from '../../components/imageCache';
-import { LOADING_LABEL } from '../../kit/screen';
-import { Text } from '../../kit/text';
-import { lightTheme } from '../../kit/theme/theme';
-import { syncDataObserver, useInitialRootStore } from '../../state';
+import { ImageServer } from '@/components/imageCache';
+import { LOADING_LABEL } from '@/kit/screen';
+import { Text } from '@/kit/text';
+import { lightTheme } from '@/kit/theme';
+import { syncDataObserver, useInitialRootStore } from '@/state';
 import { useAuth } from '../signIn';
 import { startUp } from './startUp';
 

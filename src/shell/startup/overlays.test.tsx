@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { CancelApiStore } from '../../core';
-import { describeDrawn, withProviders } from '../../kit/kit.testing';
-import { reloadApp, storage } from '../../platform';
-import { _rootStore, FIRST_RUN_RELOAD_DELAY, SAVE_DELAY, syncDataObserver } from '../../state';
+import { CancelApiStore } from '@/core';
+import { describeDrawn, withProviders } from '@/kit/kit.testing';
+import { reloadApp, storage } from '@/platform';
+import { _rootStore, FIRST_RUN_RELOAD_DELAY, SAVE_DELAY, syncDataObserver } from '@/state';
 import { fakeTimers } from '../../../test/clock';
 import { ScreenLoading } from './ScreenLoading';
 import { HIDE_BOOT_SPLASH_DELAY, SplashScreen } from './SplashScreen';
 
-jest.mock('../../platform/reload', () => ({ reloadApp: jest.fn() }));
+jest.mock('@/platform/reload', () => ({ reloadApp: jest.fn() }));
 jest.mock('../signIn', () => ({ useAuth: () => ({ callRenewToken: async () => undefined }) }));
 // The start-up step is held until a test lets it end; its own order is tested with it.
 jest.mock('./startUp', () => ({ startUp: jest.fn() }));

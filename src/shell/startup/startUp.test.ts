@@ -1,6 +1,6 @@
 import { listRow } from '../../../test/fixtures/works';
-import { SnackbarObserver } from '../../kit';
-import { createRootStore, syncDataObserver, type PassType } from '../../state';
+import { SnackbarObserver } from '@/kit';
+import { createRootStore, syncDataObserver, type PassType } from '@/state';
 import { SYNC_TEXTS } from '../drawer';
 import { startUp, STARTUP_HOLD_MS, SYNC_LOOP_INTERVAL } from './startUp';
 

@@ -1,5 +1,5 @@
-import { enumSnackType, SnackbarObserver } from '../../kit/snackbar';
-import { syncDataObserver, type RootStore } from '../../state';
+import { enumSnackType, SnackbarObserver } from '@/kit/snackbar';
+import { syncDataObserver, type RootStore } from '@/state';
 // The texts alone: the drawer's code loads with the signed-in side.
 import { SYNC_TEXTS } from '../drawer/syncTexts';
 

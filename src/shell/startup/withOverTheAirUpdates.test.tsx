@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { describeDrawn } from '../../kit/kit.testing';
-import { fakeAppActivity } from '../../platform/appActivity.double';
-import { fakeUpdater } from '../../platform/updates.double';
+import { describeDrawn } from '@/kit/kit.testing';
+import { fakeAppActivity } from '@/platform/appActivity.double';
+import { fakeUpdater } from '@/platform/updates.double';
 import { withOverTheAirUpdates } from './withOverTheAirUpdates';
 
 const Root = ({ label }: { label: string }) => <Text>{label}</Text>;

@@ -5,7 +5,7 @@ import {
   overTheAirUpdater,
   type AppActivity,
   type OverTheAirUpdater,
-} from '../../platform';
+} from '@/platform';
 
 /**
  * Wraps the root with the over-the-air updater: each return to the foreground

@@ -1,9 +1,9 @@
 import { getSnapshot } from 'mobx-state-tree';
 
 import { makeToken, tokenExpiringIn } from '../../../test/fixtures/tokens';
-import { Api } from '../../core';
-import { memoryTokenVault } from '../../platform/secureToken.double';
-import { manualUptime } from '../../platform/uptime.double';
+import { Api } from '@/core';
+import { memoryTokenVault } from '@/platform/secureToken.double';
+import { manualUptime } from '@/platform/uptime.double';
 import { _rootStore, createRootStore } from '../RootStore';
 
 const profile = {

@@ -1,7 +1,7 @@
 import { jwtDecode } from 'jwt-decode';
 import { applySnapshot, flow, getSnapshot, typecheck, types } from 'mobx-state-tree';
 
-import { storage } from '../../platform';
+import { storage } from '@/platform';
 import { getRootStore } from '../helpers/getRootStore';
 import { storeEnv } from '../helpers/environment';
 import {

@@ -1,7 +1,7 @@
 import { applySnapshot, getSnapshot } from 'mobx-state-tree';
 
-import { AppConfig } from '../../core';
-import type { KeyValueStorage } from '../../platform/storage.types';
+import { AppConfig } from '@/core';
+import type { KeyValueStorage } from '@/platform';
 
 /** Who recorded the records a sign-out kept. */
 export interface RecordOwner {

@@ -1,7 +1,6 @@
 import { getEnv, type IStateTreeNode } from 'mobx-state-tree';
 
-import type { TokenVault } from '../../platform/secureToken.types';
-import type { UptimeClock } from '../../platform/uptime.types';
+import type { TokenVault, UptimeClock } from '@/platform';
 
 /** Device services the tree reads; tests give doubles. */
 export interface StoreEnvironment {

@@ -1,7 +1,7 @@
 import { differenceInCalendarDays } from 'date-fns';
 import { types, type Instance } from 'mobx-state-tree';
 
-import { enumBuildingLocationStatus } from '../../core';
+import { enumBuildingLocationStatus } from '@/core';
 import { withSetPropAction } from '../helpers/withSetPropAction';
 import { markChanged } from '../work/revision';
 import { formatDate, toDate } from './formatDate';

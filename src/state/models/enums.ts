@@ -1,7 +1,7 @@
 // Shared with the server; the list family publishes it with the list types.
-export { enumServiceType } from '../../core';
+export { enumServiceType } from '@/core';
 // The flow's steps are route names: they live with the routes.
-export { enumFlowPageStep } from '../../core';
+export { enumFlowPageStep } from '@/core';
 
 export enum enumServiceDoneType {
   DoneService = 'DoneService',

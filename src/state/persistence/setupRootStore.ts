@@ -7,8 +7,8 @@ import {
   type IDisposer,
 } from 'mobx-state-tree';
 
-import { isWeb, LOG, LogEntityTypes, logApi } from '../../core';
-import { deleteTemporaryPicture, storage } from '../../platform';
+import { isWeb, LOG, LogEntityTypes, logApi } from '@/core';
+import { deleteTemporaryPicture, storage } from '@/platform';
 import { CHILD_KEYS, RootStoreModel, type ChildKey, type RootStore } from '../RootStore';
 import {
   ENTRY_WISE,

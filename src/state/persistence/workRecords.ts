@@ -1,6 +1,6 @@
 import { getSnapshot, onPatch, type IDisposer } from 'mobx-state-tree';
 
-import { storage } from '../../platform';
+import { storage } from '@/platform';
 import { belongsInTree, listenToStoredWorks } from '../work/storedWorks';
 import type { WorkStore } from '../work/workStore';
 

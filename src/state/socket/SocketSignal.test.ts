@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { startSignalRHub, type TestHub } from '../../../test/signalrHub';
-import { Api } from '../../core';
+import { Api } from '@/core';
 import { companyServerStore } from '../stores/companyServerStore';
 import { RETRY_DELAY, SocketSignal } from './SocketSignal';
 

@@ -1,6 +1,6 @@
 import type { HubConnection } from '@microsoft/signalr';
 
-import { Api, AppConfig } from '../../core';
+import { Api, AppConfig } from '@/core';
 
 /** Hub methods that messages invoke, by key. */
 export const socketEventsServer = { OnMove: 'OnMove' } as const;

@@ -1,7 +1,7 @@
 import { addDisposer, types } from 'mobx-state-tree';
 import { reaction } from 'mobx';
 
-import { Api, httpAddressOrNull } from '../../core';
+import { Api, httpAddressOrNull } from '@/core';
 import { withSetPropAction } from '../helpers/withSetPropAction';
 import { clockServerModel } from './clockServerModel';
 

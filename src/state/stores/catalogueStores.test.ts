@@ -1,9 +1,9 @@
 import { getSnapshot } from 'mobx-state-tree';
 import { Platform } from 'react-native';
 
-import { AppConfig } from '../../core';
+import { AppConfig } from '@/core';
 import { deviceTypesStore } from './deviceTypesStore';
-import { storage } from '../../platform';
+import { storage } from '@/platform';
 import {
   CATALOGUE_CHUNK,
   CATALOGUE_KEY,

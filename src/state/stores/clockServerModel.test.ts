@@ -1,5 +1,5 @@
 import { fakeWallClock } from '../../../test/clock';
-import { manualUptime } from '../../platform/uptime.double';
+import { manualUptime } from '@/platform/uptime.double';
 import { createRootStore } from '../RootStore';
 
 const S = 1_800_000_000.5;

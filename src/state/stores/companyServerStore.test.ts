@@ -1,4 +1,4 @@
-import { Api, AppConfig } from '../../core';
+import { Api, AppConfig } from '@/core';
 import { companyServerStore, CompanyUrlType, MISSING_SERVERS_MESSAGE } from './companyServerStore';
 
 const T = CompanyUrlType;

@@ -1,7 +1,7 @@
 import { getSnapshot, types } from 'mobx-state-tree';
 
-import { Api } from '../../core';
-import { storage } from '../../platform';
+import { Api } from '@/core';
+import { storage } from '@/platform';
 import { SocketSignal } from '../socket/SocketSignal';
 
 export enum CompanyUrlType {

@@ -1,6 +1,6 @@
 import { types } from 'mobx-state-tree';
 
-import { AppConfig } from '../../core';
+import { AppConfig } from '@/core';
 
 export const deviceTypeModel = types.model('deviceType', {
   id: types.identifierNumber,

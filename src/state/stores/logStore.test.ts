@@ -1,4 +1,4 @@
-import { AppConfig, permissionsCode } from '../../core';
+import { AppConfig, permissionsCode } from '@/core';
 import { logStore } from './logStore';
 import { permissionStore } from './permissionStore';
 

@@ -1,6 +1,6 @@
 import { types, type Instance, type SnapshotIn } from 'mobx-state-tree';
 
-import { AppConfig } from '../../core';
+import { AppConfig } from '@/core';
 import { withSetPropAction } from '../helpers/withSetPropAction';
 
 export const logItemModel = withSetPropAction(

@@ -1,6 +1,6 @@
 import { types } from 'mobx-state-tree';
 
-import { storage } from '../../platform';
+import { storage } from '@/platform';
 import { withSetPropAction } from '../helpers/withSetPropAction';
 
 export interface MaterialRow {

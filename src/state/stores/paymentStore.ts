@@ -1,6 +1,6 @@
 import { types, type Instance, type SnapshotIn } from 'mobx-state-tree';
 
-import { enumPaymentFor, enumPaymentType } from '../../core';
+import { enumPaymentFor, enumPaymentType } from '@/core';
 import { withSetPropAction } from '../helpers/withSetPropAction';
 
 /**

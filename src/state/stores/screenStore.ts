@@ -1,6 +1,6 @@
 import { types } from 'mobx-state-tree';
 
-import { AppConfig } from '../../core';
+import { AppConfig } from '@/core';
 
 /** The global loading overlay. */
 export const screenStore = types

@@ -1,8 +1,8 @@
 import { startOfMonth } from 'date-fns-jalali';
 import { getSnapshot } from 'mobx-state-tree';
 
-import { Api } from '../../core';
-import { manualUptime } from '../../platform/uptime.double';
+import { Api } from '@/core';
+import { manualUptime } from '@/platform/uptime.double';
 import { getRootStore } from '../helpers/getRootStore';
 import { CHILD_KEYS, createRootStore, useStores, _rootStore } from '../RootStore';
 

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { getSnapshot } from 'mobx-state-tree';
 import { Dimensions, PixelRatio, Platform } from 'react-native';
 
-import { LOG, LogEntityTypes, logApi, normalizeError, redact } from '../../core';
+import { LOG, LogEntityTypes, logApi, normalizeError, redact } from '@/core';
 import type { RootStore } from '../RootStore';
 
 export type PassType = 'insert' | 'read';

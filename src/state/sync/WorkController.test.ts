@@ -7,7 +7,7 @@ import { recordedProcess, type startProcess } from '../../../test/appProcess';
 import { WORK_SEND_ORDER } from '../../../test/fixtures/workSendOrder';
 import { workDetail } from '../../../test/fixtures/works';
 import { type RecordingServer, type Reply } from '../../../test/recordingServer';
-import { manualUptime } from '../../platform/uptime.double';
+import { manualUptime } from '@/platform/uptime.double';
 
 let server: RecordingServer;
 let app: ReturnType<typeof startProcess>;

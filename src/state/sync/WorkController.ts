@@ -9,7 +9,7 @@ import {
   normalizeError,
   serviceApi,
   versionForReport,
-} from '../../core';
+} from '@/core';
 import { checkListConvertor } from './checkListConvertor';
 import { sendOnMyWay, sendStart } from './workSends';
 import type { RootStore } from '../RootStore';

@@ -11,7 +11,7 @@ import {
   type RecordingServer,
   type Reply,
 } from '../../../test/recordingServer';
-import { manualUptime } from '../../platform/uptime.double';
+import { manualUptime } from '@/platform/uptime.double';
 
 let server: RecordingServer;
 let app: ReturnType<typeof startProcess>;

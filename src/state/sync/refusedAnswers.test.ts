@@ -8,7 +8,7 @@ import { getSnapshot } from 'mobx-state-tree';
 import { recordedProcess, type startProcess } from '../../../test/appProcess';
 import { listRow, workDetail } from '../../../test/fixtures/works';
 import { type RecordingServer, type Reply } from '../../../test/recordingServer';
-import { manualUptime } from '../../platform/uptime.double';
+import { manualUptime } from '@/platform/uptime.double';
 
 let server: RecordingServer;
 let app: ReturnType<typeof startProcess>;

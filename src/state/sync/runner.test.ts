@@ -4,7 +4,7 @@
 import { recordedProcess, type startProcess } from '../../../test/appProcess';
 import { fakeTimers } from '../../../test/clock';
 import { type RecordingServer } from '../../../test/recordingServer';
-import { manualUptime } from '../../platform/uptime.double';
+import { manualUptime } from '@/platform/uptime.double';
 
 let server: RecordingServer;
 let app: ReturnType<typeof startProcess>;

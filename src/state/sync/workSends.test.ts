@@ -6,7 +6,7 @@ import { applySnapshot, getSnapshot } from 'mobx-state-tree';
 import { recordedProcess, type startProcess } from '../../../test/appProcess';
 import { workDetail } from '../../../test/fixtures/works';
 import { type RecordingServer } from '../../../test/recordingServer';
-import { manualUptime } from '../../platform/uptime.double';
+import { manualUptime } from '@/platform/uptime.double';
 
 let server: RecordingServer;
 let app: ReturnType<typeof startProcess>;

@@ -1,6 +1,6 @@
 import { isAlive } from 'mobx-state-tree';
 
-import { moduleTypeEnum } from '../../core';
+import { moduleTypeEnum } from '@/core';
 import { getRootStore } from '../helpers/getRootStore';
 import type { Work } from '../work/workModel';
 import { sendKeys, sendsInFlight } from './sendsInFlight';

@@ -1,6 +1,6 @@
 import { detach, types, type Instance, type SnapshotIn } from 'mobx-state-tree';
 
-import type { ChecklistGroupAnswer } from '../../core';
+import type { ChecklistGroupAnswer } from '@/core';
 import { withSetPropAction } from '../helpers/withSetPropAction';
 import { apiStatusModel } from '../models/apiStatusModel';
 import { markChanged, sentRevisionIsCurrent, withRevision } from './revision';

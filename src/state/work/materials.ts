@@ -1,6 +1,6 @@
 import { types, type Instance } from 'mobx-state-tree';
 
-import { amountOrNull } from '../../core';
+import { amountOrNull } from '@/core';
 import { getRootStore } from '../helpers/getRootStore';
 import { markChanged, sentRevisionIsCurrent, withRevision } from './revision';
 

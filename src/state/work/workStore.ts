@@ -1,7 +1,7 @@
 import { endOfDay, isSameDay, startOfDay } from 'date-fns';
 import { cast, typecheck, types, type Instance } from 'mobx-state-tree';
 
-import type { ServiceListRow, WorkDetail } from '../../core';
+import type { ServiceListRow, WorkDetail } from '@/core';
 import { withSetPropAction } from '../helpers/withSetPropAction';
 import { enumMapFilterDays, enumServiceType } from '../models/enums';
 import { toDate } from '../models/formatDate';

@@ -4,20 +4,20 @@ import { useCallback, useState } from 'react';
 import { Controller, useForm, type Control } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { AttachFile, WorkingService } from '@/components';
+import { LogEntityTypes, moduleTypeEnum, type AppNavigation, enumFlowPageStep } from '@/core';
+import { fastNavigate } from '@/core';
+import { useLog, useWorkOverview } from '@/hooks';
 import {
-  AttachFile,
+  amountRule,
+  translate,
   Section,
   ShowWithDelay,
   TextField,
-  WorkingService,
   useAlert,
   useSnackbar,
-} from '../../../components';
-import { LogEntityTypes, moduleTypeEnum, type AppNavigation } from '../../../core';
-import { fastNavigate } from '../../../core/navigation';
-import { useLog, useWorkOverview } from '../../../hooks';
-import { amountRule, translate } from '../../../kit';
-import { enumFlowPageStep, useStores, WorkController, type Work } from '../../../state';
+} from '@/kit';
+import { useStores, WorkController, type Work } from '@/state';
 import { FlowTemplateScreen } from '../frame/FlowTemplateScreen';
 import {
   DETAIL_TEXTS,

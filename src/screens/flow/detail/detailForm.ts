@@ -1,7 +1,7 @@
 import { formatISO } from 'date-fns';
 
-import { amountOrNull, ConfigTypeEnum, enumServiceType, permissionsCode } from '../../../core';
-import { saveNow, type RootStore, type Work } from '../../../state';
+import { amountOrNull, ConfigTypeEnum, enumServiceType, permissionsCode } from '@/core';
+import { saveNow, type RootStore, type Work } from '@/state';
 
 export interface DetailValues {
   serviceNumber: string | null;

@@ -4,9 +4,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startRecordingServer, type RecordingServer } from '../../../../test/recordingServer';
-import { Api } from '../../../core';
-import { describeDrawn, pressAndSettle } from '../../../kit/kit.testing';
-import { _rootStore, enumFlowPageStep, type Work } from '../../../state';
+import { Api } from '@/core';
+import { describeDrawn, pressAndSettle } from '@/kit/kit.testing';
+import { _rootStore, enumFlowPageStep, type Work } from '@/state';
 import { DETAIL_TEXTS, initialDetailValues, wholeNumber } from '../detail/detailForm';
 import {
   answerDialog,
@@ -19,8 +19,8 @@ import {
 } from './flowSteps.testing';
 
 // A steady device uptime, so the server-corrected clock reads the wall clock of the sync.
-jest.mock('../../../platform/uptime', () => ({
-  uptime: jest.requireActual('../../../platform/uptime.double').manualUptime(),
+jest.mock('@/platform/uptime', () => ({
+  uptime: jest.requireActual('@/platform/uptime.double').manualUptime(),
 }));
 
 let server: RecordingServer;

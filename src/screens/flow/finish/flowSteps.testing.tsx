@@ -9,10 +9,10 @@ import { applySnapshot } from 'mobx-state-tree';
 
 import { workDetail } from '../../../../test/fixtures/works';
 import type { RecordingServer } from '../../../../test/recordingServer';
-import { navigationRef } from '../../../core/navigation';
-import { AlertObserver, AlertProvider, SnackbarObserver } from '../../../kit';
-import { BareStackNavigator, withProviders } from '../../../kit/kit.testing';
-import { _rootStore, enumFlowPageStep } from '../../../state';
+import { navigationRef } from '@/core/navigation';
+import { AlertObserver, AlertProvider, SnackbarObserver } from '@/kit';
+import { BareStackNavigator, withProviders } from '@/kit/kit.testing';
+import { _rootStore, enumFlowPageStep } from '@/state';
 import { DetailServiceScreen } from '../detail/DetailServiceScreen';
 import { SignatureScreen } from '../signature/SignatureScreen';
 

@@ -4,9 +4,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { startRecordingServer, type RecordingServer } from '../../../../test/recordingServer';
-import { Api, enumPaymentFor } from '../../../core';
-import { describeDrawn, pressAndSettle } from '../../../kit/kit.testing';
-import { _rootStore, enumFlowPageStep, WorkController } from '../../../state';
+import { Api, enumPaymentFor } from '@/core';
+import { describeDrawn, pressAndSettle } from '@/kit/kit.testing';
+import { _rootStore, enumFlowPageStep, WorkController } from '@/state';
 import { summaryAmounts } from '../signature/SignatureDetailItem';
 import { FINISH_DELAY } from '../signature/SignatureScreen';
 import { applySignature, fitInBox, SIGNATURE_TEXTS } from '../signature/signing';

@@ -12,17 +12,10 @@ import { observer } from 'mobx-react-lite';
 import type { ComponentType, ReactNode } from 'react';
 import { useTheme } from 'react-native-paper';
 
-import type { AppNavigation } from '../../../core';
-import { MakeLtrChildren, MakeRtlChildren, Text, useSnackbar } from '../../../components';
-import { translate } from '../../../kit';
-import { fastNavigate } from '../../../core/navigation';
-import {
-  enumFlowPageStep,
-  useStores,
-  WorkController,
-  type RootStore,
-  type Work,
-} from '../../../state';
+import { type AppNavigation, enumFlowPageStep } from '@/core';
+import { translate, MakeLtrChildren, MakeRtlChildren, Text, useSnackbar } from '@/kit';
+import { fastNavigate } from '@/core';
+import { useStores, WorkController, type RootStore, type Work } from '@/state';
 import { FlowTemplateScreen } from '../frame/FlowTemplateScreen';
 import { CheckListScreen } from './checklist/CheckListScreen';
 import { FailureScreen } from './failures/FailureScreen';

@@ -1,5 +1,5 @@
 import { freshRoot, technicianProfile, workDetail } from '../../../../test/fixtures/works';
-import { WorkController } from '../../../state';
+import { WorkController } from '@/state';
 import { pressNext } from './MFCScreen';
 
 async function started() {

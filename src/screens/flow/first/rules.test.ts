@@ -1,5 +1,5 @@
 import { freshRoot, technicianProfile, workDetail } from '../../../../test/fixtures/works';
-import { enumUploadItemStatus, type RootStore, type Work } from '../../../state';
+import { enumUploadItemStatus, type RootStore, type Work } from '@/state';
 import { missingChecklistPhoto, shownTabs } from './rules';
 
 const CHECKLIST = 77;

@@ -1,5 +1,5 @@
-import { enumServiceType, moduleTypeEnum, permissionsCode } from '../../../core';
-import type { RootStore, Work } from '../../../state';
+import { enumServiceType, moduleTypeEnum, permissionsCode } from '@/core';
+import type { RootStore, Work } from '@/state';
 
 export type TabName = 'Reminders' | 'Checklist' | 'Material' | 'Failures';
 

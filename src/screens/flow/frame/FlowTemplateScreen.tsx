@@ -4,8 +4,8 @@ import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { spacing, Text, VectorIcons } from '../../../kit';
-import { useStores } from '../../../state';
+import { spacing, Text, VectorIcons } from '@/kit';
+import { useStores } from '@/state';
 import { RelatedServices } from './RelatedServices';
 
 export interface FlowTemplateScreenProps {

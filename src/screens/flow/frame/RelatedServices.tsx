@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { ListView, ServiceItemCard } from '../../../components';
-import { Text, VectorIcons } from '../../../kit';
-import { useStores, type Work } from '../../../state';
+import { ListView, ServiceItemCard } from '@/components';
+import { Text, VectorIcons } from '@/kit';
+import { useStores, type Work } from '@/state';
 import { useAnimation } from './useAnimation';
 
 /** Done or awaiting the signature, and how many there are. */

@@ -2,9 +2,9 @@ import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { workDetail } from '../../../../test/fixtures/works';
-import { normalizeSize, spacing } from '../../../kit';
-import { describeDrawn, withProviders } from '../../../kit/kit.testing';
-import { _rootStore, type Work } from '../../../state';
+import { normalizeSize, spacing } from '@/kit';
+import { describeDrawn, withProviders } from '@/kit/kit.testing';
+import { _rootStore, type Work } from '@/state';
 import { contentInset, FlowTemplateScreen } from './FlowTemplateScreen';
 import { relatedCounts } from './RelatedServices';
 import { useAnimation } from './useAnimation';

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { normalizeSize } from '../../../kit';
+import { normalizeSize } from '@/kit';
 
 const ROW_HEIGHT = 70;
 const DURATION = 300;

@@ -5,14 +5,8 @@ import { useEffect, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  DatepickerInput,
-  TextField,
-  type DateValue,
-  type TextFieldProps,
-} from '../../../components';
-import { amountRule } from '../../../kit';
-import type { PaymentItem } from '../../../state';
+import { amountRule, DatepickerInput, TextField, type DateValue, type TextFieldProps } from '@/kit';
+import type { PaymentItem } from '@/state';
 import { amountOf } from './paymentRecord';
 
 interface Values {

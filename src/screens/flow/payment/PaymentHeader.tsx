@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Divider, useTheme } from 'react-native-paper';
 
-import { ServiceItemCard, Text, VectorIcons } from '../../../components';
-import { enumPaymentFor, type PaymentParams } from '../../../core';
-import { colors, translate } from '../../../kit';
-import { useStores, type PaymentItem } from '../../../state';
+import { ServiceItemCard } from '@/components';
+import { enumPaymentFor, type PaymentParams } from '@/core';
+import { colors, translate, Text, VectorIcons } from '@/kit';
+import { useStores, type PaymentItem } from '@/state';
 import { listedIds } from './paymentRecord';
 
 interface Props {

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { Text, VectorIcons } from '../../../components';
-import { enumPaymentType } from '../../../core';
+import { enumPaymentType } from '@/core';
+import { Text, VectorIcons } from '@/kit';
 
 const KINDS = [
   { label: 'کارت به کارت', icon: 'credit-card', value: String(enumPaymentType.CardToCard) },

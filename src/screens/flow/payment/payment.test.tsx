@@ -6,13 +6,13 @@ import { applySnapshot } from 'mobx-state-tree';
 
 import { workDetail } from '../../../../test/fixtures/works';
 import { startRecordingServer, type RecordingServer } from '../../../../test/recordingServer';
-import { Api, enumPaymentFor } from '../../../core';
-import { navigationRef } from '../../../core/navigation';
-import { AlertObserver, AlertProvider, SnackbarObserver } from '../../../kit';
-import { describeDrawn, pressAndSettle, withProviders } from '../../../kit/kit.testing';
-import { _rootStore, PaymentController } from '../../../state';
+import { Api, enumPaymentFor } from '@/core';
+import { navigationRef } from '@/core/navigation';
+import { AlertObserver, AlertProvider, SnackbarObserver } from '@/kit';
+import { describeDrawn, pressAndSettle, withProviders } from '@/kit/kit.testing';
+import { _rootStore, PaymentController } from '@/state';
 import { PAYMENT_TEXTS, PaymentView } from '../PaymentScreen';
-import type { PaymentParams } from '../../../core';
+import type { PaymentParams } from '@/core';
 
 const { workStoreV2, paymentStore, permissionsStore } = _rootStore;
 const dialog = AlertObserver.getInstance();

@@ -1,5 +1,5 @@
-import { permissionsCode, readAmount, type PaymentParams } from '../../../core';
-import { paymentItemModel, type PaymentItem, type RootStore } from '../../../state';
+import { permissionsCode, readAmount, type PaymentParams } from '@/core';
+import { paymentItemModel, type PaymentItem, type RootStore } from '@/state';
 
 export const listedIds = (params: PaymentParams): number[] =>
   Array.isArray(params.id) ? params.id : [params.id];

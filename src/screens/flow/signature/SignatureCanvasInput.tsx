@@ -2,12 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, ImageServer, Text } from '../../../components';
-import { LogEntityTypes } from '../../../core';
-import { useLog } from '../../../hooks';
-import { useStores } from '../../../state';
+import { ImageServer } from '@/components';
+import { LogEntityTypes } from '@/core';
+import { useLog } from '@/hooks';
+import { useStores } from '@/state';
 import { SignatureCanvasModel } from './SignatureCanvasModel';
 import { applySignature } from './signing';
+import { Button, Text } from '@/kit';
 
 /** The drawn signature of the work in progress, or the invitation to draw it. */
 export const SignatureCanvasInput = observer(function SignatureCanvasInput() {

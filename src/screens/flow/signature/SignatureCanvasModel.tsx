@@ -10,9 +10,9 @@ import {
 import { Portal } from 'react-native-paper';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { Button, Text } from '../../../components';
-import { imagePicker, signaturePicture, type Stroke } from '../../../platform';
+import { imagePicker, signaturePicture, type Stroke } from '@/platform';
 import { fitInBox } from './signing';
+import { Button, Text } from '@/kit';
 
 const pathOf = (stroke: Stroke) =>
   stroke.length === 1

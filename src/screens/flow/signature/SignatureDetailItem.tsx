@@ -2,18 +2,18 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
+import { permissionsCode, navigate } from '@/core';
 import {
+  colors,
+  translate,
   BackButtonBehavior,
   DescriptionList,
   Text,
   VectorIcons,
   useBackButtonBehavior,
   type DescriptionItem,
-} from '../../../components';
-import { permissionsCode } from '../../../core';
-import { navigate } from '../../../core/navigation';
-import { colors, translate } from '../../../kit';
-import { useStores, type Work } from '../../../state';
+} from '@/kit';
+import { useStores, type Work } from '@/state';
 
 /** The amounts of one work's summary line: to pay, the service, the parts, the earlier balance. */
 export function summaryAmounts(work: Work) {

@@ -3,9 +3,10 @@ import { Controller, useWatch, type Control } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { RadioButton } from 'react-native-paper';
 
-import { LabelledRadio, MobileTextField, TextField, VectorIcons } from '../../../components';
-import { useStores } from '../../../state';
+import { LabelledRadio, MobileTextField } from '@/components';
+import { useStores } from '@/state';
 import type { ReceiverValues } from './signing';
+import { TextField, VectorIcons } from '@/kit';
 
 /** Who receives the work: the manager or a contact, or another person by name and mobile. */
 export const SignatureForm = observer(function SignatureForm({

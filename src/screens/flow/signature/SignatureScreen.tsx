@@ -5,12 +5,11 @@ import { useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
-import { Screen, enumSnackType, useAlert, useSnackbar } from '../../../components';
-import { LogEntityTypes, type AppNavigation } from '../../../core';
-import { navigate } from '../../../core/navigation';
-import { useLog } from '../../../hooks';
-import { translate } from '../../../kit';
-import { enumFlowPageStep, useStores, WorkController, type Work } from '../../../state';
+import { LogEntityTypes, type AppNavigation, enumFlowPageStep } from '@/core';
+import { navigate } from '@/core';
+import { useLog } from '@/hooks';
+import { translate, Screen, enumSnackType, useAlert, useSnackbar } from '@/kit';
+import { useStores, WorkController, type Work } from '@/state';
 import { FlowTemplateScreen } from '../frame/FlowTemplateScreen';
 import { SignatureCanvasInput } from './SignatureCanvasInput';
 import { SignatureDetailItem } from './SignatureDetailItem';

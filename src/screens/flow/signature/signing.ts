@@ -1,6 +1,6 @@
-import { enumPaymentFor, enumServiceType, permissionsCode, type RouteArgs } from '../../../core';
-import { saveNow, type RootStore, type Work } from '../../../state';
-import type { PadSize } from '../../../platform';
+import { enumPaymentFor, enumServiceType, permissionsCode, type RouteArgs } from '@/core';
+import { saveNow, type RootStore, type Work } from '@/state';
+import type { PadSize } from '@/platform';
 
 export const SIGNATURE_TEXTS = {
   missing: 'لطفا امضا مدیر ساختمان را ثبت کنید',

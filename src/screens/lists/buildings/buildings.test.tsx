@@ -6,16 +6,10 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { fakeTimers } from '../../../../test/clock';
 import { startRecordingServer, type RecordingServer } from '../../../../test/recordingServer';
-import {
-  Api,
-  AppConfig,
-  enumBuildingNavigation,
-  enumFromNewFailureScreen,
-  listApi,
-} from '../../../core';
-import { BackButtonBehavior } from '../../../kit';
-import { describeDrawn, pressAndSettle } from '../../../kit/kit.testing';
-import { _rootStore } from '../../../state';
+import { Api, AppConfig, enumBuildingNavigation, enumFromNewFailureScreen, listApi } from '@/core';
+import { BackButtonBehavior } from '@/kit';
+import { describeDrawn, pressAndSettle } from '@/kit/kit.testing';
+import { _rootStore } from '@/state';
 import { BuildingsScreen } from '../BuildingsScreen';
 import { drawn, navigation, openInDrawer } from '../lists.testing';
 import { until } from '../../../../test/until';

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useList } from '../../../hooks';
+import { useList } from '@/hooks';
 
 /** A building as the server's list delivers it; the picker reads these fields. */
 export interface BuildingRow {

@@ -2,17 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import {
-  EmptyState,
-  ListView,
-  SearchBar,
-  ServiceItemCard,
-  useDebounce,
-  useHeader,
-} from '../../../components';
-import { useFailureList, useList } from '../../../hooks';
-import { LOADING_LABEL } from '../../../kit';
-import { useStores, type Work } from '../../../state';
+import { ListView, SearchBar, ServiceItemCard, useHeader } from '@/components';
+import { useFailureList, useList } from '@/hooks';
+import { LOADING_LABEL, EmptyState, useDebounce } from '@/kit';
+import { useStores, type Work } from '@/state';
 import { SEARCH_PLACEHOLDER } from '../buildings/searchPlaceholder';
 
 export const NO_FAILURES_TEXT = 'خرابی پیدا نشد!';

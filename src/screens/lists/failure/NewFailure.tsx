@@ -4,26 +4,22 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
+import { SelectBox, useHeader } from '@/components';
+import { enumFromNewFailureScreen, type FailureScreenProps, type AppNavigation } from '@/core';
+import { findReportedFailure, useDevice, useFailure, useInDoubt } from '@/hooks';
 import {
+  InDoubtNote,
+  spacing,
   Button,
   DescriptionList,
   enumSnackType,
   Screen,
   Section,
-  SelectBox,
   TextField,
-  useHeader,
   useSnackbar,
   type SelectBoxOption,
-} from '../../../components';
-import {
-  enumFromNewFailureScreen,
-  type FailureScreenProps,
-  type AppNavigation,
-} from '../../../core';
-import { findReportedFailure, useDevice, useFailure, useInDoubt } from '../../../hooks';
-import { InDoubtNote, spacing } from '../../../kit';
-import { useStores } from '../../../state';
+} from '@/kit';
+import { useStores } from '@/state';
 import { useHome } from '../home/useHome';
 import { deviceOption, type DeviceRow } from './deviceOption';
 

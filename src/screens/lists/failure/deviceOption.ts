@@ -1,4 +1,4 @@
-import type { SelectBoxOption } from '../../../components';
+import type { SelectBoxOption } from '@/kit';
 
 /** A device of a building, as the server lists it. */
 export interface DeviceRow {

@@ -5,10 +5,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { listRow } from '../../../../test/fixtures/works';
 import { startRecordingServer, type RecordingServer } from '../../../../test/recordingServer';
-import { Api, enumFromNewFailureScreen, type NewFailureParams } from '../../../core';
-import { enumSnackType, SnackbarObserver } from '../../../kit';
-import { describeDrawn, pressAndSettle } from '../../../kit/kit.testing';
-import { _rootStore, enumFlowPageStep } from '../../../state';
+import { Api, enumFromNewFailureScreen, type NewFailureParams } from '@/core';
+import { enumSnackType, SnackbarObserver } from '@/kit';
+import { describeDrawn, pressAndSettle } from '@/kit/kit.testing';
+import { _rootStore, enumFlowPageStep } from '@/state';
 import { drawn, navigation, openInDrawer } from '../lists.testing';
 import { deviceOption } from './deviceOption';
 import {

@@ -10,10 +10,10 @@ import { Text } from 'react-native';
 import { DrawerHost } from '../../../../test/drawerHost';
 import { listRow } from '../../../../test/fixtures/works';
 import { startRecordingServer, type RecordingServer } from '../../../../test/recordingServer';
-import { Api, permissionsCode } from '../../../core';
-import { SnackbarObserver } from '../../../kit';
-import { describeDrawn, pressAndSettle, withProviders } from '../../../kit/kit.testing';
-import { _rootStore, enumMapFilterDays, syncDataObserver } from '../../../state';
+import { Api, permissionsCode } from '@/core';
+import { SnackbarObserver } from '@/kit';
+import { describeDrawn, pressAndSettle, withProviders } from '@/kit/kit.testing';
+import { _rootStore, enumMapFilterDays, syncDataObserver } from '@/state';
 import { HOME_CARDS, HomeScreen, NO_WORKS_TEXT, VIEW_ALL } from '../HomeScreen';
 import { isRecentLoad, useHome } from './useHome';
 

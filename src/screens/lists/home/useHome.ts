@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { UpdateFailureWorksController, UpdateHomeWorksController, useStores } from '../../../state';
+import { UpdateFailureWorksController, UpdateHomeWorksController, useStores } from '@/state';
 
 /** Whole minutes, the fraction dropped, after which the tab reads its works again. */
 export const HOME_STALE_MINUTES = 30;

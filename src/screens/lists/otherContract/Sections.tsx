@@ -8,17 +8,10 @@ import {
 } from 'react-hook-form';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import {
-  Button,
-  MobileTextField,
-  SelectBox,
-  Text,
-  TextField,
-  type SelectBoxOption,
-} from '../../../components';
-import { comboboxesList, DeviceType } from '../../../core';
-import { colors, spacing, translate } from '../../../kit';
-import { useStores } from '../../../state';
+import { MobileTextField, SelectBox } from '@/components';
+import { comboboxesList, DeviceType } from '@/core';
+import { colors, spacing, translate, Button, Text, TextField, type SelectBoxOption } from '@/kit';
+import { useStores } from '@/state';
 import type { ContractForm } from './formValues';
 import {
   buildingLabel,

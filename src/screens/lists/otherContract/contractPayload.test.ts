@@ -1,4 +1,4 @@
-import { DeviceType } from '../../../core';
+import { DeviceType } from '@/core';
 import { contractPayload } from './contractPayload';
 import { EMPTY_FORM, type ContractForm } from './formValues';
 

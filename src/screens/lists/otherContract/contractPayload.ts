@@ -1,7 +1,7 @@
-import type { SelectBoxOption } from '../../../components';
-import { amountOrNull, DeviceType } from '../../../core';
+import { amountOrNull, DeviceType } from '@/core';
 import type { ContractForm } from './formValues';
 import type { Row } from './labels';
+import type { SelectBoxOption } from '@/kit';
 
 /** The value of a single-choice field. */
 export const firstChoice = (options: SelectBoxOption[] | null | undefined) => options?.[0]?.value;

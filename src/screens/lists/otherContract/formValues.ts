@@ -1,4 +1,4 @@
-import type { SelectBoxOption } from '../../../components';
+import type { SelectBoxOption } from '@/kit';
 
 /** The one-off contract form, as the fields hold it. */
 export interface ContractForm {

@@ -1,5 +1,5 @@
-import { amountOrNull } from '../../../core';
-import { amountMessage, translate } from '../../../kit';
+import { amountOrNull } from '@/core';
+import { amountMessage, translate } from '@/kit';
 
 export type Row = { id: number | string; [field: string]: unknown };
 

@@ -10,10 +10,10 @@ import { workDetail } from '../../../../test/fixtures/works';
 import { recordingBackend } from '../../../../test/recordingBackend';
 import { type RecordedRequest, type RecordingServer } from '../../../../test/recordingServer';
 import { until } from '../../../../test/until';
-import { Api } from '../../../core';
-import { SnackbarObserver } from '../../../kit';
-import { describeDrawn, withProviders } from '../../../kit/kit.testing';
-import { _rootStore } from '../../../state';
+import { Api } from '@/core';
+import { SnackbarObserver } from '@/kit';
+import { describeDrawn, withProviders } from '@/kit/kit.testing';
+import { _rootStore } from '@/state';
 import { OtherContractScreen } from '../OtherContractScreen';
 import {
   buildingLabel,

@@ -8,8 +8,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { CardWithBackground } from '../../../components';
-import { colors } from '../../../kit';
+import { CardWithBackground } from '@/components';
+import { colors } from '@/kit';
 
 export interface ChartCardProps {
   icon: string;

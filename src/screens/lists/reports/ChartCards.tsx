@@ -3,7 +3,7 @@ import { BarChart, LineChart } from 'react-native-chart-kit';
 import { Text as SvgText } from 'react-native-svg';
 import { StyleSheet, View } from 'react-native';
 
-import type { ChartPage } from '../../../state';
+import type { ChartPage } from '@/state';
 import { ChartCard } from './ChartCard';
 import {
   calculateYAxisInterval,
@@ -15,7 +15,7 @@ import {
   pageOrder,
   wholeSegments,
 } from './charts';
-import { Text } from '../../../components';
+import { Text } from '@/kit';
 
 export interface ChartCardsProps {
   /** The two pages, first half first. */

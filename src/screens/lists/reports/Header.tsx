@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { ImageServer, Text, UploadProfileImage, VectorIcons } from '../../../components';
-import { colors, spacing } from '../../../kit';
-import { useStores } from '../../../state';
+import { ImageServer, UploadProfileImage } from '@/components';
+import { colors, spacing, Text, VectorIcons } from '@/kit';
+import { useStores } from '@/state';
 
 const MAX_STARS = 5;
 const STAR_SIZE = 25;

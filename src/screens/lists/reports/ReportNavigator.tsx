@@ -2,7 +2,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { StyleSheet } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { translate } from '../../../kit';
+import { translate } from '@/kit';
 import { ReportsDailyScreen } from '../ReportsDailyScreen';
 import { ReportsMonthlyScreen } from '../ReportsMonthlyScreen';
 

@@ -2,10 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
 
-import { EmptyState, ShowWithDelay } from '../../../components';
-import { useReports } from '../../../hooks';
-import { spacing } from '../../../kit';
-import { useStores, type ChartsModel } from '../../../state';
+import { useReports } from '@/hooks';
+import { spacing, EmptyState, ShowWithDelay } from '@/kit';
+import { useStores, type ChartsModel } from '@/state';
 import type { Instance } from 'mobx-state-tree';
 import { FailureChart, ServiceChart, WorkTimeChart } from './ChartCards';
 

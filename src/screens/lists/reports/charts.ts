@@ -1,5 +1,5 @@
-import { colors, number } from '../../../kit';
-import type { ChartPage } from '../../../state';
+import { colors, number } from '@/kit';
+import type { ChartPage } from '@/state';
 
 /** Base settings of the line charts. */
 export const chartsConfig = {

@@ -2,9 +2,9 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { applySnapshot } from 'mobx-state-tree';
 
 import { statisticsSeries, MONTHS } from '../../../../test/fixtures/statistics';
-import { describeDrawn, withProviders } from '../../../kit/kit.testing';
-import { _rootStore, type ChartPage } from '../../../state';
-import { UploadProfileImage } from '../../../components';
+import { describeDrawn, withProviders } from '@/kit/kit.testing';
+import { _rootStore, type ChartPage } from '@/state';
+import { UploadProfileImage } from '@/components';
 import { ReportsDailyScreen } from '../ReportsDailyScreen';
 import { ReportsMonthlyScreen } from '../ReportsMonthlyScreen';
 import {

@@ -9,8 +9,8 @@ import { MONTHS, statisticsSeries } from '../../../../test/fixtures/statistics';
 import { recordingBackend } from '../../../../test/recordingBackend';
 import { type RecordingServer } from '../../../../test/recordingServer';
 import { until } from '../../../../test/until';
-import { describeDrawn, withProviders } from '../../../kit/kit.testing';
-import { _rootStore } from '../../../state';
+import { describeDrawn, withProviders } from '@/kit/kit.testing';
+import { _rootStore } from '@/state';
 import { ReportsScreen } from '../ReportsScreen';
 
 let server: RecordingServer;

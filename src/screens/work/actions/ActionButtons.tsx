@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 
-import { Spacer } from '../../../components';
-import { useStores } from '../../../state';
+import { useStores } from '@/state';
 import { BuildingActions } from './BuildingActions';
 import { openBuildingMap } from './buildingLinks';
 import { CallCustomerButton } from './CallCustomerButton';
 import { OnMyWayButton } from './OnMyWayButton';
 import { RowButton } from './RowButton';
 import { StartAndSignBtn } from './StartAndSignBtn';
+import { Spacer } from '@/kit';
 
 /** The row of round buttons under the work page's header. */
 export const ActionButtons = observer(function ActionButtons() {

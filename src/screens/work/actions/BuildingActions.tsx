@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 
-import { Spacer, useAlert, useImagePicker } from '../../../components';
-import { isWeb, moduleTypeEnum } from '../../../core';
-import type { PickedImage } from '../../../platform';
-import { useStores } from '../../../state';
+import { useImagePicker } from '@/components';
+import { isWeb, moduleTypeEnum } from '@/core';
+import type { PickedImage } from '@/platform';
+import { useStores } from '@/state';
 import { RowButton } from './RowButton';
 import { TEXTS } from './texts';
+import { Spacer, useAlert } from '@/kit';
 
 /** While the header shows the building photo: add a photo of the building, or back to the map. */
 export const BuildingActions = observer(function BuildingActions() {

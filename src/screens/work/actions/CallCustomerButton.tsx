@@ -3,10 +3,9 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
-import { Text } from '../../../components';
-import { permissionsCode } from '../../../core';
-import { colors } from '../../../kit';
-import { useStores } from '../../../state';
+import { permissionsCode } from '@/core';
+import { colors, Text } from '@/kit';
+import { useStores } from '@/state';
 import { dial } from './buildingLinks';
 import { RowButton } from './RowButton';
 import { TEXTS } from './texts';

@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 
-import { useAlert } from '../../../components';
-import { useWorkOnMyWay } from '../../../hooks';
-import { colors } from '../../../kit';
-import { sendKeys, sendOnMyWay, sendsInFlight, useStores } from '../../../state';
+import { useWorkOnMyWay } from '@/hooks';
+import { colors, useAlert } from '@/kit';
+import { sendKeys, sendOnMyWay, sendsInFlight, useStores } from '@/state';
 import { openBuildingMap } from './buildingLinks';
 import { RowButton } from './RowButton';
 import { TEXTS } from './texts';

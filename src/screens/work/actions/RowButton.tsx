@@ -1,7 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { VectorIcons, type VectorIconsProps } from '../../../components';
-import { colors, LOADING_LABEL } from '../../../kit';
+import { colors, LOADING_LABEL, VectorIcons, type VectorIconsProps } from '@/kit';
 
 export interface RowButtonProps {
   icon: VectorIconsProps['name'];

@@ -2,10 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 import { FAB } from 'react-native-paper';
 
-import { VectorIcons, useSnackbar } from '../../../components';
-import { navigate } from '../../../core/navigation';
-import { colors } from '../../../kit';
-import { enumFlowPageStep, useStores } from '../../../state';
+import { navigate, enumFlowPageStep } from '@/core';
+import { colors, VectorIcons, useSnackbar } from '@/kit';
+import { useStores } from '@/state';
 import { flowRoute } from './buildingLinks';
 import { TEXTS } from './texts';
 

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../../kit';
-import { useStores } from '../../../state';
+import { colors } from '@/kit';
+import { useStores } from '@/state';
 import { SignButton } from './SignButton';
 import { StartWorkButton } from './StartWorkButton';
 

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
-import { Spacer } from '../../../components';
-import { colors } from '../../../kit';
-import { useStores } from '../../../state';
+import { colors, Spacer } from '@/kit';
+import { useStores } from '@/state';
 import { RowButton } from './RowButton';
 import { useStartWork } from './useStartWork';
 

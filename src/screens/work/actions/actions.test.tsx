@@ -7,32 +7,30 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { workDetail } from '../../../../test/fixtures/works';
 import { startRecordingServer, type RecordingServer } from '../../../../test/recordingServer';
-import { Api, moduleTypeEnum, permissionsCode } from '../../../core';
-import { navigationRef } from '../../../core/navigation';
-import { AlertObserver, AlertProvider, SnackbarObserver } from '../../../kit';
-import { describeDrawn, pressAndSettle, withProviders } from '../../../kit/kit.testing';
-import type { FakeImagePicker } from '../../../platform/imagePicker.double';
-import type { FakeLinks } from '../../../platform/links.double';
-import type { FakeLocation } from '../../../platform/location.double';
-import { _rootStore, sendKeys, sendsInFlight } from '../../../state';
+import { Api, moduleTypeEnum, permissionsCode } from '@/core';
+import { navigationRef } from '@/core/navigation';
+import { AlertObserver, AlertProvider, SnackbarObserver } from '@/kit';
+import { describeDrawn, pressAndSettle, withProviders } from '@/kit/kit.testing';
+import type { FakeImagePicker } from '@/platform/imagePicker.double';
+import type { FakeLinks } from '@/platform/links.double';
+import type { FakeLocation } from '@/platform/location.double';
+import { _rootStore, sendKeys, sendsInFlight } from '@/state';
 import { ActionButtons } from './ActionButtons';
 import { TEXTS } from './texts';
 import { distanceBeyond, tooFar } from './useStartWork';
 
-jest.mock('../../../platform/location', () =>
+jest.mock('@/platform/location', () =>
   jest.requireActual('../../../../test/platformFakes').location(),
 );
-jest.mock('../../../platform/appActivity', () =>
+jest.mock('@/platform/appActivity', () =>
   jest.requireActual('../../../../test/platformFakes').appActivity(),
 );
 // A steady device uptime, so the server-corrected clock reads the wall clock of the sync.
-jest.mock('../../../platform/uptime', () => ({
-  uptime: jest.requireActual('../../../platform/uptime.double').manualUptime(),
+jest.mock('@/platform/uptime', () => ({
+  uptime: jest.requireActual('@/platform/uptime.double').manualUptime(),
 }));
-jest.mock('../../../platform/links', () =>
-  jest.requireActual('../../../../test/platformFakes').links(),
-);
-jest.mock('../../../platform/imagePicker', () =>
+jest.mock('@/platform/links', () => jest.requireActual('../../../../test/platformFakes').links());
+jest.mock('@/platform/imagePicker', () =>
   jest.requireActual('../../../../test/platformFakes').imagePicker(),
 );
 // The material menu opens only once it has measured itself, which the test renderer cannot
@@ -56,9 +54,9 @@ jest.mock('react-native-paper', () => {
   Menu.Item = actual.Menu.Item;
   return { ...actual, Menu };
 });
-const gps = jest.requireMock<{ fake: FakeLocation }>('../../../platform/location').fake;
-const opener = jest.requireMock<{ fake: FakeLinks }>('../../../platform/links').fake;
-const picker = jest.requireMock<{ fake: FakeImagePicker }>('../../../platform/imagePicker').fake;
+const gps = jest.requireMock<{ fake: FakeLocation }>('@/platform/location').fake;
+const opener = jest.requireMock<{ fake: FakeLinks }>('@/platform/links').fake;
+const picker = jest.requireMock<{ fake: FakeImagePicker }>('@/platform/imagePicker').fake;
 
 const { workStoreV2, appSettingStore, uploadStore, logStore } = _rootStore;
 const dialog = AlertObserver.getInstance();

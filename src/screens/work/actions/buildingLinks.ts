@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
-import type { enumFlowPageStep } from '../../../core';
-import { links } from '../../../platform';
-import type { Work } from '../../../state';
+import type { enumFlowPageStep } from '@/core';
+import { links } from '@/platform';
+import type { Work } from '@/state';
 
 /** The map application's link to the building; none without a usable location. */
 export function buildingMapLink(work: Work): string | null {

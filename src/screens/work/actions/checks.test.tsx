@@ -2,22 +2,22 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { applySnapshot, getSnapshot } from 'mobx-state-tree';
 
 import { workDetail } from '../../../../test/fixtures/works';
-import { isWeb } from '../../../core';
-import { AlertObserver, SnackbarObserver, translate } from '../../../kit';
-import type { FakeAppActivity } from '../../../platform/appActivity.double';
-import type { FakeLocation } from '../../../platform/location.double';
-import { _rootStore } from '../../../state';
+import { isWeb } from '@/core';
+import { AlertObserver, SnackbarObserver, translate } from '@/kit';
+import type { FakeAppActivity } from '@/platform/appActivity.double';
+import type { FakeLocation } from '@/platform/location.double';
+import { _rootStore } from '@/state';
 import { LOCATION_IS_OFF, SYNC_DATE_ERROR, TEXTS } from './texts';
 import { useCheckCanClick, type CheckedPosition } from './useCheckCanClick';
 
-jest.mock('../../../platform/location', () =>
+jest.mock('@/platform/location', () =>
   jest.requireActual('../../../../test/platformFakes').location(),
 );
-jest.mock('../../../platform/appActivity', () =>
+jest.mock('@/platform/appActivity', () =>
   jest.requireActual('../../../../test/platformFakes').appActivity(),
 );
-const gps = jest.requireMock<{ fake: FakeLocation }>('../../../platform/location').fake;
-const activity = jest.requireMock<{ fake: FakeAppActivity }>('../../../platform/appActivity').fake;
+const gps = jest.requireMock<{ fake: FakeLocation }>('@/platform/location').fake;
+const activity = jest.requireMock<{ fake: FakeAppActivity }>('@/platform/appActivity').fake;
 
 const { workStoreV2, appSettingStore, mapComponent } = _rootStore;
 const dialog = AlertObserver.getInstance();

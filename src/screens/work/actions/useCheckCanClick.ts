@@ -1,10 +1,10 @@
 import { when } from 'mobx';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { isWeb } from '../../../core';
-import { AlertObserver, translate, useAlert, useSnackbar } from '../../../kit';
-import { appActivity, location } from '../../../platform';
-import { useStores } from '../../../state';
+import { isWeb } from '@/core';
+import { AlertObserver, translate, useAlert, useSnackbar } from '@/kit';
+import { appActivity, location } from '@/platform';
+import { useStores } from '@/state';
 import { LOCATION_IS_OFF, SYNC_DATE_ERROR, TEXTS } from './texts';
 
 /** A position as the location provider reports it; the fallback has no accuracy. */

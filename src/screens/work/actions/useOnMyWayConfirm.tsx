@@ -2,9 +2,8 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
-import { Button, MakeRtlChildren, Spacer, Text } from '../../../components';
-import { colors, translate } from '../../../kit';
-import { useStores } from '../../../state';
+import { colors, translate, Button, MakeRtlChildren, Spacer, Text } from '@/kit';
+import { useStores } from '@/state';
 import { TEXTS } from './texts';
 
 export type OnMyWayAnswer = 'cancel' | 'close' | 'navigate';

@@ -1,15 +1,16 @@
 import { formatISO } from 'date-fns';
 import { useCallback } from 'react';
 
-import { LogEntityTypes, normalizeError, type enumFlowPageStep } from '../../../core';
-import { navigate } from '../../../core/navigation';
-import { geoTools, useAlert, useSnackbar } from '../../../components';
-import { useLog, useRequestMaterial, useWorkStart } from '../../../hooks';
-import { sendKeys, sendStart, sendsInFlight, useStores, type Work } from '../../../state';
+import { LogEntityTypes, normalizeError, type enumFlowPageStep } from '@/core';
+import { navigate } from '@/core';
+import { geoTools } from '@/components';
+import { useLog, useRequestMaterial, useWorkStart } from '@/hooks';
+import { sendKeys, sendStart, sendsInFlight, useStores, type Work } from '@/state';
 import { flowRoute } from './buildingLinks';
 import { distanceRefusal, TEXTS } from './texts';
 import { useBusy } from './useBusy';
 import { useCheckCanClick, type CheckedPosition } from './useCheckCanClick';
+import { useAlert, useSnackbar } from '@/kit';
 
 /** The rule itself: the position's accuracy (finite, at least 0) widens the minimum. */
 export function tooFar(distance: number, minimum: number, accuracy: number | null | undefined) {

@@ -4,10 +4,9 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import type { AppNavigation } from '../../../core';
-import { Text, useBackButtonBehavior, VectorIcons } from '../../../components';
-import { colors, spacing } from '../../../kit';
-import { useStores } from '../../../state';
+import type { AppNavigation } from '@/core';
+import { colors, spacing, Text, useBackButtonBehavior, VectorIcons } from '@/kit';
+import { useStores } from '@/state';
 
 export interface BannerCardProps {
   type?: 'default' | 'danger';

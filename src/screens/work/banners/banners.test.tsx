@@ -4,9 +4,9 @@ import { DeviceEventEmitter, Text } from 'react-native';
 
 import { DrawerHost } from '../../../../test/drawerHost';
 import { workDetail } from '../../../../test/fixtures/works';
-import { BackButtonBehavior, colors } from '../../../kit';
-import { describeDrawn, pressAndSettle, withProviders } from '../../../kit/kit.testing';
-import { _rootStore, type Work } from '../../../state';
+import { BackButtonBehavior, colors } from '@/kit';
+import { describeDrawn, pressAndSettle, withProviders } from '@/kit/kit.testing';
+import { _rootStore, type Work } from '@/state';
 import { WorkViewNavigator } from '../WorkViewNavigator';
 import { BannerCard, Banners } from './Banners';
 

@@ -1,11 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
-import { useCustomBackNavigate } from '../../../kit';
-import { DescriptionList, Screen, Section, type DescriptionItem } from '../../../components';
-import { permissionsCode } from '../../../core';
-import { useWorkCustomerInfo } from '../../../hooks';
-import { useStores, type Work } from '../../../state';
+import {
+  useCustomBackNavigate,
+  DescriptionList,
+  Screen,
+  Section,
+  type DescriptionItem,
+} from '@/kit';
+import { permissionsCode } from '@/core';
+import { useWorkCustomerInfo } from '@/hooks';
+import { useStores, type Work } from '@/state';
 
 export const AGENTS_TITLE = 'نماینده ها';
 

@@ -3,10 +3,10 @@ import { useCallback, useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SegmentedButtons } from 'react-native-paper';
 
-import type { WorkScreenProps } from '../../../core';
-import { EmptyState, ListView, Screen, ServiceReportCard, VectorIcons } from '../../../components';
-import { translate } from '../../../kit';
-import { useWorkHistory } from '../../../hooks';
+import type { WorkScreenProps } from '@/core';
+import { ListView, ServiceReportCard } from '@/components';
+import { translate, EmptyState, Screen, VectorIcons } from '@/kit';
+import { useWorkHistory } from '@/hooks';
 import { useBackToPage } from '../useBackToPage';
 
 export interface HistoryEntry {

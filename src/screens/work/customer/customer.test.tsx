@@ -4,10 +4,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { startRecordingServer, type RecordingServer } from '../../../../test/recordingServer';
-import { Api, permissionsCode } from '../../../core';
-import { BackButtonBehavior, SnackbarObserver } from '../../../kit';
-import { describeDrawn, pressAndSettle } from '../../../kit/kit.testing';
-import { _rootStore } from '../../../state';
+import { Api, permissionsCode } from '@/core';
+import { BackButtonBehavior, SnackbarObserver } from '@/kit';
+import { describeDrawn, pressAndSettle } from '@/kit/kit.testing';
+import { _rootStore } from '@/state';
 import { currentRoute, openWorkRoute, pressBack, watch } from '../route.testing';
 import { agentRow } from './CustomerInfoScreen';
 import { entriesOf, NO_HISTORY, type HistoryEntry } from './ServiceHistoryScreen';

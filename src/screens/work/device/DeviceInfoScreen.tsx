@@ -2,18 +2,18 @@ import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 
-import { useCustomBackNavigate } from '../../../kit';
 import {
-  AttachFile,
+  useCustomBackNavigate,
   DescriptionList,
   EmptyState,
   Screen,
   Section,
   type DescriptionItem,
-} from '../../../components';
-import { moduleTypeEnum, type WorkScreenProps } from '../../../core';
-import { useDevice } from '../../../hooks';
-import { useStores } from '../../../state';
+} from '@/kit';
+import { AttachFile } from '@/components';
+import { moduleTypeEnum, type WorkScreenProps } from '@/core';
+import { useDevice } from '@/hooks';
+import { useStores } from '@/state';
 import {
   DeviceInfoProvider,
   toDeviceInfoGroups,

@@ -3,11 +3,12 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Switch } from 'react-native-paper';
 
-import { SelectBox, TextField, useDebounce, type SelectBoxOption } from '../../../components';
-import { comboboxesList, enumPropertyType } from '../../../core';
-import { useDevice } from '../../../hooks';
-import { useStores } from '../../../state';
+import { SelectBox } from '@/components';
+import { comboboxesList, enumPropertyType } from '@/core';
+import { useDevice } from '@/hooks';
+import { useStores } from '@/state';
 import { useDeviceInfoStore, type DeviceInfoItemInstance } from './deviceInfoStore';
+import { TextField, useDebounce, type SelectBoxOption } from '@/kit';
 
 export const SAVE_DELAY = 300;
 export const TYPING_DELAY = 1000;

@@ -5,10 +5,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getSnapshot, onPatch, type IJsonPatch } from 'mobx-state-tree';
 
 import { startRecordingServer, type RecordingServer } from '../../../../test/recordingServer';
-import { Api, serviceApi, type PropertyGroupAnswer } from '../../../core';
-import { BackButtonBehavior, SnackbarObserver } from '../../../kit';
-import { describeDrawn, pressAndSettle } from '../../../kit/kit.testing';
-import { _rootStore } from '../../../state';
+import { Api, serviceApi, type PropertyGroupAnswer } from '@/core';
+import { BackButtonBehavior, SnackbarObserver } from '@/kit';
+import { describeDrawn, pressAndSettle } from '@/kit/kit.testing';
+import { _rootStore } from '@/state';
 import { openWorkRoute, watch } from '../route.testing';
 import { shownValue } from './DeviceInfoScreen';
 import {

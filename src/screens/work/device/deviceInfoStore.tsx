@@ -1,8 +1,8 @@
 import { types, type Instance, type SnapshotIn } from 'mobx-state-tree';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
-import { enumPropertyType } from '../../../core';
-import { withSetPropAction } from '../../../state';
+import { enumPropertyType } from '@/core';
+import { withSetPropAction } from '@/state';
 
 /** A chosen option of a select-box property. */
 export const valueOption = types.model('valueOption', { id: types.number, name: types.string });

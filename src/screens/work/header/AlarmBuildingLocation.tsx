@@ -3,10 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 import { Banner } from 'react-native-paper';
 
-import { Text, VectorIcons } from '../../../components';
-import { permissionsCode, type AppNavigation } from '../../../core';
-import { colors, translate } from '../../../kit';
-import { useStores } from '../../../state';
+import { permissionsCode, type AppNavigation } from '@/core';
+import { colors, translate, Text, VectorIcons } from '@/kit';
+import { useStores } from '@/state';
 
 export const NO_LOCATION_PERMISSION_TEXT =
   'شما در حال حاضر مجوز لازم برای ثبت موقعیت مکانی را در اختیار ندارید. لطفاً توجه داشته باشید که شروع سرویس بدون ثبت موقعیت مکانی امکانپذیر نمیباشد.';

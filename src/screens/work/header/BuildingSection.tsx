@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { ImageServer, Text } from '../../../components';
-import { moduleTypeEnum } from '../../../core';
-import { colors } from '../../../kit';
-import { useStores } from '../../../state';
+import { ImageServer } from '@/components';
+import { moduleTypeEnum } from '@/core';
+import { colors, Text } from '@/kit';
+import { useStores } from '@/state';
 
 export const NO_BUILDING_PHOTO = 'عکسی برای ساختمان ثبت نشده';
 export const PHOTO_HEIGHT = 400;

@@ -5,9 +5,9 @@ import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider, Surface } from 'react-native-paper';
 
-import { readableDate, Text, VectorIcons } from '../../../components';
-import { colors, readDate, spacing } from '../../../kit';
-import { useStores } from '../../../state';
+import { readableDate } from '@/components';
+import { colors, readDate, spacing, Text, VectorIcons } from '@/kit';
+import { useStores } from '@/state';
 
 const DATE_TIME = 'yyyy/MM/dd HH:mm:ss';
 const DAY = 86400000;

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Map } from '../../../components';
-import { colors } from '../../../kit';
-import { useStores } from '../../../state';
+import { Map } from '@/components';
+import { colors } from '@/kit';
+import { useStores } from '@/state';
 
 /** The building's one marker, when it has a location record. */
 export function buildingMarkers(building: {

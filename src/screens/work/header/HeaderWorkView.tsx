@@ -5,10 +5,10 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useFile } from '../../../components';
-import { moduleTypeEnum } from '../../../core';
-import { colors } from '../../../kit';
-import { useStores, type Work } from '../../../state';
+import { useFile } from '@/components';
+import { moduleTypeEnum } from '@/core';
+import { colors } from '@/kit';
+import { useStores, type Work } from '@/state';
 import { AlarmBuildingLocation } from './AlarmBuildingLocation';
 import { BuildingSection } from './BuildingSection';
 import { DetailDoneService } from './DetailDoneService';

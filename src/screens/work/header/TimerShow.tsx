@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { enumFormat, Text, Timer } from '../../../components';
-import { colors } from '../../../kit';
-import { useStores } from '../../../state';
+import { enumFormat, Timer } from '@/components';
+import { colors, Text } from '@/kit';
+import { useStores } from '@/state';
 import { NO_TIME, spanText } from './headerState';
 
 /** The timer pill: the fixed span of a work awaiting its signature, else a running timer. */

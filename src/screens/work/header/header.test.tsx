@@ -6,16 +6,16 @@ import { applySnapshot } from 'mobx-state-tree';
 
 import { fileRow, workDetail } from '../../../../test/fixtures/works';
 import { startRecordingServer, type RecordingServer } from '../../../../test/recordingServer';
-import { Api, permissionsCode } from '../../../core';
-import { describeDrawn, pressAndSettle } from '../../../kit/kit.testing';
-import { _rootStore, type Work } from '../../../state';
+import { Api, permissionsCode } from '@/core';
+import { describeDrawn, pressAndSettle } from '@/kit/kit.testing';
+import { _rootStore, type Work } from '@/state';
 import { mountWorkScreen, shownRoute } from '../work.testing';
 import { NO_LOCATION_PERMISSION_TEXT } from './AlarmBuildingLocation';
 import { NO_BUILDING_PHOTO } from './BuildingSection';
 import { HeaderWorkView } from './HeaderWorkView';
 import { TimerShow } from './TimerShow';
 
-jest.mock('../../../platform/location', () =>
+jest.mock('@/platform/location', () =>
   jest.requireActual('../../../../test/platformFakes').location(),
 );
 

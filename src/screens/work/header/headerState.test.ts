@@ -1,7 +1,7 @@
 import { applySnapshot } from 'mobx-state-tree';
 
 import { workDetail } from '../../../../test/fixtures/works';
-import { _rootStore } from '../../../state';
+import { _rootStore } from '@/state';
 import { spentText } from './DetailDoneService';
 import {
   headerLayersOf,

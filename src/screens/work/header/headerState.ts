@@ -1,6 +1,6 @@
-import { geoTools } from '../../../components';
-import { formatDuration } from '../../../kit';
-import type { Work } from '../../../state';
+import { geoTools } from '@/components';
+import { formatDuration } from '@/kit';
+import type { Work } from '@/state';
 
 export type WorkState = 'done' | 'needSigned' | 'inProgress' | 'onTheWay' | 'idle';
 

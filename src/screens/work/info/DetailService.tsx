@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { DescriptionList, type DescriptionItem } from '../../../components';
-import { enumServiceType, permissionsCode } from '../../../core';
-import { colors, spacing } from '../../../kit';
-import { useStores, type Work } from '../../../state';
+import { enumServiceType, permissionsCode } from '@/core';
+import { colors, spacing, DescriptionList, type DescriptionItem } from '@/kit';
+import { useStores, type Work } from '@/state';
 import { dateText } from './dates';
 
 /** The detail rows of a work; the money rows only for a technician allowed to see amounts. */

@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DeviceTypeIcon, Text, VectorIcons } from '../../../components';
-import { enumServiceType } from '../../../core';
-import { colors, spacing } from '../../../kit';
-import type { Work } from '../../../state';
+import { DeviceTypeIcon } from '@/components';
+import { enumServiceType } from '@/core';
+import { colors, spacing, Text, VectorIcons } from '@/kit';
+import type { Work } from '@/state';
 import { dateText } from './dates';
 
 /** A text that is blank after trimming counts as missing. */

@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Text, VectorIcons } from '../../../components';
-import { colors, spacing } from '../../../kit';
-import { useStores } from '../../../state';
+import { colors, spacing, Text, VectorIcons } from '@/kit';
+import { useStores } from '@/state';
 import { trimmed } from './FirstInfo';
 
 export interface ReminderRow {

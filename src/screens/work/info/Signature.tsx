@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FileStorageSingleton, ImageServer } from '../../../components';
-import { useWorkSignature } from '../../../hooks';
-import { useStores } from '../../../state';
+import { FileStorageSingleton, ImageServer } from '@/components';
+import { useWorkSignature } from '@/hooks';
+import { useStores } from '@/state';
 
 /** The cache key of a report's signature picture. */
 export const signatureKey = (reportId: number) => `service-signature-${reportId}`;

@@ -1,4 +1,4 @@
-import { formatDate } from '../../../state';
+import { formatDate } from '@/core';
 
 /** A server date as the technician reads it; a missing or unreadable one gives an empty text. */
 export function dateText(value: string | null | undefined): string {

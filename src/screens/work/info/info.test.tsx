@@ -5,12 +5,12 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { workDetail } from '../../../../test/fixtures/works';
 import { startRecordingServer, type RecordingServer } from '../../../../test/recordingServer';
-import { FileStorageSingleton } from '../../../components';
-import { Api, permissionsCode } from '../../../core';
-import { SnackbarObserver } from '../../../kit';
-import { describeDrawn, withProviders } from '../../../kit/kit.testing';
-import { memoryCacheFiles } from '../../../platform/cacheFiles.double';
-import { _rootStore, type Work } from '../../../state';
+import { FileStorageSingleton } from '@/components';
+import { Api, permissionsCode } from '@/core';
+import { SnackbarObserver } from '@/kit';
+import { describeDrawn, withProviders } from '@/kit/kit.testing';
+import { memoryCacheFiles } from '@/platform/cacheFiles.double';
+import { _rootStore, type Work } from '@/state';
 import { detailRows, DetailService } from './DetailService';
 import { FirstInfo, summarySubject } from './FirstInfo';
 import { reminderLines, RemindersList } from './RemindersList';

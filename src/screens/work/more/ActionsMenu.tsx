@@ -2,8 +2,7 @@ import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { IconButton, Surface } from 'react-native-paper';
 
-import { Text, VectorIcons } from '../../../components';
-import { normalizeSize, spacing } from '../../../kit';
+import { normalizeSize, spacing, Text, VectorIcons } from '@/kit';
 import type { WorkAction } from './useActionsObject';
 
 interface Anchor {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { spacing } from '../../../kit';
+import { spacing } from '@/kit';
 import { ActionsMenu } from './ActionsMenu';
 import { ShareButton, TILE_WIDTH } from './ShareButton';
 import { useActionsObject } from './useActionsObject';

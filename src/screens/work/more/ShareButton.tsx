@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple, useTheme } from 'react-native-paper';
 
-import { Text, VectorIcons, type VectorIconsProps } from '../../../components';
-import { colors, normalizeSize, spacing } from '../../../kit';
+import { colors, normalizeSize, spacing, Text, VectorIcons, type VectorIconsProps } from '@/kit';
 
 export const TILE_WIDTH = normalizeSize(110);
 export const TILE_HEIGHT = normalizeSize(23);

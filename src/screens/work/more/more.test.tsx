@@ -6,17 +6,17 @@ import { Dimensions } from 'react-native';
 
 import { workDetail } from '../../../../test/fixtures/works';
 import { startRecordingServer, type RecordingServer } from '../../../../test/recordingServer';
-import { Api, permissionsCode } from '../../../core';
-import { AlertObserver, BackButtonBehavior, SnackbarObserver } from '../../../kit';
-import { describeDrawn, pressAndSettle } from '../../../kit/kit.testing';
-import { _rootStore, type Work } from '../../../state';
+import { Api, permissionsCode } from '@/core';
+import { AlertObserver, BackButtonBehavior, SnackbarObserver } from '@/kit';
+import { describeDrawn, pressAndSettle } from '@/kit/kit.testing';
+import { _rootStore, type Work } from '@/state';
 import { mountWorkScreen, shownRoute } from '../work.testing';
 import { MoreButtons, tileCount } from './MoreButtons';
 import { buildActions } from './useActionsObject';
 import { STOP_TEXTS } from './useDeviceStop';
 import { until } from '../../../../test/until';
 
-jest.mock('../../../platform/location', () =>
+jest.mock('@/platform/location', () =>
   jest.requireActual('../../../../test/platformFakes').location(),
 );
 

@@ -1,15 +1,15 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 
-import { useBackButtonBehavior, useLocation, type VectorIconsProps } from '../../../components';
+import { useLocation } from '@/components';
 import {
   enumPaymentFor,
   enumServiceType,
   permissionsCode,
   type AppNavigation,
   type RouteArgs,
-} from '../../../core';
-import { colors } from '../../../kit';
-import { useStores, type Work } from '../../../state';
+} from '@/core';
+import { colors, useBackButtonBehavior, type VectorIconsProps } from '@/kit';
+import { useStores, type Work } from '@/state';
 import { useDeviceStop } from './useDeviceStop';
 
 export interface WorkAction {

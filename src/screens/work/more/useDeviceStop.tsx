@@ -3,9 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { isAlive } from 'mobx-state-tree';
 import { useState } from 'react';
 
-import { TextField, useAlert } from '../../../components';
-import { useDevice } from '../../../hooks';
-import { useStores } from '../../../state';
+import { useDevice } from '@/hooks';
+import { useStores } from '@/state';
+import { TextField, useAlert } from '@/kit';
 
 export const STOP_TEXTS = {
   stop: { title: 'آیا از اعلام توقف مطمئن هستید؟', ok: 'اعلام توقف' },

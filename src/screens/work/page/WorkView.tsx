@@ -11,18 +11,19 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { AttachFile } from '@/components';
+import { moduleTypeEnum, type AppNavigation } from '@/core';
+import { useWorkCustomerInfo, useWorkOverview } from '@/hooks';
 import {
-  AttachFile,
+  colors,
+  spacing,
   EmptyState,
   Screen,
   Section,
   ShowWithAnimation,
   useReducedMotion,
-} from '../../../components';
-import { moduleTypeEnum, type AppNavigation } from '../../../core';
-import { useWorkCustomerInfo, useWorkOverview } from '../../../hooks';
-import { colors, spacing } from '../../../kit';
-import { useStores, type Work } from '../../../state';
+} from '@/kit';
+import { useStores, type Work } from '@/state';
 import { ActionButtons } from '../actions/ActionButtons';
 import { Banners } from '../banners/Banners';
 import { HeaderWorkView } from '../header/HeaderWorkView';

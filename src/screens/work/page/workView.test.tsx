@@ -8,10 +8,10 @@ import { AccessibilityInfo, Animated, DeviceEventEmitter, Text } from 'react-nat
 import { DrawerHost } from '../../../../test/drawerHost';
 import { workDetail } from '../../../../test/fixtures/works';
 import { startRecordingServer, type RecordingServer } from '../../../../test/recordingServer';
-import { Api } from '../../../core';
-import { BackButtonBehavior, SnackbarObserver, useCustomBackNavigate } from '../../../kit';
-import { describeDrawn, withProviders } from '../../../kit/kit.testing';
-import { _rootStore, type Work } from '../../../state';
+import { Api } from '@/core';
+import { BackButtonBehavior, SnackbarObserver, useCustomBackNavigate } from '@/kit';
+import { describeDrawn, withProviders } from '@/kit/kit.testing';
+import { _rootStore, type Work } from '@/state';
 import { WorkViewNavigator } from '../WorkViewNavigator';
 import { isPastHeader, useWorkFlowAnimation } from './useWorkFlowAnimation';
 import { NOT_FOUND_TEXT } from './WorkView';

@@ -3,8 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { AttachFile } from '@/components';
+import { moduleTypeEnum, type WorkScreenProps } from '@/core';
 import {
-  AttachFile,
+  colors,
   DescriptionList,
   EmptyState,
   Screen,
@@ -12,11 +14,9 @@ import {
   ShowWithDelay,
   VectorIcons,
   type DescriptionItem,
-} from '../../../components';
-import { moduleTypeEnum, type WorkScreenProps } from '../../../core';
-import { colors } from '../../../kit';
-import { useWorkChecklist } from '../../../hooks';
-import { useStores } from '../../../state';
+} from '@/kit';
+import { useWorkChecklist } from '@/hooks';
+import { useStores } from '@/state';
 
 export const NO_CHECKLIST = 'چک لیستی برای این سرویس ثبت نشده';
 export const CHECKLIST_ATTACHMENTS = 'پیوست های این چک لیست';

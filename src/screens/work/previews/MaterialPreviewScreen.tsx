@@ -3,10 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ListView, MaterialItemCard, Screen, Section } from '../../../components';
-import { permissionsCode, type WorkScreenProps } from '../../../core';
-import { useWorkMaterial } from '../../../hooks';
-import { useStores, type Work } from '../../../state';
+import { ListView, MaterialItemCard } from '@/components';
+import { permissionsCode, type WorkScreenProps } from '@/core';
+import { useWorkMaterial } from '@/hooks';
+import { useStores, type Work } from '@/state';
+import { Screen, Section } from '@/kit';
 
 export const PARTS_TITLE = 'قطعات';
 

@@ -2,10 +2,11 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { WorkScreenProps } from '../../../core';
-import { EmptyState, ListView, PaymentCard, Screen } from '../../../components';
-import { useList } from '../../../hooks';
+import type { WorkScreenProps } from '@/core';
+import { ListView, PaymentCard } from '@/components';
+import { useList } from '@/hooks';
 import { useBackToPage } from '../useBackToPage';
+import { EmptyState, Screen } from '@/kit';
 
 export const NO_PAYMENTS = 'سوابق پرداختی ای برای این دستگاه وجود ندارد';
 

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { FailureCard, Screen } from '../../../components';
-import { useStores } from '../../../state';
+import { FailureCard } from '@/components';
+import { useStores } from '@/state';
 import { useBackToPage } from '../useBackToPage';
+import { Screen } from '@/kit';
 
 /** The other failures recorded on the watched work, read only; its own call is left out. */
 export const PerformedFailuresScreen = observer(function PerformedFailuresScreen() {

@@ -5,10 +5,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { startRecordingServer, type RecordingServer } from '../../../../test/recordingServer';
-import { Api, AppConfig, permissionsCode } from '../../../core';
-import { BackButtonBehavior, SnackbarObserver } from '../../../kit';
-import { describeDrawn } from '../../../kit/kit.testing';
-import { _rootStore } from '../../../state';
+import { Api, AppConfig, permissionsCode } from '@/core';
+import { BackButtonBehavior, SnackbarObserver } from '@/kit';
+import { describeDrawn } from '@/kit/kit.testing';
+import { _rootStore } from '@/state';
 import { currentRoute, openWorkRoute, pressBack, watch } from '../route.testing';
 import {
   checkRow,
@@ -292,7 +292,7 @@ describeDrawn('the checklist groups', () => {
 
   it('brings the groups up 150 ms apart and their rows 50 ms apart', async () => {
     jest.useFakeTimers();
-    const { serviceApi } = jest.requireActual('../../../core');
+    const { serviceApi } = jest.requireActual('@/core');
     jest
       .spyOn(serviceApi, 'checklist')
       .mockResolvedValue([group('موتورخانه', 2), group('چاه'), group('کابین')]);

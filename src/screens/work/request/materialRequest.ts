@@ -1,5 +1,5 @@
-import { EnumWorkFlowRequestType, moduleTypeEnum, type MaterialRequest } from '../../../core';
-import type { Work } from '../../../state';
+import { EnumWorkFlowRequestType, moduleTypeEnum, type MaterialRequest } from '@/core';
+import type { Work } from '@/state';
 
 export const REQUEST_TITLE = 'درخواست قطعه به شماره سرویس ';
 export const MATERIAL_REQUEST_WORKFLOW = 2;

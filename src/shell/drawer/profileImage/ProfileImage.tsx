@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple, useTheme } from 'react-native-paper';
 
-import { ImageServer, UploadProfileImage } from '../../../components';
-import { colors, VectorIcons } from '../../../kit';
-import { useStores } from '../../../state';
+import { ImageServer, UploadProfileImage } from '@/components';
+import { colors, VectorIcons } from '@/kit';
+import { useStores } from '@/state';
 import { ProfileImageModal } from './ProfileImageModal';
 
 /** The technician's avatar: a tap during an upload cancels it, any other tap opens the editor. */

@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Modal, Portal } from 'react-native-paper';
 
-import { ImageServer, UploadProfileImage, useImagePicker } from '../../../components';
-import { colors, spacing, VectorIcons } from '../../../kit';
+import { ImageServer, UploadProfileImage, useImagePicker } from '@/components';
+import { colors, spacing, VectorIcons } from '@/kit';
 import { glyph } from '../../appBar/glyph';
-import { useStores } from '../../../state';
+import { useStores } from '@/state';
 import { useReplaceProfileImage } from './useReplaceProfileImage';
 
 export interface ProfileImageModalProps {

@@ -7,21 +7,21 @@ import { reaction } from 'mobx';
 
 import { recordingBackend } from '../../../../test/recordingBackend';
 import { type RecordingServer } from '../../../../test/recordingServer';
-import { UploadProfileImage } from '../../../components';
-import { api, someAnswer } from '../../../core';
-import { colors } from '../../../kit';
-import { describeDrawn, pressAndSettle, withProviders } from '../../../kit/kit.testing';
-import type { fakeImagePicker as FakePicker } from '../../../platform/imagePicker.double';
-import { _rootStore } from '../../../state';
+import { UploadProfileImage } from '@/components';
+import { api, someAnswer } from '@/core';
+import { colors } from '@/kit';
+import { describeDrawn, pressAndSettle, withProviders } from '@/kit/kit.testing';
+import type { fakeImagePicker as FakePicker } from '@/platform/imagePicker.double';
+import { _rootStore } from '@/state';
 import { TECHNICIAN } from '../drawer.testing';
 import { ProfileImage } from './ProfileImage';
 import { until } from '../../../../test/until';
 
-jest.mock('../../../platform/imagePicker', () =>
+jest.mock('@/platform/imagePicker', () =>
   jest.requireActual('../../../../test/platformFakes').imagePicker(),
 );
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const picker: ReturnType<typeof FakePicker> = require('../../../platform/imagePicker').fake;
+const picker: ReturnType<typeof FakePicker> = require('@/platform/imagePicker').fake;
 
 const PNG = `data:image/png;base64,${Buffer.from('fake png bytes').toString('base64')}`;
 const UPLOAD = '/api/v1/FileManager/File/upload';

@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 
-import { UploadProfileImage } from '../../../components';
-import { moduleTypeEnum } from '../../../core';
-import { useUpload } from '../../../hooks';
-import type { PickedImage } from '../../../platform';
-import { useStores } from '../../../state';
+import { UploadProfileImage } from '@/components';
+import { moduleTypeEnum } from '@/core';
+import { useUpload } from '@/hooks';
+import type { PickedImage } from '@/platform';
+import { useStores } from '@/state';
 
 /** Deleting and replacing the technician's own picture. */
 export function useReplaceProfileImage() {

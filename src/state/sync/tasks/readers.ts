@@ -12,7 +12,7 @@ import {
   systemApi,
   timeWorkApi,
   updateApi,
-} from '../../../core';
+} from '@/core';
 import type { RootStore } from '../../RootStore';
 import type { MaterialRow } from '../../stores/materialStore';
 import { checklistGroupsOf } from '../../work/checkList';

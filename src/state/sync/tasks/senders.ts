@@ -13,7 +13,7 @@ import {
   type PaymentRecord,
   type RowOf,
   type TrackPointRecord,
-} from '../../../core';
+} from '@/core';
 import type { RootStore } from '../../RootStore';
 import type { LogItem } from '../../stores/logStore';
 import type { PaymentItem } from '../../stores/paymentStore';

@@ -4,7 +4,7 @@
 import { pointAtServer, startProcess } from '../../../../test/appProcess';
 import { fileRow, listRow, technicianProfile } from '../../../../test/fixtures/works';
 import { startRecordingServer, type RecordingServer } from '../../../../test/recordingServer';
-import { manualUptime } from '../../../platform/uptime.double';
+import { manualUptime } from '@/platform/uptime.double';
 
 let server: RecordingServer;
 let app: ReturnType<typeof startProcess>;

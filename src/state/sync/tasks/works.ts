@@ -1,4 +1,4 @@
-import { enumServiceType, homeApi, ListService, lists, listApi } from '../../../core';
+import { enumServiceType, homeApi, ListService, lists, listApi } from '@/core';
 import { enumMapFilterDays, rangeDate } from '../../models';
 import type { RootStore } from '../../RootStore';
 

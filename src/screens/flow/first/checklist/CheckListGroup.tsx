@@ -4,9 +4,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { RadioButton, useTheme } from 'react-native-paper';
 
-import { ClickToShow, LabelledRadio, Text } from '../../../../components';
-import { colors } from '../../../../kit';
-import type { CheckListGroup as Group, CheckListItem } from '../../../../state';
+import { LabelledRadio } from '@/components';
+import { colors, ClickToShow, Text } from '@/kit';
+import type { CheckListGroup as Group, CheckListItem } from '@/state';
 import { answerDescription, answerHealth, NOT_OK, OK, toggleItem } from './answers';
 
 const PLACEHOLDER = 'توضیحات';

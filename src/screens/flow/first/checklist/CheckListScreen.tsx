@@ -2,8 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { AttachFile } from '@/components';
+import { moduleTypeEnum } from '@/core';
+import { useWorkChecklist } from '@/hooks';
+import { useStores, type CheckListGroupInput, type Work } from '@/state';
+import { checklistPhotoRequired } from '../rules';
+import { globalChecklistFor } from './answers';
+import { CheckListGroup } from './CheckListGroup';
 import {
-  AttachFile,
   Button,
   EmptyState,
   MakeRtlChildren,
@@ -11,13 +17,7 @@ import {
   Screen,
   ShowWithDelay,
   useSnackbar,
-} from '../../../../components';
-import { moduleTypeEnum } from '../../../../core';
-import { useWorkChecklist } from '../../../../hooks';
-import { useStores, type CheckListGroupInput, type Work } from '../../../../state';
-import { checklistPhotoRequired } from '../rules';
-import { globalChecklistFor } from './answers';
-import { CheckListGroup } from './CheckListGroup';
+} from '@/kit';
 
 const GROUP_GAP = 150;
 const GLOBAL_DELAY = 1000;

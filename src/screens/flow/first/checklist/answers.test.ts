@@ -1,5 +1,5 @@
 import { freshRoot, workDetail } from '../../../../../test/fixtures/works';
-import type { CheckListGroupInput } from '../../../../state';
+import type { CheckListGroupInput } from '@/state';
 import {
   answerDescription,
   answerHealth,

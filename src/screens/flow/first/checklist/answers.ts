@@ -1,6 +1,6 @@
 import { getSnapshot } from 'mobx-state-tree';
 
-import type { CheckListGroup, CheckListGroupInput, CheckListItem } from '../../../../state';
+import type { CheckListGroup, CheckListGroupInput, CheckListItem } from '@/state';
 
 export const OK = 'isOk';
 export const NOT_OK = 'isNotOk';

@@ -6,10 +6,10 @@ import { applySnapshot } from 'mobx-state-tree';
 
 import { technicianProfile, workDetail } from '../../../../../test/fixtures/works';
 import { startRecordingServer, type RecordingServer } from '../../../../../test/recordingServer';
-import { Api } from '../../../../core';
-import { SnackbarObserver } from '../../../../kit';
-import { describeDrawn, withProviders } from '../../../../kit/kit.testing';
-import { _rootStore, type Work } from '../../../../state';
+import { Api } from '@/core';
+import { SnackbarObserver } from '@/kit';
+import { describeDrawn, withProviders } from '@/kit/kit.testing';
+import { _rootStore, type Work } from '@/state';
 import { CHECKLIST_ISSUE_TEXT, CheckListScreen, GLOBAL_TEXT, RELOAD_TEXT } from './CheckListScreen';
 
 const works = _rootStore.workStoreV2;

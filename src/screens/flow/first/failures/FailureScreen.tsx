@@ -2,17 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import {
-  BackButtonBehavior,
-  Button,
-  FailureCard,
-  Screen,
-  ShowWithDelay,
-  type BackRoute,
-} from '../../../../components';
-import { navigate } from '../../../../core/navigation';
-import { useStores, type Work } from '../../../../state';
-import { enumFromNewFailureScreen } from '../../../../core';
+import { FailureCard } from '@/components';
+import { navigate, enumFromNewFailureScreen } from '@/core';
+import { useStores, type Work } from '@/state';
+import { BackButtonBehavior, Button, Screen, ShowWithDelay, type BackRoute } from '@/kit';
 
 export const NEW_FAILURE_TEXT = 'ثبت خرابی جدید';
 

@@ -3,10 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
 
 import { workDetail } from '../../../../../test/fixtures/works';
-import { navigationRef } from '../../../../core/navigation';
-import { BackButtonBehavior } from '../../../../kit';
-import { BareStackNavigator, describeDrawn, withProviders } from '../../../../kit/kit.testing';
-import { _rootStore, type Work } from '../../../../state';
+import { navigationRef } from '@/core/navigation';
+import { BackButtonBehavior } from '@/kit';
+import { BareStackNavigator, describeDrawn, withProviders } from '@/kit/kit.testing';
+import { _rootStore, type Work } from '@/state';
 import { FailureScreen, flowBackRoute, listedFailures, newFailureParams } from './FailureScreen';
 
 const works = _rootStore.workStoreV2;

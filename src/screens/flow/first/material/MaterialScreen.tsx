@@ -2,19 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  Button,
-  MaterialItemCard,
-  MaterialSelector,
-  Screen,
-  Section,
-  ShowWithDelay,
-  Text,
-} from '../../../../components';
-import { permissionsCode } from '../../../../core';
-import { useList } from '../../../../hooks';
-import { Currency } from '../../../../kit';
-import { useStores, type MaterialRow, type RootStore } from '../../../../state';
+import { MaterialItemCard, MaterialSelector } from '@/components';
+import { permissionsCode } from '@/core';
+import { useList } from '@/hooks';
+import { Currency, Button, Screen, Section, ShowWithDelay, Text } from '@/kit';
+import { useStores, type MaterialRow, type RootStore } from '@/state';
 
 type MaterialStore = RootStore['materialStore'];
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { workDetail } from '../../../../../test/fixtures/works';
-import { describeDrawn, withProviders } from '../../../../kit/kit.testing';
-import { _rootStore, type Work } from '../../../../state';
+import { describeDrawn, withProviders } from '@/kit/kit.testing';
+import { _rootStore, type Work } from '@/state';
 import { EMPTY_TEXT, MaterialScreen, reloadCatalogue, TOTAL_TEXT } from './MaterialScreen';
 
 const root = _rootStore;

@@ -4,9 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { MD3Theme } from 'react-native-paper';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import { Text, type useSnackbar } from '../../../../components';
-import { translate } from '../../../../kit';
-import type { Reminder } from '../../../../state';
+import { translate, Text, type useSnackbar } from '@/kit';
+import type { Reminder } from '@/state';
 
 export interface ReminderItemProps {
   reminder: Reminder;

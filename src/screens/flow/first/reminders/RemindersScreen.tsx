@@ -2,10 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { Screen, useSnackbar } from '../../../../components';
-import { useWorkOverview } from '../../../../hooks';
-import { spacing } from '../../../../kit';
-import { useStores } from '../../../../state';
+import { useWorkOverview } from '@/hooks';
+import { spacing, Screen, useSnackbar } from '@/kit';
+import { useStores } from '@/state';
 import { ReminderItem, reminderStyles } from './ReminderItem';
 
 /** The reminders of the work in progress; a refresh keeps marks the server has not had. */

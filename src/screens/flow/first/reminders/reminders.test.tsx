@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { workDetail } from '../../../../../test/fixtures/works';
-import { SnackbarObserver } from '../../../../kit';
-import { describeDrawn, withProviders } from '../../../../kit/kit.testing';
-import { _rootStore, type Work } from '../../../../state';
+import { SnackbarObserver } from '@/kit';
+import { describeDrawn, withProviders } from '@/kit/kit.testing';
+import { _rootStore, type Work } from '@/state';
 import { RemindersScreen } from './RemindersScreen';
 import { toggleReminder } from './ReminderItem';
 
