@@ -23,10 +23,9 @@ async function workingDayRoot() {
   const drawer = () => {
     const now = root.appSettingStore.ntp.safeTime();
     const day = root.workingTimeStore;
-    return {
-      today: Math.round((now - day.thisDaySeconds) / MINUTE),
-      month: Math.round((now - day.thisMonthSeconds) / MINUTE),
-    };
+    // A start a few milliseconds after the clock's reading rounds to -0: still no minute.
+    const minutes = (since: number) => Math.round((now - since) / MINUTE) + 0;
+    return { today: minutes(day.thisDaySeconds), month: minutes(day.thisMonthSeconds) };
   };
   return { root, pass, advance, drawer };
 }
