@@ -319,7 +319,7 @@ test("a failure marked repaired shows at once, by its label too, and is sent onc
   await live(page, 'pad-save').click();
   await live(page, 'signature-change').waitFor();
   await live(page, 'flow-next').click();
-  await page.getByText('بله, اتمام سرویس', { exact: true }).click();
+  await page.getByText('بله، اتمام سرویس', { exact: true }).click();
   await live(page, 'payment-pay').waitFor();
   await until(async () => (await receivedAny('/signature')).length > 0, 'the signature arrives');
 
@@ -385,7 +385,7 @@ test('every write answered 200 with a page: nothing counts, then each part goes 
   await live(page, 'pad-save').click();
   await stored(page, "work.signatureForm.signature?.startsWith('data:image/png')");
   await live(page, 'flow-next').click();
-  await page.getByText('بله, اتمام سرویس', { exact: true }).click();
+  await page.getByText('بله، اتمام سرویس', { exact: true }).click();
   await live(page, 'payment-price').fill('150000');
   await live(page, 'payment-pay').click();
   await page.waitForFunction(() => window.__nolve.rootStore.paymentStore.items.length === 1);

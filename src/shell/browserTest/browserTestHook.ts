@@ -1,4 +1,14 @@
-import { Api, api, AppConfig, CancelApiStore, env, EnvEnum, fastNavigate, navigate } from '@/core';
+import {
+  Api,
+  api,
+  AppConfig,
+  CancelApiStore,
+  env,
+  EnvEnum,
+  fastNavigate,
+  navigate,
+  someAnswer,
+} from '@/core';
 import { BackButtonBehavior } from '@/kit/backButton';
 import { SnackbarObserver } from '@/kit/snackbar';
 import { storage } from '@/platform';
@@ -23,11 +33,23 @@ export function browserTestPage(): BrowserTestPageName | null {
   return (page as BrowserTestPageName | undefined) ?? null;
 }
 
+// The tests call the client as it is; a call that names no schema takes any answer but null.
+const clientForTests = new Proxy(api, {
+  get(target, key) {
+    if (key === 'request') {
+      return (options: Parameters<typeof api.request>[0]) =>
+        target.request({ ...options, answer: options.answer ?? someAnswer });
+    }
+    const value: unknown = Reflect.get(target, key, target);
+    return typeof value === 'function' ? value.bind(target) : value;
+  },
+});
+
 export function exposeForBrowserTests(): void {
   if (!forBrowserTests()) return;
   (window as unknown as { __nolve: unknown }).__nolve = {
     Api,
-    api,
+    api: clientForTests,
     AppConfig,
     CancelApiStore,
     env,
