@@ -173,10 +173,12 @@ describe('a failed restore keeps what it could not apply', () => {
     await expect(app.storage.load('root-v1-unrestored-workStoreV2')).resolves.toEqual(misfit);
 
     applySnapshot(app.root.workStoreV2, { failureCounts: 2 });
-    await new Promise((resolve) => setTimeout(resolve, 600));
-    await expect(app.storage.load('root-v1-workStoreV2')).resolves.toMatchObject({
-      failureCounts: 2,
-    });
+    await until(
+      async () =>
+        ((await app.storage.load('root-v1-workStoreV2')) as { failureCounts?: number } | null)
+          ?.failureCounts === 2,
+      'the store written after its delay',
+    );
     await expect(app.storage.load('root-v1-unrestored-workStoreV2')).resolves.toEqual(misfit);
   });
 
