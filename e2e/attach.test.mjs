@@ -22,32 +22,26 @@ withPlatformApp(async (app) => {
   page = await openSettled(app.browser, ATTACH_URL);
 });
 
-// Held back: after the sign-in this page now reloads again and again (its first-run mark is
-// lost when a 401 signs it out mid-start), so the picker never gets to upload.
-test(
-  'a picture picked from the gallery is uploaded and shown as registered',
-  { skip: 'the test page reloads in a loop after its sign-in' },
-  async () => {
-    await signInInPage(page, platform);
+test('a picture picked from the gallery is uploaded and shown as registered', async () => {
+  await signInInPage(page, platform);
 
-    await page.getByText('برای پیوست عکس کلیک کنید').click();
-    await page.getByText('انتخاب از گالری').waitFor();
-    await expectAccessible(page, 'the picture source sheet');
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByText('انتخاب از گالری').click();
-    await (await chooser).setFiles(PHOTO);
+  await page.getByText('برای پیوست عکس کلیک کنید').click();
+  await page.getByText('انتخاب از گالری').waitFor();
+  await expectAccessible(page, 'the picture source sheet');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('انتخاب از گالری').click();
+  await (await chooser).setFiles(PHOTO);
 
-    await page.getByText('با موفقیت ثبت شد').waitFor({ timeout: 10000 });
-    const [upload] = await received('/api/v1/FileManager/File/upload');
-    assert.equal(upload.status, 200);
-    const item = await page.evaluate(() => {
-      const [first] = window.__nolve.rootStore.uploadStore.items;
-      return { status: first.status, id: first.id, fileName: first.fileName };
-    });
-    assert.equal(item.status, 'Uploaded');
-    const file = platform.state.files.find((entry) => entry.id === item.id);
-    assert.equal(file.moduleRecordId, 900);
-    assert.equal(file.moduleType, 77);
-    assert.equal(file.name, item.fileName);
-  },
-);
+  await page.getByText('با موفقیت ثبت شد').waitFor({ timeout: 10000 });
+  const [upload] = await received('/api/v1/FileManager/File/upload');
+  assert.equal(upload.status, 200);
+  const item = await page.evaluate(() => {
+    const [first] = window.__nolve.rootStore.uploadStore.items;
+    return { status: first.status, id: first.id, fileName: first.fileName };
+  });
+  assert.equal(item.status, 'Uploaded');
+  const file = platform.state.files.find((entry) => entry.id === item.id);
+  assert.equal(file.moduleRecordId, 900);
+  assert.equal(file.moduleType, 77);
+  assert.equal(file.name, item.fileName);
+});

@@ -125,6 +125,9 @@ const AuthenticationStoreBase = types
       if (reason === 'user' && root.hasUnsentData) {
         return false;
       }
+      // A 401 to a call sent without a token signs nobody out; before the restore it would
+      // write the settings not yet read back over the stored ones.
+      if (reason === 'unauthorized' && !self.clientToken) return false;
       const held = reason === 'unauthorized' ? collectHeld(root, self.owner) : null;
       const settings = getSnapshot(root.appSettingStore);
       const servers = getSnapshot(root.companyServerStore);

@@ -41,7 +41,14 @@ async function busyDay() {
   return app;
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
+const heldBundles = async (app: ReturnType<typeof runs.run>, count: number) => {
+  let bundles: any[] = [];
+  await until(async () => {
+    bundles = ((await app.storage.load('root-v1-held')) as any[] | null) ?? [];
+    return bundles.length === count;
+  }, `${count} held bundles stored`);
+  return bundles;
+};
 
 describe('logout', () => {
   it('asked by the technician is refused while works or payments are unsent', async () => {
@@ -92,8 +99,7 @@ describe('logout', () => {
       .catch(() => undefined);
     expect(day.root.authenticationStore.isAuthenticated).toBe(false);
     expect(day.root.workStoreV2.items).toHaveLength(0);
-    await settle();
-    const [bundle] = (await day.storage.load('root-v1-held')) as any[];
+    const [bundle] = await heldBundles(day, 1);
     expect(bundle.owner).toEqual({ technicianId: 3, companyId: 2, mobile: '09120000003' });
     expect(bundle.works.map((work: { id: number }) => work.id)).toEqual([100]);
     expect([
@@ -112,7 +118,10 @@ describe('logout', () => {
 
     // The same technician signs in again: the records return, still unsent.
     other.root.authenticationStore.logout();
-    await settle();
+    await until(
+      async () => (await other.storage.load('root-v1-authenticationStore')) === null,
+      'the sign-out of the other technician stored',
+    );
     const same = runs.run();
     await same.state.setupRootStore(same.root);
     same.root.authenticationStore.setAuthToken(tokenExpiringIn(3600));
@@ -127,5 +136,34 @@ describe('logout', () => {
     expect(same.root.uploadStore.items[0].waitForId).toBe(100);
     expect(same.root.trackTechStore.points.size).toBe(1);
     expect(await same.storage.load('root-v1-held')).toEqual([]);
+  });
+
+  it('after a 401 to a call without a token signs nobody out, nor rewrites the stored settings', async () => {
+    const first = runs.run();
+    await first.state.setupRootStore(first.root);
+    first.root.appSettingStore.init();
+    first.root.appSettingStore.setProp('isDeveloperMode', true);
+    await until(
+      async () =>
+        ((await first.storage.load('root-v1-appSettingStore')) as any)?.isDeveloperMode === true,
+      'the settings stored',
+    );
+
+    // The next start: a call answered 401 before the tree is read back.
+    const next = runs.run();
+    next.core.Api.onUnauthorized = () =>
+      next.root.authenticationStore.logout({ reason: 'unauthorized' });
+    runs.server.answerAll({ status: 401 });
+    await next.core.api
+      .request({ method: 'get', url: '/anything', answer: next.core.someAnswer })
+      .catch(() => undefined);
+    await next.state.setupRootStore(next.root);
+    expect([next.root.appSettingStore.firstRun, next.root.appSettingStore.isDeveloperMode]).toEqual(
+      [true, true],
+    );
+    expect(await next.storage.load('root-v1-appSettingStore')).toMatchObject({
+      firstRun: true,
+      isDeveloperMode: true,
+    });
   });
 });
