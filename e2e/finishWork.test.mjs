@@ -176,6 +176,18 @@ async function syncFromDrawer(page) {
   await page.getByText('با موفقیت اطلاعات شما یکسان سازی شد').waitFor({ timeout: 20000 });
 }
 
+/** The servers answer again: a reload and a sync, until the work and the payments are sent. */
+async function serversBack(page, work) {
+  await app.control('/faults', { method: 'DELETE' });
+  await page.reload();
+  await ready(page);
+  await syncFromDrawer(page);
+  await page.waitForFunction((id) => {
+    const { workStoreV2, paymentStore } = window.__nolve.rootStore;
+    return workStoreV2.getServiceById(id)?.isSynced && paymentStore.isSynced;
+  }, work.id);
+}
+
 /** After a reload the ended work is signed from its page. */
 async function reloadToFlow(page, work) {
   await page.reload();
@@ -220,14 +232,7 @@ test('offline: the end, the signature and the payment wait, survive reloads and 
   const early = await app.control('/state');
   assert.equal(early.payments.filter((payment) => payment.workId === work.id).length, 0);
 
-  await app.control('/faults', { method: 'DELETE' });
-  await page.reload();
-  await ready(page);
-  await syncFromDrawer(page);
-  await page.waitForFunction((id) => {
-    const { workStoreV2, paymentStore } = window.__nolve.rootStore;
-    return workStoreV2.getServiceById(id)?.isSynced && paymentStore.isSynced;
-  }, work.id);
+  await serversBack(page, work);
   const state = await app.control('/state');
   assert.equal(state.payments.filter((payment) => payment.workId === work.id).length, 1);
   assert.equal(
@@ -420,14 +425,7 @@ test('every write answered 200 with a page: nothing counts, then each part goes 
   assert.equal(held.payments.filter((payment) => payment.workId === work.id).length, 0);
 
   // The servers are back: a reload and a sync send each part once.
-  await app.control('/faults', { method: 'DELETE' });
-  await page.reload();
-  await ready(page);
-  await syncFromDrawer(page);
-  await page.waitForFunction((id) => {
-    const { workStoreV2, paymentStore } = window.__nolve.rootStore;
-    return workStoreV2.getServiceById(id)?.isSynced && paymentStore.isSynced;
-  }, work.id);
+  await serversBack(page, work);
   // Answered by the server itself, not by the page in its place.
   const accepted = async (path, method) =>
     (await receivedAny(path, method)).filter(

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { translate } from '@/kit/i18n';
 import { useSnackbar } from '@/kit/snackbar';
 import type { ApiFailure } from '@/core';
-import { normalizeError, LogEntityTypes } from '@/core';
+import { normalizeError, LogEntityTypes, userMessageOf } from '@/core';
 import { useLog } from './useLog';
 
 export interface UseApiOptions {
@@ -46,9 +46,9 @@ export function showFailure(
   }: { networkIsRequired?: boolean; networkText?: string } = {},
 ): void {
   const failure = caught as Partial<ApiFailure>;
-  const userMessage = failure?.response?.data?.UserMessage;
+  const userMessage = userMessageOf(caught);
   const network = NETWORK_PROBLEMS.includes(failure?.problem ?? '');
-  if (typeof userMessage === 'string' && userMessage !== '') {
+  if (userMessage) {
     snackbar.add({
       key: 'backend-error',
       label: userMessage,

@@ -1,8 +1,7 @@
 import { useCallback, useMemo } from 'react';
 
 import { useSnackbar } from '@/kit/snackbar';
-import { api, UploadFormData, uploadedFileId, type ApiFailure } from '@/core';
-import { fileApi } from '@/core';
+import { api, fileApi, UploadFormData, uploadedFileId, userMessageOf } from '@/core';
 import { useApi } from './useApi';
 
 type AssignRecord = { ids: number[]; moduleRecordId: number; moduleType: number };
@@ -38,8 +37,8 @@ export function useUpload({ stateLess = false }: { stateLess?: boolean } = {}) {
           signal,
         });
       } catch (failure) {
-        const message = (failure as Partial<ApiFailure>)?.response?.data?.UserMessage;
-        if (typeof message === 'string' && message !== '') {
+        const message = userMessageOf(failure);
+        if (message) {
           snackbar.add({ closable: true, duration: 2000, key: 'error', label: message });
         }
         throw failure;

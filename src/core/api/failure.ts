@@ -13,7 +13,7 @@ export type Problem =
 /** What a rejected request carries: the transport's error record of the exchange. */
 export interface ApiFailure extends Error {
   problem: Problem;
-  response?: { status: number; data: any; headers?: unknown };
+  response?: { status: number; data: unknown; headers?: unknown };
   config?: { url?: string; method?: string; baseURL?: string };
   isApiFailure: true;
   /** The server answered, but not with an answer of the asked shape. */
@@ -22,6 +22,17 @@ export interface ApiFailure extends Error {
 
 export function isApiFailure(value: unknown): value is ApiFailure {
   return typeof value === 'object' && value !== null && (value as ApiFailure).isApiFailure === true;
+}
+
+/** The server's own message for the technician in a failed answer, if it sent one. */
+export function userMessageOf(caught: unknown): string | undefined {
+  if (!isApiFailure(caught)) return undefined;
+  const data = caught.response?.data;
+  const message =
+    typeof data === 'object' && data !== null
+      ? (data as { UserMessage?: unknown }).UserMessage
+      : undefined;
+  return typeof message === 'string' && message !== '' ? message : undefined;
 }
 
 export function failureOf(response: ApiResponse<unknown>, url: string): ApiFailure {

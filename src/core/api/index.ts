@@ -2,7 +2,7 @@ export { Api, api, DEFAULT_API_CONFIG, SERVER_ROLES } from './api';
 export type { ApiConfig, CompanyServers, HttpMethod, RequestOptions, ServerRole } from './api';
 export { CancelApiStore } from './cancelApiStore';
 export type { CancelSource } from './cancelApiStore';
-export { isApiFailure } from './failure';
+export { isApiFailure, userMessageOf } from './failure';
 export { outcomeUnknown } from './outcome';
 export type { ApiFailure, Problem } from './failure';
 export { httpAddressOrNull, joinUrl, originOf } from './urls';

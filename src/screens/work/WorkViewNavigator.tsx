@@ -13,7 +13,7 @@ import { MaterialPreviewScreen } from './previews/MaterialPreviewScreen';
 import { PaymentsHistoryScreen } from './previews/PaymentsHistoryScreen';
 import { PerformedFailuresScreen } from './previews/PerformedFailuresScreen';
 import { RequestMaterialScreen } from './RequestMaterialScreen';
-import { EmptyState, MakeRtlChildren } from '@/kit';
+import { MakeRtlChildren } from '@/kit';
 
 /** The routes of one work: its page and the screens it opens, in registration order. */
 export const WORK_ROUTES = [
@@ -31,13 +31,10 @@ export const WORK_ROUTES = [
 
 const Stack = createNativeStackNavigator();
 
-// Each screen the page opens stands in until it is built.
-function RouteStandIn() {
-  return <EmptyState preset="generic" />;
-}
+type WorkRoute = (typeof WORK_ROUTES)[number];
 
-/** The built screens of the routes above. */
-const SCREENS: Partial<Record<(typeof WORK_ROUTES)[number], ComponentType>> = {
+/** The screens of the routes above; the flow's is looked up when drawn. */
+const SCREENS: Record<Exclude<WorkRoute, 'WorkFlow'>, ComponentType> = {
   ChangeBuildingLocation: ChangeBuildingLocationScreen,
   DeviceInfo: DeviceInfoScreen,
   CustomerInfo: CustomerInfoScreen,
@@ -49,8 +46,8 @@ const SCREENS: Partial<Record<(typeof WORK_ROUTES)[number], ComponentType>> = {
   RequestMaterial: RequestMaterialScreen,
 };
 // Read at render time: the flow imports this folder back.
-const screenOf = (name: (typeof WORK_ROUTES)[number]): ComponentType =>
-  name === 'WorkFlow' ? FlowScreen : (SCREENS[name] ?? RouteStandIn);
+const screenOf = (name: WorkRoute): ComponentType =>
+  name === 'WorkFlow' ? FlowScreen : SCREENS[name];
 
 /** One work's stack under the drawer's app bar; the page is its first screen. */
 export function WorkViewNavigator() {
