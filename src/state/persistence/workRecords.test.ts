@@ -4,6 +4,7 @@
 import { applySnapshot, getSnapshot, onSnapshot } from 'mobx-state-tree';
 
 import { recordedRuns } from '../../../test/appProcess';
+import { tokenExpiringIn } from '../../../test/fixtures/tokens';
 import { listRow } from '../../../test/fixtures/works';
 import { until } from '../../../test/until';
 
@@ -221,6 +222,7 @@ describe('start-up with records', () => {
 
   it('sign-out forgets the held works with the rest', async () => {
     const app = await started();
+    app.root.authenticationStore.setAuthToken(tokenExpiringIn(3600));
     app.root.authenticationStore.logout({ reason: 'unauthorized' });
     expect(app.root.workStoreV2.stored.size).toBe(0);
     await until(
