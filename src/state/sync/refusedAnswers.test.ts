@@ -8,6 +8,7 @@ import { getSnapshot } from 'mobx-state-tree';
 import { recordedProcess, type startProcess } from '../../../test/appProcess';
 import { listRow, workDetail } from '../../../test/fixtures/works';
 import { type RecordingServer, type Reply } from '../../../test/recordingServer';
+import { until } from '../../../test/until';
 import { manualUptime } from '@/platform/uptime.double';
 
 let server: RecordingServer;
@@ -305,7 +306,10 @@ describe('the other senders', () => {
       await app.state.LogController.sync(root);
       await app.state.TrackTechController.save(root);
       await server.waitForRequests(3);
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      // The log and the track senders do not wait for their answers: each lets its record
+      // go once it has read the answer, and nothing more goes out after that.
+      await until(() => app.state.inFlight.size === 0, 'the senders to read their answers');
+      expect(server.requests.map((request) => request.path)).toHaveLength(3);
       const [payment] = root.paymentStore.items;
       expect([payment.isSynced, payment.inDoubt]).toEqual([false, true]);
       expect(root.logStore.items.map((item) => item.entityType)).toEqual(['kept']);
