@@ -206,7 +206,7 @@ const tabApply = (page, count) =>
     const tab = rootStore.worksScreenStore;
     const start = performance.now();
     // As an apply does: the filter's result, kept, then kept again after the merge.
-    const result = tab.filteredData;
+    const result = tab.filteredIds;
     tab.saveFilteredData(result);
     tab.saveFilteredData([...result].reverse());
     await Promise.resolve();
