@@ -6,8 +6,8 @@
 // - one checklist tick: the bytes and the time written, beside the work's own record and
 //   one put of it;
 // - the JS heap with the works, beside the same works as plain objects;
-// - the works tab's apply (its filter result computed and kept) with 5,000 works in the
-//   tree beside 500;
+// - the works tab's apply with 5,000 works in the tree beside 500: from a filter change to
+//   the new result drawn, and of it the result computed and kept;
 // - the catalogue read of 5,000 and 50,000 rows at ×4 with its longest task, and at ×1
 //   beside a plain Map build of the same rows plus their storage write.
 // npm run bench:scale [restarts per figure, 3 unless told]   (figures to watch, not a test)
@@ -187,33 +187,69 @@ const plainWorks = (page) =>
     return window.__plain.length;
   });
 
-/** The works tab's apply over `count` works in the tree: the result computed and kept. */
-const tabApply = (page, count) =>
-  page.evaluate(async (total) => {
-    const { rootStore } = window.__nolve;
-    const works = rootStore.workStoreV2;
+/** Puts `count` list rows of today in the tree (half of them failure calls), in a task of its own. */
+const seedTab = (page, count) =>
+  page.evaluate((total) => {
     const today = new Date().toISOString().slice(0, 19);
-    works.saveWorksFromList(
+    window.__nolve.rootStore.workStoreV2.saveWorksFromList(
       Array.from({ length: total }, (_, index) => ({
         id: 700000 + index,
-        type: 0,
+        type: index % 2,
         date: today,
         deviceId: index + 1,
         buildingName: `ساختمان ${index}`,
         customerName: index % 2 ? 'رضایی' : 'کریمی',
       })),
     );
-    const tab = rootStore.worksScreenStore;
+  }, count);
+
+/**
+ * The works tab's apply over `count` works in the tree, once the merge's own aftermath
+ * (the home tab's redraw) is over: the result computed and kept, as the store does it;
+ * and, with the tab shown, from a filter change to the new result drawn.
+ */
+async function tabApply(page, count) {
+  await seedTab(page, count);
+  const kept = await page.evaluate(async () => {
+    const tab = window.__nolve.rootStore.worksScreenStore;
     const start = performance.now();
     // As an apply does: the filter's result, kept, then kept again after the merge.
-    const result = tab.filteredData;
+    const result = tab.filteredIds;
     tab.saveFilteredData(result);
     tab.saveFilteredData([...result].reverse());
     await Promise.resolve();
-    const time = performance.now() - start;
-    works.clear();
-    return time;
-  }, count);
+    return performance.now() - start;
+  });
+  const drawn = [];
+  for (const type of [1, 0]) {
+    drawn.push(
+      await page.evaluate(async (kind) => {
+        const tab = window.__nolve.rootStore.worksScreenStore;
+        const start = performance.now();
+        tab.filters.update({ type: kind });
+        // The list is drawn in the change's own task: a message comes after it, and is not
+        // held back as nested timers are.
+        await new Promise((resolve) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = resolve;
+          channel.port2.postMessage(null);
+        });
+        const time = performance.now() - start;
+        const shown = document.querySelectorAll('[data-testid="service-card-title"]').length;
+        if (!shown || tab.filteredIds.length !== tab.services.length) {
+          throw new Error('the new result is not drawn');
+        }
+        return time;
+      }, type),
+    );
+  }
+  await page.evaluate(() => {
+    const { rootStore } = window.__nolve;
+    rootStore.worksScreenStore.filters.update({ type: null });
+    rootStore.workStoreV2.clear();
+  });
+  return { kept, drawn: median(drawn) };
+}
 
 /** A catalogue read of `count` rows: its time and longest task; with `anchor`, a plain Map build and write too. */
 const catalogueRead = (page, count, anchor) =>
@@ -338,12 +374,19 @@ await withTestExport(async ({ platform, control, browser }) => {
   const page = await context.newPage();
   await page.goto(APP_URL);
   await ready(page);
+  await page.getByText('سرویس ها', { exact: true }).first().click();
+  await page.locator('[data-testid="works-filter"]').waitFor();
   const apply = { 500: [], 5000: [] };
   for (let run = 0; run < RUNS; run += 1) {
     for (const count of [500, 5000]) apply[count].push(await tabApply(page, count));
   }
+  const of = (count, key) => median(apply[count].map((one) => one[key]));
+  const fine = (value) => `${value.toFixed(1)} ms`;
   console.log(
-    `works tab apply: 5,000 works ${ms(median(apply[5000]))} beside 500 works ${ms(median(apply[500]))}: ${ratio(median(apply[5000]), median(apply[500]), 2)}`,
+    `works tab apply, from a filter change to the new result drawn: 5,000 works ${fine(of(5000, 'drawn'))} beside 500 works ${fine(of(500, 'drawn'))}: ${ratio(of(5000, 'drawn'), of(500, 'drawn'), 2)}`,
+  );
+  console.log(
+    `  of it the result computed and kept: 5,000 works ${fine(of(5000, 'kept'))} beside 500 works ${fine(of(500, 'kept'))}: ${ratio(of(5000, 'kept'), of(500, 'kept'))}`,
   );
 
   const cdp = await context.newCDPSession(page);

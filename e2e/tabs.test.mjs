@@ -37,12 +37,13 @@ async function onTab(label, contextOptions) {
 const storeIds = (page, view) =>
   page.evaluate((name) => {
     const root = window.__nolve.rootStore;
+    const ids = (works) => works.map((work) => work.id);
     const views = {
-      works: () => root.worksScreenStore.filteredData,
-      day: () => root.calendarScreenStore.dayWorks,
-      sheet: () => root.mapScreen.services ?? [],
+      works: () => [...root.worksScreenStore.filteredIds],
+      day: () => ids(root.calendarScreenStore.dayWorks),
+      sheet: () => ids(root.mapScreen.services ?? []),
     };
-    return views[name]().map((work) => work.id);
+    return views[name]();
   }, view);
 
 test('the works tab: this week filtered from the server, searched within, the search closed', async () => {

@@ -12,7 +12,7 @@ import {
   useHeader,
   type FilterFormValues,
 } from '@/components';
-import { useStores, type Work } from '@/state';
+import { useStores } from '@/state';
 import { filterFormValues, listPayload, useServicesPage } from './filterPayload';
 import { EmptyState, Screen, useDebounce, VectorIcons } from '@/kit';
 
@@ -113,21 +113,27 @@ export const FilterModal = observer(function FilterModal() {
 });
 FilterModal.displayName = 'FilterModal';
 
-const renderCard = ({ item }: { item: Work }) => <ServiceItemCard service={item} />;
+/** One row: the work looked up when the row is drawn, so only the drawn rows read theirs. */
+const WorkRow = observer(function WorkRow({ id }: { id: number }) {
+  const { workStoreV2 } = useStores();
+  return <ServiceItemCard service={workStoreV2.getServiceById(id)} />;
+});
+
+const renderRow = ({ item }: { item: number }) => <WorkRow id={item} />;
+const rowKey = (id: number) => String(id);
 
 /** The works tab: cached works by the works filter, or the last result searched. */
 export const WorksScreen = observer(function WorksScreen() {
   const { worksScreenStore } = useStores();
   useHeader({ rightAction: <Filters />, withElevated: true, deleteWhenPageChanged: true });
-  const works = worksScreenStore.filteredData.slice();
   return (
     <Screen preset="fixed">
       <FilterModal />
       <ListView
         style={webListHeight}
-        data={works}
-        keyExtractor={(work) => String(work.id)}
-        renderItem={renderCard}
+        data={worksScreenStore.filteredIds}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
         estimatedItemSize={80}
         ListEmptyComponent={<EmptyState preset="generic" content={NO_FILTERED_WORKS} />}
       />

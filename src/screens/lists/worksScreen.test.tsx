@@ -21,7 +21,7 @@ const todayAt = (hour: number) =>
   format(new Date(), `yyyy-MM-dd'T'${String(hour).padStart(2, '0')}:00:00`);
 const row = (id: number, fields: Record<string, unknown> = {}) =>
   listRow({ id, date: todayAt(9 + (id % 8)), buildingName: `ساختمان ${id}`, ...fields });
-const shownIds = () => tab.filteredData.map((work) => work.id);
+const shownIds = () => [...tab.filteredIds];
 
 beforeEach(() => {
   works.clear();

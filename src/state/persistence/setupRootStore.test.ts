@@ -250,8 +250,10 @@ describe('a failed restore keeps what it could not apply', () => {
 
     // The savers are attached all the same.
     app.root.screen.startLoading();
-    await new Promise((resolve) => setTimeout(resolve, 600));
-    await expect(realLoad('root-v1-screen')).resolves.toMatchObject({ loading: true });
+    await until(
+      async () => expect(await realLoad('root-v1-screen')).toMatchObject({ loading: true }),
+      "the screen's saver to write it",
+    );
   });
 
   it('does not overwrite a child it could not read at all until it can set it aside', async () => {

@@ -78,17 +78,17 @@ describe('works tab', () => {
       { id: 2, customerName: 'کریمی' },
     ]);
     const tab = root.worksScreenStore;
-    expect(tab.filteredData.map((work) => work.id)).toEqual([1, 2]);
+    expect(tab.filteredIds).toEqual([1, 2]);
     await Promise.resolve();
     expect(tab.services).toEqual([1, 2]);
 
     root.workStoreV2.saveWorksFromList([listRow({ id: 3, customerName: 'رضوی' })]);
     tab.setProp('keyword', 'رض');
-    expect(tab.filteredData.map((work) => work.id)).toEqual([1]);
+    expect(tab.filteredIds).toEqual([1]);
     tab.setProp('keyword', '');
-    expect(tab.filteredData.map((work) => work.id)).toEqual([1, 2]);
+    expect(tab.filteredIds).toEqual([1, 2]);
     tab.setProp('keyword', null);
-    expect(tab.filteredData.map((work) => work.id)).toEqual([1, 2, 3]);
+    expect(tab.filteredIds).toEqual([1, 2, 3]);
     await Promise.resolve();
     expect(tab.services).toHaveLength(3);
     tab.openFilterModal();
@@ -103,7 +103,7 @@ describe('works tab', () => {
       { id: 2, customerName: 'رضوی' },
     ]);
     applySnapshot(root.worksScreenStore, { keyword: 'رض', services: [2, 9, 1] });
-    expect(root.worksScreenStore.filteredData.map((work) => work.id)).toEqual([2, 1]);
+    expect(root.worksScreenStore.filteredIds).toEqual([2, 1]);
     expect(getSnapshot(root.worksScreenStore).services).toEqual([2, 9, 1]);
   });
 

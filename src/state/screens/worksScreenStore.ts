@@ -3,7 +3,6 @@ import { types } from 'mobx-state-tree';
 import { getRootStore } from '../helpers/getRootStore';
 import { withSetPropAction } from '../helpers/withSetPropAction';
 import { filterServiceListModel } from '../models/filterServiceListModel';
-import type { Work } from '../work/workModel';
 import type { WorkStore } from '../work/workStore';
 
 /** The works tab: its filter, the filter banner, the search keyword and the last result. */
@@ -23,29 +22,23 @@ export const worksScreenStore = withSetPropAction(
     closeFilterModal() {
       self.showFilterDialog = false;
     },
-    saveFilteredData(works: Work[]) {
-      self.services = works.map((work) => work.id);
+    saveFilteredData(ids: readonly number[]) {
+      self.services = ids;
     },
   }))
   .views((self) => ({
     /**
-     * A keyword searches the last filter result; without one the filter applies and its
-     * result is kept for the next search.
+     * The ids the tab lists: a keyword searches the last filter result; without one the
+     * filter applies and its result is kept for the next search.
      */
-    get filteredData(): Work[] {
+    get filteredIds(): readonly number[] {
       const workStore: WorkStore = getRootStore(self).workStoreV2;
-      if (self.keyword !== null) {
-        const kept = self.services
-          .map((id) => workStore.getServiceById(id))
-          .filter((work): work is Work => !!work);
-        return workStore.where(self.keyword, kept);
-      }
-      const result = workStore.where(self.filters);
-      const same =
-        result.length === self.services.length &&
-        result.every((work: Work, index: number) => self.services[index] === work.id);
+      const kept = self.services;
+      if (self.keyword !== null) return workStore.filteredIds(self.keyword, kept);
+      const result = workStore.filteredIds(self.filters);
+      const same = result.length === kept.length && result.every((id, index) => kept[index] === id);
       // Kept outside this derivation, and only when it changed, so readers do not loop.
       if (!same) queueMicrotask(() => self.saveFilteredData(result));
-      return result;
+      return same ? kept : result;
     },
   }));

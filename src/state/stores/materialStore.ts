@@ -25,76 +25,114 @@ export interface Material {
 
 export type MaterialType = 'All' | 'Consumable' | 'NotConsumable';
 
-/** The catalogue as one frozen value, replaced whole. */
-interface Catalogue {
-  readonly byId: ReadonlyMap<string, Material>;
-  readonly all: readonly Material[];
-  readonly consumable: readonly Material[];
-  readonly notConsumable: readonly Material[];
-  /** (id, lower-case "name code") per material, for the search. */
-  readonly search: readonly (readonly [string, string])[];
-}
-
 /** Where the catalogue's rows are stored, once per read. */
 export const CATALOGUE_KEY = 'materials-v1';
 /** Rows turned into materials per task, so that a large read never holds the page long. */
-export const CATALOGUE_CHUNK = 2000;
+export const CATALOGUE_CHUNK = 5000;
 
-const EMPTY: Catalogue = Object.freeze({
-  byId: new Map(),
-  all: [],
-  consumable: [],
-  notConsumable: [],
-  search: [],
-});
+/**
+ * The catalogue as one value, replaced whole: the materials by id and in order. The kinds
+ * and the search texts are made at their first use, as most reads are never searched.
+ */
+class Catalogue {
+  private kinds?: readonly [readonly Material[], readonly Material[]];
+  private texts?: readonly string[];
+
+  constructor(
+    readonly byId: ReadonlyMap<number, Material>,
+    readonly all: readonly Material[],
+  ) {}
+
+  get consumable(): readonly Material[] {
+    return this.split()[0];
+  }
+
+  get notConsumable(): readonly Material[] {
+    return this.split()[1];
+  }
+
+  /** The materials whose lower-case "name code" holds the needle, in order. */
+  search(needle: string): Material[] {
+    this.texts ??= this.all.map((material) => `${material.name} ${material.code}`.toLowerCase());
+    const found: Material[] = [];
+    this.texts.forEach((text, index) => {
+      if (text.includes(needle)) found.push(this.all[index]!);
+    });
+    return found;
+  }
+
+  private split() {
+    if (!this.kinds) {
+      const consumable: Material[] = [];
+      const notConsumable: Material[] = [];
+      for (const material of this.all) {
+        (material.isConsumable ? consumable : notConsumable).push(material);
+      }
+      this.kinds = [consumable, notConsumable];
+    }
+    return this.kinds;
+  }
+}
+
+const EMPTY = new Catalogue(new Map(), []);
 
 /** A row as the list answers it, or as the catalogue stores it. */
-const toMaterial = (row: MaterialRow): Material =>
-  Object.freeze({
+function toMaterial(row: MaterialRow): Material {
+  const material: Material = {
     id: row.id,
     name: row.name ?? '',
     code: row.code ?? '',
     unit: row.unitName ?? (typeof row.unit === 'string' ? row.unit : ''),
     price: row.price ?? 0,
     isConsumable: !!row.isConsumable,
-  });
+  };
+  // As frozen values are: a write to a shared row fails in development, costs nothing in use.
+  return __DEV__ ? Object.freeze(material) : material;
+}
 
 /**
- * Adds rows to an index by id: a row of a held material refreshes it in place, or,
- * when its kind changed, moves it to the end, as a new one of that kind would stand.
+ * Adds rows `from` to `to` to an index by id: a row of a held material refreshes it in
+ * place, or, when its kind changed, moves it to the end, as a new one of that kind would stand.
  */
-function index(byId: Map<string, Material>, rows: readonly MaterialRow[]) {
-  for (const row of rows) {
+function index(
+  byId: Map<number, Material>,
+  rows: readonly MaterialRow[],
+  from = 0,
+  to = rows.length,
+) {
+  for (let at = from; at < to; at += 1) {
+    const row = rows[at];
     if (!row || typeof row.id !== 'number') continue;
-    const key = String(row.id);
     const material = toMaterial(row);
-    if (byId.get(key)?.isConsumable !== material.isConsumable) byId.delete(key);
-    byId.set(key, material);
+    const held = byId.get(row.id);
+    if (held && held.isConsumable !== material.isConsumable) byId.delete(row.id);
+    byId.set(row.id, material);
   }
 }
 
-function finish(byId: Map<string, Material>): Catalogue {
-  const all = [...byId.values()];
-  return Object.freeze({
-    byId,
-    all,
-    consumable: all.filter((material) => material.isConsumable),
-    notConsumable: all.filter((material) => !material.isConsumable),
-    search: all.map(
-      (material) =>
-        [String(material.id), `${material.name} ${material.code}`.toLowerCase()] as const,
-    ),
-  });
-}
+const finish = (byId: Map<number, Material>) => new Catalogue(byId, [...byId.values()]);
 
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/** The next task: a message, not a timer, as the page holds nested timers back a few ms each. */
+const nextTask = () =>
+  new Promise<void>((resolve) => {
+    if (typeof MessageChannel !== 'function') {
+      setTimeout(resolve, 0);
+      return;
+    }
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
 
 /** Builds a catalogue of the rows, a chunk per task. */
 export async function buildCatalogue(rows: readonly MaterialRow[]): Promise<Catalogue> {
-  const byId = new Map<string, Material>();
+  const byId = new Map<number, Material>();
   for (let start = 0; start < rows.length; start += CATALOGUE_CHUNK) {
     if (start > 0) await nextTask();
-    index(byId, rows.slice(start, start + CATALOGUE_CHUNK));
+    index(byId, rows, start, Math.min(rows.length, start + CATALOGUE_CHUNK));
   }
   if (rows.length > CATALOGUE_CHUNK) await nextTask();
   return finish(byId);
@@ -121,19 +159,14 @@ export const MaterialStoreModel = withSetPropAction(
       return self.catalogue.all;
     },
     getById(id: number | string): Material | undefined {
-      return self.catalogue.byId.get(String(id));
+      return self.catalogue.byId.get(Number(id));
     },
   }))
   .views((self) => ({
     /** The chosen type's entries, or, with a filter, every entry whose name or code holds it. */
     filtered(): readonly Material[] {
       if (!self.filter) return self.items;
-      const needle = self.filter.toLowerCase();
-      const found: Material[] = [];
-      for (const [id, text] of self.catalogue.search) {
-        if (text.includes(needle)) found.push(self.catalogue.byId.get(id)!);
-      }
-      return found;
+      return self.catalogue.search(self.filter.toLowerCase());
     },
   }))
   .actions((self) => ({

@@ -6,22 +6,29 @@
 export class InFlight {
   private readonly objects = new WeakSet<object>();
   private readonly keys = new Set<string>();
+  private held = 0;
 
   /** Takes the record for one sender; false when another holds it. */
   claim(record: object | string): boolean {
     if (typeof record === 'string') {
       if (this.keys.has(record)) return false;
       this.keys.add(record);
-      return true;
+    } else {
+      if (this.objects.has(record)) return false;
+      this.objects.add(record);
     }
-    if (this.objects.has(record)) return false;
-    this.objects.add(record);
+    this.held += 1;
     return true;
   }
 
   release(record: object | string): void {
-    if (typeof record === 'string') this.keys.delete(record);
-    else this.objects.delete(record);
+    const was = typeof record === 'string' ? this.keys.delete(record) : this.objects.delete(record);
+    if (was) this.held -= 1;
+  }
+
+  /** How many records some sender holds now: none once every answer has been read. */
+  get size(): number {
+    return this.held;
   }
 
   has(record: object | string): boolean {

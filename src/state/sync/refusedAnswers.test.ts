@@ -8,6 +8,7 @@ import { getSnapshot } from 'mobx-state-tree';
 import { recordedProcess, type startProcess } from '../../../test/appProcess';
 import { listRow, workDetail } from '../../../test/fixtures/works';
 import { type RecordingServer, type Reply } from '../../../test/recordingServer';
+import { until } from '../../../test/until';
 import { manualUptime } from '@/platform/uptime.double';
 
 let server: RecordingServer;
@@ -304,8 +305,18 @@ describe('the other senders', () => {
       await app.state.PaymentController.syncThePayments(root).catch(() => undefined);
       await app.state.LogController.sync(root);
       await app.state.TrackTechController.save(root);
-      await server.waitForRequests(3);
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      // The log and the track senders do not wait for their answers: each lets its record
+      // go once it has read the answer, and none is sent again.
+      await until(() => app.state.inFlight.size === 0, 'the senders to read their answers');
+      // Each record once; the app's own logs of earlier failures may come in among them.
+      const sent = server.requests.map(({ path, body }) =>
+        path === '/api/v1/log' ? (body as { entityType?: string }).entityType : path,
+      );
+      expect(
+        ['/api/v1/accounting/payment/cash', 'kept', '/api/v1/timing/technician/point'].map(
+          (record) => sent.filter((what) => what === record).length,
+        ),
+      ).toEqual([1, 1, 1]);
       const [payment] = root.paymentStore.items;
       expect([payment.isSynced, payment.inDoubt]).toEqual([false, true]);
       expect(root.logStore.items.map((item) => item.entityType)).toEqual(['kept']);

@@ -17,6 +17,7 @@ import { FailureListModel } from './failures';
 import { DetailServiceFormModel, SignatureFormModel } from './forms';
 import { requestingMaterialStore, selectedMaterialStore } from './materials';
 import { reminderStore } from './reminders';
+import { addressOf, isDoneOf } from './workIndex';
 
 export interface Contact {
   id: number | null;
@@ -76,11 +77,7 @@ export const workModel = withSetPropAction(
       return self.attendance.startDate !== null && self.attendance.endDate === null;
     },
     get isDone() {
-      const { startDate, endDate } = self.attendance;
-      return (
-        self.signatureDate !== null ||
-        (startDate !== null && endDate !== null && self.signatureForm.isPressSave)
-      );
+      return isDoneOf(self);
     },
     get isNeedSigned() {
       const { startDate, endDate } = self.attendance;
@@ -122,8 +119,7 @@ export const workModel = withSetPropAction(
       return getRootStore(self).paymentStore.items.some((payment) => payment.id === self.id);
     },
     get address(): string | null {
-      const own = self.service.deviceAddress;
-      return own && own.trim() !== '' ? own : self.building.address;
+      return addressOf(self);
     },
   }))
   .views((self) => ({

@@ -1,5 +1,9 @@
+import { autorun } from 'mobx';
+import { applySnapshot, getSnapshot } from 'mobx-state-tree';
+
 import { fakeWallClock } from '../../../test/clock';
 import { freshRoot, listRow, workDetail } from '../../../test/fixtures/works';
+import type { WorkStore } from './workStore';
 
 const START = '2026-12-26T09:00:00+03:30';
 
@@ -270,7 +274,7 @@ describe('queries', () => {
         address: null,
       }),
     ]);
-    expect(works.where(keyword, works.items).map((work) => work.id)).toEqual(ids);
+    expect(works.where(keyword).map((work) => work.id)).toEqual(ids);
   });
 
   it('where applies region, done state and kind of a filter', () => {
@@ -292,6 +296,82 @@ describe('queries', () => {
     expect(ids()).toEqual([1, 2, 3]);
     works.getServiceById(4)!.attendance.setProp('endDate', '2026-12-26T11:00:00');
     expect(ids()).toEqual([1, 2, 3, 4]);
+  });
+
+  describe('a view over a filter', () => {
+    /** Works 1 to 3 of today, a view of a keyword filter and what it last saw. */
+    function watched() {
+      fakeWallClock(new Date('2026-12-26T12:00:00+03:30'));
+      const { root, works } = store();
+      works.saveWorksFromList([1, 2, 3].map((id) => listRow({ id })));
+      const filter = root.worksScreenStore.filters;
+      filter.update({ filter: 'بهار' });
+      const seen = { ids: [] as number[], runs: 0 };
+      const stop = autorun(() => {
+        seen.ids = works.filteredIds(filter);
+        seen.runs += 1;
+      });
+      return { works, seen, stop };
+    }
+
+    it.each([
+      [
+        'a signature',
+        (works: WorkStore) => works.getServiceById(2)!.setProp('signatureDate', '2026-12-26'),
+        [1, 3],
+      ],
+      [
+        'an end with the report saved',
+        (works: WorkStore) => {
+          const work = works.getServiceById(1)!;
+          work.attendance.update({ startDate: START, endDate: START });
+          work.signatureForm.setProp('isPressSave', true);
+        },
+        [2, 3],
+      ],
+      [
+        'a new due day',
+        (works: WorkStore) =>
+          works.getServiceById(1)!.service.setProp('date', '2026-12-27T10:00:00'),
+        [2, 3],
+      ],
+      [
+        'a merged row renaming the building',
+        (works: WorkStore) => works.saveWorksFromList([listRow({ id: 3, buildingName: 'برج نو' })]),
+        [1, 2],
+      ],
+      [
+        'a new work',
+        (works: WorkStore) => works.saveWorksFromList([listRow({ id: 4 })]),
+        [1, 2, 3, 4],
+      ],
+      [
+        'a restore without one of them',
+        (works: WorkStore) => {
+          const { 2: _gone, ...rest } = getSnapshot(works).works;
+          applySnapshot(works, { ...getSnapshot(works), works: rest });
+        },
+        [1, 3],
+      ],
+      ['emptying the store', (works: WorkStore) => works.clear(), []],
+    ])('follows %s', (_change, change, ids) => {
+      const { works, seen, stop } = watched();
+      expect(seen.ids).toEqual([1, 2, 3]);
+      change(works);
+      expect(seen.ids).toEqual(ids);
+      stop();
+    });
+
+    it('is left alone by a change to what no filter reads', () => {
+      const { works, seen, stop } = watched();
+      const work = works.getServiceById(1)!;
+      work.checkList.save([{ id: 1, label: 'G', items: [{ id: 2, label: 'i' }] }] as never);
+      work.checkList.groups[0]!.toggleCheck();
+      work.reminders.replace([{ id: 5, title: 'روغن', description: '', isDone: false }]);
+      work.setProp('viewBuildingImage', true);
+      expect(seen.runs).toBe(1);
+      stop();
+    });
   });
 
   it('relates the services of one building or contract on the watched day, not failure calls', () => {

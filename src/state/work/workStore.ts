@@ -1,5 +1,13 @@
-import { endOfDay, isSameDay, startOfDay } from 'date-fns';
-import { cast, typecheck, types, type Instance } from 'mobx-state-tree';
+import { isSameDay } from 'date-fns';
+import {
+  addDisposer,
+  cast,
+  getSnapshot,
+  onPatch,
+  typecheck,
+  types,
+  type Instance,
+} from 'mobx-state-tree';
 
 import type { ServiceListRow, WorkDetail } from '@/core';
 import { withSetPropAction } from '../helpers/withSetPropAction';
@@ -8,9 +16,16 @@ import { toDate } from '../models/formatDate';
 import type { FilterCriteria } from '../models/filterServiceListModel';
 import { rangeDate } from '../models/rangeDate';
 import { storedWorkMisfit, storedWorksGone } from './storedWorks';
+import {
+  inDays,
+  referenceOf,
+  WorkIndex,
+  type FilteredFields,
+  type Instant,
+  type WorkFacts,
+} from './workIndex';
 import { workModel, type Work, type WorkSnapshotIn } from './workModel';
 
-type Instant = Date | number | string;
 type Row = Record<string, unknown>;
 
 const WORK_FIELDS = Object.keys(workModel.properties);
@@ -79,6 +94,50 @@ export const WorkStoreModel = withSetPropAction(
   // Stored works left out of the tree at start-up, as stored: the screens need them
   // only when the server lists them again or a screen asks.
   .volatile(() => ({ stored: new Map<string, unknown>() }))
+  // What the list filters read of each work, as plain values.
+  .extend((self) => {
+    const index = new WorkIndex((id) => {
+      const work = self.works.get(id);
+      return work && (getSnapshot(work) as FilteredFields);
+    });
+    return {
+      actions: {
+        afterCreate() {
+          addDisposer(
+            self,
+            onPatch(self, (patch) => {
+              if (patch.path === '/works' || patch.path.startsWith('/works/')) {
+                index.take({ ...patch, path: patch.path.slice('/works'.length) });
+              }
+            }),
+          );
+        },
+      },
+      views: {
+        /**
+         * Ids of the works whose reference instant (the end of a done work, by end date,
+         * else the due date) lies in the days and that `accept` takes, in the cache's order.
+         */
+        idsWhere(
+          accept: (facts: WorkFacts) => boolean,
+          days?: { from: Instant; to?: Instant; byEndDate?: boolean },
+          among?: readonly number[],
+        ): number[] {
+          const inRange = days ? inDays(days.from, days.to) : null;
+          const byEndDate = days?.byEndDate ?? true;
+          const ids: number[] = [];
+          const keys = among ? among.map(String) : self.works.keys();
+          for (const key of keys) {
+            const facts = index.of(key);
+            if (!facts) continue;
+            if (inRange && !inRange(referenceOf(facts, byEndDate))) continue;
+            if (accept(facts)) ids.push(facts.id);
+          }
+          return ids;
+        },
+      },
+    };
+  })
   .views((self) => ({
     get items(): Work[] {
       return [...self.works.values()];
@@ -88,17 +147,31 @@ export const WorkStoreModel = withSetPropAction(
     },
     /** Works whose reference date (end date of a done work, else due date) lies in the days. */
     getServiceFromTo(from: Instant, to: Instant | undefined, byEndDate = true): Work[] {
-      const first = toDate(from);
-      const last = to === undefined ? first : toDate(to);
-      const start = startOfDay(first);
-      const end = endOfDay(last);
-      return [...self.works.values()].filter((work) => {
-        const reference =
-          work.isDone && byEndDate ? work.attendance.endDate : (work.service.date as string | null);
-        if (!reference) return false;
-        const date = toDate(reference);
-        return (date > start && date < end) || isSameDay(date, last) || isSameDay(date, first);
-      });
+      return self
+        .idsWhere(() => true, { from, to, byEndDate })
+        .map((id) => self.works.get(String(id))!);
+    },
+    /**
+     * Ids of the works that pass a filter (or a keyword), in the cache's order: of those
+     * in the filter's dates, or of the given ones still cached.
+     */
+    filteredIds(filter: FilterLike | string, among?: readonly number[]): number[] {
+      const criteria: Partial<FilterCriteria> =
+        typeof filter === 'string' ? { filter } : filter.serializer;
+      const days = !among && criteria.from ? { from: criteria.from, to: criteria.to } : undefined;
+      const keyword = criteria.filter;
+      return self.idsWhere(
+        (work) => {
+          if (criteria.zoneId && criteria.zoneId !== work.zoneId) return false;
+          if (present(criteria.isDone) && criteria.isDone !== work.done) return false;
+          if (present(criteria.type) && criteria.type !== work.type) return false;
+          // An empty keyword matches every work, those without any of the texts too.
+          if (keyword === null || keyword === undefined || keyword === '') return true;
+          return work.texts.some((text) => typeof text === 'string' && text.includes(keyword));
+        },
+        days,
+        among,
+      );
     },
   }))
   .views((self) => ({
@@ -116,26 +189,9 @@ export const WorkStoreModel = withSetPropAction(
     get isSynced(): boolean {
       return self.items.every((work) => work.isSynced);
     },
-    /** The works that pass a filter (or a keyword), from the filter's dates or the given list. */
-    where(filter: FilterLike | string, list?: Work[]): Work[] {
-      const criteria: Partial<FilterCriteria> =
-        typeof filter === 'string' ? { filter } : filter.serializer;
-      const candidates =
-        list ?? (criteria.from ? self.getServiceFromTo(criteria.from, criteria.to) : self.items);
-      const keyword = criteria.filter;
-      return candidates.filter((work) => {
-        if (criteria.zoneId && criteria.zoneId !== work.building.zoneId) return false;
-        if (present(criteria.isDone) && criteria.isDone !== work.isDone) return false;
-        if (present(criteria.type) && criteria.type !== work.service.type) return false;
-        // An empty keyword matches every work, those without any of the texts too.
-        if (keyword === null || keyword === undefined || keyword === '') return true;
-        return [
-          work.contract?.number,
-          work.customer.fullName,
-          work.building.name,
-          work.address,
-        ].some((text) => typeof text === 'string' && text.includes(keyword));
-      });
+    /** The works that pass a filter (or a keyword), from the filter's dates. */
+    where(filter: FilterLike | string): Work[] {
+      return self.filteredIds(filter).map((id) => self.works.get(String(id))!);
     },
     /** The services signed and paid together with the watched work: same building or contract, same day. */
     get relatedWork(): Work[] {

@@ -1,0 +1,152 @@
+import { endOfDay, startOfDay } from 'date-fns';
+import { createAtom, untracked } from 'mobx';
+import type { IJsonPatch } from 'mobx-state-tree';
+
+import { toDate } from '../models/formatDate';
+
+export type Instant = Date | number | string;
+
+/** What the done state reads; a work and its snapshot both have it. */
+export interface DoneFields {
+  readonly signatureDate: string | null;
+  readonly attendance: { readonly startDate: string | null; readonly endDate: string | null };
+  readonly signatureForm: { readonly isPressSave: boolean };
+}
+
+/** Signed, or started, ended and its report saved. */
+export function isDoneOf(work: DoneFields): boolean {
+  const { startDate, endDate } = work.attendance;
+  return (
+    work.signatureDate !== null ||
+    (startDate !== null && endDate !== null && work.signatureForm.isPressSave)
+  );
+}
+
+/** The device's own address, else the building's. */
+export function addressOf(work: {
+  readonly service: { readonly deviceAddress?: string | null };
+  readonly building: { readonly address: string | null };
+}): string | null {
+  const own = work.service.deviceAddress;
+  return own && own.trim() !== '' ? own : work.building.address;
+}
+
+/** What the list filters read of a work; a work and its snapshot both have it. */
+export interface FilteredFields extends DoneFields {
+  readonly id: number;
+  readonly service: {
+    readonly date: string;
+    readonly type: number;
+    readonly deviceAddress?: string | null;
+  };
+  readonly building: {
+    readonly zoneId: number | null;
+    readonly name: string | null;
+    readonly address: string | null;
+  };
+  readonly customer: { readonly fullName: string | null };
+  readonly contract: { readonly number: string | null } | null;
+}
+
+/** Those fields as plain values, dates as instants (NaN for none). */
+export interface WorkFacts {
+  readonly id: number;
+  readonly done: boolean;
+  readonly due: number;
+  readonly ended: number;
+  readonly zoneId: number | null;
+  readonly type: number;
+  /** Where a keyword is looked for: contract number, customer, building, address. */
+  readonly texts: readonly (string | null | undefined)[];
+}
+
+const instant = (text: string | null | undefined) => (text ? toDate(text).getTime() : NaN);
+
+export function factsOf(work: FilteredFields): WorkFacts {
+  return {
+    id: work.id,
+    done: isDoneOf(work),
+    due: instant(work.service.date),
+    ended: instant(work.attendance.endDate),
+    zoneId: work.building.zoneId,
+    type: work.service.type,
+    texts: [work.contract?.number, work.customer.fullName, work.building.name, addressOf(work)],
+  };
+}
+
+/** The reference instant of a work: the end of a done one (by end date), else the due date. */
+export const referenceOf = (facts: WorkFacts, byEndDate: boolean) =>
+  facts.done && byEndDate ? facts.ended : facts.due;
+
+/** Whether an instant lies in the local days from `from` to `to` (the first day alone without it). */
+export function inDays(from: Instant, to?: Instant): (time: number) => boolean {
+  const first = toDate(from);
+  const last = to === undefined ? first : toDate(to);
+  const start = startOfDay(first).getTime();
+  const end = endOfDay(last).getTime();
+  const day = (date: Date) => [startOfDay(date).getTime(), endOfDay(date).getTime()] as const;
+  const [firstStart, firstEnd] = day(first);
+  const [lastStart, lastEnd] = day(last);
+  // Between the two, or on either day: a range given backwards still holds its two days.
+  return (time) =>
+    (time > start && time < end) ||
+    (time >= lastStart && time <= lastEnd) ||
+    (time >= firstStart && time <= firstEnd);
+}
+
+// The fields of a work the facts read: a change anywhere else leaves them as they are.
+const READ_FIELDS = new Set([
+  'id',
+  'signatureDate',
+  'attendance',
+  'signatureForm',
+  'service',
+  'building',
+  'customer',
+  'contract',
+]);
+
+const unescape = (segment: string) => segment.replace(/~1/g, '/').replace(/~0/g, '~');
+
+/**
+ * The facts of the works by id, so that a filter over thousands of works reads plain
+ * values instead of each work's live object. Kept up by the works' patches: a new work
+ * brings its snapshot, a change to a read field drops the work's facts until the next
+ * read. Observable as one whole, so a view over it follows every change.
+ */
+export class WorkIndex {
+  private readonly facts = new Map<string, WorkFacts>();
+  private readonly atom = createAtom('work facts');
+
+  constructor(private readonly read: (id: string) => FilteredFields | undefined) {}
+
+  /** A patch of the works map, its path relative to the map. */
+  take(patch: IJsonPatch): void {
+    const [, first, field] = patch.path.split('/');
+    if (first === undefined || first === '') {
+      this.facts.clear();
+    } else if (field === undefined) {
+      const id = unescape(first);
+      if (patch.op === 'remove') this.facts.delete(id);
+      else this.facts.set(id, factsOf(patch.value as FilteredFields));
+    } else if (READ_FIELDS.has(field)) {
+      this.facts.delete(unescape(first));
+    } else {
+      return;
+    }
+    this.atom.reportChanged();
+  }
+
+  /** The facts of the work under the key; undefined when there is none. */
+  of(id: string): WorkFacts | undefined {
+    this.atom.reportObserved();
+    const known = this.facts.get(id);
+    if (known) return known;
+    // Read outside any view: the index's own changes are what a view follows.
+    const work = untracked(() => this.read(id));
+    if (!work) return undefined;
+    const facts = factsOf(work);
+    this.facts.set(id, facts);
+    return facts;
+  }
+}
