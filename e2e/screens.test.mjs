@@ -52,6 +52,14 @@ async function look(page, what) {
   await expectAccessible(page, what);
 }
 
+/** Nothing failed on the road, so no error was due: every answer of the stand-in a success. */
+async function noFailedAnswers() {
+  const failed = (await app.control('/requests'))
+    .filter((entry) => entry.status >= 400)
+    .map((entry) => `${entry.method} ${entry.path} ${entry.status}`);
+  assert.deepEqual(failed, []);
+}
+
 shot('signed out: the phone step, the company server card and the code step', async () => {
   await app.control('/reset', { method: 'POST' });
   const context = await app.browser.newContext(PHONE);
@@ -181,6 +189,7 @@ shot('a service: its page, the flow step by step, the signature and the payment'
   await page.getByText('بله، اتمام سرویس', { exact: true }).click();
   await live(page, 'payment-pay').waitFor();
   await look(page, 'the payment screen');
+  await noFailedAnswers();
 });
 
 shot(
