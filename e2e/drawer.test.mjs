@@ -33,7 +33,21 @@ async function openDrawer(page) {
 test('the drawer shows the signed-in technician, the company and the version', async () => {
   await control('/reset', { method: 'POST' });
   const { context, page } = await signedInDrawer();
+  // The shaded page that closes the drawer is named in Persian, and hidden while closed.
+  const backdrop = () =>
+    page.evaluate(() =>
+      [
+        ...document.querySelectorAll(
+          'button[aria-label="بستن منو"], button[aria-label="Close drawer"]',
+        ),
+      ].map((button) => [
+        button.getAttribute('aria-label'),
+        button.closest('[aria-hidden="true"]') !== null,
+      ]),
+    );
+  assert.deepEqual(await backdrop(), [['بستن منو', true]]);
   await openDrawer(page);
+  assert.deepEqual(await backdrop(), [['بستن منو', false]]);
   const drawer = byTestId(page, 'drawer-profile');
   await drawer.getByText('رضا احمدی', { exact: true }).waitFor();
   await drawer.getByText('۱۰۱#', { exact: true }).waitFor();

@@ -216,6 +216,24 @@ shot('the first step: checklist, photo, parts, reminder and failures, then next'
   assert.ok(second.length >= 0);
 });
 
+shot("after leaving the flow, the work page's first back leads to the tabs", async () => {
+  await app.control('/reset', { method: 'POST' });
+  const { context, page } = await workingDay(app, REZA, { pages });
+  const work = await relatedWork(page);
+  await startWork(context, page, work);
+  // Out of the flow by the bar's arrow: the work's page.
+  await live(page, 'app-bar-back').click();
+  await live(page, 'work-actions').waitFor();
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="flow-next"]:not([inert] *)') === null,
+  );
+  // One press more: the tabs with the drawer's button, not the same page again.
+  await live(page, 'app-bar-back').click();
+  await live(page, 'app-bar-drawer').waitFor({ timeout: 10000 });
+  assert.equal(await live(page, 'work-actions').count(), 0);
+  await page.getByText('لیست خرابی', { exact: true }).locator('visible=true').waitFor();
+});
+
 async function syncFromDrawer(page) {
   for (let step = 0; step < 4 && !(await live(page, 'app-bar-drawer').count()); step++) {
     await live(page, 'app-bar-back').click();

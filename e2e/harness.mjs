@@ -196,10 +196,29 @@ export async function startedService(context, page, onPage) {
   return work;
 }
 
-/** The started work's checklist photo, as already sent (the first step's own tests attach one). */
+// The smallest PNG: one transparent pixel.
+const PIXEL_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
+
+/**
+ * The started work's checklist photo, as already sent (the first step's own tests attach one):
+ * uploaded to the server, so that the screens that show it find it there.
+ */
 export const checklistPhotoSent = (page) =>
-  page.evaluate(() => {
-    const { uploadStore, workStoreV2 } = window.__nolve.rootStore;
+  page.evaluate(async (png) => {
+    const { Api, rootStore } = window.__nolve;
+    const { uploadStore, workStoreV2, authenticationStore } = rootStore;
+    const bytes = Uint8Array.from(atob(png), (char) => char.charCodeAt(0));
+    const body = new FormData();
+    body.append('file', new Blob([bytes], { type: 'image/png' }), 'checklist.png');
+    const answer = await fetch(`${Api.resolveServer('backend')}/v1/FileManager/File/upload`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${authenticationStore.clientToken}` },
+      body,
+    });
+    if (!answer.ok) throw new Error(`the photo's upload answered ${answer.status}`);
+    const sent = await answer.json();
+    const id = typeof sent === 'number' ? sent : (sent.data ?? sent.result);
     uploadStore.addBulk([
       {
         fileName: 'checklist.png',
@@ -208,12 +227,12 @@ export const checklistPhotoSent = (page) =>
         moduleType: 77,
         recordId: workStoreV2.selected.reportId,
         waitForId: null,
-        id: 1,
+        id,
         status: 'Uploaded',
         path: null,
       },
     ]);
-  });
+  }, PIXEL_PNG);
 
 /** A stroke over the shown signature pad with the mouse. */
 export async function drawOnPad(page) {

@@ -15,10 +15,15 @@ withPlatformApp(async (handles) => {
   app = handles;
 });
 
-// The centre of the demo page's drawable markers, where the auto-zoom flies.
-const MARKERS_CENTRE = { lng: (51.368 + 51.4133) / 2, lat: (35.756 + 35.781) / 2 };
+// The demo page's drawable markers, fitted by the auto-zoom inside the map's insets and the
+// room their views take (10 + 70 on the sides, 90 + 50 above, 30 + 20 below).
+const MARKERS_BOUNDS = [
+  [51.368, 35.756],
+  [51.4133, 35.781],
+];
+const FIT_PADDING = { left: 80, right: 80, top: 140, bottom: 50 };
 
-/** A fresh context on the map page, the map loaded and at rest after its auto-zoom. */
+/** A fresh context on the map page, the map loaded and at rest on its markers' fit. */
 async function openMap(query = '', contextOptions = {}) {
   const context = await app.browser.newContext({ viewport: { width: 480, height: 640 } });
   if (contextOptions.geolocation) {
@@ -26,12 +31,20 @@ async function openMap(query = '', contextOptions = {}) {
     await context.setGeolocation(contextOptions.geolocation);
   }
   const page = await openSettled(context, `${MAP_URL}${query}`);
-  await page.waitForFunction((centre) => {
-    const map = document.querySelector('[data-testid="map-surface"] > div')?.__map;
-    if (!map?.loaded() || map.isMoving()) return false;
-    const { lng, lat } = map.getCenter();
-    return Math.abs(lng - centre.lng) < 1e-6 && Math.abs(lat - centre.lat) < 1e-6;
-  }, MARKERS_CENTRE);
+  await page.waitForFunction(
+    ({ bounds, padding }) => {
+      const map = document.querySelector('[data-testid="map-surface"] > div')?.__map;
+      if (!map?.loaded() || map.isMoving()) return false;
+      const fitted = map.cameraForBounds(bounds, { padding });
+      const { lng, lat } = map.getCenter();
+      return (
+        Math.abs(map.getZoom() - fitted.zoom) < 1e-6 &&
+        Math.abs(lng - fitted.center.lng) < 1e-6 &&
+        Math.abs(lat - fitted.center.lat) < 1e-6
+      );
+    },
+    { bounds: MARKERS_BOUNDS, padding: FIT_PADDING },
+  );
   return { context, page };
 }
 

@@ -33,6 +33,8 @@ async function look(page, what) {
   const boxes = () =>
     page.evaluate(() =>
       [...document.querySelectorAll('[role="button"], [role="tab"], [data-testid]')]
+        // The in-progress picture turns for good.
+        .filter((element) => element.getAttribute('data-testid') !== 'in-progress')
         .map((element) => Object.values(element.getBoundingClientRect().toJSON()).join())
         .join(';'),
     );
@@ -48,6 +50,14 @@ async function look(page, what) {
   }
   assert.deepEqual(await layoutFaults(page), [], what);
   await expectAccessible(page, what);
+}
+
+/** Nothing failed on the road, so no error was due: every answer of the stand-in a success. */
+async function noFailedAnswers() {
+  const failed = (await app.control('/requests'))
+    .filter((entry) => entry.status >= 400)
+    .map((entry) => `${entry.method} ${entry.path} ${entry.status}`);
+  assert.deepEqual(failed, []);
 }
 
 shot('signed out: the phone step, the company server card and the code step', async () => {
@@ -101,6 +111,13 @@ shot('signed in: the tabs, the drawer and the routes of the drawer', async () =>
     await page.locator(`${drawn}:visible`).first().waitFor();
     await page.waitForLoadState('networkidle');
     await look(page, what);
+    if (!(await page.locator('[data-testid="search-open"]:visible').count())) continue;
+    // The search opened in the bar: the day's clock and its stop button stay whole beside it.
+    await page.locator('[data-testid="search-open"]:visible').click();
+    await page.locator('[data-testid="search-close"]:visible').waitFor();
+    await look(page, `${what} with its search open`);
+    await page.locator('[data-testid="search-close"]:visible').click();
+    await page.locator('[data-testid="search-open"]:visible').waitFor();
   }
 
   // The reports from the drawer, as the technician opens them.
@@ -172,4 +189,80 @@ shot('a service: its page, the flow step by step, the signature and the payment'
   await page.getByText('بله، اتمام سرویس', { exact: true }).click();
   await live(page, 'payment-pay').waitFor();
   await look(page, 'the payment screen');
+  await noFailedAnswers();
 });
+
+shot(
+  "the related works' strip of a building with two services today, open and closed",
+  async () => {
+    await app.control('/reset', { method: 'POST' });
+    const { context, page } = await workingDay(app, '09121111111', {
+      ...PHONE,
+      geolocation: TEHRAN,
+      pages,
+    });
+    const handle = await page.waitForFunction(() => {
+      const today = window.__nolve.rootStore.workStoreV2.myTodayWorks.filter(
+        (item) => item.service.type === 0,
+      );
+      const work = today.find(
+        (item) => today.filter((other) => other.building.id === item.building.id).length === 2,
+      );
+      if (!work) return null;
+      const { lat, lng } = work.building.location;
+      return { name: work.building.name, lat, lng };
+    });
+    const work = await handle.jsonValue();
+    await context.setGeolocation({ latitude: work.lat, longitude: work.lng, accuracy: 10 });
+    await byTestId(page, 'service-card').filter({ hasText: work.name }).first().click();
+    await live(page, 'action-start').click();
+    await live(page, 'flow-next').waitFor();
+    await live(page, 'related-services-header').waitFor();
+    await look(page, "the flow with its related works' strip");
+
+    await live(page, 'related-services-header').click();
+    await live(page, 'related-services-list')
+      .locator('[data-testid="service-card"]')
+      .nth(1)
+      .waitFor();
+    await look(page, "the flow with its related works' strip open");
+    const { list, cards, content, titles } = await page.evaluate(() => {
+      const shown = (id) => document.querySelector(`[data-testid="${id}"]:not([inert] *)`);
+      const box = (element) => element.getBoundingClientRect().toJSON();
+      const strip = shown('related-services-list');
+      const found = [...strip.querySelectorAll('[data-testid="service-card"]')];
+      return {
+        list: box(strip),
+        cards: found.map(box),
+        content: box(shown('flow-content')),
+        titles: found.map(
+          (card) => card.querySelector('[data-testid="service-card-title"]').textContent,
+        ),
+      };
+    });
+    assert.equal(cards.length, 2);
+    // Each card whole inside the strip (sideways or down, within the strip's own scroll).
+    for (const card of cards) {
+      const across = card.left >= list.left - 1 && card.right <= list.right + 1;
+      const down = card.top >= list.top - 1 && card.bottom <= list.bottom + 1;
+      assert.ok(
+        across && down,
+        `card ${JSON.stringify(card)} inside the strip ${JSON.stringify(list)}`,
+      );
+    }
+    assert.ok(content.top >= list.bottom - 1, "the step's content starts below the open strip");
+    // One title per device, in Persian digits.
+    for (const title of titles) {
+      assert.doesNotMatch(title, /[0-9]/, title);
+      assert.equal(title.split('دستگاه').length, 2, title);
+    }
+    await live(page, 'related-services-header').click();
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('[data-testid="related-services-list"]:not([inert] *)')
+          .getBoundingClientRect().height === 0,
+    );
+    await look(page, "the flow with its related works' strip closed again");
+  },
+);

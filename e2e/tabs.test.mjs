@@ -206,6 +206,76 @@ test('the map: one marker for two buildings at one point, their works in the she
   await context.close();
 });
 
+test("the map at a phone's size opens on all of today's markers, the panel's room kept", async () => {
+  // The technician south of every building, as a walk through Tehran found it.
+  const { context, page } = await onTab('نقشه', {
+    viewport: { width: 390, height: 844 },
+    locale: 'fa-IR',
+    geolocation: { latitude: 35.6892, longitude: 51.389 },
+    permissions: ['geolocation'],
+  });
+  // The map library's container, where the browser-test build keeps the map and its first view.
+  const SURFACE = '[data-testid="map-surface"] > div';
+  await page.waitForFunction(
+    (selector) => document.querySelector(selector)?.__firstIdleMarkers,
+    SURFACE,
+  );
+  const today = await page.evaluate(() => window.__nolve.rootStore.mapScreen.markers.length);
+  assert.ok(today >= 2, `${today} markers of today`);
+  // The part of the map that shows: below the filter panel floating over its top.
+  const shown = async () => {
+    const map = await byTestId(page, 'map-surface').boundingBox();
+    const panel = await byTestId(page, 'map-filter-panel').boundingBox();
+    return {
+      left: map.x,
+      right: map.x + map.width,
+      top: panel.y + panel.height,
+      bottom: map.y + map.height,
+    };
+  };
+  const outside = (boxes, box) =>
+    boxes.filter(
+      (marker) =>
+        marker.left < box.left ||
+        marker.right > box.right ||
+        marker.top < box.top ||
+        marker.bottom > box.bottom,
+    );
+  const box = await shown();
+  // The first view at rest, as the technician sees the tab open.
+  const first = await page.evaluate(
+    (selector) => document.querySelector(selector).__firstIdleMarkers,
+    SURFACE,
+  );
+  assert.equal(first.length, today);
+  assert.deepEqual(outside(first, box), [], 'markers outside the first view');
+  // And once every move has ended.
+  const markers = page.locator('.maplibregl-marker:has([data-testid^="map-marker-"])');
+  const atRest = async () => {
+    const still = await page.evaluate(
+      (selector) => !document.querySelector(selector).__map.isMoving(),
+      SURFACE,
+    );
+    return still
+      ? Promise.all(
+          (await markers.all()).map(async (marker) => {
+            const { x, y, width, height } = await marker.boundingBox();
+            return { left: x, right: x + width, top: y, bottom: y + height };
+          }),
+        )
+      : null;
+  };
+  let last = null;
+  await until(async () => {
+    const now = JSON.stringify(await atRest());
+    const same = now !== 'null' && now === last;
+    last = now;
+    return same;
+  }, 'the map at rest');
+  assert.deepEqual(outside(JSON.parse(last), box), [], 'markers outside the view at rest');
+  await context.close();
+});
+
 test("the map filter: the panel's heights and the apply's request", async () => {
   const { context, page } = await onTab('نقشه', MAP_CONTEXT);
   await byTestId(page, 'map-filter-open').click();

@@ -3,16 +3,19 @@ import { View } from 'react-native';
 
 import type {
   LngLat,
+  MapBounds,
   MapFailure,
   MapLibrarySetup,
   MapLocationSource,
+  MapPadding,
   MapPosition,
   MapSurfaceProps,
 } from './mapView.types';
 
 export type CameraCall =
   | { kind: 'zoomTo'; level: number; duration: number }
-  | { kind: 'flyTo'; center: LngLat; duration: number };
+  | { kind: 'flyTo'; center: LngLat; duration: number }
+  | { kind: 'fitBounds'; bounds: MapBounds; padding: MapPadding; duration: number };
 
 /**
  * A map the test drives: it records the props and camera calls, draws the point
@@ -53,6 +56,8 @@ export function fakeMapView() {
         return {
           zoomTo: (level, duration) => void fake.calls.push({ kind: 'zoomTo', level, duration }),
           flyTo: (center, duration) => void fake.calls.push({ kind: 'flyTo', center, duration }),
+          fitBounds: (bounds, padding, duration) =>
+            void fake.calls.push({ kind: 'fitBounds', bounds, padding, duration }),
         };
       },
       [],

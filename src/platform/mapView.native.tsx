@@ -38,6 +38,8 @@ export function MapSurface({
     () => ({
       zoomTo: (level, duration) => cameraRef.current?.zoomTo(level, { duration }),
       flyTo: (center, duration) => cameraRef.current?.flyTo({ center, duration, easing: 'fly' }),
+      fitBounds: ({ ne, sw }, padding, duration) =>
+        cameraRef.current?.fitBounds([sw[0], sw[1], ne[0], ne[1]], { padding, duration }),
     }),
     [],
   );

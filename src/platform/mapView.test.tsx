@@ -64,9 +64,13 @@ describeNative('the native map binding', () => {
 
     ref.current?.zoomTo(12, 300);
     ref.current?.flyTo([51.4, 35.7], 250);
+    const padding = { left: 80, right: 80, top: 140, bottom: 50 };
+    ref.current?.fitBounds({ sw: [51.3, 35.6], ne: [51.5, 35.8] }, padding, 300);
     expect(library().calls).toEqual([
       { name: 'Camera.zoomTo', args: [12, { duration: 300 }] },
       { name: 'Camera.flyTo', args: [{ center: [51.4, 35.7], duration: 250, easing: 'fly' }] },
+      // West, south, east, north, as the native binding takes bounds.
+      { name: 'Camera.fitBounds', args: [[51.3, 35.6, 51.5, 35.8], { padding, duration: 300 }] },
     ]);
   });
 

@@ -38,6 +38,8 @@ export type MapFailure = 'style' | 'unsupported';
 export interface MapSurfaceHandle {
   zoomTo(level: number, durationMs: number): void;
   flyTo(center: LngLat, durationMs: number): void;
+  /** Moves the camera so that the bounds fill the map inside the padding. */
+  fitBounds(bounds: MapBounds, padding: MapPadding, durationMs: number): void;
 }
 
 export interface MapSurfaceProps {

@@ -68,6 +68,8 @@ export function MapSurface({
     () => ({
       zoomTo: (level, duration) => void current.current?.zoomTo(level, { duration }),
       flyTo: (center, duration) => void current.current?.flyTo({ center, duration }),
+      fitBounds: (bounds, padding, duration) =>
+        void current.current?.fitBounds([bounds.sw, bounds.ne], { padding, duration }),
     }),
     [],
   );
@@ -126,7 +128,15 @@ export function MapSurface({
         if (forBrowserTests) {
           // For the browser tests and the measurements under bench/.
           Object.assign(container, { __map: shown });
-          shown.once('idle', () => Object.assign(container, { __firstIdleAt: performance.now() }));
+          // The first view shown at rest, and where its markers stood in it.
+          shown.once('idle', () =>
+            Object.assign(container, {
+              __firstIdleAt: performance.now(),
+              __firstIdleMarkers: [...placed.values()].map(
+                (point) => point.element.getBoundingClientRect().toJSON() as unknown,
+              ),
+            }),
+          );
         }
         setMap({ map: shown, library });
       })

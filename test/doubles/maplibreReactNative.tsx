@@ -41,6 +41,7 @@ export function Camera({ ref, ...props }: Props) {
   useImperativeHandle(ref as never, () => ({
     zoomTo: record('Camera.zoomTo'),
     flyTo: record('Camera.flyTo'),
+    fitBounds: record('Camera.fitBounds'),
   }));
   return <View testID="native-camera" {...{ nativeProps: props }} />;
 }

@@ -5,6 +5,7 @@ import { useTheme } from 'react-native-paper';
 
 import { useAlert } from '@/kit/alert';
 import { EmptyState } from '@/kit/blocks';
+import { LOADING_LABEL } from '@/kit/screen';
 import { VectorIcons } from '@/kit/icons';
 import { Text } from '@/kit/text';
 import { spacing } from '@/kit/theme';
@@ -123,7 +124,9 @@ export const AttachFile = observer(function AttachFile({
       {rows.length === 0 && !canUpload && !loadingGetIds && (
         <EmptyState preset="generic" content="عکسی پیوست نشده است" />
       )}
-      {loadingGetIds && <ActivityIndicator testID="attach-loading" />}
+      {loadingGetIds && (
+        <ActivityIndicator testID="attach-loading" accessibilityLabel={LOADING_LABEL} />
+      )}
       {rows.map((item, index) => (
         <FileItem
           key={`${item.date.getTime()}-${index}`}

@@ -65,6 +65,12 @@ describeDrawn('AttachFile', () => {
     unseen.forEach((text) => expect(screen.queryByText(text)).toBeNull());
   });
 
+  it('names its spinner while the server files load', async () => {
+    listed.mockReturnValue(new Promise(() => undefined));
+    await show();
+    expect(screen.getByTestId('attach-loading').props.accessibilityLabel).toBe('در حال بارگذاری');
+  });
+
   it('adds the server files once, whatever their kind, as uploaded rows', async () => {
     const files = [
       { id: 3, name: 'p.png', contentType: 'image/png', createdAt: '2024-01-01T00:00:00Z' },

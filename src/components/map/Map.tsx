@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type Ref, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
+  Dimensions,
   type LayoutChangeEvent,
   type StyleProp,
   StyleSheet,
@@ -14,11 +15,12 @@ import { type MapFailure, mapLibrary, type MapPoint, MapSurface } from '@/platfo
 import { useStores } from '@/state';
 import { DirectionButtonIcon, FocusOnCurrentLocationButtonIcon } from './MapButtons';
 import { MapMarker, markerIconStyle } from './MapMarker';
-import { CAMERA_ZOOM, useMapCamera, type MapHandle } from './useMapCamera';
+import { CAMERA_ZOOM, INSETS, useMapCamera, type MapHandle } from './useMapCamera';
 import { useMapLocation } from './useMapLocation';
 import {
   autoZoomView,
   type DrawableMarker,
+  fitPadding,
   isDrawable,
   type MapMarkerItem,
   mapStyleUri,
@@ -39,6 +41,7 @@ export interface MapProps {
 }
 
 const FLY_MS = 250;
+const FIT_MS = 300;
 const FOCUS_FLY_MS = 300;
 // A deselection that comes with another marker's selection arrives within this window.
 const DESELECT_WINDOW_MS = 100;
@@ -69,8 +72,21 @@ export const Map = observer(function Map({
   const [failure, setFailure] = useState<MapFailure | null>(null);
   const [box, setBox] = useState<{ width: number; height: number } | null>(null);
   const [heights, setHeights] = useState<Record<string, number>>({});
-  const { surface, loaded, placement, later, cancel, zoomThenFly, onRegionChanging, onLoaded } =
-    useMapCamera(mapComponent.bundle, ref);
+  // The markers' whole views inside the map's insets: the box once measured, the window before.
+  const padding = fitPadding(INSETS, box ?? Dimensions.get('window'));
+  const view = useMemo(() => (autoZoom ? autoZoomView(markers ?? []) : null), [autoZoom, markers]);
+  const opening = view && view.level === null ? { bounds: view.bounds, padding } : null;
+  const {
+    surface,
+    loaded,
+    placement,
+    later,
+    cancel,
+    zoomThenFly,
+    fit,
+    onRegionChanging,
+    onLoaded,
+  } = useMapCamera(mapComponent.bundle, ref, opening);
   const tracking = useMapLocation(mapComponent);
 
   const drawn = useMemo(() => (markers ?? []).filter(isDrawable), [markers]);
@@ -82,10 +98,12 @@ export const Map = observer(function Map({
       zoomedList.current = markers;
       autoZoomDone.current = false;
     }
-    if (!autoZoom || autoZoomDone.current) return;
-    const view = autoZoomView(markers ?? []);
-    if (!view) return;
-    if (zoomThenFly(view.level, FLY_MS, () => view.center)) autoZoomDone.current = true;
+    if (!autoZoom || autoZoomDone.current || !view) return;
+    const done =
+      view.level === null
+        ? fit(view.bounds, padding, FIT_MS)
+        : zoomThenFly(view.level, FLY_MS, () => view.center);
+    if (done) autoZoomDone.current = true;
     // Runs for a new list and once the map has loaded.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [markers, loaded, autoZoom]);

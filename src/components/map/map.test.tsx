@@ -10,7 +10,15 @@ import type { FakeLocation } from '@/platform/location.double';
 import type { FakeMapView } from '@/platform/mapView.double';
 import { _rootStore } from '@/state';
 import { Map, type MapHandle, type MapProps } from './Map';
-import { autoZoomView, directionsLink, isDrawable, type MapMarkerItem, mapStyleUri } from './rules';
+import {
+  autoZoomView,
+  directionsLink,
+  fitPadding,
+  isDrawable,
+  type MapMarkerItem,
+  mapStyleUri,
+} from './rules';
+import { INSETS } from './useMapCamera';
 
 jest.mock('@/platform/mapView', () => jest.requireActual('../../../test/platformFakes').mapView());
 jest.mock('@/platform/location', () =>
@@ -29,16 +37,11 @@ it("silences the map library's log once, at load", () => {
   expect(surface.silenced).toBe(1);
 });
 
-describe('auto-zoom level and centre', () => {
+describe('auto-zoom view', () => {
   it.each([
-    ['one marker takes the cap', [TEHRAN], 20, [51.4, 35.7]],
-    // Same latitude: the latitude term is unbounded, the longitude term decides.
-    [
-      'two at one latitude',
-      [TEHRAN, EAST],
-      Math.floor(Math.log2(360 / (1.5 * 0.1))),
-      [51.45, 35.7],
-    ],
+    ['one marker takes the cap', [TEHRAN], 20, [51.4, 35.7], [51.4, 35.7]],
+    // Markers apart are fitted by their bounds, not by a level.
+    ['two apart', [TEHRAN, EAST], null, [51.4, 35.7], [51.5, 35.7]],
     [
       'undrawable markers are not counted',
       [
@@ -50,12 +53,29 @@ describe('auto-zoom level and centre', () => {
       ],
       20,
       [51.4, 35.7],
+      [51.4, 35.7],
     ],
-  ] as const)('%s', (_name, markers, level, center) => {
+  ] as const)('%s', (_name, markers, level, sw, ne) => {
     const view = autoZoomView(markers as readonly MapMarkerItem[]);
     expect(view?.level).toBe(level);
-    expect(view?.center[0]).toBeCloseTo(center[0], 10);
-    expect(view?.center[1]).toBeCloseTo(center[1], 10);
+    expect(view?.bounds).toEqual({ sw, ne });
+    expect(view?.center[0]).toBeCloseTo((sw[0] + ne[0]) / 2, 10);
+    expect(view?.center[1]).toBeCloseTo((sw[1] + ne[1]) / 2, 10);
+  });
+
+  it.each([
+    // A phone's map: the insets plus the room of the marker views.
+    [
+      { width: 390, height: 730 },
+      { left: 80, right: 80, top: 140, bottom: 50 },
+    ],
+    // A box too small for all of it keeps a free middle, the sides cut evenly.
+    [
+      { width: 150, height: 150 },
+      { left: 55, right: 55, top: 81, bottom: 28 },
+    ],
+  ])('pads a box of %p by %p', (box, padding) => {
+    expect(fitPadding(INSETS, box)).toEqual(padding);
   });
 
   it('has no view without a drawable marker', () => {
@@ -133,15 +153,21 @@ describeDrawn('map view', () => {
     expect(surface.calls[1]).toEqual({ kind: 'flyTo', center: [51.4, 35.7], duration: 250 });
   });
 
-  it('zooms once per list: the same list again does not, a new one does', async () => {
+  it('opens on markers apart and fits them once per list: the same list again not, a new one', async () => {
     const markers = [TEHRAN, EAST];
     const { rerender } = await mount({ autoZoom: true, markers });
+    const bounds = { sw: [51.4, 35.7], ne: [51.5, 35.7] };
+    // Placed on the markers from the start, not on the technician's surroundings.
+    expect(surface.props?.camera.bounds).toEqual(bounds);
     await loadMap();
     await pass(300);
+    expect(surface.calls).toEqual([
+      { kind: 'fitBounds', bounds, padding: surface.props?.camera.padding, duration: 300 },
+    ]);
     await rerender(withProviders(<Map autoZoom markers={markers} />));
-    expect(surface.calls.filter((call) => call.kind === 'zoomTo')).toHaveLength(1);
+    expect(surface.calls).toHaveLength(1);
     await rerender(withProviders(<Map autoZoom markers={[...markers]} />));
-    expect(surface.calls.filter((call) => call.kind === 'zoomTo')).toHaveLength(2);
+    expect(surface.calls.filter((call) => call.kind === 'fitBounds')).toHaveLength(2);
   });
 
   it('draws only drawable markers, and no auto-zoom without one', async () => {

@@ -1,6 +1,6 @@
 import type { AppConfigShape } from '@/core';
 import { EnvEnum } from '@/core';
-import type { LngLat } from '@/platform';
+import type { LngLat, MapBounds, MapPadding } from '@/platform';
 
 /** One marker of the map; other fields a caller puts in are ignored. */
 export interface MapMarkerItem {
@@ -29,21 +29,15 @@ export function isDrawable(marker: MapMarkerItem): marker is DrawableMarker {
 }
 
 const ZOOM_CAP = 20;
-const MARGIN = 1.5;
 
-// Web-mercator y of a latitude, clamped as the map library clamps it.
-const mercatorY = (degrees: number) => {
-  const sin = Math.sin((degrees * Math.PI) / 180);
-  const y = Math.log((1 + sin) / (1 - sin)) / 2;
-  return Math.max(Math.min(y, Math.PI), -Math.PI) / 2;
-};
-
-const levelFor = (fraction: number) => Math.floor(Math.log2(1 / (MARGIN * fraction)));
-
-/** The level and centre that fit the drawn markers, or null when none is drawn. */
+/**
+ * What the auto-zoom shows, or null when no marker is drawn: the drawn markers' bounds and
+ * centre, and for markers at one point the level to zoom to (bounds of no size cannot be fitted).
+ */
 export function autoZoomView(markers: readonly MapMarkerItem[]): {
-  level: number;
+  bounds: MapBounds;
   center: LngLat;
+  level: number | null;
 } | null {
   const drawn = markers.filter(isDrawable);
   if (drawn.length === 0) return null;
@@ -51,12 +45,40 @@ export function autoZoomView(markers: readonly MapMarkerItem[]): {
   const lngs = drawn.map((marker) => marker.lng);
   const sw: LngLat = [Math.min(...lngs), Math.min(...lats)];
   const ne: LngLat = [Math.max(...lngs), Math.max(...lats)];
-  const latFraction = (mercatorY(ne[1]) - mercatorY(sw[1])) / Math.PI;
-  const lngDifference = ne[0] - sw[0];
-  const lngFraction = (lngDifference < 0 ? lngDifference + 360 : lngDifference) / 360;
-  // A fraction of 0 gives Infinity, so that markers at one point take the cap.
-  const level = Math.min(levelFor(latFraction), levelFor(lngFraction), ZOOM_CAP);
-  return { level, center: [(sw[0] + ne[0]) / 2, (sw[1] + ne[1]) / 2] };
+  const point = sw[0] === ne[0] && sw[1] === ne[1];
+  return {
+    bounds: { ne, sw },
+    center: [(sw[0] + ne[0]) / 2, (sw[1] + ne[1]) / 2],
+    level: point ? ZOOM_CAP : null,
+  };
+}
+
+// Room the marker views take around their points: the label (up to 140 wide) and the pin
+// stand above the point, 30 % of the view below it.
+const MARKER_ROOM: MapPadding = { left: 70, right: 70, top: 50, bottom: 20 };
+const LEAST_FREE = 40;
+
+/**
+ * The padding that keeps every marker's view whole inside a box of the given size: the map's
+ * insets plus the markers' room, cut down evenly where the box is too small for it.
+ */
+export function fitPadding(insets: MapPadding, box: { width: number; height: number }): MapPadding {
+  const wanted: MapPadding = {
+    left: insets.left + MARKER_ROOM.left,
+    right: insets.right + MARKER_ROOM.right,
+    top: insets.top + MARKER_ROOM.top,
+    bottom: insets.bottom + MARKER_ROOM.bottom,
+  };
+  const scale = (room: number, sum: number) =>
+    sum <= room - LEAST_FREE ? 1 : Math.max(0, room - LEAST_FREE) / sum;
+  const across = scale(box.width, wanted.left + wanted.right);
+  const down = scale(box.height, wanted.top + wanted.bottom);
+  return {
+    left: Math.floor(wanted.left * across),
+    right: Math.floor(wanted.right * across),
+    top: Math.floor(wanted.top * down),
+    bottom: Math.floor(wanted.bottom * down),
+  };
 }
 
 /** The system's directions link to a point. */

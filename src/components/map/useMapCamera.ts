@@ -1,23 +1,34 @@
 import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 
-import type { LngLat, MapCameraPlacement, MapSurfaceHandle } from '@/platform';
+import type {
+  LngLat,
+  MapBounds,
+  MapCameraPlacement,
+  MapPadding,
+  MapSurfaceHandle,
+} from '@/platform';
 
 export interface MapHandle {
   /** The centre of the map: the last one reported while it moved, else the camera's. */
   center(): { lat: number; lng: number };
 }
 
-const INSETS = { left: 10, right: 10, bottom: 30, top: 90 };
+export const INSETS: MapPadding = { left: 10, right: 10, bottom: 30, top: 90 };
 export const CAMERA_ZOOM = 15;
 const ZOOM_MS = 300;
 
 type Bounds = MapCameraPlacement['bounds'];
 
 /**
- * The map's camera: placed on `bundle` until the map is moved, then left where it was moved;
- * zooms and flights once the map has loaded, and timers that end with the map.
+ * The map's camera: placed on `opening` (the markers to fit) or else on `bundle` until the map
+ * is moved, then left where it was moved; zooms, flights and fits once the map has loaded, and
+ * timers that end with the map.
  */
-export function useMapCamera(bundle: Bounds, ref: Ref<MapHandle> | undefined) {
+export function useMapCamera(
+  bundle: Bounds,
+  ref: Ref<MapHandle> | undefined,
+  opening: { bounds: MapBounds; padding: MapPadding } | null = null,
+) {
   const surface = useRef<MapSurfaceHandle>(null);
   const [loaded, setLoaded] = useState(false);
   const loadedRef = useRef(false);
@@ -48,14 +59,16 @@ export function useMapCamera(bundle: Bounds, ref: Ref<MapHandle> | undefined) {
   const camera = () => (loadedRef.current ? surface.current : null);
 
   const moved = useRef(false);
-  const placement = useRef<MapCameraPlacement>({
-    bounds: bundle,
-    padding: INSETS,
+  const placed = (): MapCameraPlacement => ({
+    bounds: opening?.bounds ?? bundle,
+    padding: opening?.padding ?? INSETS,
     zoom: CAMERA_ZOOM,
   });
-  // Read at each render on purpose: the camera follows the bundle until the map is moved.
+  const placement = useRef<MapCameraPlacement>(placed());
+  // Read at each render on purpose: the camera follows its placement until the map is moved,
+  // so that the map opens on the markers rather than moving to them after its first view.
   // eslint-disable-next-line react-hooks/refs
-  if (!moved.current) placement.current = { bounds: bundle, padding: INSETS, zoom: CAMERA_ZOOM };
+  if (!moved.current) placement.current = placed();
 
   const lastCenter = useRef<LngLat | null>(null);
   useImperativeHandle(ref, () => ({
@@ -80,6 +93,15 @@ export function useMapCamera(bundle: Bounds, ref: Ref<MapHandle> | undefined) {
     return true;
   };
 
+  /** Fits the bounds inside the padding, once the map has loaded. */
+  const fit = (bounds: MapBounds, padding: MapPadding, ms: number) => {
+    const now = camera();
+    if (!now) return false;
+    moved.current = true;
+    now.fitBounds(bounds, padding, ms);
+    return true;
+  };
+
   const onRegionChanging = (center: LngLat, byGesture: boolean) => {
     lastCenter.current = center;
     if (byGesture) moved.current = true;
@@ -89,5 +111,15 @@ export function useMapCamera(bundle: Bounds, ref: Ref<MapHandle> | undefined) {
     setLoaded(true);
   };
 
-  return { surface, loaded, placement, later, cancel, zoomThenFly, onRegionChanging, onLoaded };
+  return {
+    surface,
+    loaded,
+    placement,
+    later,
+    cancel,
+    zoomThenFly,
+    fit,
+    onRegionChanging,
+    onLoaded,
+  };
 }

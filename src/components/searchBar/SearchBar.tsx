@@ -74,7 +74,14 @@ export const SearchBar = observer(function SearchBar({
 });
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+  // Narrower than its open width where the bar has less room.
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    overflow: 'hidden',
+    flexShrink: 1,
+    minWidth: CLOSED_WIDTH,
+  },
   icon: { width: CLOSED_WIDTH, alignItems: 'center', justifyContent: 'center' },
   input: {
     flex: 1,

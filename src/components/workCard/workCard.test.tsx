@@ -70,7 +70,10 @@ describeDrawn('work card', () => {
     ['a service', {}, false, 'برج بهار دستگاه آسانسور'],
     ['a general service', { general: true }, false, 'سرویس جنرال برج بهار دستگاه آسانسور'],
     ['a general failure', { general: true, type: 1 }, false, 'خرابی برج بهار دستگاه آسانسور'],
-    ['device details', { type: 1 }, true, 'دستگاه 2 آسانسور دستگاه آسانسور'],
+    // The device said once, its number in Persian digits.
+    ['device details', { type: 1 }, true, 'دستگاه ۲ آسانسور'],
+    ['device details without a number', { deviceNumber: '' }, true, 'دستگاه آسانسور'],
+    ['digits in a name', { buildingName: 'برج 12' }, false, 'برج ۱۲ دستگاه آسانسور'],
     ['no names', { buildingName: null, deviceName: null }, false, ' دستگاه '],
   ])('titles %s', async (_, row, details, title) => {
     await draw(aWork(row), { enableDeviceDetails: details });

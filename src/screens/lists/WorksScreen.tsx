@@ -143,6 +143,6 @@ export const WorksScreen = observer(function WorksScreen() {
 WorksScreen.displayName = 'WorksScreen';
 
 const styles = StyleSheet.create({
-  actions: { flexDirection: 'row', alignItems: 'center' },
+  actions: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minWidth: 0 },
   form: { width: '100%' },
 });

@@ -2,7 +2,7 @@ import type { DrawerHeaderProps } from '@react-navigation/drawer';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Appbar, useTheme } from 'react-native-paper';
 
 import { appBarActionsOf } from '@/components';
@@ -47,7 +47,8 @@ export const AppHeader = observer(function AppHeader(props: AppHeaderProps) {
         ]}
       >
         <RightAction routeName={route.name} />
-        {moreAction}
+        {/* The screen's actions give way first, so that the day's clock and button stay whole. */}
+        {moreAction && <View style={styles.actions}>{moreAction}</View>}
         <Appbar.Content title="" />
         {leftAction}
         {workTime && <WorkingTime />}
@@ -60,4 +61,11 @@ export const AppHeader = observer(function AppHeader(props: AppHeaderProps) {
 const styles = StyleSheet.create({
   bordered: { borderBottomWidth: 1, borderBottomColor: kitColors.border },
   rtl: { direction: 'rtl' },
+  actions: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexShrink: 1,
+    minWidth: 0,
+    marginHorizontal: 4,
+  },
 });

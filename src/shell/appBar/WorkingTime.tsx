@@ -47,5 +47,5 @@ export const WorkingTime = observer(function WorkingTime() {
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
 });

@@ -37,6 +37,7 @@ function whileFocused(Screen: ComponentType) {
 
 const WorkWhileFocused = whileFocused(WorkViewNavigator);
 const PaymentWhileFocused = whileFocused(PaymentScreen);
+export const DRAWER_BACKDROP_LABEL = 'بستن منو';
 const unmountedWhenLeft = { popToTopOnBlur: true } as const;
 
 /** The signed-in side: seven routes, each under the application bar. */
@@ -55,6 +56,8 @@ export function DrawerNavigator() {
         ...(isWeb ? { drawerPosition: 'right' as const } : null),
         headerShown: true,
         header: (props) => <AppHeader {...props} />,
+        // The shaded page beside the open drawer closes it; its name is read out in Persian.
+        overlayAccessibilityLabel: DRAWER_BACKDROP_LABEL,
       }}
     >
       <Drawer.Screen name="Main" component={MainNavigator} />

@@ -4,9 +4,10 @@ import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { spacing, Text, VectorIcons } from '@/kit';
-import { useStores } from '@/state';
+import { Text, VectorIcons } from '@/kit';
 import { RelatedServices } from './RelatedServices';
+
+export { contentInset } from './RelatedServices';
 
 export interface FlowTemplateScreenProps {
   children?: ReactNode;
@@ -26,9 +27,6 @@ const CHANGE_AT_MOST = 1000;
 // The window's height less the app bar and the fixed footer.
 const WEB_CHROME = 110;
 const isWeb = Platform.OS === 'web';
-
-/** The top inset under the strip's closed header: only while the strip is drawn. */
-export const contentInset = (relatedCount: number) => (relatedCount > 1 ? spacing.extraLarge : 0);
 
 function FooterButton(props: {
   testID: string;
@@ -99,17 +97,15 @@ export const FlowTemplateScreen = observer(function FlowTemplateScreen({
   btnIcon = 'arrow-left',
   ready = true,
 }: FlowTemplateScreenProps) {
-  const { workStoreV2 } = useStores();
   const steady = useSteadyStep();
   const theme = useTheme();
   const { height } = useWindowDimensions();
-  const inset = contentInset(workStoreV2.relatedWork.length);
   return (
     <View style={[styles.frame, isWeb && { maxHeight: height - WEB_CHROME }]}>
-      <View testID="flow-content" style={[styles.content, { paddingTop: inset }]}>
+      <RelatedServices />
+      <View testID="flow-content" style={styles.content}>
         {children}
       </View>
-      <RelatedServices />
       <View style={[styles.footer, isWeb && styles.webFooter]}>
         <FooterButton
           testID="flow-back"

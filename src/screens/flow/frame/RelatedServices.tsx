@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { ListView, ServiceItemCard } from '@/components';
-import { Text, VectorIcons } from '@/kit';
+import { spacing, Text, VectorIcons } from '@/kit';
 import { useStores, type Work } from '@/state';
 import { useAnimation } from './useAnimation';
 
@@ -15,12 +16,23 @@ export function relatedCounts(works: readonly Work[]) {
   };
 }
 
-/** The strip of the watched work's related works over the frame's top edge, from two on. */
+/** The room the strip's closed header takes at the frame's top: only while the strip is drawn. */
+export const contentInset = (relatedCount: number) => (relatedCount > 1 ? spacing.extraLarge : 0);
+
+/**
+ * The strip of the watched work's related works at the frame's top, from two on. It takes its
+ * own room, so that the step's content starts below it, open or closed; open, it is as tall
+ * as its cards (half the window at most, the list scrolling within).
+ */
 export const RelatedServices = observer(function RelatedServices() {
   const { workStoreV2 } = useStores();
   const works = workStoreV2.relatedWork;
   const theme = useTheme();
-  const { styleWrapper, styleIcon, handleToggleCollapse } = useAnimation(works.length);
+  const { height: windowHeight } = useWindowDimensions();
+  const [cardsHeight, setCardsHeight] = useState<number | undefined>(undefined);
+  const openHeight =
+    cardsHeight === undefined ? undefined : Math.min(cardsHeight, Math.round(windowHeight / 2));
+  const { styleWrapper, styleIcon, handleToggleCollapse } = useAnimation(works.length, openHeight);
   if (works.length <= 1) return null;
 
   return (
@@ -32,7 +44,7 @@ export const RelatedServices = observer(function RelatedServices() {
         testID="related-services-header"
         accessibilityRole="button"
         onPress={handleToggleCollapse}
-        style={styles.header}
+        style={[styles.header, { minHeight: contentInset(works.length) }]}
       >
         <Text
           style={styles.white}
@@ -49,6 +61,8 @@ export const RelatedServices = observer(function RelatedServices() {
       <Animated.View testID="related-services-list" style={[styles.clip, styleWrapper]}>
         <ListView
           data={works}
+          style={openHeight === undefined ? undefined : { height: openHeight }}
+          onContentSizeChange={(_, height) => setCardsHeight(height)}
           keyExtractor={(work) => String(work.id)}
           estimatedItemSize={60}
           renderItem={({ item, index }) => (
@@ -66,13 +80,12 @@ export const RelatedServices = observer(function RelatedServices() {
 });
 
 const styles = StyleSheet.create({
-  band: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10 },
+  band: { zIndex: 10 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 12,
-    minHeight: 32,
   },
   white: { color: 'white' },
   clip: { overflow: 'hidden' },

@@ -43,6 +43,13 @@ describe('the strip animation', () => {
     expect(value(result.current.styleWrapper)).toBe(0);
   });
 
+  it('opens to the measured height of the cards once it is known', async () => {
+    const { result } = await renderHook(() => useAnimation(2, 190));
+    await act(async () => result.current.handleToggleCollapse());
+    await wait(450);
+    expect(value(result.current.styleWrapper)).toBeCloseTo(190);
+  });
+
   it('a press while opening closes the strip', async () => {
     const { result } = await renderHook(() => useAnimation(2));
     await act(async () => result.current.handleToggleCollapse());
@@ -95,14 +102,16 @@ describeDrawn('the step frame', () => {
       ),
     );
 
-  it('draws the strip and the inset from two related works on, and follows the store', async () => {
+  it('draws the strip from two related works on, above the content, and follows the store', async () => {
     works.setWatchingService(add(1));
     await frame();
     expect(screen.queryByTestId('related-services')).toBeNull();
-    expect(screen.getByTestId('flow-content')).toHaveStyle({ paddingTop: 0 });
     await act(async () => void add(2));
-    expect(screen.getByTestId('related-services')).toBeTruthy();
-    expect(screen.getByTestId('flow-content')).toHaveStyle({ paddingTop: spacing.extraLarge });
+    expect(screen.getByTestId('related-services-header')).toHaveStyle({
+      minHeight: spacing.extraLarge,
+    });
+    // Laid out before the content, not over it: the content starts below the strip.
+    expect(screen.getByTestId('related-services')).not.toHaveStyle({ position: 'absolute' });
     expect(screen.getByText(/انجام شده ۰ از ۲/)).toBeTruthy();
   });
 

@@ -19,8 +19,11 @@ const to = (value: Animated.Value, toValue: number) =>
 const current = (value: Animated.Value) =>
   (value as unknown as { __getValue(): number }).__getValue();
 
-/** The related-works strip's fold: closed at mount, one toggle that closes whatever is not closed. */
-export function useAnimation(itemsCount?: number) {
+/**
+ * The related-works strip's fold: closed at mount, one toggle that closes whatever is not closed.
+ * Open, it is `openHeight` tall once the cards are measured, 70 a row before.
+ */
+export function useAnimation(itemsCount?: number, openHeight?: number) {
   const [progress] = useState(() => new Animated.Value(0));
   const target = useRef(0);
 
@@ -31,7 +34,7 @@ export function useAnimation(itemsCount?: number) {
     to(progress, target.current);
   }, [progress]);
 
-  const height = (itemsCount ?? 0) * normalizeSize(ROW_HEIGHT);
+  const height = openHeight ?? (itemsCount ?? 0) * normalizeSize(ROW_HEIGHT);
   const styleWrapper = useMemo(
     () => ({ height: progress.interpolate({ inputRange: [0, 1], outputRange: [0, height] }) }),
     [progress, height],
