@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, TextInput } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, TextInput } from 'react-native';
+import { useTheme } from 'react-native-paper';
 
 import { colors, useNumber, VectorIcons } from '@/kit';
 import { normalizeSize } from '@/kit/theme';
@@ -14,6 +15,8 @@ export interface SearchBarProps {
 }
 
 const CLOSED_WIDTH = 45;
+// No browser focus ring: the underline takes the theme's colour instead.
+const webText = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null;
 const OPEN_WIDTH = 250;
 
 /** The collapsible search box of the list screens. */
@@ -29,6 +32,8 @@ export const SearchBar = observer(function SearchBar({
   const [initialText] = useState(() => value ?? '');
   const [fullyClosed, setFullyClosed] = useState(!startsOpen);
   const input = useRef<TextInput>(null);
+  const theme = useTheme();
+  const [focused, setFocused] = useState(false);
 
   const open = () => {
     onPressIcon?.();
@@ -66,7 +71,9 @@ export const SearchBar = observer(function SearchBar({
         accessibilityLabel={placeholder || 'جستجو'}
         placeholderTextColor={colors.text}
         onChangeText={(text) => onChange?.(number(text, true))}
-        style={styles.input}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[styles.input, webText, focused && { borderBottomColor: theme.colors.primary }]}
         testID="search-input"
       />
     </Animated.View>
@@ -88,5 +95,7 @@ const styles = StyleSheet.create({
     fontFamily: 'IRANSans',
     fontSize: normalizeSize(10),
     color: colors.text,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
   },
 });
