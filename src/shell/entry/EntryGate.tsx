@@ -1,7 +1,6 @@
 import { useEffect, useReducer, useState } from 'react';
 
 import { EmptyState } from '@/kit/blocks';
-import { AlertProvider } from '@/kit/alert';
 import { Screen } from '@/kit/screen';
 import { LoginScreen } from '../signIn/LoginScreen';
 import { StartupOverlay, useHideBootSplash } from '../startup/StartupOverlay';
@@ -47,14 +46,8 @@ export function EntryGate({ hideSplashScreen }: EntryGateProps) {
   }, []);
   const { side, failed, retry } = useSignedInSide(phase === 'signedIn');
 
-  if (phase === 'signedOut') {
-    return (
-      <>
-        <LoginScreen />
-        <AlertProvider />
-      </>
-    );
-  }
+  // The sign-in screen raises no dialog: the dialogs' layer comes with the signed-in side.
+  if (phase === 'signedOut') return <LoginScreen />;
   if (phase === 'signedIn' && side) return <side.SignedInSide />;
   if (failed) {
     return (
