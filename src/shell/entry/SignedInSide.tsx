@@ -1,6 +1,7 @@
 import { reaction } from 'mobx';
 import { applySnapshot, getSnapshot } from 'mobx-state-tree';
 import { useEffect, useState } from 'react';
+import { enableScreens } from 'react-native-screens';
 
 import { AttachFileProvider } from '@/components/attach';
 import { useNavigationPersistence } from '@/core';
@@ -28,6 +29,8 @@ export { saveAllNow } from '@/state';
 
 export const NAVIGATION_PERSISTENCE_KEY = 'NAVIGATION_STATE';
 
+// Before any navigator is drawn; the sign-in screen has none.
+enableScreens();
 setDayLabelTranslator((key) => translate(key));
 setPushTokenSource(() => pushMessaging.getToken());
 exposeTreeForBrowserTests();
