@@ -1,14 +1,11 @@
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 import { AppRegistry, LogBox } from 'react-native';
-import { enableScreens } from 'react-native-screens';
 
 import { bootSplash, keepFontSizeFixed } from './src/platform';
 import { App } from './src/shell/App';
 
 export const APP_NAME = { name: 'NolveTech', displayName: 'Nolve' } as const;
-
-enableScreens();
 
 // Known noisy messages first, then every box. Cycles between our units stay audible.
 LogBox.ignoreLogs([

@@ -15,10 +15,17 @@ config.transformer.getTransformOptions = async () => ({
 // The web build's Persian font is the font package's WOFF2.
 if (!config.resolver.assetExts.includes('woff2')) config.resolver.assetExts.push('woff2');
 
+// The answer schemas check shapes only: zod's translated messages (its every language) and its
+// JSON Schema output are never used, and its namespace re-exports keep them from tree shaking.
+const ZOD_UNUSED =
+  /(^|\/)(locales\/index|json-schema-processors|json-schema-generator|to-json-schema)\.js$/;
+const inZod = (origin) => origin.includes(`${path.sep}zod${path.sep}`);
+
 // Paper falls back to Material Community Icons only for glyphs the app never asks it to draw
 // (every icon goes through the app's own font); on the web its 200 KB glyph map stays out.
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (ZOD_UNUSED.test(moduleName) && inZod(context.originModulePath)) return { type: 'empty' };
   if (
     platform === 'web' &&
     // Under either name: Expo maps "react-native-vector-icons" to its own package.

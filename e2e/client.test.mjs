@@ -34,15 +34,20 @@ test('a request through the client reaches the server with its headers', async (
   recorder.reset();
   recorder.answer('POST', '/api/v2/service/attendance', { body: { reportId: 42 } });
   const body = await page.evaluate(async () => {
-    const { api, rootStore } = window.__nolve;
-    // The client reads the token from the store when it sends.
-    rootStore.authenticationStore.holdEarlyToken('e2e-token');
-    return api.request({
-      method: 'post',
-      url: '/service/attendance',
-      version: 2,
-      payload: { serviceId: 7 },
-    });
+    const { api, Api } = window.__nolve;
+    // The client reads the token from its source when it sends (signed out there is none;
+    // the state tree is its source once loaded).
+    Api.tokenSource = () => 'e2e-token';
+    try {
+      return await api.request({
+        method: 'post',
+        url: '/service/attendance',
+        version: 2,
+        payload: { serviceId: 7 },
+      });
+    } finally {
+      Api.tokenSource = null;
+    }
   });
   assert.deepEqual(body, { reportId: 42 });
 

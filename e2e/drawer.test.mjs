@@ -127,7 +127,9 @@ test('a company row runs the change to that company, followed by a read pass', a
   assert.equal(sent.status, 200);
   assert.equal(sent.body.companyId, company.id);
   assert.equal(
-    await page.evaluate(() => window.__nolve.rootStore.authenticationStore.isAuthenticated),
+    await page.evaluate(
+      () => window.__nolve.rootStore?.authenticationStore.isAuthenticated === true,
+    ),
     true,
   );
   await context.close();
@@ -199,8 +201,8 @@ test('logout goes back to the sign-in screen, keeping the settings, sending no p
 test("the signed-in side's code, when it fails to arrive, leaves the error state; the retry opens it", async () => {
   await control('/reset', { method: 'POST' });
   const { context, page } = await signedInPage(app);
-  // The signed-in side is fetched after start-up: its chunk is dropped once.
-  const chunk = /\/DrawerNavigator-[0-9a-f]+\.js$/;
+  // The signed-in side (the state tree with it) is fetched at the start: its chunk is dropped once.
+  const chunk = /\/SignedInSide-[0-9a-f]+\.js$/;
   await page.route(chunk, (route) => route.abort('connectionrefused'));
   await page.reload();
   await ready(page);

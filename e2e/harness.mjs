@@ -78,7 +78,7 @@ export async function openSettled(browserOrContext, url = KIT_URL) {
   const reloaded = page.waitForEvent('load', { predicate: () => true, timeout: 10000 });
   await page.goto(url);
   await reloaded;
-  await page.waitForFunction(() => window.__nolve?.rootStore.appSettingStore.firstRun === true);
+  await page.waitForFunction(() => window.__nolve?.firstRun?.() === true);
   // The reload comes 1 s after the first run is marked.
   await page.waitForEvent('load', { timeout: 10000 });
   await ready(page);
@@ -143,7 +143,7 @@ export async function workingDay(app, mobile, { geolocation, pages, ...contextOp
 export const signInInPage = (page, platform, { read = false } = {}) =>
   page.evaluate(
     async ({ mobile, code, readPass }) => {
-      const { api, AppConfig, rootStore, syncDataObserver } = window.__nolve;
+      const { api, AppConfig } = window.__nolve;
       const identity = (url, payload) =>
         api.request({ method: 'post', url, server: 'auth-server', payload });
       const applicationId = AppConfig.ApplicationId;
@@ -153,7 +153,9 @@ export const signInInPage = (page, platform, { read = false } = {}) =>
         userId,
         applicationId,
       });
-      rootStore.authenticationStore.setAuthToken(accessToken);
+      // As an accepted code: the signed-in side (the state tree with it) loads and takes the token.
+      await window.__nolve.signIn(accessToken);
+      const { rootStore, syncDataObserver } = window.__nolve;
       if (readPass) await syncDataObserver.notify(rootStore, 'read');
     },
     { mobile: platform.demo.technicians[0].mobile, code: platform.demo.code, readPass: read },

@@ -73,7 +73,7 @@ shot(
     await expectAccessible(second, 'the tab that waits');
     assert.equal(await opens(second), 0, 'the waiting tab opens no storage');
     assert.equal(
-      await second.evaluate(() => window.__nolve.rootStore.appSettingStore.firstRun),
+      await second.evaluate(() => window.__nolve.rootStore?.appSettingStore.firstRun),
       undefined,
       'and restores nothing',
     );

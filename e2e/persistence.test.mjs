@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { APP_URL, expectAccessible, ready, withPlatformApp } from './harness.mjs';
+import { APP_URL, expectAccessible, ready, signedInPage, withPlatformApp } from './harness.mjs';
 
 // Against the local stand-in of the servers.
 const app = withPlatformApp();
@@ -13,12 +13,12 @@ test('a fresh installation marks its first run and reloads the page once', async
   let loads = 0;
   page.on('load', () => loads++);
   await page.goto(APP_URL);
-  await page.waitForFunction(() => window.__nolve?.rootStore.appSettingStore.firstRun === true);
+  await page.waitForFunction(() => window.__nolve?.firstRun?.() === true);
   await page.waitForEvent('load', { timeout: 5000 });
   await ready(page);
   await expectAccessible(page);
   assert.equal(loads, 2);
-  assert.equal(await page.evaluate(() => window.__nolve.rootStore.appSettingStore.firstRun), true);
+  assert.equal(await page.evaluate(() => window.__nolve.firstRun()), true);
   const logged = await app.received('/api/v1/log');
   assert.deepEqual(
     logged.map((request) => request.body.entityType),
@@ -30,10 +30,9 @@ test('a fresh installation marks its first run and reloads the page once', async
 });
 
 test('a value written to a child survives a page reload', async () => {
-  const context = await app.browser.newContext();
-  const page = await context.newPage();
-  await page.goto(APP_URL);
-  await page.waitForEvent('load');
+  // Signed in: the state tree loads with the signed-in side.
+  const { context, page } = await signedInPage(app);
+  await page.reload();
   await ready(page);
   await page.evaluate(() =>
     window.__nolve.rootStore.calendarScreenStore.setProp('keyword', 'آسانسور برج'),

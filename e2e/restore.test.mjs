@@ -50,7 +50,14 @@ test('settings stored in the wrong types start to the sign-in screen, and only o
   const misfit = { firstRun: 'yes', isDeveloperMode: 'no' };
   await storeAndReload(page, { 'root-v1-appSettingStore': misfit });
   await page.getByPlaceholder(PHONE_PLACEHOLDER).waitFor();
-  await expectAccessible(page, 'the sign-in screen after a failed restore');
+  await expectAccessible(page, 'the sign-in screen with settings that do not fit');
+  // The sign-in screen runs without the tree: the entry is left for the tree to keep aside.
+  assert.deepEqual(await stored(page, 'root-v1-appSettingStore'), misfit);
+  const { accessToken } = await app.control('/token', {
+    method: 'POST',
+    body: { mobile: app.platform.demo.technicians[0].mobile },
+  });
+  await page.evaluate((token) => window.__nolve.signIn(token), accessToken);
   assert.deepEqual(await stored(page, 'root-v1-unrestored-appSettingStore'), misfit);
   // Written over with the fresh settings, so the next start restores them.
   await until(
@@ -60,8 +67,8 @@ test('settings stored in the wrong types start to the sign-in screen, and only o
 
   await page.reload();
   await ready(page);
-  await page.getByPlaceholder(PHONE_PLACEHOLDER).waitFor();
   assert.equal(await page.evaluate(() => window.__nolve.rootStore.appSettingStore.firstRun), true);
+  assert.deepEqual(await stored(page, 'root-v1-unrestored-appSettingStore'), misfit);
   await context.close();
 });
 

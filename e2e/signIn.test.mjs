@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { APP_URL, expectAccessible, openSettled, until, withPlatformApp } from './harness.mjs';
+import { APP_URL, expectAccessible, openSettled, withPlatformApp } from './harness.mjs';
 
 const app = withPlatformApp();
 
@@ -38,7 +38,9 @@ test('the demo technician signs in with the number and the code', async () => {
   assert.equal(await codeInput(page).getAttribute('autocomplete'), 'one-time-code');
   // The sixth digit sends the code by itself.
   await codeInput(page).pressSequentially(app.platform.demo.code);
-  await page.waitForFunction(() => window.__nolve.rootStore.authenticationStore.isAuthenticated);
+  await page.waitForFunction(
+    () => window.__nolve.rootStore?.authenticationStore.isAuthenticated === true,
+  );
   await page.getByPlaceholder(PHONE_PLACEHOLDER).waitFor({ state: 'detached' });
   // The drawer's home tab in place of the sign-in screen.
   await page.getByText('خانه', { exact: true }).first().waitFor();
@@ -59,7 +61,9 @@ test('a wrong code shows the server message and keeps the code step', async () =
   await codeInput(page).pressSequentially('000000');
   await page.getByText('کد تایید نادرست است.').waitFor();
   assert.equal(
-    await page.evaluate(() => window.__nolve.rootStore.authenticationStore.isAuthenticated),
+    await page.evaluate(
+      () => window.__nolve.rootStore?.authenticationStore.isAuthenticated === true,
+    ),
     false,
   );
   assert.equal(await page.getByText('تأیید شماره موبایل', { exact: true }).isVisible(), true);
@@ -86,8 +90,8 @@ test("the company server switch moves to the stand-in's company and back", async
   const { context, page } = await signInScreen();
   const servers = () =>
     page.evaluate(() => ({
-      custom: window.__nolve.rootStore.companyServerStore.isCustomServer,
-      companyId: window.__nolve.rootStore.companyServerStore.companyId,
+      custom: window.__nolve.entry.getSnapshot().servers.isCustomServer,
+      companyId: window.__nolve.entry.getSnapshot().servers.companyId,
       backend: window.__nolve.Api.companyServers.backend,
     }));
   await page.getByText('تنظیم سرور اختصاصی', { exact: true }).click();
@@ -150,11 +154,15 @@ test('a failed read pass after the right code is shown, and the verify button re
   await codeInput(page).pressSequentially(app.platform.demo.code);
   await page.getByText('خطای موقت سرور؛ دوباره تلاش کنید.').waitFor();
   assert.equal(
-    await page.evaluate(() => window.__nolve.rootStore.authenticationStore.isAuthenticated),
+    await page.evaluate(
+      () => window.__nolve.rootStore?.authenticationStore.isAuthenticated === true,
+    ),
     false,
   );
   await page.getByText('ورود به حساب', { exact: true }).click();
-  await page.waitForFunction(() => window.__nolve.rootStore.authenticationStore.isAuthenticated);
+  await page.waitForFunction(
+    () => window.__nolve.rootStore?.authenticationStore.isAuthenticated === true,
+  );
   await page.getByText('خانه', { exact: true }).first().waitFor();
   assert.equal((await app.received(identityPath('/account/verify-verification'))).length, 1);
   await context.close();
@@ -165,23 +173,21 @@ test('after a reload in developer mode the sign-in screen names the address in u
   const context = await app.browser.newContext();
   const page = await openSettled(context, APP_URL);
   const backend = `${app.platform.urls.api}/`;
-  const settings = (backendAddress) =>
-    page.evaluate(
-      (address) =>
-        window.__nolve.rootStore.appSettingStore.update({
-          isDeveloperMode: true,
-          backendAddress: address,
-        }),
-      backendAddress,
-    );
+  // Stored as the drawer's settings store them, then read at the next start.
+  const settings = async (backendAddress) => {
+    await page.evaluate(async (address) => {
+      const { storage } = window.__nolve;
+      const stored = await storage.load('root-v1-appSettingStore');
+      await storage.save('root-v1-appSettingStore', {
+        ...stored,
+        isDeveloperMode: true,
+        backendAddress: address,
+      });
+    }, backendAddress);
+    await page.reload();
+    await page.getByPlaceholder(PHONE_PLACEHOLDER).waitFor();
+  };
   await settings(backend);
-  await until(() =>
-    page.evaluate(
-      async () => (await window.__nolve.storage.load('root-v1-appSettingStore'))?.isDeveloperMode,
-    ),
-  );
-  await page.reload();
-  await page.getByPlaceholder(PHONE_PLACEHOLDER).waitFor();
   const notice = page.locator('[data-testid="developer-addresses"]');
   await notice.waitFor();
   assert.match(await notice.innerText(), /حالت توسعه دهنده فعال است/);
@@ -189,6 +195,7 @@ test('after a reload in developer mode the sign-in screen names the address in u
   await expectAccessible(page, 'the sign-in screen in developer mode');
 
   await settings('javascript:alert(1)//');
+  await notice.waitFor();
   await page.waitForFunction(() => window.__nolve.Api.backendAddress === null);
   assert.ok(!(await notice.innerText()).includes('javascript:'), 'not in use, not named');
   await context.close();

@@ -38,7 +38,8 @@ test('a signed-out start after the first run shows the sign-in screen and sends 
   await page.waitForTimeout(1500);
   assert.deepEqual(await control('/requests'), []);
   assert.equal(await page.getByText('خانه').count(), 0);
-  assert.equal(await page.evaluate(() => window.__nolve.syncDataObserver.immediateTimer), null);
+  // Nor is the state tree loaded, with its synchronisation.
+  assert.equal(await page.evaluate(() => window.__nolve.rootStore), undefined);
   await context.close();
 });
 

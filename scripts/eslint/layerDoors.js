@@ -1,7 +1,8 @@
 // Lint rule "layers/door": an import that leaves its own layer (or screens group) goes through
 // the other one's index.ts. The kit and the components also offer their sub-folders' index.ts,
-// which the web's start-up imports to keep its first screen small. Dynamic imports and require
-// calls are left alone: they split the web bundle on purpose.
+// and the core that of its calendar formatting (core/dates): the web's start-up imports the
+// ones it needs, to keep its first screen small. Dynamic imports and require calls are left
+// alone: they split the web bundle on purpose.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -9,6 +10,7 @@ const ROOT = path.resolve(__dirname, '../..');
 const SRC = path.join(ROOT, 'src');
 const ALIAS = '@/';
 const SUBDOOR_LAYERS = new Set(['kit', 'components']);
+const SINGLE_SUBDOORS = new Set(['core/dates']);
 const GROUPED = new Set(['screens']);
 const EXTENSIONS = [
   '.ts',
@@ -52,6 +54,7 @@ function isDoor(file) {
   const unit = unitOf(file);
   const dir = path.dirname(file);
   const unitDir = path.join(SRC, ...unit.split('/'));
+  if (SINGLE_SUBDOORS.has(path.relative(SRC, dir).split(path.sep).join('/'))) return true;
   return dir === unitDir || (SUBDOOR_LAYERS.has(unit) && path.dirname(dir) === unitDir);
 }
 

@@ -1,4 +1,4 @@
-import { formatDate } from '@/core';
+import { formatDate } from '@/core/dates';
 import { number, readDate, type DateValue } from '@/kit';
 
 /**

@@ -26,6 +26,5 @@ export { useSelectBox } from './useSelectBox';
 export type { SelectOption } from './useSelectBox';
 export { useReports, enumWhichPartOfMonths } from './useReports';
 export { useOtherContract } from './useOtherContract';
-export { useCompanyServer, INVALID_COMPANY_ID_MESSAGE } from './useCompanyServer';
 export { useInDoubt, findReportedFailure, findCreatedContract } from './useInDoubt';
 export type { LostTry, ContractTry } from './useInDoubt';

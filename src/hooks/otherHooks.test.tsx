@@ -9,11 +9,10 @@ import { listRow, technicianProfile, workDetail } from '../../test/fixtures/work
 import { recordingBackend } from '../../test/recordingBackend';
 import { type RecordingServer } from '../../test/recordingServer';
 import { SnackbarObserver, translate } from '@/kit';
-import { _rootStore, MISSING_SERVERS_MESSAGE } from '@/state';
+import { _rootStore } from '@/state';
 import { Api, AppConfig, LOG } from '@/core';
 import { useFailure, useFailureList } from './failureHooks';
 import { useInit, useProperty, useRequestMaterial } from './singleCallHooks';
-import { INVALID_COMPANY_ID_MESSAGE, useCompanyServer } from './useCompanyServer';
 import { setPushTokenSource, useNotifyToken } from './useNotifyToken';
 import { useOtherContract } from './useOtherContract';
 import { useSelectBox } from './useSelectBox';
@@ -411,76 +410,5 @@ describe('select box', () => {
       await expect(result.current.callData()).rejects.toBeDefined();
     });
     expect(result.current.data).toEqual([{ label: 'یک', value: 1 }]);
-  });
-});
-
-describe('company servers', () => {
-  const store = () => _rootStore.companyServerStore;
-  const URLS = '/identity/v1/CompanyUrl/12';
-
-  beforeEach(() => {
-    // The company's addresses are read from the configured identity server, here this server.
-    Api.developerMode = true;
-    Api.identityAddress = `${server.url}/identity`;
-  });
-  afterEach(() => {
-    Api.developerMode = false;
-    Api.identityAddress = null;
-    store().resetToDefaultServers();
-    Api.setCompanyServers(servers());
-  });
-
-  it.each([0, -5, 2.5, NaN, Infinity, 2 ** 53])(
-    'refuses the company id %p without a request',
-    async (id) => {
-      const { result } = await renderHook(() => useCompanyServer());
-      await act(async () => {
-        await expect(result.current.findServersByCompanyId(id)).rejects.toThrow(
-          INVALID_COMPANY_ID_MESSAGE,
-        );
-      });
-      expect(server.requests).toEqual([]);
-    },
-  );
-
-  it('reads the addresses without authorisation, keeps and applies them, and gives the answer', async () => {
-    const answer = [
-      { urlTypeId: 1, urlTypeName: 'Authentication', value: ' https://id.co/ ', extra: 1 },
-      { urlTypeId: 4, urlTypeName: 'Technician', value: 'https://app.co/v1' },
-      { urlTypeId: 5, urlTypeName: 'Report', value: 'https://report.co' },
-    ];
-    server.answer('GET', URLS, { body: answer });
-    const { result } = await renderHook(() => useCompanyServer());
-    await act(async () => {
-      await expect(result.current.findServersByCompanyId(12)).resolves.toEqual(answer);
-    });
-    expect(sent().map((r) => [r.method, r.path, r.headers.authorization])).toEqual([
-      ['GET', URLS, ''],
-    ]);
-    expect(result.current.companyServerStore).toBe(store());
-    expect([store().companyId, store().authentication, store().technician]).toEqual([
-      12,
-      'https://id.co',
-      'https://app.co',
-    ]);
-    expect(store().isCustomServer).toBe(true);
-    expect(Api.companyServers).toMatchObject({
-      backend: 'https://app.co',
-      authentication: 'https://id.co',
-      report: 'https://report.co',
-    });
-  });
-
-  it.each([
-    ['an empty answer', { body: [] }, MISSING_SERVERS_MESSAGE],
-    ['a failed request', { status: 500, body: {} }, /500/],
-  ])('after %s stores and applies nothing, and fails', async (_c, reply, message) => {
-    server.answer('GET', URLS, reply);
-    const { result } = await renderHook(() => useCompanyServer());
-    await act(async () => {
-      await expect(result.current.findServersByCompanyId(12)).rejects.toThrow(message);
-    });
-    expect([store().companyId, store().isCustomServer]).toEqual([null, false]);
-    expect(Api.companyServers.backend).toBe(servers().backend);
   });
 });

@@ -1,11 +1,14 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { ErrorReportSettings } from '@/core';
 import { describeDrawn } from '@/kit/kit.testing';
-import { overTheAirUpdater, storage } from '@/platform';
+import { overTheAirUpdater, storage, tokenVault } from '@/platform';
 import type { FakeErrorReporter } from '@/platform/errorReporter.double';
-import { App, NAVIGATION_PERSISTENCE_KEY } from './App';
+import { App } from './App';
+import { NAVIGATION_PERSISTENCE_KEY } from './entry/SignedInSide';
+import { loadedSignedInSide } from './entry/sideLoader';
+import { until } from '../../test/until';
 
 jest.mock('@/platform/errorReporter', () => {
   const fake = jest.requireActual('@/platform/errorReporter.double').fakeErrorReporter();
@@ -23,19 +26,26 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-// The sign-in screen, the drawer's content and the app bar are their own units.
-jest.mock('./signIn', () => {
+// The sign-in screen, the drawer and the session calls are their own units.
+jest.mock('./signIn/LoginScreen', () => {
   // Through the project's mapping, which the web build's react-native needs.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { View } = require('react-native');
-  return {
-    LoginScreen: () => <View testID="login-screen" />,
-    useAuth: () => ({
-      callRenewToken: async () => undefined,
-      callSetNotifyToken: async () => undefined,
-    }),
-  };
+  return { LoginScreen: () => <View testID="login-screen" /> };
 });
+jest.mock('./navigation/DrawerNavigator', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { View } = require('react-native');
+  return { DrawerNavigator: () => <View testID="drawer" /> };
+});
+jest.mock('./session', () => ({
+  useAuth: () => ({
+    callRenewToken: async () => undefined,
+    callSetNotifyToken: async () => undefined,
+  }),
+}));
+// The start-up's read pass is its own unit too.
+jest.mock('./startup/startUp', () => ({ startUp: async () => undefined }));
 
 it('starts the error-reporting client at load with the settings record', () => {
   expect(reporter.started).toEqual([ErrorReportSettings]);
@@ -51,12 +61,44 @@ it('has an over-the-air updater in the phone build only', () => {
 });
 
 describeDrawn('the root', () => {
-  it('restores and starts up, then shows the sign-in screen in the gesture root', async () => {
+  beforeEach(() => storage.clear());
+
+  it('without a stored token shows the sign-in screen in the gesture root, the tree not restored', async () => {
     await storage.save('root-v1-appSettingStore', { firstRun: true });
     await render(<App />);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await until(() => screen.queryByTestId('login-screen') !== null, 'the sign-in screen');
     expect(screen.queryByTestId('startup-overlay')).toBeNull();
-    expect(screen.getByTestId('login-screen')).toBeTruthy();
     expect(screen.getByTestId('app-root')).toContainElement(screen.getByTestId('login-screen'));
+    expect(loadedSignedInSide()).toBeNull();
   });
+
+  // Jest's secure store of the phone keeps nothing: the vault is tried in the web project.
+  const stores: (readonly [string, (token: string) => Promise<unknown>])[] = [
+    [
+      'in a tree saved before the token had its own place',
+      (token) =>
+        storage.save('root-v1-authenticationStore', { authUser: '09121111111', authToken: token }),
+    ],
+    ...(Platform.OS === 'web'
+      ? [['in the token vault', (token: string) => tokenVault.write(token)] as const]
+      : []),
+  ];
+  it.each(stores)(
+    'with a token %s starts signed in: the tree takes it over',
+    async (_where, store) => {
+      await storage.save('root-v1-appSettingStore', { firstRun: true });
+      await storage.save('root-v1-authenticationStore', { authUser: '09121111111' });
+      await store('stored-token');
+      await render(<App />);
+      await until(() => screen.queryByTestId('drawer') !== null, 'the signed-in side');
+      expect(screen.queryByTestId('login-screen')).toBeNull();
+      expect(screen.queryByTestId('startup-overlay')).toBeNull();
+      const { authenticationStore } =
+        jest.requireActual<typeof import('@/state')>('@/state')._rootStore;
+      expect([authenticationStore.authToken, authenticationStore.authUser]).toEqual([
+        'stored-token',
+        '09121111111',
+      ]);
+    },
+  );
 });

@@ -5,33 +5,18 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AttachFileProvider } from '@/components/attach';
-import { AppConfig, ErrorReportSettings, useNavigationPersistence } from '@/core';
-import { setPushTokenSource } from '@/hooks';
-import { AlertProvider } from '@/kit/alert';
-import { translate } from '@/kit/i18n';
+import { AppConfig, ErrorReportSettings } from '@/core';
 import { VectorIcons } from '@/kit/icons';
 import { SnackBarProvider } from '@/kit/snackbar';
 import { customFontsToLoad, lightTheme } from '@/kit/theme';
-import { errorReporter, loadSharedChunkWithScreens, pushMessaging, storage } from '@/platform';
-import { setDayLabelTranslator } from '@/state';
+import { errorReporter, loadSharedChunkWithScreens } from '@/platform';
 import { browserTestPage, exposeForBrowserTests } from './browserTest/browserTestHook';
-import { ErrorBoundary } from './errorBoundary';
-import { AppNavigator } from './navigation';
-import { AlarmUpdate, FirebaseNotificationHandler } from './push';
-import {
-  AddToHomeScreen,
-  OneTab,
-  ScreenLoading,
-  SplashScreen,
-  withOverTheAirUpdates,
-} from './startup';
-
-export const NAVIGATION_PERSISTENCE_KEY = 'NAVIGATION_STATE';
+import { EntryGate } from './entry/EntryGate';
+import { ErrorBoundary } from './errorBoundary/ErrorBoundary';
+import { OneTab } from './startup/OneTab';
+import { withOverTheAirUpdates } from './startup/withOverTheAirUpdates';
 
 loadSharedChunkWithScreens();
-setDayLabelTranslator((key) => translate(key));
-setPushTokenSource(() => pushMessaging.getToken());
 exposeForBrowserTests();
 errorReporter.start(ErrorReportSettings);
 
@@ -54,33 +39,16 @@ export interface AppProps {
 }
 
 function Root({ hideSplashScreen }: AppProps) {
-  const { initialNavigationState, onNavigationStateChange, isRestored } = useNavigationPersistence(
-    storage,
-    NAVIGATION_PERSISTENCE_KEY,
-  );
   const [theme] = useState(lightTheme);
   useFonts(customFontsToLoad);
-  if (!isRestored) return null;
-  // Later siblings are drawn above earlier ones: this order is the order of the layers.
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <PaperProvider theme={theme} settings={paperSettings}>
         <GestureHandler>
           <ErrorBoundary catchErrors={AppConfig.catchErrors}>
-            <AttachFileProvider>
-              <SnackBarProvider>
-                <FirebaseNotificationHandler />
-                <AppNavigator
-                  initialState={initialNavigationState}
-                  onStateChange={onNavigationStateChange}
-                />
-                <AlertProvider />
-                <ScreenLoading />
-                <AddToHomeScreen />
-                <AlarmUpdate />
-              </SnackBarProvider>
-            </AttachFileProvider>
-            <SplashScreen hideSplashScreen={hideSplashScreen} />
+            <SnackBarProvider>
+              <EntryGate hideSplashScreen={hideSplashScreen} />
+            </SnackBarProvider>
           </ErrorBoundary>
         </GestureHandler>
       </PaperProvider>

@@ -1,4 +1,8 @@
-export { App, GestureHandler, NAVIGATION_PERSISTENCE_KEY } from './App';
+export { App, GestureHandler } from './App';
+export { NAVIGATION_PERSISTENCE_KEY } from './entry/SignedInSide';
+export { EntryGate } from './entry/EntryGate';
+export { entryStore, EntryStore } from './entry/entryState';
+export * from './session';
 export type { AppProps } from './App';
 export * from './navigation';
 export * from './startup';

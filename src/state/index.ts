@@ -11,7 +11,12 @@ export {
   SAVE_DELAY,
 } from './persistence/setupRootStore';
 export type { RestoredState, RestoreReport } from './persistence/setupRootStore';
-export { useInitialRootStore, startRootStore, FIRST_RUN_RELOAD_DELAY } from './useInitialRootStore';
+export {
+  useInitialRootStore,
+  startRootStore,
+  startRootStoreForRun,
+  FIRST_RUN_RELOAD_DELAY,
+} from './useInitialRootStore';
 export type { StartupStep } from './useInitialRootStore';
 export { workingTimeStore } from './stores/workingTimeStore';
 export { appSettingStore } from './stores/appSettingStore';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { LogEntityTypes, logApi, normalizeError } from '@/core';
+import { FIRST_RUN_RELOAD_DELAY, LogEntityTypes, logApi, normalizeError } from '@/core';
 import { reloadApp } from '@/platform';
 import {
   setupRootStore,
@@ -9,7 +9,7 @@ import {
 } from './persistence/setupRootStore';
 import { _rootStore, type RootStore } from './RootStore';
 
-export const FIRST_RUN_RELOAD_DELAY = 1000;
+export { FIRST_RUN_RELOAD_DELAY };
 
 // Set once a restore failed; nothing clears it for the run.
 let restoreFailed = false;
@@ -69,9 +69,33 @@ export async function startRootStore(
   return unsubscribe;
 }
 
-export function useInitialRootStore(callback?: StartupStep) {
-  const [rehydrated, setRehydrated] = useState(false);
+let forRun: Promise<void> | null = null;
+let startedForRun = false;
+
+/**
+ * Restores the one tree and runs `callback` once for the whole run (a later call waits for
+ * the first one's end): its savers are never ended.
+ */
+export function startRootStoreForRun(callback?: StartupStep): Promise<void> {
+  return (forRun ??= startRootStore(_rootStore, callback).then(() => {
+    startedForRun = true;
+  }));
+}
+
+/**
+ * Restores the tree when mounted and ends its savers when unmounted; with `forRun`, once for
+ * the whole run however often it is mounted.
+ */
+export function useInitialRootStore(callback?: StartupStep, { forRun: once = false } = {}) {
+  const [rehydrated, setRehydrated] = useState(() => once && startedForRun);
   useEffect(() => {
+    if (once) {
+      let live = true;
+      void startRootStoreForRun(callback).then(() => live && setRehydrated(true));
+      return () => {
+        live = false;
+      };
+    }
     let unsubscribe: (() => void) | undefined;
     let unmounted = false;
     startRootStore(_rootStore, callback).then((stop) => {

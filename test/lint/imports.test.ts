@@ -24,6 +24,7 @@ const DOORS = [
   { from: 'shell', imports: '@/kit/alert/useAlert', refused: true },
   { from: 'screens/work', imports: '../../state/stores/logStore', refused: true },
   { from: 'components', imports: '../core/navigation', refused: true },
+  { from: 'components', imports: '../core/dates', refused: false },
   { from: 'screens/flow', imports: '../work/page/WorkView', refused: true },
   { from: 'shell', imports: '../kit', refused: false },
   { from: 'shell', imports: '@/kit', refused: false },

@@ -1,43 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { enumFormat, formatSpan } from '@/core';
 import { _rootStore } from '@/state';
 
-export enum enumFormat {
-  WithHourMinutesSeconds = 'WithHourMinutesSeconds',
-  WithHourMinutes = 'WithHourMinutes',
-  MinutesSeconds = 'MinutesSeconds',
-  WithHour = 'WithHour',
-}
-
-/** How often each format needs drawing again. */
-export const REFRESH_PERIOD: Record<enumFormat, number> = {
-  [enumFormat.WithHourMinutesSeconds]: 1000,
-  [enumFormat.WithHourMinutes]: 60000,
-  [enumFormat.MinutesSeconds]: 1000,
-  [enumFormat.WithHour]: 3600000,
-};
+export { enumFormat, formatSpan, REFRESH_PERIOD } from '@/core';
 
 export type Instant = number | Date;
-
-const pad = (part: number) => (part > 0 ? String(part).padStart(2, '0') : '00');
-
-/** The text of a span in ms; a negative span shows "00" in every part. */
-export function formatSpan(span: number, format: enumFormat): string {
-  const seconds = Math.floor(span / 1000);
-  const hours = pad(Math.floor(seconds / 3600));
-  const minutes = pad(Math.floor((seconds % 3600) / 60));
-  const rest = pad(seconds % 60);
-  switch (format) {
-    case enumFormat.WithHourMinutes:
-      return `${hours}:${minutes}`;
-    case enumFormat.MinutesSeconds:
-      return `${minutes}:${rest}`;
-    case enumFormat.WithHour:
-      return hours;
-    default:
-      return `${hours}:${minutes}:${rest}`;
-  }
-}
 
 /** One clock text's inputs; the span is computed from the server-corrected clock at every read. */
 export class TimerStore {

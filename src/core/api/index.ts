@@ -7,3 +7,18 @@ export { outcomeUnknown } from './outcome';
 export type { ApiFailure, Problem } from './failure';
 export { httpAddressOrNull, joinUrl, originOf } from './urls';
 export { UploadFormData } from './uploadFormData';
+export {
+  CompanyUrlType,
+  MISSING_SERVERS_MESSAGE,
+  NO_COMPANY_URLS,
+  companyUrlsOf,
+  putCompanyServersInForce,
+} from './companyServers';
+export type {
+  CompanyServerRecord,
+  CompanyUrlField,
+  CompanyUrlRow,
+  CompanyUrls,
+} from './companyServers';
+export { handDeveloperSettings } from './developerSettings';
+export type { DeveloperSettings } from './developerSettings';

@@ -141,3 +141,10 @@ export enum SubSystemEnum {
   Workflow = 17,
   Public = 18,
 }
+
+/** The state tree keeps each child under "root-v1-<child>"; the start-up reads a few before the tree loads. */
+export const STORED_TREE_KEY = 'root-v1';
+export const storedChildKey = (child: string) => `${STORED_TREE_KEY}-${child}`;
+
+/** A fresh installation is started again this long after its first run is marked. */
+export const FIRST_RUN_RELOAD_DELAY = 1000;

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { consoleTransport, logger } from 'react-native-logs';
 
 import type { LogFileSink } from '@/platform';
@@ -7,8 +6,16 @@ export const LOG_LEVELS = { debug: 0, info: 1, warn: 2, error: 3 } as const;
 
 type TransportProps = { msg: string };
 
+const pad = (part: number, width = 2) => String(part).padStart(width, '0');
+/** yyyy-MM-dd by the device's own calendar. */
+const localDay = (date: Date) =>
+  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+/** yyyy-MM-ddTHH:mm:ss.SSS by the device's own clock. */
+const localStamp = (date: Date) =>
+  `${localDay(date)}T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`;
+
 export function logFileName(startedAt: Date): string {
-  return `logs_nolve_tech_${format(startedAt, 'yyyy-MM-dd')}.txt`;
+  return `logs_nolve_tech_${localDay(startedAt)}.txt`;
 }
 
 export interface FileLogOptions {
@@ -37,7 +44,7 @@ export function createFileLog({
       colors: { info: 'blueBright', warn: 'yellowBright', error: 'redBright' },
     },
     async: true,
-    dateFormat: (date: Date) => `${format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS")} | `,
+    dateFormat: (date: Date) => `${localStamp(date)} | `,
     printLevel: true,
     printDate: true,
   });

@@ -3,7 +3,7 @@ import { useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { formatDate } from '@/core';
+import { formatDate } from '@/core/dates';
 import { SmallButton } from '../button/SmallButton';
 import { number } from '../number/useNumber';
 import { ShowWithDelay } from '../reveal/ShowWithDelay';

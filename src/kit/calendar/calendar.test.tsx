@@ -1,7 +1,7 @@
 import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { formatDate } from '@/core';
+import { formatDate } from '@/core/dates';
 import { number } from '../number/useNumber';
 import { describeDrawn, withProviders } from '../kit.testing';
 import { Calendar } from './Calendar';

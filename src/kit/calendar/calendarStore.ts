@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { types, type Instance } from 'mobx-state-tree';
 
-import { formatDate } from '@/core';
+import { formatDate } from '@/core/dates';
 
 import { readDate, type DateValue } from '../datePicker/readDate';
 import { shiftMonth, WEEK_NAMES } from './monthWeeks';

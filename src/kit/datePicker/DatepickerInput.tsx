@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
-import { formatDate } from '@/core';
+import { formatDate } from '@/core/dates';
 import { Button } from '../button/Button';
 import { number } from '../number/useNumber';
 import { TextField } from '../textField/TextField';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, TouchableRipple, useTheme } from 'react-native-paper';
 
-import { formatDate } from '@/core';
+import { formatDate } from '@/core/dates';
 import {
   isSameDay,
   isSameMonth,

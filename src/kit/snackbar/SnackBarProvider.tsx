@@ -1,5 +1,4 @@
-import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
@@ -49,13 +48,9 @@ function SnackBar({ snack, snacks }: { snack: Snack; snacks: SnackbarObserver })
  * Draws its children and, above them, the snack on display. A snack found past
  * its time is not drawn, and is dropped once the draw is done (not during it).
  */
-export const SnackBarProvider = observer(function SnackBarProvider({
-  children,
-}: {
-  children?: ReactNode;
-}) {
+export function SnackBarProvider({ children }: { children?: ReactNode }) {
   const snacks = SnackbarObserver.getInstance();
-  const { snack } = snacks;
+  const snack = useSyncExternalStore(snacks.subscribe, () => snacks.snack);
   const shown = snacks.isWithinTime ? snack : null;
   useEffect(() => {
     if (snack && !shown && snacks.snack === snack) snacks.clear();
@@ -66,7 +61,7 @@ export const SnackBarProvider = observer(function SnackBarProvider({
       {shown && <SnackBar key={shown.key} snack={shown} snacks={snacks} />}
     </>
   );
-});
+}
 
 // The web build lays the bar out right to left itself; kept out of StyleSheet, which
 // does not know the property.

@@ -1,5 +1,4 @@
 import { renderHook } from '@testing-library/react-native';
-import { autorun } from 'mobx';
 
 import { aSnack as snack } from '../kit.testing';
 import { colors } from '../theme';
@@ -20,9 +19,9 @@ it('is one observer for the whole run', () => {
   expect(SnackbarObserver.instance).toBe(snacks);
 });
 
-it('holds one snack: the newest replaces the one on display, and observers hear of it', () => {
-  const seen: (string | undefined)[] = [];
-  const stop = autorun(() => seen.push(snacks.snack?.label));
+it('holds one snack: the newest replaces the one on display, and listeners hear of it', () => {
+  const seen: (string | undefined)[] = [snacks.snack?.label];
+  const stop = snacks.subscribe(() => seen.push(snacks.snack?.label));
   snacks.show(snack({ label: 'اول' }));
   snacks.show(snack({ label: 'دوم' }));
   snacks.clear();

@@ -1,5 +1,3 @@
-import { action, computed, makeObservable, observableRef } from 'mobx';
-
 import { colors } from '../theme';
 import { enumSnackType, type Snack } from './snack';
 
@@ -20,27 +18,34 @@ export class SnackbarObserver {
   }
 
   snack: Snack | null = null;
-  /** When the snack was shown; not observed. */
+  /** When the snack was shown; a change of it alone tells no one. */
   createTime: number | null = null;
+  private readonly listeners = new Set<() => void>();
 
-  private constructor() {
-    makeObservable(this, {
-      snack: observableRef,
-      show: action,
-      clear: action,
-      icon: computed,
-      ripColor: computed,
-    });
+  private constructor() {}
+
+  /** Calls `listener` at each change of the snack; returns its removal. */
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  private tell() {
+    for (const listener of this.listeners) listener();
   }
 
   show(snack: Snack): void {
     this.snack = snack;
     this.createTime = Date.now();
+    this.tell();
   }
 
   clear(): void {
     this.snack = null;
     this.createTime = null;
+    this.tell();
   }
 
   private get look() {

@@ -16,7 +16,7 @@ import {
 } from '@/kit';
 import { useStores, type Work } from '@/state';
 import { useServicesPage } from './filterPayload';
-import { formatDate } from '@/core';
+import { formatDate } from '@/core/dates';
 
 export const CALENDAR_SEARCH_PLACEHOLDER = 'نام ساختمان، نام مشتری، شماره سرویس';
 export const NO_DAY_WORKS = 'سرویس برای این روز ثبت نشده';

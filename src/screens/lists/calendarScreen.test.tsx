@@ -7,7 +7,7 @@ import { autorun } from 'mobx';
 import { DeviceEventEmitter } from 'react-native';
 
 import { listRow } from '../../../test/fixtures/works';
-import { formatDate } from '@/core';
+import { formatDate } from '@/core/dates';
 import { monthBounds, SnackbarObserver } from '@/kit';
 import { number } from '@/kit/number/useNumber';
 import { describeDrawn, pressAndSettle } from '@/kit/kit.testing';

@@ -1,28 +1,11 @@
-import {
-  Api,
-  api,
-  AppConfig,
-  CancelApiStore,
-  env,
-  EnvEnum,
-  fastNavigate,
-  navigate,
-  someAnswer,
-} from '@/core';
-import { BackButtonBehavior } from '@/kit/backButton';
+import { Api, api, AppConfig, CancelApiStore, env, EnvEnum, someAnswer } from '@/core';
 import { SnackbarObserver } from '@/kit/snackbar';
 import { storage } from '@/platform';
-import { applySnapshot, getSnapshot } from 'mobx-state-tree';
+import { entryStore } from '../entry/entryState';
+import { handOverSignIn } from '../entry/handOver';
+import { forBrowserTests, testGlobal } from './testGlobal';
 
-import { _rootStore, createRootStore, RootStoreModel, syncDataObserver } from '@/state';
-
-/**
- * Builds made for the browser tests (EXPO_PUBLIC_BROWSER_TESTS=1) expose the
- * client and the state to the test page. The variable is inlined at build
- * time, so other builds carry none of this.
- */
-const forBrowserTests = () =>
-  process.env.EXPO_PUBLIC_BROWSER_TESTS === '1' && typeof window !== 'undefined';
+export { forBrowserTests } from './testGlobal';
 
 export type BrowserTestPageName = 'kit' | 'attach' | 'inputs' | 'map' | 'cards';
 
@@ -55,14 +38,12 @@ export function exposeForBrowserTests(): void {
     env,
     EnvEnum,
     storage,
-    rootStore: _rootStore,
     snackbar: SnackbarObserver.getInstance(),
-    // For the measurements under bench/: fresh trees and their snapshots.
-    tree: { createRootStore, RootStoreModel, applySnapshot, getSnapshot },
-    syncDataObserver,
-    // Opens the watched work's page, as a card would; and any route, as an opener would.
-    fastNavigate,
-    navigate,
-    backButton: BackButtonBehavior.getInstance(),
+    // The start's own store, before the state tree is loaded.
+    entry: entryStore,
+    firstRun: () =>
+      entryStore.firstRun || testGlobal().rootStore?.appSettingStore.firstRun === true,
+    // Signs the sign-in screen in with a token, as an accepted code does (the data not read first).
+    signIn: (token: string) => handOverSignIn(entryStore, token, { readFirst: false }),
   };
 }

@@ -21,10 +21,14 @@ import {
 } from '@/kit';
 import { useInitialRootStore } from '@/state';
 import { BrowserTestCards } from './browserTestCards';
+import { exposeTreeForBrowserTests } from './exposeTree';
 import type { BrowserTestPageName } from './browserTestHook';
 import { BrowserTestInputs } from './browserTestInputs';
 
 // A screen frame with two fields, whose values are shown as the state holds them.
+// The kit's pages restore the state tree themselves: the tests reach it from here on.
+exposeTreeForBrowserTests();
+
 function FieldFrame() {
   const [amount, setAmount] = useState('');
   const [note, setNote] = useState('');

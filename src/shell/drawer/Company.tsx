@@ -14,7 +14,7 @@ import { useTheme } from 'react-native-paper';
 import { AppConfig } from '@/core';
 import { spacing, Text, VectorIcons } from '@/kit';
 import { useStores } from '@/state';
-import { useAuth } from '../signIn';
+import { useAuth } from '../session';
 
 /** Opening and closing of the company list; the list keeps the first height it was measured at. */
 export function useAnimation({ height }: { height: number }) {

@@ -7,7 +7,7 @@ import { useLog } from '@/hooks';
 import { enumSnackType, useSnackbar } from '@/kit';
 import { pushMessaging } from '@/platform';
 import { useStores } from '@/state';
-import { UNSENT_DATA_MESSAGE, useAuth } from '../signIn';
+import { UNSENT_DATA_MESSAGE, useAuth } from '../session';
 import { DrawerItem } from './DrawerItem';
 
 export const LOGOUT_TEXTS = {

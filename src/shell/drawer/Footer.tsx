@@ -6,7 +6,7 @@ import { Modal, Portal, Switch } from 'react-native-paper';
 import { AppConfig, env, EnvEnum, httpAddressOrNull, readAppVersion } from '@/core';
 import { Button, colors, spacing, Text, TextField } from '@/kit';
 import { useStores } from '@/state';
-import { DEVELOPER_TEXTS, DeveloperAddresses } from '../signIn';
+import { DEVELOPER_TEXTS, DeveloperAddresses } from '../signIn/DeveloperAddresses';
 
 export const DEVELOPER_PRESS_MS = 5000;
 
@@ -39,7 +39,7 @@ export const Footer = observer(function Footer() {
       >
         {/* As children: the version keeps its digits as written. */}
         <Text style={styles.line}>{line}</Text>
-        <DeveloperAddresses />
+        <DeveloperAddresses settings={{ isDeveloperMode, backendAddress, identityAddress }} />
       </Pressable>
       <DeveloperModal visible={open} onClose={() => setOpen(false)} />
     </>

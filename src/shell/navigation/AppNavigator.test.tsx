@@ -6,13 +6,7 @@ import { describeDrawn, withProviders } from '@/kit/kit.testing';
 import { _rootStore } from '@/state';
 import { AppNavigator } from './AppNavigator';
 
-// The sign-in screen is its own unit; here it only has to be told apart.
-jest.mock('../signIn', () => {
-  // Through the project's mapping, which the web build's react-native needs.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { View } = require('react-native');
-  return { LoginScreen: () => <View testID="login-screen" />, useAuth: () => ({}) };
-});
+jest.mock('../session', () => ({ useAuth: () => ({}) }));
 
 // So are the drawer's content and the app bar: plain ones stand in for them.
 jest.mock('../drawer', () => {
@@ -44,21 +38,22 @@ describeDrawn('the application navigator', () => {
     _rootStore.appSettingStore.setProp('firstRun', undefined);
   });
 
-  it('draws nothing before the first run is marked, then the sign-in screen', async () => {
+  // The sign-in screen is drawn by the entry, outside the navigator.
+  it('draws nothing before the first run is marked, nor signed out after it', async () => {
+    _rootStore.authenticationStore.setAuthToken(TOKEN);
     await drawNavigator();
-    expect(screen.queryByTestId('login-screen')).toBeNull();
     expect(screen.queryByText('خانه')).toBeNull();
 
+    await act(async () => _rootStore.authenticationStore.logout({ reason: 'unauthorized' }));
     await act(async () => _rootStore.appSettingStore.init());
-    expect(screen.getByTestId('login-screen')).toBeTruthy();
     expect(screen.queryByText('خانه')).toBeNull();
   });
 
-  it('swaps the sign-in screen for the drawer on its four tabs once a token is stored', async () => {
+  it('draws the drawer on its four tabs once a token is stored, and nothing once signed out', async () => {
     _rootStore.appSettingStore.init();
     await drawNavigator();
+    expect(screen.queryByText('خانه')).toBeNull();
     await act(async () => _rootStore.authenticationStore.setAuthToken(TOKEN));
-    expect(screen.queryByTestId('login-screen')).toBeNull();
     for (const label of ['خانه', 'نقشه', 'تقویم', 'سرویس ها']) {
       expect(screen.getByText(label)).toBeTruthy();
     }
@@ -71,7 +66,6 @@ describeDrawn('the application navigator', () => {
     expect(Api.currentToken()).toBe('token-2');
 
     await act(async () => _rootStore.authenticationStore.logout({ reason: 'unauthorized' }));
-    expect(screen.getByTestId('login-screen')).toBeTruthy();
     expect(screen.queryByText('خانه')).toBeNull();
   });
 

@@ -5,18 +5,18 @@ import { Platform } from 'react-native';
 
 import { AppConfig, appName, navigationRef, useBackButtonHandler } from '@/core';
 import { BackButtonBehavior, ExitAppProvider, shownKeys } from '@/kit/backButton';
+import { ScrollToTopContext } from '@/kit/screen';
 import { useStores } from '@/state';
-import { LoginScreen } from '../signIn';
+import { attachScrollToTop } from './scrollToTop';
 import { SignedIn } from './signedIn';
 
 const canExit = (routeName: string) => AppConfig.exitRoutes.includes(routeName);
 
-/** Nothing before the first run is marked, the sign-in screen signed out, the drawer signed in. */
+/** The drawer while signed in; nothing before the first run is marked or once signed out. */
 export const AppStack = observer(function AppStack() {
   const { appSettingStore, authenticationStore } = useStores();
   if (appSettingStore.firstRun !== true) return null;
-  if (authenticationStore.isAuthenticated) return <SignedIn />;
-  return <LoginScreen />;
+  return authenticationStore.isAuthenticated ? <SignedIn /> : null;
 });
 
 export type AppNavigatorProps = Partial<ComponentProps<typeof NavigationContainer>>;
@@ -39,7 +39,9 @@ export function AppNavigator(props: AppNavigatorProps) {
         onStateChange?.(state);
       }}
     >
-      <AppStack />
+      <ScrollToTopContext.Provider value={attachScrollToTop}>
+        <AppStack />
+      </ScrollToTopContext.Provider>
       <ExitAppProvider />
     </NavigationContainer>
   );

@@ -6,7 +6,7 @@ import { fastNavigate } from '@/core';
 import { enumSnackType, useSnackbar } from '@/kit/snackbar';
 import { pushMessaging, type PushMessage } from '@/platform';
 import { useStores } from '@/state';
-import { useAuth } from '../signIn';
+import { useAuth } from '../session';
 
 export const SIGN_IN_LOOK_INTERVAL = 2000;
 export const SIGN_IN_LOOKS = 6;

@@ -29,7 +29,7 @@ jest.mock('@/hooks', () => ({
   ...jest.requireActual('@/hooks'),
   useWorkOverview: () => ({ handleLoadServiceCompletely: mockLoadWork }),
 }));
-jest.mock('../signIn', () => ({ useAuth: () => ({ callSetNotifyToken: mockSetNotifyToken }) }));
+jest.mock('../session', () => ({ useAuth: () => ({ callSetNotifyToken: mockSetNotifyToken }) }));
 
 const WORK_ID = 4711;
 const message = { data: { Id: String(WORK_ID) }, notification: { title: 'خرابی جدید' } };

@@ -1,10 +1,9 @@
-import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { VectorIcons } from '@/kit/icons';
 import { Text } from '@/kit/text';
 import { colors } from '@/kit/theme';
-import { useStores } from '@/state';
+import { entryStore, useEntry } from '../entry/entryState';
 import { TEXTS } from './texts';
 
 export interface ChangeServerLinkProps {
@@ -12,11 +11,8 @@ export interface ChangeServerLinkProps {
 }
 
 /** Whether a company's own servers are in use; opens their form and can cancel them. */
-export const ChangeServerLink = observer(function ChangeServerLink({
-  onPress,
-}: ChangeServerLinkProps) {
-  const { companyServerStore } = useStores();
-  const { isCustomServer, companyId } = companyServerStore;
+export function ChangeServerLink({ onPress }: ChangeServerLinkProps) {
+  const { isCustomServer, companyId } = useEntry().servers;
   const active = isCustomServer && !!companyId;
   return (
     <View style={styles.row}>
@@ -47,7 +43,7 @@ export const ChangeServerLink = observer(function ChangeServerLink({
       </Pressable>
       {active && (
         <Pressable
-          onPress={() => companyServerStore.resetToDefaultServers()}
+          onPress={() => void entryStore.resetCompany()}
           accessibilityRole="button"
           accessibilityLabel={TEXTS.serverCancelLabel}
           testID="change-server-cancel"
@@ -59,7 +55,7 @@ export const ChangeServerLink = observer(function ChangeServerLink({
       )}
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 8 },

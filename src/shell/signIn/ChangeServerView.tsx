@@ -1,14 +1,14 @@
-import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useCompanyServer } from '@/hooks';
 import { Button } from '@/kit/button';
 import { VectorIcons } from '@/kit/icons';
 import { Text } from '@/kit/text';
 import { TextField } from '@/kit/textField';
 import { colors, spacing } from '@/kit/theme';
+import { entryStore, useEntry } from '../entry/entryState';
 import { TEXTS } from './texts';
+import { useCompanyServer } from './useSignIn';
 
 export interface ChangeServerViewProps {
   onSuccess: () => void;
@@ -25,12 +25,9 @@ function messageOf(error: unknown): string | undefined {
 }
 
 /** The form that points the application at a company's own servers, or back at ours. */
-export const ChangeServerView = observer(function ChangeServerView({
-  onSuccess,
-  onBack,
-}: ChangeServerViewProps) {
-  const { companyServerStore, findServersByCompanyId, loading, error } = useCompanyServer();
-  const { isCustomServer, companyId } = companyServerStore;
+export function ChangeServerView({ onSuccess, onBack }: ChangeServerViewProps) {
+  const { findServersByCompanyId, loading, error } = useCompanyServer();
+  const { isCustomServer, companyId } = useEntry().servers;
   const [idText, setIdText] = useState(() => (companyId === null ? '' : String(companyId)));
   const [failure, setFailure] = useState<string | undefined>(undefined);
 
@@ -46,7 +43,7 @@ export const ChangeServerView = observer(function ChangeServerView({
   const cancel = () => {
     setFailure(undefined);
     setIdText('');
-    companyServerStore.resetToDefaultServers();
+    void entryStore.resetCompany();
     onSuccess();
   };
 
@@ -133,7 +130,7 @@ export const ChangeServerView = observer(function ChangeServerView({
       )}
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   card: {

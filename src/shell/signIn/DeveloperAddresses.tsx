@@ -1,10 +1,8 @@
-import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 
-import { Api } from '@/core';
+import { Api, type DeveloperSettings } from '@/core';
 import { Text } from '@/kit/text';
 import { colors } from '@/kit/theme';
-import { useStores } from '@/state';
 
 export const DEVELOPER_TEXTS = {
   notice: 'حالت توسعه دهنده فعال است',
@@ -14,17 +12,17 @@ export const DEVELOPER_TEXTS = {
 } as const;
 
 /** While developer mode is on, the servers every request (and the token) really goes to. */
-export const DeveloperAddresses = observer(function DeveloperAddresses({
+export function DeveloperAddresses({
+  settings,
   withNotice = false,
 }: {
+  /** Given by the caller so that a change redraws it. */
+  settings: DeveloperSettings;
   withNotice?: boolean;
 }) {
-  const { appSettingStore } = useStores();
-  const { isDeveloperMode, backendAddress, identityAddress } = appSettingStore;
-  if (!isDeveloperMode) return null;
-  // Read so that a change redraws; the lines name what the client uses, not what was typed
-  // (the store hands its settings to the client as they change).
-  void [backendAddress, identityAddress];
+  if (!settings.isDeveloperMode) return null;
+  // The lines name what the client uses, not what was typed (the settings are handed to the
+  // client as they change).
   const lines = [
     ...(withNotice ? [DEVELOPER_TEXTS.notice] : []),
     `${DEVELOPER_TEXTS.backend}${Api.resolveServer('backend')}`,
@@ -35,7 +33,7 @@ export const DeveloperAddresses = observer(function DeveloperAddresses({
       {lines.join('\n')}
     </Text>
   );
-});
+}
 
 const styles = StyleSheet.create({
   lines: { textAlign: 'center', color: colors.error, writingDirection: 'ltr' },

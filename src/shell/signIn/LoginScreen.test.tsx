@@ -2,12 +2,12 @@
  * @jest-environment node
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { applySnapshot } from 'mobx-state-tree';
 
 import { AppConfig } from '@/core';
 import { number, SnackbarObserver } from '@/kit';
 import { describeDrawn, withProviders } from '@/kit/kit.testing';
 import { _rootStore } from '@/state';
+import { entryStore } from '../entry/entryState';
 import { DEVELOPER_TEXTS } from './DeveloperAddresses';
 import { LoginScreen } from './LoginScreen';
 import { LOCAL_TEST_MOBILE } from './settings';
@@ -21,6 +21,9 @@ const sentPaths = async () => (await standIn.received()).map((r) => r.path);
 const MOBILE_PATH = () => standIn.identityPath('/account/mobile');
 
 afterEach(() => jest.useRealTimers());
+// Past the first run: the tree, restored at the first accepted code, starts no reload.
+beforeAll(() => _rootStore.appSettingStore.init());
+const typed = () => entryStore.getSnapshot().authUser;
 
 const sendButton = () => screen.getAllByTestId('login-button')[0];
 const verifyButton = () => screen.getAllByTestId('login-button')[1];
@@ -52,7 +55,7 @@ async function toCodeStep() {
 describeDrawn('sign-in screen, phone step', () => {
   it('starts with the Local test number, the company link and the footer', async () => {
     await show();
-    expect(auth().authUser).toBe(LOCAL_TEST_MOBILE);
+    expect(typed()).toBe(LOCAL_TEST_MOBILE);
     expect(screen.getByTestId('phone-field').props.value).toBe(LOCAL_TEST_MOBILE);
     expect(screen.getByTestId('change-server-link')).toBeOnTheScreen();
     expect(onCodeStep()).toBe(false);
@@ -64,10 +67,10 @@ describeDrawn('sign-in screen, phone step', () => {
   it('drops spaces from the number and keeps the send button off for spaces only', async () => {
     await show();
     await typeNumber('0912 111 1111');
-    expect(auth().authUser).toBe('09121111111');
+    expect(typed()).toBe('09121111111');
     expect(sendButton()).toBeEnabled();
     await typeNumber('   ');
-    expect(auth().authUser).toBe('');
+    expect(typed()).toBe('');
     expect(sendButton()).toBeDisabled();
   });
 
@@ -88,17 +91,19 @@ describeDrawn('sign-in screen, phone step', () => {
 });
 
 describeDrawn('sign-in screen in developer mode', () => {
-  afterEach(() => applySnapshot(_rootStore.appSettingStore, {}));
+  // The settings as the signed-in side hands them back at a sign-out.
+  const settings = (values: object) => act(async () => entryStore.signedOut(values, {}));
+  afterEach(() => settings({}));
 
   it('names the addresses every request goes to, and nothing with the mode off', async () => {
     const backend = `${standIn.platform.urls.api}/dev`;
-    _rootStore.appSettingStore.update({ isDeveloperMode: true, backendAddress: backend });
+    await settings({ isDeveloperMode: true, backendAddress: backend });
     await show();
     const notice = screen.getByTestId('developer-addresses');
     expect(notice).toHaveTextContent(DEVELOPER_TEXTS.notice, { exact: false });
     expect(notice).toHaveTextContent(`${DEVELOPER_TEXTS.backend}${backend}`, { exact: false });
     expect(screen.getByTestId('footer-address')).toHaveTextContent(new URL(backend).host);
-    await act(async () => _rootStore.appSettingStore.setProp('isDeveloperMode', false));
+    await settings({ isDeveloperMode: false, backendAddress: backend });
     expect(screen.queryByTestId('developer-addresses')).toBeNull();
     expect(screen.getByTestId('footer-address')).toHaveTextContent('');
   });

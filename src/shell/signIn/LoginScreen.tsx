@@ -1,15 +1,15 @@
-import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, View } from 'react-native';
 
-import { Api, AppConfig, env, EnvEnum, readAppVersion } from '@/core';
+import { Api, AppConfig, env, EnvEnum, readAppVersion, safeTimeOf } from '@/core';
 import { Button } from '@/kit/button';
 import { Icon } from '@/kit/icons';
 import { number } from '@/kit/number';
 import { Screen } from '@/kit/screen';
 import { Text } from '@/kit/text';
 import { TextField } from '@/kit/textField';
-import { useStores } from '@/state';
+import { uptime } from '@/platform';
+import { entryStore, useEntry } from '../entry/entryState';
 import { DeveloperAddresses } from './DeveloperAddresses';
 import { ChangeServerLink } from './ChangeServerLink';
 import { ChangeServerView } from './ChangeServerView';
@@ -17,7 +17,7 @@ import { CodeInputVerify } from './CodeInputVerify';
 import { ResendCode } from './ResendCode';
 import { LOCAL_TEST_MOBILE } from './settings';
 import { TEXTS } from './texts';
-import { useAuth } from './useAuth';
+import { useSignIn } from './useSignIn';
 import { useLoginAnimation } from './useLoginAnimation';
 import { CELL_COUNT, useStyles } from './useStyles';
 
@@ -39,11 +39,12 @@ const versionText = () => {
 };
 
 /** What a signed-out technician sees: the mobile number, then the one-time code. */
-export const LoginScreen = observer(function LoginScreen() {
+export function LoginScreen() {
   const styles = useStyles();
-  const { authenticationStore, appSettingStore } = useStores();
-  const { authUser } = authenticationStore;
-  const { callLogin, callLoginVerifyCode, login } = useAuth();
+  const { authUser, settings } = useEntry();
+  const { callLogin, callLoginVerifyCode, login } = useSignIn();
+  // The server-corrected clock as last stored; the device's own without a reading.
+  const clock = useCallback(() => safeTimeOf(settings.ntp, uptime.getUptimeSync()), [settings]);
   const busy = login.loading;
   const [userId, setUserId] = useState<number | null>(null);
   const [code, setCode] = useState<string | undefined>(undefined);
@@ -60,8 +61,8 @@ export const LoginScreen = observer(function LoginScreen() {
   } = useLoginAnimation({ captcha: failedSends > 0 && userId === null });
 
   useEffect(() => {
-    if (env === EnvEnum.Local) authenticationStore.setAuthUser(LOCAL_TEST_MOBILE);
-  }, [authenticationStore]);
+    if (env === EnvEnum.Local) entryStore.setAuthUser(LOCAL_TEST_MOBILE);
+  }, []);
 
   useEffect(() => {
     if (userId === null) showPhoneInput();
@@ -77,9 +78,7 @@ export const LoginScreen = observer(function LoginScreen() {
       if (!answer?.expireTime) throw new Error('no expiry in the answer');
       const { minutes, seconds } = answer.expireTime;
       // The end is reckoned on the clock the count-down runs on.
-      setExpireTime(
-        appSettingStore.ntp.safeTime() + (minutes ?? 0) * 60000 + (seconds ?? 0) * 1000,
-      );
+      setExpireTime(clock() + (minutes ?? 0) * 60000 + (seconds ?? 0) * 1000);
       setUserId(answer.userId);
       setCode('');
       setFailedSends(0);
@@ -139,7 +138,7 @@ export const LoginScreen = observer(function LoginScreen() {
             <Text size="xxs" text={TEXTS.phoneHint} style={styles.dim} />
             <TextField
               value={authUser}
-              onChangeText={(text) => authenticationStore.setAuthUser(text)}
+              onChangeText={(text) => entryStore.setAuthUser(text)}
               keyboardType="number-pad"
               autoCapitalize="none"
               autoComplete="off"
@@ -179,7 +178,7 @@ export const LoginScreen = observer(function LoginScreen() {
               </Text>
             </Text>
             <CodeInputVerify value={code} onChange={setCode} forceFocus={userId !== null} />
-            <ResendCode loading={busy} onPress={sendNumber} expireTime={expireTime} />
+            <ResendCode loading={busy} onPress={sendNumber} expireTime={expireTime} clock={clock} />
             <Button
               mode="contained"
               icon="arrow-left"
@@ -200,14 +199,14 @@ export const LoginScreen = observer(function LoginScreen() {
       )}
 
       <View style={[styles.footer, mode === 'login' && userId === null ? null : styles.pushedDown]}>
-        <DeveloperAddresses withNotice />
+        <DeveloperAddresses settings={settings} withNotice />
         <Text size="xxs" style={styles.footerText}>
           {`V${version}-${AppConfig.version}`}
         </Text>
         <Text size="xxs" style={styles.footerText} testID="footer-address">
-          {footerAddress(appSettingStore.isDeveloperMode)}
+          {footerAddress(settings.isDeveloperMode === true)}
         </Text>
       </View>
     </Screen>
   );
-});
+}

@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { enumFormat, Timer } from '@/components/timer';
 import { Button } from '@/kit/button';
 import { Text } from '@/kit/text';
-import { useStores } from '@/state';
+import { CountDown } from './CountDown';
 import { TEXTS } from './texts';
 import { useStyles } from './useStyles';
 
@@ -13,12 +12,13 @@ export interface ResendCodeProps {
   onPress: () => void;
   /** When the last code sent expires, on the server-corrected clock. */
   expireTime: number | undefined;
+  /** Now on that clock. */
+  clock: () => number;
 }
 
 /** The code's count-down, then the button that sends the number again. */
-export function ResendCode({ loading, onPress, expireTime }: ResendCodeProps) {
+export function ResendCode({ loading, onPress, expireTime, clock }: ResendCodeProps) {
   const styles = useStyles();
-  const clock = useStores().appSettingStore.ntp;
   // The last instant given: an absent one changes nothing.
   const [instant, setInstant] = useState(expireTime);
   if (expireTime !== undefined && expireTime !== instant) setInstant(expireTime);
@@ -28,10 +28,7 @@ export function ResendCode({ loading, onPress, expireTime }: ResendCodeProps) {
   useEffect(() => {
     if (instant === undefined) return;
     // Reckoned on the same clock as the instant itself, so a skewed phone counts right.
-    const pending = setTimeout(
-      () => setExpiredFor(instant),
-      Math.max(0, instant - clock.safeTime()),
-    );
+    const pending = setTimeout(() => setExpiredFor(instant), Math.max(0, instant - clock()));
     return () => clearTimeout(pending);
   }, [instant, clock]);
 
@@ -50,12 +47,7 @@ export function ResendCode({ loading, onPress, expireTime }: ResendCodeProps) {
               testID="resend-button"
             />
           ) : (
-            <Timer
-              format={enumFormat.MinutesSeconds}
-              reverse
-              endTime={instant ?? null}
-              size="xxs"
-            />
+            <CountDown endTime={instant ?? null} clock={clock} />
           )}
         </>
       )}

@@ -2,31 +2,30 @@
  * @jest-environment node
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { applySnapshot } from 'mobx-state-tree';
 
-import { Api } from '@/core';
-import { INVALID_COMPANY_ID_MESSAGE } from '@/hooks';
+import { Api, MISSING_SERVERS_MESSAGE } from '@/core';
 import { colors } from '@/kit';
 import { describeDrawn, withProviders } from '@/kit/kit.testing';
-import { _rootStore, MISSING_SERVERS_MESSAGE } from '@/state';
+import { entryStore } from '../entry/entryState';
 import { ChangeServerLink } from './ChangeServerLink';
 import { ChangeServerView, companyIdDigits } from './ChangeServerView';
 import { LoginScreen } from './LoginScreen';
 import { signInStandIn } from './standIn.testing';
 import { TEXTS } from './texts';
+import { INVALID_COMPANY_ID_MESSAGE } from './useSignIn';
 import { until } from '../../../test/until';
 
 const standIn = signInStandIn();
 const { control, identityPath } = standIn;
-const store = () => _rootStore.companyServerStore;
+const store = () => entryStore.getSnapshot().servers;
 const lookUps = async () =>
   (await standIn.received()).map((r) => r.path).filter((path) => path.includes('/CompanyUrl/'));
 
-beforeEach(() => {
+beforeEach(async () => {
+  await entryStore.resetCompany();
   // The look-up goes to the configured identity server: here the stand-in.
   Api.developerMode = true;
   Api.identityAddress = standIn.platform.urls.identity;
-  applySnapshot(store(), {});
   Api.setCompanyServers(standIn.servers());
 });
 afterEach(() => {
@@ -64,11 +63,12 @@ async function showForm() {
 }
 
 async function chooseCompany12() {
-  store().setUrls(12, [
-    { urlTypeId: 1, value: standIn.platform.urls.identity },
-    { urlTypeId: 4, value: standIn.platform.urls.api },
-  ]);
-  store().applyRuntimeServers();
+  await act(() =>
+    entryStore.chooseCompany(12, [
+      { urlTypeId: 1, value: standIn.platform.urls.identity },
+      { urlTypeId: 4, value: standIn.platform.urls.api },
+    ]),
+  );
 }
 
 describeDrawn('company server form', () => {

@@ -7,7 +7,12 @@ import { Button } from '@/kit/button';
 import { Text } from '@/kit/text';
 import { customFontsToLoad, lightTheme } from '@/kit/theme';
 import { reloadApp, tabLock, type TabLock } from '@/platform';
-import { saveAllNow } from '@/state';
+import { loadedSignedInSide } from '../entry/sideLoader';
+
+// Only a loaded state tree has anything waiting to be written.
+const flushLoadedTree = async () => {
+  await loadedSignedInSide()?.saveAllNow();
+};
 
 export interface OneTabProps {
   children: ReactNode;
@@ -27,7 +32,7 @@ type Phase = 'claiming' | 'held' | 'elsewhere' | 'moving';
 export function OneTab({
   children,
   lock = tabLock,
-  flush = saveAllNow,
+  flush = flushLoadedTree,
   stop = reloadApp,
 }: OneTabProps) {
   const [phase, setPhase] = useState<Phase>(lock.heldFromStart ? 'held' : 'claiming');

@@ -10,7 +10,7 @@ import { ScreenLoading } from './ScreenLoading';
 import { HIDE_BOOT_SPLASH_DELAY, SplashScreen } from './SplashScreen';
 
 jest.mock('@/platform/reload', () => ({ reloadApp: jest.fn() }));
-jest.mock('../signIn', () => ({ useAuth: () => ({ callRenewToken: async () => undefined }) }));
+jest.mock('../session', () => ({ useAuth: () => ({ callRenewToken: async () => undefined }) }));
 // The start-up step is held until a test lets it end; its own order is tested with it.
 jest.mock('./startUp', () => ({ startUp: jest.fn() }));
 const startUp = jest.mocked(jest.requireMock<typeof import('./startUp')>('./startUp').startUp);

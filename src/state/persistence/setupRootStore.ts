@@ -7,7 +7,7 @@ import {
   type IDisposer,
 } from 'mobx-state-tree';
 
-import { isWeb, LOG, LogEntityTypes, logApi } from '@/core';
+import { isWeb, LOG, LogEntityTypes, logApi, STORED_TREE_KEY, storedChildKey } from '@/core';
 import { deleteTemporaryPicture, storage } from '@/platform';
 import { CHILD_KEYS, RootStoreModel, type ChildKey, type RootStore } from '../RootStore';
 import {
@@ -27,9 +27,9 @@ import {
   type PreparedWorks,
 } from './workRecords';
 
-export const ROOT_KEY = 'root-v1';
+export const ROOT_KEY = STORED_TREE_KEY;
 export const SAVE_DELAY = 500;
-export const childKey = (key: string) => `${ROOT_KEY}-${key}`;
+export const childKey = storedChildKey;
 export const asideKey = (key: string) => `${ROOT_KEY}-unrestored-${key}`;
 
 export type RestoredState = Partial<Record<ChildKey, any>>;

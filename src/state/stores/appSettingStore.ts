@@ -1,7 +1,7 @@
 import { addDisposer, types } from 'mobx-state-tree';
 import { reaction } from 'mobx';
 
-import { Api, httpAddressOrNull } from '@/core';
+import { handDeveloperSettings } from '@/core';
 import { withSetPropAction } from '../helpers/withSetPropAction';
 import { clockServerModel } from './clockServerModel';
 
@@ -25,10 +25,7 @@ export const appSettingStore = withSetPropAction(
      * is on, and only http(s) ones; an emptied field is none, since it breaks every request.
      */
     handToHttpClient() {
-      const on = self.isDeveloperMode;
-      Api.developerMode = on;
-      Api.backendAddress = on ? httpAddressOrNull(self.backendAddress) : null;
-      Api.identityAddress = on ? httpAddressOrNull(self.identityAddress) : null;
+      handDeveloperSettings(self);
     },
   }))
   .actions((self) => ({

@@ -1,5 +1,6 @@
 import { flow, types } from 'mobx-state-tree';
 
+import { safeTimeOf } from '@/core';
 import { storeEnv } from '../helpers/environment';
 
 const DRIFT_LIMIT = 300000;
@@ -42,11 +43,6 @@ export const clockServerModel = types
   .views((self) => ({
     /** Now in Unix ms: the server's time plus the uptime since the sync. */
     safeTime(): number {
-      if (self.serverTimestamp === null || self.uptime === null || self.updatedAt === null) {
-        return Date.now();
-      }
-      const elapsed = storeEnv(self).uptime.getUptimeSync() - self.uptime;
-      // A lower uptime means the device restarted: hold at the last server time.
-      return elapsed < 0 ? self.serverTimestamp * 1000 : self.serverTimestamp * 1000 + elapsed;
+      return safeTimeOf(self, storeEnv(self).uptime.getUptimeSync());
     },
   }));

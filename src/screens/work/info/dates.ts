@@ -1,4 +1,4 @@
-import { formatDate } from '@/core';
+import { formatDate } from '@/core/dates';
 
 /** A server date as the technician reads it; a missing or unreadable one gives an empty text. */
 export function dateText(value: string | null | undefined): string {

@@ -1,7 +1,7 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
-import { AppConfig, authApi, normalizeError } from '@/core';
-import { showFailure, useApi, useLog } from '@/hooks';
+import { authApi, normalizeError } from '@/core';
+import { useApi, useLog } from '@/hooks';
 import { enumSnackType, useSnackbar } from '@/kit/snackbar';
 import { syncDataObserver, useStores } from '@/state';
 
@@ -16,65 +16,16 @@ export const CHANGE_COMPANY_LOG_TYPE = 'application/changeCompany';
 
 const CHANGE_COMPANY_SNACK = { key: 'change-company', duration: 5000, type: enumSnackType.Warning };
 
-/** Sign-in with the identity server: number, code, renewal, push token and company change. */
+/** The signed-in session with the identity server: renewal, push token and company change. */
 export function useAuth() {
   const root = useStores();
   const { authenticationStore, workStoreV2, screen } = root;
   const login = useApi();
   const register = useApi();
-  const captcha = useApi();
-  const [verifying, setVerifying] = useState(false);
   const snackbar = useSnackbar();
   const { callCreateLog } = useLog();
   const loginCall = login.callApi;
   const registerCall = register.callApi;
-  const captchaCall = captcha.callApi;
-  // A code is good for one token: kept until its read pass is through, so a retry needs no new code.
-  const received = useRef<{ userId: number; accessToken: string } | null>(null);
-
-  const callLogin = useCallback(
-    (mobile: string, captchaText: string) => {
-      received.current = null;
-      return loginCall({
-        api: authApi.login,
-        payload: { mobile, captcha: captchaText, applicationId: AppConfig.ApplicationId },
-      });
-    },
-    [loginCall],
-  );
-
-  const callLoginVerifyCode = useCallback(
-    async (userId: number, code: string) => {
-      setVerifying(true);
-      try {
-        const answer =
-          received.current?.userId === userId
-            ? { accessToken: received.current.accessToken }
-            : await loginCall({
-                api: authApi.verifyCode,
-                payload: { code, userId, applicationId: AppConfig.ApplicationId },
-              });
-        received.current = { userId, accessToken: answer.accessToken };
-        // The read pass runs with the new token while the store still has none,
-        // so the sign-in screen stays until the data is in.
-        authenticationStore.holdEarlyToken(answer.accessToken);
-        try {
-          await syncDataObserver.notify(root, 'read');
-        } catch (failure) {
-          showFailure(snackbar, failure);
-          throw failure;
-        }
-        received.current = null;
-        authenticationStore.setAuthToken(answer.accessToken);
-        return answer;
-      } finally {
-        setVerifying(false);
-      }
-    },
-    [loginCall, root, authenticationStore, snackbar],
-  );
-
-  const callCaptcha = useCallback(() => captchaCall({ api: authApi.captcha }), [captchaCall]);
 
   const callSetNotifyToken = useCallback(
     (token?: string | null) => registerCall({ api: authApi.setNotifyToken, payload: token }),
@@ -126,18 +77,8 @@ export function useAuth() {
     [workStoreV2, screen, loginCall, authenticationStore, root, callCreateLog, snackbar],
   );
 
-  const loginState = useMemo(
-    () => ({ ...login, loading: login.loading || verifying }),
-    [login, verifying],
-  );
-
   return {
-    login: loginState,
     register,
-    captcha,
-    callLogin,
-    callLoginVerifyCode,
-    callCaptcha,
     callSetNotifyToken,
     callRenewToken,
     callChangeCompany,

@@ -14,7 +14,8 @@ import {
   CHANGE_COMPANY_LOG_TYPE,
   UNSENT_DATA_MESSAGE,
   useAuth,
-} from './useAuth';
+} from '../session/useAuth';
+import { useSignIn } from './useSignIn';
 import { until } from '../../../test/until';
 
 const standIn = signInStandIn();
@@ -26,6 +27,11 @@ const tokenFor = async (fields: object = {}) =>
     .accessToken;
 const snack = () => SnackbarObserver.getInstance().snack;
 
+beforeAll(() => {
+  // Past the first run: the tree, restored at the first accepted code, starts no reload.
+  _rootStore.appSettingStore.init();
+});
+
 beforeEach(() => {
   applySnapshot(_rootStore.workStoreV2, {});
   applySnapshot(_rootStore.paymentStore, {});
@@ -36,7 +42,11 @@ async function mount() {
   return renderHook(() => useAuth());
 }
 
-async function askForCode(hook: { current: ReturnType<typeof useAuth> }) {
+async function mountSignIn() {
+  return renderHook(() => useSignIn());
+}
+
+async function askForCode(hook: { current: ReturnType<typeof useSignIn> }) {
   let userId = 0;
   await act(async () => {
     const answer = await hook.current.callLogin(REZA, '');
@@ -47,7 +57,7 @@ async function askForCode(hook: { current: ReturnType<typeof useAuth> }) {
 
 describe('signing in', () => {
   it('sends the number with the captcha and the application id as given', async () => {
-    const { result } = await mount();
+    const { result } = await mountSignIn();
     let answer: unknown;
     await act(async () => {
       answer = await result.current.callLogin(REZA, '');
@@ -64,7 +74,7 @@ describe('signing in', () => {
   it('puts the token into the client, runs the read pass with it, and only then stores it', async () => {
     // The profile request is held back so the state during the pass can be looked at.
     await control('POST', '/faults', { path: '/api/v1/technician', delayMs: 400 });
-    const { result } = await mount();
+    const { result } = await mountSignIn();
     const userId = await askForCode(result);
     let done = false;
     let check!: Promise<unknown>;
@@ -78,8 +88,8 @@ describe('signing in', () => {
     });
     await act(() =>
       until(
-        () => result.current.login.loading && Api.currentToken() !== '' && !done,
-        "result.current.login.loading && Api.currentToken() !== '' && !done",
+        () => result.current.login.loading && Api.currentToken() !== undefined && !done,
+        'result.current.login.loading && Api.currentToken() !== undefined && !done',
       ),
     );
     const during = { store: auth().authToken, client: Api.currentToken() };
@@ -107,7 +117,7 @@ describe('signing in', () => {
   });
 
   it('leaves the store without a token when the code is refused, with the server text', async () => {
-    const { result } = await mount();
+    const { result } = await mountSignIn();
     const userId = await askForCode(result);
     await act(async () => {
       await expect(result.current.callLoginVerifyCode(userId, '000000')).rejects.toBeTruthy();
@@ -120,7 +130,7 @@ describe('signing in', () => {
 
   it('after an accepted code and a failed read pass keeps the token in the client only', async () => {
     await control('POST', '/faults', { path: '/api/v1/technician', status: 500 });
-    const { result } = await mount();
+    const { result } = await mountSignIn();
     const userId = await askForCode(result);
     await act(async () => {
       await expect(
@@ -135,7 +145,7 @@ describe('signing in', () => {
 
   it('lets the verify retry a failed read pass with the token it received, without a new code', async () => {
     await control('POST', '/faults', { path: '/api/v1/technician', status: 500 });
-    const { result } = await mount();
+    const { result } = await mountSignIn();
     const userId = await askForCode(result);
     await act(async () => {
       await expect(
@@ -156,7 +166,7 @@ describe('signing in', () => {
 
   it('never puts the code or the token into a remote record', async () => {
     await control('POST', '/faults', { path: '/api/v1/technician', status: 500 });
-    const { result } = await mount();
+    const { result } = await mountSignIn();
     const userId = await askForCode(result);
     await act(async () => {
       await result.current.callLoginVerifyCode(userId, '654321').catch(() => undefined);
@@ -180,12 +190,12 @@ describe('answers that are not the expected JSON', () => {
   const steps = {
     number: {
       path: () => identityPath('/account/mobile'),
-      run: async (hook: { current: ReturnType<typeof useAuth> }) =>
+      run: async (hook: { current: ReturnType<typeof useSignIn> }) =>
         hook.current.callLogin(REZA, ''),
     },
     code: {
       path: () => identityPath('/account/verify-verification'),
-      run: async (hook: { current: ReturnType<typeof useAuth> }) =>
+      run: async (hook: { current: ReturnType<typeof useSignIn> }) =>
         hook.current.callLoginVerifyCode(await askForCode(hook), standIn.platform.demo.code),
     },
   };
@@ -204,7 +214,7 @@ describe('answers that are not the expected JSON', () => {
       answers.map(([label, fault]) => [step, label, fault] as const),
     ),
   )('at the %s step, %s shows the general server text', async (step, _label, fault) => {
-    const { result } = await mount();
+    const { result } = await mountSignIn();
     await control('POST', '/faults', { path: steps[step].path(), ...fault });
     await act(async () => {
       await expect(steps[step].run(result)).rejects.toBeTruthy();

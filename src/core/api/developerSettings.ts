@@ -1,0 +1,19 @@
+import { Api } from './api';
+import { httpAddressOrNull } from './urls';
+
+export interface DeveloperSettings {
+  isDeveloperMode?: boolean;
+  backendAddress?: string | null;
+  identityAddress?: string | null;
+}
+
+/**
+ * Hands the developer settings to the client: the addresses only while the mode is on, and
+ * only http(s) ones; an emptied field is none, since it breaks every request.
+ */
+export function handDeveloperSettings(settings: DeveloperSettings | null | undefined): void {
+  const on = settings?.isDeveloperMode === true;
+  Api.developerMode = on;
+  Api.backendAddress = on ? httpAddressOrNull(settings?.backendAddress) : null;
+  Api.identityAddress = on ? httpAddressOrNull(settings?.identityAddress) : null;
+}

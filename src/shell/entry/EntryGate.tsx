@@ -1,0 +1,60 @@
+import { useEffect, useReducer, useState } from 'react';
+
+import { EmptyState } from '@/kit/blocks';
+import { Screen } from '@/kit/screen';
+import { LoginScreen } from '../signIn/LoginScreen';
+import { StartupOverlay, useHideBootSplash } from '../startup/StartupOverlay';
+import { entryStore, useEntry } from './entryState';
+import { loadedSignedInSide, loadSignedInSide, type SignedInSideModule } from './sideLoader';
+
+export interface EntryGateProps {
+  hideSplashScreen?: () => void;
+}
+
+/** The signed-in side once its code is here; a failed fetch is told, with a retry. */
+function useSignedInSide(wanted: boolean) {
+  const [side, setSide] = useState<SignedInSideModule | null>(loadedSignedInSide);
+  const [failed, setFailed] = useState(false);
+  const [tries, again] = useReducer((count: number) => count + 1, 0);
+  const retry = () => {
+    setFailed(false);
+    again();
+  };
+  useEffect(() => {
+    if (!wanted || side) return;
+    let live = true;
+    loadSignedInSide().then(
+      (loaded) => live && setSide(loaded),
+      () => live && setFailed(true),
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted, side, tries]);
+  return { side: side ?? loadedSignedInSide(), failed, retry };
+}
+
+/**
+ * Decides from the stored token alone: the sign-in screen, or the signed-in side (the state
+ * tree with it), whose code loads behind the start-up overlay.
+ */
+export function EntryGate({ hideSplashScreen }: EntryGateProps) {
+  const { phase } = useEntry();
+  useHideBootSplash(hideSplashScreen);
+  useEffect(() => {
+    void entryStore.read();
+  }, []);
+  const { side, failed, retry } = useSignedInSide(phase === 'signedIn');
+
+  // The sign-in screen raises no dialog: the dialogs' layer comes with the signed-in side.
+  if (phase === 'signedOut') return <LoginScreen />;
+  if (phase === 'signedIn' && side) return <side.SignedInSide />;
+  if (failed) {
+    return (
+      <Screen preset="fixed">
+        <EmptyState preset="generic" contentTx="errorScreen.title" buttonOnPress={retry} />
+      </Screen>
+    );
+  }
+  return <StartupOverlay />;
+}

@@ -1,0 +1,113 @@
+import { reaction } from 'mobx';
+import { applySnapshot, getSnapshot } from 'mobx-state-tree';
+import { useEffect, useState } from 'react';
+import { enableScreens } from 'react-native-screens';
+
+import { AttachFileProvider } from '@/components/attach';
+import { useNavigationPersistence } from '@/core';
+import { setPushTokenSource } from '@/hooks';
+import { AlertProvider } from '@/kit/alert';
+import { translate } from '@/kit/i18n';
+import { pushMessaging, storage } from '@/platform';
+import {
+  _rootStore,
+  setDayLabelTranslator,
+  startRootStoreForRun,
+  syncDataObserver,
+  type RootStore,
+} from '@/state';
+import { exposeTreeForBrowserTests } from '../browserTest/exposeTree';
+import { AppNavigator } from '../navigation';
+import { AlarmUpdate, FirebaseNotificationHandler } from '../push';
+import { AddToHomeScreen } from '../startup/AddToHomeScreen';
+import { ScreenLoading } from '../startup/ScreenLoading';
+import { SplashScreen } from '../startup/SplashScreen';
+import { startUp } from '../startup/startUp';
+import { entryStore, type EntrySnapshot, type StoredSettings } from './entryState';
+
+export { saveAllNow } from '@/state';
+
+export const NAVIGATION_PERSISTENCE_KEY = 'NAVIGATION_STATE';
+
+// Before any navigator is drawn; the sign-in screen has none.
+enableScreens();
+setDayLabelTranslator((key) => translate(key));
+setPushTokenSource(() => pushMessaging.getToken());
+exposeTreeForBrowserTests();
+
+/** The sign-in screen's choices, which it kept in storage, put into the tree. */
+function takeEntryChoices(root: RootStore, entry: EntrySnapshot) {
+  root.authenticationStore.setAuthUser(entry.authUser);
+  const servers = root.companyServerStore;
+  const { companyId, authentication, technician } = entry.servers;
+  if (companyId !== null && authentication && technician) {
+    applySnapshot(servers, { ...entry.servers, isCustomServer: false });
+    servers.applyRuntimeServers();
+  } else if (servers.isCustomServer || servers.companyId !== null) {
+    servers.resetToDefaultServers();
+  }
+}
+
+/**
+ * Takes an accepted token from the sign-in screen: the tree restored (once for the run), the
+ * screen's choices put in it, then, with `readFirst`, the technician's data read with the token
+ * before it is stored, so that the sign-in screen stays until the data is in.
+ */
+export async function takeSignIn(entry: EntrySnapshot, token: string, readFirst: boolean) {
+  await startRootStoreForRun((root) => startUp(root, async () => undefined));
+  const root = _rootStore;
+  takeEntryChoices(root, entry);
+  const { authenticationStore } = root;
+  if (readFirst) {
+    authenticationStore.holdEarlyToken(token);
+    await syncDataObserver.notify(root, 'read');
+  }
+  authenticationStore.setAuthToken(token);
+}
+
+// The stored navigation state is for the start of the run only, not for a later sign-in.
+const mountedBefore = { side: false };
+
+/** Tells the entry once the tree has signed out, with the settings and servers it kept. */
+function useSignOutToEntry() {
+  useEffect(
+    () =>
+      reaction(
+        () => _rootStore.authenticationStore.isAuthenticated,
+        (signedIn) => {
+          if (signedIn) return;
+          entryStore.signedOut(
+            getSnapshot(_rootStore.appSettingStore) as StoredSettings,
+            getSnapshot(_rootStore.companyServerStore),
+          );
+        },
+      ),
+    [],
+  );
+}
+
+/** The signed-in application: the tree, the drawer and what runs beside them. */
+export function SignedInSide() {
+  const navigation = useNavigationPersistence(storage, NAVIGATION_PERSISTENCE_KEY);
+  useSignOutToEntry();
+  const [firstInRun] = useState(() => !mountedBefore.side);
+  useEffect(() => {
+    mountedBefore.side = true;
+  }, []);
+  if (!navigation.isRestored) return null;
+  const initialState = firstInRun ? navigation.initialNavigationState : undefined;
+  return (
+    <AttachFileProvider>
+      <FirebaseNotificationHandler />
+      <AppNavigator
+        initialState={initialState}
+        onStateChange={navigation.onNavigationStateChange}
+      />
+      <AlertProvider />
+      <ScreenLoading />
+      <AddToHomeScreen />
+      <AlarmUpdate />
+      <SplashScreen forRun />
+    </AttachFileProvider>
+  );
+}

@@ -1,0 +1,115 @@
+/**
+ * @jest-environment node
+ */
+import { getSnapshot } from 'mobx-state-tree';
+
+import { Api, FIRST_RUN_RELOAD_DELAY } from '@/core';
+import { storage } from '@/platform';
+import { createRootStore, saveAllNow, setupRootStore, type RootStore } from '@/state';
+import { until } from '../../../test/until';
+import { EntryStore } from './entryState';
+
+const ID = 'https://id.company.test';
+const APP = 'https://app.company.test';
+const ROWS = [
+  { urlTypeId: 1, value: `${ID}/` },
+  { urlTypeId: 4, value: `${APP}/v1` },
+];
+
+let stops: (() => void)[] = [];
+/** A tree of today's code restored from the same storage, its savers running. */
+async function restoredTree(): Promise<RootStore> {
+  const tree = createRootStore();
+  const { unsubscribe } = await setupRootStore(tree);
+  stops.push(unsubscribe);
+  return tree;
+}
+
+beforeEach(async () => {
+  await storage.clear();
+  Api.resetCompanyServers();
+});
+afterEach(() => {
+  for (const stop of stops) stop();
+  stops = [];
+  Api.developerMode = false;
+  Api.backendAddress = null;
+  jest.useRealTimers();
+});
+
+describe('the entry, before the state tree is loaded', () => {
+  it('marks a fresh installation as the tree restores it, and starts it again a second later', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const reload = jest.fn();
+    const entry = new EntryStore(reload);
+    await entry.read();
+    expect(entry.getSnapshot().phase).toBe('signedOut');
+    expect(entry.firstRun).toBe(true);
+    jest.advanceTimersByTime(FIRST_RUN_RELOAD_DELAY - 1);
+    expect(reload).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(reload).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
+
+    const tree = await restoredTree();
+    expect(tree.appSettingStore.firstRun).toBe(true);
+    // The next start neither marks nor reloads.
+    const next = new EntryStore(reload);
+    await next.read();
+    expect(next.firstRun).toBe(true);
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads the settings, servers and number the tree stored, and puts them in force', async () => {
+    const tree = await restoredTree();
+    tree.appSettingStore.init();
+    tree.appSettingStore.update({ isDeveloperMode: true, backendAddress: `${APP}/dev` });
+    tree.companyServerStore.setUrls(12, ROWS);
+    tree.authenticationStore.setAuthUser('0912 111 1111');
+    await saveAllNow();
+    Api.developerMode = false;
+    Api.resetCompanyServers();
+
+    const entry = new EntryStore(jest.fn());
+    await entry.read();
+    const { phase, authUser, settings, servers } = entry.getSnapshot();
+    expect([phase, authUser]).toEqual(['signedOut', '09121111111']);
+    expect(settings).toMatchObject({ firstRun: true, isDeveloperMode: true });
+    expect(servers).toMatchObject({ companyId: 12, authentication: ID, technician: APP });
+    expect(servers.isCustomServer).toBe(true);
+    expect([Api.developerMode, Api.backendAddress]).toEqual([true, `${APP}/dev`]);
+    expect(Api.companyServers).toMatchObject({ authentication: ID, backend: APP });
+  });
+
+  it('stores a chosen company where the tree restores it from, and its cancel too', async () => {
+    const entry = new EntryStore(jest.fn());
+    await entry.read();
+    await entry.chooseCompany(12, ROWS);
+    const chosen = await restoredTree();
+    chosen.companyServerStore.applyRuntimeServers();
+    expect(getSnapshot(chosen.companyServerStore)).toEqual(entry.getSnapshot().servers);
+
+    await entry.resetCompany();
+    const reset = await restoredTree();
+    expect([reset.companyServerStore.companyId, reset.companyServerStore.isCustomServer]).toEqual([
+      null,
+      false,
+    ]);
+  });
+
+  it('leaves stored settings that do not fit for the tree to keep aside', async () => {
+    const misfit = { firstRun: 'yes', isDeveloperMode: 'no' };
+    await storage.save('root-v1-appSettingStore', misfit);
+    const entry = new EntryStore(jest.fn());
+    await entry.read();
+    expect(entry.firstRun).toBe(true);
+    expect(Api.developerMode).toBe(false);
+    expect(await storage.load('root-v1-appSettingStore')).toEqual(misfit);
+    await restoredTree();
+    await until(
+      async () => (await storage.load('root-v1-unrestored-appSettingStore')) !== null,
+      'the misfit kept aside',
+    );
+    expect(await storage.load('root-v1-unrestored-appSettingStore')).toEqual(misfit);
+  });
+});

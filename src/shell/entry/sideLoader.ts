@@ -1,0 +1,16 @@
+// The phone build holds the signed-in side in its one bundle; it is required when first asked
+// for, as the web build fetches it.
+export type SignedInSideModule = typeof import('./SignedInSide');
+
+let loaded: SignedInSideModule | null = null;
+
+function requireSide(): SignedInSideModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (loaded ??= require('./SignedInSide') as SignedInSideModule);
+}
+
+export const loadSignedInSide = (): Promise<SignedInSideModule> =>
+  new Promise((resolve) => resolve(requireSide()));
+
+/** The side when it is already loaded. */
+export const loadedSignedInSide = (): SignedInSideModule | null => loaded;

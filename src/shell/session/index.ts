@@ -1,0 +1,3 @@
+// The signed-in side's session: it runs on the state tree, loaded after sign-in.
+export { useAuth, UNSENT_DATA_MESSAGE } from './useAuth';
+export type { ChangeCompanyPayload } from './useAuth';
