@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { View } from 'react-native';
 
 import { ResponsiveImage } from '@/kit';
 import { useStores, type Work } from '@/state';
@@ -18,11 +19,16 @@ export const DeviceTypeIcon = observer(function DeviceTypeIcon({
   backgroundColor,
 }: DeviceTypeIconProps) {
   const { deviceTypesStore } = useStores();
+  const typeId = service.service.deviceType;
+  const style = { width, height, backgroundColor };
+  // Not asked for until the type is held: the bare asset address is no picture.
+  const held = deviceTypesStore.items.some((type) => type.id === typeId && type.imageId !== '');
+  if (!held) return <View testID="device-type-icon" style={style} />;
   return (
     <ResponsiveImage
       testID="device-type-icon"
-      source={{ uri: deviceTypesStore.imageUrl(service.service.deviceType) }}
-      style={{ width, height, backgroundColor }}
+      source={{ uri: deviceTypesStore.imageUrl(typeId) }}
+      style={style}
     />
   );
 });

@@ -179,6 +179,18 @@ describeDrawn('work card', () => {
     expect(frame.borderBottomWidth).toBeUndefined();
   });
 
+  it("asks for its device type's picture only once the type is held", async () => {
+    const types = _rootStore.deviceTypesStore;
+    types.replace([]);
+    const work = aWork();
+    await draw(work);
+    expect(screen.getByTestId('device-type-icon').props.source).toBeUndefined();
+    await act(async () => types.replace([{ id: work.service.deviceType!, imageId: 'lift.png' }]));
+    expect(screen.getByTestId('device-type-icon').props.source).toEqual({
+      uri: types.imageUrl(work.service.deviceType!),
+    });
+  });
+
   it('draws nothing without a work', async () => {
     expect(ServiceItemCard.displayName).toBe('serviceCard');
     await draw(undefined);
