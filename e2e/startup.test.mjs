@@ -43,6 +43,50 @@ test('a signed-out start after the first run shows the sign-in screen and sends 
   await context.close();
 });
 
+test('the page draws the start-up look before its code arrives; the shared code comes after the first screen', async () => {
+  const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
+  await (await openSettled(context, APP_URL)).close();
+  const page = await context.newPage();
+  // The entry bundle is held back until the page's own splash is seen.
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
+  await page.route(/\/index-[0-9a-f]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  // When the sign-in screen was first drawn, from before the page's own script runs.
+  await page.addInitScript(() => {
+    new MutationObserver(() => {
+      if (!window.__signInAt && document.querySelector('input[placeholder="09 * * * * * * * *"]'))
+        window.__signInAt = performance.now();
+    }).observe(document, { subtree: true, childList: true });
+  });
+  await page.goto(APP_URL, { waitUntil: 'commit' });
+  const logo = page.locator('#boot-splash img');
+  await logo.waitFor();
+  const box = await logo.boundingBox();
+  assert.deepEqual([box.width, box.height], [70, 70]);
+  assert.ok(Math.abs(box.x + box.width / 2 - 195) < 1, 'the logo is centred');
+  release();
+  await page.getByPlaceholder('09 * * * * * * * *').waitFor();
+  // The app's first drawing replaced the splash.
+  assert.equal(await page.locator('#boot-splash').count(), 0);
+  const sharedStart = () =>
+    page.evaluate(
+      () =>
+        performance
+          .getEntriesByType('resource')
+          .find((entry) => /__common-[0-9a-f]+\.js$/.test(entry.name))?.startTime ?? null,
+    );
+  await until(async () => (await sharedStart()) !== null, 'the shared code fetched ahead', 15000);
+  const signInAt = await page.evaluate(() => window.__signInAt);
+  assert.ok(
+    (await sharedStart()) >= signInAt,
+    'the shared code was fetched after the first screen',
+  );
+  await context.close();
+});
+
 test('signed in, start-up shows its progress, reads before it inserts, then opens the drawer', async () => {
   const { context, page } = await signedInPage(app);
   // Every answer a little late, so that each progress text stays a moment.

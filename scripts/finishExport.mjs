@@ -1,30 +1,73 @@
 // Steps after `expo export --platform web`, shared by every script that builds the export.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { copyMapWorker } from './mapWorker.mjs';
 
 const SHARED_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+const EMPTY_ROOT = '<div id="root"></div>';
+const SPLASH_LOGO = fileURLToPath(new URL('../assets/images/bootsplash_logo.png', import.meta.url));
 
 /**
  * The export puts the code that several lazily loaded screens share in one file that the page
- * loads before the app starts; none of the sign-in screen's code is in it. The page only
- * prefetches it, and the app runs it before the first of those screens (see `sharedChunk`).
+ * loads before the app starts; none of the sign-in screen's code is in it. The page only names
+ * it: the app fetches it once the first screen is drawn, and runs it before the first of those
+ * screens (see `sharedChunk`).
  */
-export function deferSharedChunk(outputDir) {
-  const page = join(outputDir, 'index.html');
-  const html = readFileSync(page, 'utf8');
+export function deferSharedChunk(html) {
   const match = html.match(SHARED_SCRIPT);
-  if (!match) return false;
-  const link = `<link rel="prefetch" href="${match[1]}" as="script" data-shared-chunk>`;
-  writeFileSync(page, html.replace(match[0], link));
-  return true;
+  if (!match) return html;
+  const named = `<meta name="shared-chunk" content="${match[1]}">`;
+  return html.replace(match[0], '').replace('</head>', `  ${named}\n  </head>`);
+}
+
+/**
+ * The web's boot splash: the start-up overlay's look (the logo on the surface, where the overlay
+ * puts it) drawn by the page itself while the code is still on its way. The app's first drawing
+ * replaces the root's content, so it goes without a step of its own.
+ */
+export function withBootSplash(html, logo = readFileSync(SPLASH_LOGO)) {
+  if (!html.includes(EMPTY_ROOT)) return html;
+  const source = `data:image/png;base64,${logo.toString('base64')}`;
+  const splash =
+    '<div id="root"><div id="boot-splash" style="flex:1;display:flex;flex-direction:column;' +
+    'align-items:center;justify-content:center;background:#ffffff">' +
+    `<img alt="" width="70" height="70" style="margin-top:43px" src="${source}">` +
+    '<div style="margin-top:50px;height:20px"></div></div></div>';
+  return html.replace(EMPTY_ROOT, splash);
+}
+
+const ENTRY_SCRIPT = /<script src="\/?([^"]*\/index-[0-9a-f]+\.js)" defer><\/script>/g;
+// Chromium's explicit compile hint: every function of the file is compiled while it streams in,
+// off the page's thread, instead of one by one on it as each module first runs.
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * Nearly all of the entry bundle runs before the first screen is drawn, so it carries the hint
+ * (its source map is moved down the added line).
+ */
+export function hintEntryCompile(outputDir, html) {
+  for (const [, script] of html.matchAll(ENTRY_SCRIPT)) {
+    const file = join(outputDir, script);
+    const code = readFileSync(file, 'utf8');
+    if (code.startsWith(COMPILE_HINT)) continue;
+    writeFileSync(file, COMPILE_HINT + code);
+    const map = `${file}.map`;
+    if (existsSync(map)) {
+      const parsed = JSON.parse(readFileSync(map, 'utf8'));
+      parsed.mappings = `;${parsed.mappings}`;
+      writeFileSync(map, JSON.stringify(parsed));
+    }
+  }
 }
 
 export function finishWebExport(outputDir) {
   copyMapWorker(outputDir);
-  deferSharedChunk(outputDir);
+  const page = join(outputDir, 'index.html');
+  const html = withBootSplash(deferSharedChunk(readFileSync(page, 'utf8')));
+  hintEntryCompile(outputDir, html);
+  writeFileSync(page, html);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) finishWebExport(process.argv[2] ?? 'dist');

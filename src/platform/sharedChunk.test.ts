@@ -1,12 +1,27 @@
 import { Platform } from 'react-native';
 
-import { loadSharedChunkWithScreens } from './sharedChunk';
+type SharedChunk = typeof import('./sharedChunk');
+// Each test with the module fresh: it remembers whether the shared code was asked for.
+let loadSharedChunkWithScreens: SharedChunk['loadSharedChunkWithScreens'];
+let prefetchSharedChunk: SharedChunk['prefetchSharedChunk'];
+beforeEach(() => {
+  jest.isolateModules(() => {
+    ({ loadSharedChunkWithScreens, prefetchSharedChunk } = jest.requireActual('./sharedChunk'));
+  });
+});
 
 type Loader = (path: string) => Promise<void>;
 const globals = globalThis as unknown as Record<string, Loader | undefined>;
 const KEY = '__loadBundleAsync';
 
+const SHARED = '<meta name="shared-chunk" content="/js/__common-1.js">';
+const prefetched = () =>
+  [...document.head.querySelectorAll('link[rel="prefetch"]')].map((link) =>
+    link.getAttribute('href'),
+  );
+
 afterEach(() => {
+  jest.useRealTimers();
   delete globals[KEY];
   document.head.innerHTML = '';
 });
@@ -26,8 +41,8 @@ function recordingLoader(failing = new Set<string>()) {
 (Platform.OS === 'web' ? describe : describe.skip)(
   'the shared code of lazily loaded screens',
   () => {
-    it('is fetched with each screen once the page only prefetches it', async () => {
-      document.head.innerHTML = '<link rel="prefetch" href="/js/__common-1.js" data-shared-chunk>';
+    it('is fetched with each screen once the page only names it', async () => {
+      document.head.innerHTML = SHARED;
       const failing = new Set(['/js/__common-1.js']);
       const asked = recordingLoader(failing);
       loadSharedChunkWithScreens();
@@ -41,6 +56,28 @@ function recordingLoader(failing = new Set<string>()) {
         '/js/__common-1.js',
         '/js/Map-1.js',
       ]);
+    });
+
+    it('is fetched ahead once the first screen is drawn, unless a screen has asked for it already', () => {
+      jest.useFakeTimers();
+      document.head.innerHTML = SHARED;
+      recordingLoader();
+      loadSharedChunkWithScreens();
+      expect(prefetched()).toEqual([]);
+      prefetchSharedChunk();
+      jest.runAllTimers();
+      expect(prefetched()).toEqual(['/js/__common-1.js']);
+    });
+
+    it('is not fetched ahead when a screen has asked for it already', () => {
+      jest.useFakeTimers();
+      document.head.innerHTML = SHARED;
+      recordingLoader();
+      loadSharedChunkWithScreens();
+      void globals[KEY]!('/js/Works-1.js');
+      prefetchSharedChunk();
+      jest.runAllTimers();
+      expect(prefetched()).toEqual([]);
     });
 
     it('leaves the loader alone on a page that loads it at once (the development server)', () => {

@@ -3,17 +3,46 @@ type ChunkLoader = (path: string) => Promise<void>;
 const loaderKey = () =>
   `${(globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
 
+const sharedPath = () =>
+  document.querySelector('meta[name="shared-chunk"]')?.getAttribute('content');
+
 /**
  * The export leaves the code that lazily loaded screens share out of the first page load (the
- * page only prefetches it): each screen's code is fetched together with it from now on.
- * Without such a page (the development server) nothing changes.
+ * page only names it, so that on a slow line it does not hold the first screen back): each
+ * screen's code is fetched together with it from now on. Without such a page (the development
+ * server) nothing changes.
  */
 export function loadSharedChunkWithScreens(): void {
-  const shared = document.querySelector('link[data-shared-chunk]')?.getAttribute('href');
+  const shared = sharedPath();
   const globals = globalThis as unknown as Record<string, ChunkLoader | undefined>;
   const key = loaderKey();
   const load = globals[key];
   if (!shared || typeof load !== 'function') return;
   // The loader keeps each file once, and forgets a failed one so that the next screen tries again.
-  globals[key] = (path) => Promise.all([load(shared), load(path)]).then(() => undefined);
+  globals[key] = (path) => {
+    sharedAsked = true;
+    return Promise.all([load(shared), load(path)]).then(() => undefined);
+  };
+}
+
+let sharedAsked = false;
+
+/**
+ * Once the first screen is drawn: the browser fetches the shared code ahead, when idle, unless a
+ * screen has asked for it already.
+ */
+export function prefetchSharedChunk(): void {
+  const shared = sharedPath();
+  if (!shared) return;
+  const prefetch = () => {
+    if (sharedAsked) return;
+    sharedAsked = true;
+    const link = document.createElement('link');
+    link.rel = 'prefetch';
+    link.as = 'script';
+    link.href = shared;
+    document.head.appendChild(link);
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(prefetch, { timeout: 5000 });
+  else setTimeout(prefetch, 1000);
 }

@@ -1,10 +1,11 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useDeferredValue, useEffect, useReducer, useState } from 'react';
 
 import { EmptyState } from '@/kit/blocks';
 import { Screen } from '@/kit/screen';
+import { prefetchSharedChunk } from '@/platform';
 import { LoginScreen } from '../signIn/LoginScreen';
 import { StartupOverlay, useHideBootSplash } from '../startup/StartupOverlay';
-import { entryStore, useEntry } from './entryState';
+import { entryStore, useEntry, type EntryPhase } from './entryState';
 import { loadedSignedInSide, loadSignedInSide, type SignedInSideModule } from './sideLoader';
 
 export interface EntryGateProps {
@@ -35,16 +36,30 @@ function useSignedInSide(wanted: boolean) {
 }
 
 /**
+ * The phase to draw. The first screen after the start is drawn in the background, in slices
+ * that leave the page free in between, with the start-up overlay up until it is whole; later
+ * changes (a sign-in, a sign-out) are drawn at once.
+ */
+function useDrawnPhase(phase: EntryPhase): EntryPhase {
+  const deferred = useDeferredValue(phase);
+  return deferred === 'reading' ? deferred : phase;
+}
+
+/**
  * Decides from the stored token alone: the sign-in screen, or the signed-in side (the state
  * tree with it), whose code loads behind the start-up overlay.
  */
 export function EntryGate({ hideSplashScreen }: EntryGateProps) {
-  const { phase } = useEntry();
+  const phase = useDrawnPhase(useEntry().phase);
   useHideBootSplash(hideSplashScreen);
   useEffect(() => {
     void entryStore.read();
   }, []);
   const { side, failed, retry } = useSignedInSide(phase === 'signedIn');
+  // The signed-in side's shared code comes down while the technician signs in.
+  useEffect(() => {
+    if (phase === 'signedOut') prefetchSharedChunk();
+  }, [phase]);
 
   // The sign-in screen raises no dialog: the dialogs' layer comes with the signed-in side.
   if (phase === 'signedOut') return <LoginScreen />;

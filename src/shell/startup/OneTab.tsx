@@ -8,6 +8,7 @@ import { Text } from '@/kit/text';
 import { customFontsToLoad, lightTheme } from '@/kit/theme';
 import { reloadApp, tabLock, type TabLock } from '@/platform';
 import { loadedSignedInSide } from '../entry/sideLoader';
+import { StartupOverlay } from './StartupOverlay';
 
 // Only a loaded state tree has anything waiting to be written.
 const flushLoadedTree = async () => {
@@ -62,7 +63,8 @@ export function OneTab({
   }, [phase, lock, flush, stop]);
 
   if (phase === 'held') return <>{children}</>;
-  if (phase === 'claiming') return null;
+  // The start-up look meanwhile: the web page's own splash gives way to it without a blank frame.
+  if (phase === 'claiming') return <StartupOverlay />;
   const moveHere = () => {
     setPhase('moving');
     void lock.takeOver().then(() => setPhase('held'));
