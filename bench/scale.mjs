@@ -158,6 +158,15 @@ const tick = (page) =>
     const realSave = storage.save;
     storage.writeRecords = measured('records', realWrite.bind(storage));
     storage.save = measured('entry', realSave.bind(storage));
+    // The start's own writes (the read pass's stores) are over first: no write for 1.5 s.
+    const quiet = Date.now() + 30000;
+    let seen = -1;
+    let since = Date.now();
+    while (Date.now() < quiet && (seen !== writes.length || Date.now() - since < 1500)) {
+      if (seen !== writes.length) [seen, since] = [writes.length, Date.now()];
+      await new Promise((next) => setTimeout(next, 50));
+    }
+    writes.length = 0;
     const item = work.checkList.groups[0].items[0];
     if (item.isChecked) item.unchecked();
     else item.checked();
