@@ -2,7 +2,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { APP_URL, expectAccessible, ready, signedInPage, withPlatformApp } from './harness.mjs';
+import {
+  APP_URL,
+  expectAccessible,
+  ready,
+  signedInPage,
+  until,
+  withPlatformApp,
+} from './harness.mjs';
 
 // Against the local stand-in of the servers.
 const app = withPlatformApp();
@@ -37,7 +44,15 @@ test('a value written to a child survives a page reload', async () => {
   await page.evaluate(() =>
     window.__nolve.rootStore.calendarScreenStore.setProp('keyword', 'آسانسور برج'),
   );
-  await page.waitForTimeout(800);
+  await until(
+    () =>
+      page.evaluate(
+        async () =>
+          (await window.__nolve.storage.load('root-v1-calendarScreenStore'))?.keyword ===
+          'آسانسور برج',
+      ),
+    'the child written',
+  );
   await page.reload();
   await ready(page);
   const seen = await page.evaluate(async () => ({

@@ -47,10 +47,11 @@ describe('restore', () => {
     await first.setup();
     expect(first.root.appSettingStore.needUpdate).toBe(true);
     expect(first.root.calendarScreenStore.keyword).toBe('الف');
-    await settle();
-    await expect(first.storage.load('root-v1-calendarScreenStore')).resolves.toEqual({
-      keyword: 'الف',
-    });
+    await until(
+      async () =>
+        expect(await first.storage.load('root-v1-calendarScreenStore')).toEqual({ keyword: 'الف' }),
+      'the split child stored',
+    );
     await expect(first.storage.load('root-v1-regionStore')).resolves.toBeNull();
 
     const second = run();
@@ -280,7 +281,10 @@ describe('a failed restore keeps what it could not apply', () => {
 
     broken = false;
     app.root.appSettingStore.setProp('isDeveloperMode', true);
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    await until(async () => {
+      expect(await realLoad('root-v1-unrestored-appSettingStore')).toBeTruthy();
+      expect(await realLoad('root-v1-appSettingStore')).toMatchObject({ isDeveloperMode: true });
+    }, 'the unreadable entry kept aside and the child written');
     await expect(realLoad('root-v1-unrestored-appSettingStore')).resolves.toEqual({
       firstRun: true,
       needUpdate: true,
@@ -404,7 +408,10 @@ describe('works and payments are restored entry by entry', () => {
 
     refuse = false;
     app.root.workStoreV2.setProp('failureCounts', 4);
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    await until(async () => {
+      expect(await app.storage.load('root-v1-unrestored-workStoreV2')).toBeTruthy();
+      expect(await app.storage.load('root-v1-workStoreV2')).toMatchObject({ failureCounts: 4 });
+    }, 'the stored child kept aside and written');
     await expect(app.storage.load('root-v1-unrestored-workStoreV2')).resolves.toEqual(stored);
     await expect(app.storage.load('root-v1-workStoreV2')).resolves.toMatchObject({
       failureCounts: 4,
