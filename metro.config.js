@@ -17,8 +17,9 @@ if (!config.resolver.assetExts.includes('woff2')) config.resolver.assetExts.push
 
 // The answer schemas check shapes only: zod's translated messages (its every language) and its
 // JSON Schema output are never used, and its namespace re-exports keep them from tree shaking.
+// The phone build resolves zod's CommonJS files (.cjs), which tree shaking does not trim.
 const ZOD_UNUSED =
-  /(^|\/)(locales\/index|json-schema-processors|json-schema-generator|to-json-schema)\.js$/;
+  /(^|\/)(locales\/index|json-schema-processors|json-schema-generator|to-json-schema)\.c?js$/;
 const inZod = (origin) => origin.includes(`${path.sep}zod${path.sep}`);
 
 // Paper falls back to Material Community Icons only for glyphs the app never asks it to draw
