@@ -39,8 +39,8 @@ export function withBootSplash(html, logo = readFileSync(SPLASH_LOGO)) {
 }
 
 const ENTRY_SCRIPT = /<script src="\/?([^"]*\/index-[0-9a-f]+\.js)" defer><\/script>/g;
-// Chromium's explicit compile hint: every function of the file is compiled while it streams in,
-// off the page's thread, instead of one by one on it as each module first runs.
+// Chromium's explicit compile hint: every function of the file is compiled up front, while it
+// streams in where the browser can, instead of one by one as each module first runs.
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /**

@@ -58,7 +58,7 @@ function recordingLoader(failing = new Set<string>()) {
       ]);
     });
 
-    it('is fetched ahead once the first screen is drawn, unless a screen has asked for it already', () => {
+    it('is fetched ahead once the first screen is drawn', () => {
       jest.useFakeTimers();
       document.head.innerHTML = SHARED;
       recordingLoader();
