@@ -1,5 +1,5 @@
 // Steps after `expo export --platform web`, shared by every script that builds the export.
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -39,26 +39,37 @@ export function withBootSplash(html, logo = readFileSync(SPLASH_LOGO)) {
 }
 
 const ENTRY_SCRIPT = /<script src="\/?([^"]*\/index-[0-9a-f]+\.js)" defer><\/script>/g;
+// The lazily loaded files that a signed-in start runs at once: the signed-in side and the code
+// its screens share.
+const SIGNED_IN_START = /^(SignedInSide|__common)-[0-9a-f]+\.js$/;
+const CHUNKS = '_expo/static/js/web';
 // Chromium's explicit compile hint: every function of the file is compiled up front, while it
 // streams in where the browser can, instead of one by one as each module first runs.
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
+function hint(file) {
+  const code = readFileSync(file, 'utf8');
+  if (code.startsWith(COMPILE_HINT)) return;
+  writeFileSync(file, COMPILE_HINT + code);
+  // The source map is moved down the added line.
+  const map = `${file}.map`;
+  if (existsSync(map)) {
+    const parsed = JSON.parse(readFileSync(map, 'utf8'));
+    parsed.mappings = `;${parsed.mappings}`;
+    writeFileSync(map, JSON.stringify(parsed));
+  }
+}
+
 /**
- * Nearly all of the entry bundle runs before the first screen is drawn, so it carries the hint
- * (its source map is moved down the added line).
+ * The files whose code nearly all runs as soon as they arrive carry the hint: the entry bundle
+ * before the first screen, and the files of a signed-in start.
  */
-export function hintEntryCompile(outputDir, html) {
-  for (const [, script] of html.matchAll(ENTRY_SCRIPT)) {
-    const file = join(outputDir, script);
-    const code = readFileSync(file, 'utf8');
-    if (code.startsWith(COMPILE_HINT)) continue;
-    writeFileSync(file, COMPILE_HINT + code);
-    const map = `${file}.map`;
-    if (existsSync(map)) {
-      const parsed = JSON.parse(readFileSync(map, 'utf8'));
-      parsed.mappings = `;${parsed.mappings}`;
-      writeFileSync(map, JSON.stringify(parsed));
-    }
+export function hintCompile(outputDir, html) {
+  for (const [, script] of html.matchAll(ENTRY_SCRIPT)) hint(join(outputDir, script));
+  const chunks = join(outputDir, CHUNKS);
+  if (!existsSync(chunks)) return;
+  for (const name of readdirSync(chunks)) {
+    if (SIGNED_IN_START.test(name)) hint(join(chunks, name));
   }
 }
 
@@ -66,7 +77,7 @@ export function finishWebExport(outputDir) {
   copyMapWorker(outputDir);
   const page = join(outputDir, 'index.html');
   const html = withBootSplash(deferSharedChunk(readFileSync(page, 'utf8')));
-  hintEntryCompile(outputDir, html);
+  hintCompile(outputDir, html);
   writeFileSync(page, html);
 }
 
