@@ -1,9 +1,9 @@
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
-import { AppRegistry, LogBox } from 'react-native';
+import { AppRegistry, LogBox, Platform } from 'react-native';
 
 import { bootSplash, keepFontSizeFixed } from './src/platform';
-import { App } from './src/shell/App';
+import { App, beginStart } from './src/shell/App';
 
 export const APP_NAME = { name: 'NolveTech', displayName: 'Nolve' } as const;
 
@@ -19,10 +19,15 @@ LogBox.ignoreAllLogs();
 // Before the first text is drawn: the system font size does not change ours.
 keepFontSizeFixed();
 
+const starting = beginStart();
+
 function NolveApp() {
   return createElement(App, { hideSplashScreen: bootSplash.hide });
 }
 
 AppRegistry.registerComponent(APP_NAME.name, () => NolveApp);
-// Expo's native shell and the web page start the component registered as "main".
-registerRootComponent(NolveApp);
+// Expo's native shell and the web page start the component registered as "main". The phone
+// asks for it as the bundle loads. The page shows its own splash until the first drawing,
+// which waits for the start's read and so is the screen the start leads to.
+if (Platform.OS === 'web') void starting.then(() => registerRootComponent(NolveApp));
+else registerRootComponent(NolveApp);

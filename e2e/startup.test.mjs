@@ -43,7 +43,7 @@ test('a signed-out start after the first run shows the sign-in screen and sends 
   await context.close();
 });
 
-test('the page draws the start-up look before its code arrives; the shared code comes after the first screen', async () => {
+test('the page draws the start-up look before its code arrives, never a blank page; the shared code comes after the first screen', async () => {
   const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
   await (await openSettled(context, APP_URL)).close();
   const page = await context.newPage();
@@ -54,9 +54,14 @@ test('the page draws the start-up look before its code arrives; the shared code 
     await held;
     await route.continue();
   });
-  // When the sign-in screen was first drawn, from before the page's own script runs.
+  // When the sign-in screen was first drawn, and whether the page was ever blank on the way
+  // (neither a logo nor the field), from before the page's own script runs.
   await page.addInitScript(() => {
+    window.__blank = 0;
     new MutationObserver(() => {
+      const drawn = document.getElementById('root')?.querySelector('img, input');
+      if (drawn) window.__splashSeen = true;
+      else if (window.__splashSeen) window.__blank += 1;
       if (!window.__signInAt && document.querySelector('input[placeholder="09 * * * * * * * *"]'))
         window.__signInAt = performance.now();
     }).observe(document, { subtree: true, childList: true });
@@ -69,8 +74,9 @@ test('the page draws the start-up look before its code arrives; the shared code 
   assert.ok(Math.abs(box.x + box.width / 2 - 195) < 1, 'the logo is centred');
   release();
   await page.getByPlaceholder('09 * * * * * * * *').waitFor();
-  // The app's first drawing replaced the splash.
+  // The app's first drawing replaced the splash, and no drawing on the way was blank.
   assert.equal(await page.locator('#boot-splash').count(), 0);
+  assert.equal(await page.evaluate(() => window.__blank), 0, 'a blank page on the way');
   const sharedStart = () =>
     page.evaluate(
       () =>

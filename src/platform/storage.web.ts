@@ -16,6 +16,8 @@ import { tabLock } from './tabLock';
 // IndexedDB, not localStorage: a busy work cache outgrows localStorage's few megabytes.
 let store: UseStore | null = null;
 const db = () => (store ??= createStore('nolve-tech', 'keyval'));
+// Opened as the code starts, so that the start's first read finds it open.
+if (typeof indexedDB !== 'undefined') db();
 
 // A tab that handed the app to another one has stopped: what it still asks waits for good.
 const stopped = () => !tabLock.holds();

@@ -36,6 +36,7 @@ export function fakeTabs() {
           grant(tab);
           return true;
         },
+        held: () => holder === tab,
         takeOver() {
           if (holder === tab) return Promise.resolve();
           if (!holder) {

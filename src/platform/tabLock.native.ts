@@ -7,4 +7,5 @@ export const tabLock: TabLock = {
   takeOver: async () => undefined,
   onTakeOver: () => () => undefined,
   holds: () => true,
+  held: () => true,
 };

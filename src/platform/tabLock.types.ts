@@ -5,8 +5,13 @@
 export interface TabLock {
   /** True where the app has one instance (the phone): held from the start, nothing to claim. */
   readonly heldFromStart: boolean;
-  /** True when this tab now holds the app, false when another tab does. Never waits for it. */
+  /**
+   * True when this tab now holds the app, false when another tab does. Never waits for it.
+   * A tab claims once: a later call answers as the first did.
+   */
   claim(): Promise<boolean>;
+  /** True while this tab holds the app: claimed or taken over, and not handed over since. */
+  held(): boolean;
   /** Asks the tab that holds the app to let it go; resolves once this tab holds it. */
   takeOver(): Promise<void>;
   /**

@@ -10,12 +10,15 @@ type Locks = Pick<LockManager, 'request'>;
 export function webTabLock(locks: Locks | undefined, channel: BroadcastChannel | null): TabLock {
   let release: (() => void) | null = null;
   let handedOver = false;
+  let held = false;
+  let claiming: Promise<boolean> | null = null;
   const letGoHandlers = new Set<() => Promise<void>>();
 
   const hold = (ifAvailable: boolean) =>
     new Promise<boolean>((resolve) => {
       if (!locks) {
         // A browser without Web Locks (or a page outside a secure context): one tab as before.
+        held = true;
         resolve(true);
         return;
       }
@@ -26,6 +29,7 @@ export function webTabLock(locks: Locks | undefined, channel: BroadcastChannel |
             return undefined;
           }
           handedOver = false;
+          held = true;
           resolve(true);
           // Held until the tab hands it over, or the page goes away.
           return new Promise<void>((done) => (release = done));
@@ -39,13 +43,16 @@ export function webTabLock(locks: Locks | undefined, channel: BroadcastChannel |
     release = null;
     void Promise.allSettled([...letGoHandlers].map((letGo) => letGo())).then(() => {
       handedOver = true;
+      held = false;
       done();
     });
   });
 
   return {
     heldFromStart: false,
-    claim: () => hold(true),
+    // A second request of this tab's own would find the lock taken, by itself.
+    claim: () => (claiming ??= hold(true)),
+    held: () => held,
     async takeOver() {
       if (release) return;
       const held = hold(false);
@@ -64,3 +71,5 @@ export const tabLock = webTabLock(
   typeof navigator !== 'undefined' ? navigator.locks : undefined,
   typeof BroadcastChannel !== 'undefined' ? new BroadcastChannel(CHANNEL) : null,
 );
+// Claimed as the code starts: the browser's answer comes while the rest of it loads.
+void tabLock.claim();

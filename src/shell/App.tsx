@@ -1,22 +1,44 @@
-import { useFonts } from 'expo-font';
 import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppConfig, ErrorReportSettings } from '@/core';
 import { VectorIcons } from '@/kit/icons';
 import { SnackBarProvider } from '@/kit/snackbar';
 import { customFontsToLoad, lightTheme } from '@/kit/theme';
-import { errorReporter, loadSharedChunkWithScreens } from '@/platform';
+import {
+  errorReporter,
+  initialSafeArea,
+  loadSharedChunkWithScreens,
+  tabLock,
+  useAppFonts,
+} from '@/platform';
 import { browserTestPage, exposeForBrowserTests } from './browserTest/browserTestHook';
 import { EntryGate } from './entry/EntryGate';
+import { entryStore } from './entry/entryState';
 import { ErrorBoundary } from './errorBoundary/ErrorBoundary';
 import { OneTab } from './startup/OneTab';
 import { withOverTheAirUpdates } from './startup/withOverTheAirUpdates';
 
 loadSharedChunkWithScreens();
+
+// The longest the first drawing waits for the start's read; the start-up overlay shows after.
+export const FIRST_DRAWING_WAIT_MS = 1500;
+
+/**
+ * Claims the tab and reads the stored token at once. Resolves when the first drawing can be
+ * the screen the start leads to (the read done, or the tab held elsewhere), or at the bound.
+ */
+export function beginStart(): Promise<void> {
+  const decided = tabLock
+    .claim()
+    .then((held) => (held ? entryStore.readAhead() : undefined))
+    .catch(() => undefined);
+  const bound = new Promise<void>((resolve) => setTimeout(resolve, FIRST_DRAWING_WAIT_MS));
+  return Promise.race([decided, bound]);
+}
 exposeForBrowserTests();
 errorReporter.start(ErrorReportSettings);
 
@@ -40,9 +62,10 @@ export interface AppProps {
 
 function Root({ hideSplashScreen }: AppProps) {
   const [theme] = useState(lightTheme);
-  useFonts(customFontsToLoad);
+  const [safeArea] = useState(initialSafeArea);
+  useAppFonts(customFontsToLoad);
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={safeArea}>
       <PaperProvider theme={theme} settings={paperSettings}>
         <GestureHandler>
           <ErrorBoundary catchErrors={AppConfig.catchErrors}>

@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -19,6 +18,7 @@ import {
   useAlert,
   useSnackbar,
 } from '@/kit';
+import { useAppFonts } from '@/platform';
 import { useInitialRootStore } from '@/state';
 import { BrowserTestCards } from './browserTestCards';
 import { exposeTreeForBrowserTests } from './exposeTree';
@@ -149,7 +149,7 @@ function MapDemoPage() {
 /** The kit's pieces on one page, for the browser tests; "attach" adds the photo list, "inputs" the form inputs; "map" and "cards" show the map and the domain components instead. */
 export function BrowserTestPage({ page }: { page: BrowserTestPageName }) {
   const { rehydrated } = useInitialRootStore();
-  useFonts(customFontsToLoad);
+  useAppFonts(customFontsToLoad);
   if (page === 'map') {
     return (
       <SafeAreaProvider>

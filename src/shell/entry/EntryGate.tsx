@@ -1,11 +1,11 @@
-import { useDeferredValue, useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 
 import { EmptyState } from '@/kit/blocks';
 import { Screen } from '@/kit/screen';
 import { prefetchSharedChunk } from '@/platform';
 import { LoginScreen } from '../signIn/LoginScreen';
 import { StartupOverlay, useHideBootSplash } from '../startup/StartupOverlay';
-import { entryStore, useEntry, type EntryPhase } from './entryState';
+import { entryStore, useEntry } from './entryState';
 import { loadedSignedInSide, loadSignedInSide, type SignedInSideModule } from './sideLoader';
 
 export interface EntryGateProps {
@@ -36,21 +36,11 @@ function useSignedInSide(wanted: boolean) {
 }
 
 /**
- * The phase to draw. The first screen after the start is drawn in the background, in slices
- * that leave the page free in between, with the start-up overlay up until it is whole; later
- * changes (a sign-in, a sign-out) are drawn at once.
- */
-function useDrawnPhase(phase: EntryPhase): EntryPhase {
-  const deferred = useDeferredValue(phase);
-  return deferred === 'reading' ? deferred : phase;
-}
-
-/**
  * Decides from the stored token alone: the sign-in screen, or the signed-in side (the state
  * tree with it), whose code loads behind the start-up overlay.
  */
 export function EntryGate({ hideSplashScreen }: EntryGateProps) {
-  const phase = useDrawnPhase(useEntry().phase);
+  const { phase } = useEntry();
   useHideBootSplash(hideSplashScreen);
   useEffect(() => {
     void entryStore.read();

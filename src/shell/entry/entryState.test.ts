@@ -4,7 +4,7 @@
 import { getSnapshot } from 'mobx-state-tree';
 
 import { Api, FIRST_RUN_RELOAD_DELAY } from '@/core';
-import { storage } from '@/platform';
+import { storage, tokenVault } from '@/platform';
 import { createRootStore, saveAllNow, setupRootStore, type RootStore } from '@/state';
 import { until } from '../../../test/until';
 import { EntryStore } from './entryState';
@@ -95,6 +95,21 @@ describe('the entry, before the state tree is loaded', () => {
       null,
       false,
     ]);
+  });
+
+  it('reads once at the start: the read begun ahead is the one the gate then asks for', async () => {
+    const vaultRead = jest.spyOn(tokenVault, 'read');
+    const entry = new EntryStore(jest.fn());
+    entry.readAhead();
+    entry.readAhead();
+    await entry.read();
+    expect(entry.getSnapshot().phase).toBe('signedOut');
+    expect(vaultRead).toHaveBeenCalledTimes(1);
+    // Begun too late, once the start has read, it reads nothing more; a later read reads anew.
+    entry.readAhead();
+    await entry.read();
+    expect(vaultRead).toHaveBeenCalledTimes(2);
+    vaultRead.mockRestore();
   });
 
   it('leaves stored settings that do not fit for the tree to keep aside', async () => {

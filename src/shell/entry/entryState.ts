@@ -91,6 +91,7 @@ export class EntryStore {
   private state = initial();
   private readonly listeners = new Set<() => void>();
   private reading: Promise<void> | null = null;
+  private ahead: Promise<void> | null = null;
 
   constructor(private readonly reload: () => void = reloadApp) {}
 
@@ -110,8 +111,21 @@ export class EntryStore {
     for (const listener of this.listeners) listener();
   }
 
+  /** Begins the start's read before anything is drawn; the next `read()` takes it over. */
+  readAhead(): Promise<void> {
+    if (this.ahead) return this.ahead;
+    if (this.reading || this.state.phase !== 'reading') return this.reading ?? Promise.resolve();
+    this.ahead = this.read();
+    return this.ahead;
+  }
+
   /** Reads what the start needs (a read under way is shared); puts the stored servers and settings in force. */
   read(): Promise<void> {
+    const ahead = this.ahead;
+    if (ahead) {
+      this.ahead = null;
+      return ahead;
+    }
     if (!this.reading) {
       this.set({ phase: 'reading' });
       this.reading = this.readStored().finally(() => {

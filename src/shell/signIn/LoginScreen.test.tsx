@@ -27,7 +27,7 @@ const typed = () => entryStore.getSnapshot().authUser;
 
 const sendButton = () => screen.getAllByTestId('login-button')[0];
 const verifyButton = () => screen.getAllByTestId('login-button')[1];
-const onCodeStep = () => screen.getByTestId('code-panel').props.pointerEvents === 'auto';
+const onCodeStep = () => screen.queryByTestId('code-panel')?.props.pointerEvents === 'auto';
 const settle = () =>
   act(async () => {
     for (let round = 0; round < 5; round += 1) await new Promise((r) => setImmediate(r));

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, View } from 'react-native';
 
 import { Api, AppConfig, env, EnvEnum, readAppVersion, safeTimeOf } from '@/core';
@@ -52,6 +52,9 @@ export function LoginScreen() {
   const [expireTime, setExpireTime] = useState<number | undefined>(undefined);
   const [failedSends, setFailedSends] = useState(0);
   const [version] = useState(versionText);
+  // The code step is drawn once it is first needed: most starts end on the phone step.
+  const [codeStepDrawn, setCodeStepDrawn] = useState(false);
+  if (userId !== null && !codeStepDrawn) setCodeStepDrawn(true);
   const {
     animatedStylesPhoneInput,
     animatedStylesVerifyInput,
@@ -64,10 +67,15 @@ export function LoginScreen() {
     if (env === EnvEnum.Local) entryStore.setAuthUser(LOCAL_TEST_MOBILE);
   }, []);
 
+  // The screen opens on the phone step: only a change of step moves the panels.
+  const opened = useRef(false);
   useEffect(() => {
+    if (!opened.current) {
+      opened.current = true;
+      return;
+    }
     if (userId === null) showPhoneInput();
     else showVerifyInput();
-    // Only a change of step moves the panels.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [userId]);
 
@@ -159,36 +167,43 @@ export function LoginScreen() {
               testID="login-button"
             />
           </Animated.View>
-          <Animated.View
-            style={[styles.panel, animatedStylesVerifyInput]}
-            pointerEvents={userId === null ? 'none' : 'auto'}
-            testID="code-panel"
-          >
-            <Text weight="medium" text={TEXTS.codeTitle} />
-            <Text size="xxs" style={styles.dim}>
-              {number(`${TEXTS.codeHintBefore}${authUser}${TEXTS.codeHintAfter}`)}
-              <Text
-                size="xxs"
-                style={styles.inlineLink}
-                onPress={() => setUserId(null)}
-                accessibilityRole="link"
-                testID="edit-number"
-              >
-                {TEXTS.editNumber}
+          {codeStepDrawn && (
+            <Animated.View
+              style={[styles.panel, animatedStylesVerifyInput]}
+              pointerEvents={userId === null ? 'none' : 'auto'}
+              testID="code-panel"
+            >
+              <Text weight="medium" text={TEXTS.codeTitle} />
+              <Text size="xxs" style={styles.dim}>
+                {number(`${TEXTS.codeHintBefore}${authUser}${TEXTS.codeHintAfter}`)}
+                <Text
+                  size="xxs"
+                  style={styles.inlineLink}
+                  onPress={() => setUserId(null)}
+                  accessibilityRole="link"
+                  testID="edit-number"
+                >
+                  {TEXTS.editNumber}
+                </Text>
               </Text>
-            </Text>
-            <CodeInputVerify value={code} onChange={setCode} forceFocus={userId !== null} />
-            <ResendCode loading={busy} onPress={sendNumber} expireTime={expireTime} clock={clock} />
-            <Button
-              mode="contained"
-              icon="arrow-left"
-              text={TEXTS.verify}
-              loading={busy}
-              disabled={busy}
-              onPress={() => checkCode(code)}
-              testID="login-button"
-            />
-          </Animated.View>
+              <CodeInputVerify value={code} onChange={setCode} forceFocus={userId !== null} />
+              <ResendCode
+                loading={busy}
+                onPress={sendNumber}
+                expireTime={expireTime}
+                clock={clock}
+              />
+              <Button
+                mode="contained"
+                icon="arrow-left"
+                text={TEXTS.verify}
+                loading={busy}
+                disabled={busy}
+                onPress={() => checkCode(code)}
+                testID="login-button"
+              />
+            </Animated.View>
+          )}
         </Animated.View>
       )}
 

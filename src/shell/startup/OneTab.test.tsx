@@ -88,6 +88,20 @@ describeDrawn('one tab runs the app', () => {
     },
   );
 
+  it('draws the app in its first drawing when the start claimed the tab before it', async () => {
+    const lock = fakeTabs().tab();
+    expect(await lock.claim()).toBe(true);
+    const claim = jest.spyOn(lock, 'claim');
+    await render(
+      <OneTab lock={lock}>
+        <Text testID="app">app</Text>
+      </OneTab>,
+    );
+    expect(screen.getByTestId('app')).toBeTruthy();
+    // Nothing was claimed again: the claiming phase was never drawn.
+    expect(claim).not.toHaveBeenCalled();
+  });
+
   it('draws the app at once where it has one instance, with nothing to claim', async () => {
     const lock = { ...fakeTabs().tab(), heldFromStart: true, claim: jest.fn() };
     await render(

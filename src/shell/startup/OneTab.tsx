@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -6,7 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { Button } from '@/kit/button';
 import { Text } from '@/kit/text';
 import { customFontsToLoad, lightTheme } from '@/kit/theme';
-import { reloadApp, tabLock, type TabLock } from '@/platform';
+import { reloadApp, tabLock, useAppFonts, type TabLock } from '@/platform';
 import { loadedSignedInSide } from '../entry/sideLoader';
 import { StartupOverlay } from './StartupOverlay';
 
@@ -36,10 +35,12 @@ export function OneTab({
   flush = flushLoadedTree,
   stop = reloadApp,
 }: OneTabProps) {
-  const [phase, setPhase] = useState<Phase>(lock.heldFromStart ? 'held' : 'claiming');
+  // The start claims the tab early: granted by the first drawing, nothing is left to claim.
+  const [heldAtFirst] = useState(() => lock.heldFromStart || lock.held());
+  const [phase, setPhase] = useState<Phase>(heldAtFirst ? 'held' : 'claiming');
 
   useEffect(() => {
-    if (lock.heldFromStart) return;
+    if (heldAtFirst) return;
     let live = true;
     void lock.claim().then((held) => {
       if (live) setPhase(held ? 'held' : 'elsewhere');
@@ -47,7 +48,7 @@ export function OneTab({
     return () => {
       live = false;
     };
-  }, [lock]);
+  }, [lock, heldAtFirst]);
 
   useEffect(() => {
     if (phase !== 'held') return;
@@ -73,7 +74,7 @@ export function OneTab({
 }
 
 function OpenElsewhere({ moving, onMoveHere }: { moving: boolean; onMoveHere: () => void }) {
-  useFonts(customFontsToLoad);
+  useAppFonts(customFontsToLoad);
   return (
     <PaperProvider theme={lightTheme}>
       <View style={styles.page} testID="open-elsewhere">
