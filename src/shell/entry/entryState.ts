@@ -3,6 +3,8 @@ import { useSyncExternalStore } from 'react';
 import {
   Api,
   companyUrlsOf,
+  env,
+  EnvEnum,
   LogEntityTypes,
   logApi,
   FIRST_RUN_RELOAD_DELAY,
@@ -17,6 +19,7 @@ import {
   type ServerClockReading,
 } from '@/core';
 import { reloadApp, storage, tokenVault } from '@/platform';
+import { LOCAL_TEST_MOBILE } from '../signIn/settings';
 
 /** The installation's settings as the state tree stores them; the entry reads a few fields. */
 export interface StoredSettings extends DeveloperSettings {
@@ -153,7 +156,8 @@ export class EntryStore {
     const next: EntrySnapshot = {
       phase: token ? 'signedIn' : 'signedOut',
       token,
-      authUser: typeof authRecord.authUser === 'string' ? authRecord.authUser : '',
+      // The Local build's sign-in screen starts with the stand-in's number: in place at once.
+      authUser: text(authRecord.authUser) ?? (env === EnvEnum.Local ? LOCAL_TEST_MOBILE : ''),
       settings: isRecord(storedSettings) ? (storedSettings as StoredSettings) : {},
       servers: serversOf(servers ?? tree.companyServerStore),
     };

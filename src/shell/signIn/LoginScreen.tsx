@@ -64,7 +64,9 @@ export function LoginScreen() {
   } = useLoginAnimation({ captcha: failedSends > 0 && userId === null });
 
   useEffect(() => {
-    if (env === EnvEnum.Local) entryStore.setAuthUser(LOCAL_TEST_MOBILE);
+    // Already in place after the start's read; filled in again after a sign-out.
+    if (env === EnvEnum.Local && entryStore.getSnapshot().authUser !== LOCAL_TEST_MOBILE)
+      entryStore.setAuthUser(LOCAL_TEST_MOBILE);
   }, []);
 
   // The screen opens on the phone step: only a change of step moves the panels.
