@@ -3,15 +3,16 @@ import { render, screen } from '@testing-library/react-native';
 
 import { describeDrawn } from './src/kit/kit.testing';
 import { bootSplash } from './src/platform';
+import { until } from './test/until';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
-// The root itself is tested with the shell; here it shows what it was given.
 // The root itself is tested with the shell; here it shows what it was given.
 const MockText = Text;
 jest.mock('./src/shell/App', () => ({
   App: ({ hideSplashScreen }: { hideSplashScreen?: () => void }) => (
     <MockText testID="root" onPress={hideSplashScreen} />
   ),
+  beginStart: jest.fn(() => Promise.resolve()),
 }));
 
 describeDrawn('the entry', () => {
@@ -24,8 +25,13 @@ describeDrawn('the entry', () => {
     expect(APP_NAME).toEqual({ name: 'NolveTech', displayName: 'Nolve' });
     expect(register).toHaveBeenCalledWith('NolveTech', expect.any(Function));
     expect(
-      jest.requireMock<{ registerRootComponent: jest.Mock }>('expo').registerRootComponent,
+      jest.requireMock<{ beginStart: jest.Mock }>('./src/shell/App').beginStart,
     ).toHaveBeenCalled();
+    // The web page's first drawing waits for the start's read; the phone's does not.
+    const { registerRootComponent } = jest.requireMock<{ registerRootComponent: jest.Mock }>(
+      'expo',
+    );
+    await until(() => registerRootComponent.mock.calls.length > 0, 'the root component started');
     expect(ignoreAll).toHaveBeenCalled();
 
     const NolveApp = register.mock.calls[0][1]();
