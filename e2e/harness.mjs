@@ -66,10 +66,12 @@ export const INPUTS_URL = `${APP_URL}?page=inputs`;
 export const ready = (page) =>
   page.waitForFunction(
     () =>
-      document.querySelector('[data-testid="app-ready"]') !== null ||
-      (document.querySelector('[data-testid="app-root"]') !== null &&
-        document.querySelector('[data-testid="startup-overlay"]') === null &&
-        document.querySelector('[data-testid="screen-code-loading"]') === null),
+      // The server client is exposed once its own file has come.
+      (!window.__nolve || window.__nolve.api !== undefined) &&
+      (document.querySelector('[data-testid="app-ready"]') !== null ||
+        (document.querySelector('[data-testid="app-root"]') !== null &&
+          document.querySelector('[data-testid="startup-overlay"]') === null &&
+          document.querySelector('[data-testid="screen-code-loading"]') === null)),
   );
 
 /** A page past its first-run reload (a fresh browser profile reloads once); the kit's page unless told. */

@@ -10,7 +10,7 @@ const ROOT = path.resolve(__dirname, '../..');
 const SRC = path.join(ROOT, 'src');
 const ALIAS = '@/';
 const SUBDOOR_LAYERS = new Set(['kit', 'components']);
-const SINGLE_SUBDOORS = new Set(['core/dates']);
+const SINGLE_SUBDOORS = new Set(['core/dates', 'core/base']);
 const GROUPED = new Set(['screens']);
 const EXTENSIONS = [
   '.ts',

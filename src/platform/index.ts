@@ -8,7 +8,7 @@ export type { KeyValueStorage, RecordTable } from './storage.types';
 export { uptime } from './uptime';
 export type { UptimeClock } from './uptime.types';
 export { reloadApp } from './reload';
-export { loadSharedChunkWithScreens, prefetchSharedChunk } from './sharedChunk';
+export { loadSharedChunk, loadSharedChunkWithScreens, prefetchSharedChunk } from './sharedChunk';
 export { deleteTemporaryPicture, keepPicture } from './pictureFiles';
 export { formFilePart } from './formFile';
 export type { FormFilePart } from './formFile.types';

@@ -2,3 +2,5 @@
 export function loadSharedChunkWithScreens(): void {}
 
 export function prefetchSharedChunk(): void {}
+
+export const loadSharedChunk = (): Promise<void> => Promise.resolve();

@@ -4,7 +4,9 @@ const loaderKey = () =>
   `${(globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
 
 const sharedPath = () =>
-  document.querySelector('meta[name="shared-chunk"]')?.getAttribute('content');
+  typeof document === 'undefined'
+    ? null
+    : document.querySelector('meta[name="shared-chunk"]')?.getAttribute('content');
 
 /**
  * The export leaves the code that lazily loaded screens share out of the first page load (the
@@ -45,4 +47,16 @@ export function prefetchSharedChunk(): void {
   };
   if (typeof requestIdleCallback === 'function') requestIdleCallback(prefetch, { timeout: 5000 });
   else setTimeout(prefetch, 1000);
+}
+
+/**
+ * The shared code itself, for what the start's own code reaches only there: the server client
+ * and its answer schemas, which the sign-in screen loads with its first call.
+ */
+export function loadSharedChunk(): Promise<void> {
+  const shared = sharedPath();
+  const load = (globalThis as unknown as Record<string, ChunkLoader | undefined>)[loaderKey()];
+  if (!shared || typeof load !== 'function') return Promise.resolve();
+  sharedAsked = true;
+  return load(shared);
 }

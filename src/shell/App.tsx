@@ -4,7 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppConfig, ErrorReportSettings } from '@/core';
+import { AppConfig, ErrorReportSettings } from '@/core/base';
 import { VectorIcons } from '@/kit/icons';
 import { SnackBarProvider } from '@/kit/snackbar';
 import { customFontsToLoad, lightTheme } from '@/kit/theme';

@@ -8,29 +8,13 @@ import { normalizeError } from '../normalizeError';
 import { bearerToken } from './tokenSource';
 import { CancelApiStore } from './cancelApiStore';
 import { failureOf, refusedAnswer } from './failure';
+import { servers, SERVER_ROLES, type CompanyServers, type ServerRole } from './servers';
 import { isAbsoluteAddress, isOwnAddress, resolveAddress, setHeader, type Headers } from './urls';
 
 export type HttpMethod = 'get' | 'post' | 'put' | 'patch' | 'delete';
-export type ServerRole =
-  'backend' | 'auth-server' | 'bootstrap-auth' | 'report' | 'download-server';
-export const SERVER_ROLES: readonly ServerRole[] = [
-  'backend',
-  'auth-server',
-  'bootstrap-auth',
-  'report',
-  'download-server',
-];
-
 export interface ApiConfig {
   url: string;
   timeout: number;
-}
-
-export interface CompanyServers {
-  backend: string | null;
-  authentication: string | null;
-  report: string | null;
-  socket: string | null;
 }
 
 export interface RequestOptions {
@@ -68,15 +52,31 @@ const apiLog = LOG.extend('ApiService');
 export class Api {
   static config: ApiConfig | undefined;
   static api: ApisauceInstance;
-  static developerMode = false;
-  static backendAddress: string | null = null;
-  static identityAddress: string | null = null;
-  static companyServers: CompanyServers = {
-    backend: null,
-    authentication: null,
-    report: null,
-    socket: null,
-  };
+  // The addresses live apart from the client (./servers); these read and write them there.
+  static get developerMode() {
+    return servers.developerMode;
+  }
+  static set developerMode(on: boolean) {
+    servers.developerMode = on;
+  }
+  static get backendAddress() {
+    return servers.backendAddress;
+  }
+  static set backendAddress(address: string | null) {
+    servers.backendAddress = address;
+  }
+  static get identityAddress() {
+    return servers.identityAddress;
+  }
+  static set identityAddress(address: string | null) {
+    servers.identityAddress = address;
+  }
+  static get companyServers(): CompanyServers {
+    return servers.company;
+  }
+  static set companyServers(next: CompanyServers) {
+    servers.company = next;
+  }
   /** Signs the technician out; the state layer registers it. */
   static onUnauthorized: (() => unknown) | null = null;
   /** Where the bearer token is read at each send; the state layer registers it. */
@@ -98,33 +98,19 @@ export class Api {
   }
 
   static setCompanyServers(partial: Partial<CompanyServers>): void {
-    Api.companyServers = { ...Api.companyServers, ...partial };
+    servers.setCompany(partial);
   }
 
   static resetCompanyServers(): void {
-    Api.companyServers = { backend: null, authentication: null, report: null, socket: null };
+    servers.resetCompany();
   }
 
   static getSocketUrl(): string {
-    return Api.companyServers.socket ?? AppConfig.SOCKET_URL;
+    return servers.socketUrl();
   }
 
   static resolveServer(role: ServerRole | string = 'backend'): string {
-    const identity = Api.developerMode ? Api.identityAddress : null;
-    const backend = Api.developerMode ? Api.backendAddress : null;
-    const company = Api.companyServers;
-    switch (role) {
-      case 'bootstrap-auth':
-        return identity ?? AppConfig.IDENTITY_URL;
-      case 'auth-server':
-        return identity ?? company.authentication ?? AppConfig.IDENTITY_URL;
-      case 'report':
-        return company.report ?? backend ?? company.backend ?? AppConfig.API_URL;
-      case 'download-server':
-        return AppConfig.downloadServer;
-      default:
-        return backend ?? company.backend ?? AppConfig.API_URL;
-    }
+    return servers.resolve(role);
   }
 
   /** The time-out the client was configured with (the "Timeout" header's default). */

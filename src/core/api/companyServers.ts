@@ -1,4 +1,4 @@
-import { Api } from './api';
+import { servers } from './servers';
 
 export enum CompanyUrlType {
   Authentication = 1,
@@ -67,7 +67,7 @@ export function companyUrlsOf(rows: readonly CompanyUrlRow[] | null | undefined)
 /** Sends the client to the stored company servers; false (and nothing changed) without them. */
 export function putCompanyServersInForce(urls: Partial<CompanyUrls> | null | undefined): boolean {
   if (!urls?.authentication || !urls.technician) return false;
-  Api.setCompanyServers({
+  servers.setCompany({
     authentication: urls.authentication,
     backend: urls.technician,
     report: urls.report ?? null,

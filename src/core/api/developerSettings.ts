@@ -1,4 +1,4 @@
-import { Api } from './api';
+import { servers } from './servers';
 import { httpAddressOrNull } from './urls';
 
 export interface DeveloperSettings {
@@ -13,7 +13,7 @@ export interface DeveloperSettings {
  */
 export function handDeveloperSettings(settings: DeveloperSettings | null | undefined): void {
   const on = settings?.isDeveloperMode === true;
-  Api.developerMode = on;
-  Api.backendAddress = on ? httpAddressOrNull(settings?.backendAddress) : null;
-  Api.identityAddress = on ? httpAddressOrNull(settings?.identityAddress) : null;
+  servers.developerMode = on;
+  servers.backendAddress = on ? httpAddressOrNull(settings?.backendAddress) : null;
+  servers.identityAddress = on ? httpAddressOrNull(settings?.identityAddress) : null;
 }

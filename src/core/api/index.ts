@@ -1,5 +1,7 @@
-export { Api, api, DEFAULT_API_CONFIG, SERVER_ROLES } from './api';
-export type { ApiConfig, CompanyServers, HttpMethod, RequestOptions, ServerRole } from './api';
+export { Api, api, DEFAULT_API_CONFIG } from './api';
+export type { ApiConfig, HttpMethod, RequestOptions } from './api';
+export { servers, SERVER_ROLES } from './servers';
+export type { CompanyServers, ServerRole } from './servers';
 export { CancelApiStore } from './cancelApiStore';
 export type { CancelSource } from './cancelApiStore';
 export { isApiFailure, userMessageOf } from './failure';

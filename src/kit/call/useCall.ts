@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import type { ApiFailure, RemoteLogRecord } from '@/core';
-import { normalizeError, LogEntityTypes, userMessageOf } from '@/core';
+import type { ApiFailure, RemoteLogRecord } from '@/core/base';
+import { normalizeError, LogEntityTypes, userMessageOf } from '@/core/base';
 import { translate } from '../i18n';
 import { useSnackbar } from '../snackbar';
 

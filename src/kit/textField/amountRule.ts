@@ -1,4 +1,4 @@
-import { readAmount } from '@/core';
+import { readAmount } from '@/core/base';
 import { translate } from '../i18n';
 
 /** The message under a field whose text is no amount. */

@@ -1,25 +1,25 @@
 import { useSyncExternalStore } from 'react';
 
 import {
-  Api,
   companyUrlsOf,
   env,
   EnvEnum,
   LogEntityTypes,
-  logApi,
   FIRST_RUN_RELOAD_DELAY,
   handDeveloperSettings,
   NO_COMPANY_URLS,
   putCompanyServersInForce,
+  servers as serverAddresses,
   STORED_TREE_KEY,
   storedChildKey,
   type CompanyServerRecord,
   type CompanyUrlRow,
   type DeveloperSettings,
   type ServerClockReading,
-} from '@/core';
+} from '@/core/base';
 import { reloadApp, storage, tokenVault } from '@/platform';
 import { LOCAL_TEST_MOBILE } from '../signIn/settings';
+import { serverClient } from './serverClient';
 
 /** The installation's settings as the state tree stores them; the entry reads a few fields. */
 export interface StoredSettings extends DeveloperSettings {
@@ -166,7 +166,9 @@ export class EntryStore {
     this.set(next);
     if (!settings && !servers && !auth && !whole && !token) {
       // As the tree tells of a store it had to make anew.
-      void logApi.newLog({ entityType: LogEntityTypes.application.renewStore });
+      void serverClient()
+        .then(({ logApi }) => logApi.newLog({ entityType: LogEntityTypes.application.renewStore }))
+        .catch(() => undefined);
     }
     if (next.phase === 'signedIn' || this.firstRun) return;
     if (settings === null || settings === undefined) await this.markFirstRun();
@@ -176,7 +178,7 @@ export class EntryStore {
 
   private putInForce(servers: CompanyServerRecord) {
     const inForce = putCompanyServersInForce(servers);
-    if (!inForce) Api.resetCompanyServers();
+    if (!inForce) serverAddresses.resetCompany();
     return { ...servers, isCustomServer: inForce };
   }
 
@@ -205,7 +207,7 @@ export class EntryStore {
 
   /** Back to the default servers. */
   async resetCompany(): Promise<void> {
-    Api.resetCompanyServers();
+    serverAddresses.resetCompany();
     this.set({ servers: NO_SERVERS });
     await storage.save(ENTRY_KEYS.servers, NO_SERVERS).catch(() => false);
   }

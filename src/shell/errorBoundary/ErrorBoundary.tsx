@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
-import { ApiProvider, isSwitchOn, normalizeError, type SwitchText } from '@/core';
+import { isSwitchOn, normalizeError, type SwitchText } from '@/core/base';
+import { serverClient } from '../entry/serverClient';
 import { ErrorDetails } from './ErrorDetails';
 
 export interface ErrorBoundaryProps {
@@ -43,14 +44,16 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
       this.repeated = true;
     } else {
       this.seen.add(signature);
-      ApiProvider.log
-        .newLog({
-          label: 'catch error',
-          url: null,
-          content: { error: normalizeError(error), errorInfo },
-          entityType: 'UI:ErrorBoundary',
-          entityId: null,
-        })
+      const record = {
+        label: 'catch error',
+        url: null,
+        content: { error: normalizeError(error), errorInfo },
+        entityType: 'UI:ErrorBoundary',
+        entityId: null,
+      };
+      // The server client comes with the first record: the first screen is drawn without it.
+      void serverClient()
+        .then(({ ApiProvider }) => ApiProvider.log.newLog(record))
         .catch(() => undefined);
     }
     const redrawing = !this.isEnabled() && !this.repeated;

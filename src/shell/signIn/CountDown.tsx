@@ -1,6 +1,6 @@
 import { useEffect, useReducer } from 'react';
 
-import { enumFormat, formatSpan, REFRESH_PERIOD } from '@/core';
+import { enumFormat, formatSpan, REFRESH_PERIOD } from '@/core/base';
 import { useNumber } from '@/kit/number';
 import { Text } from '@/kit/text';
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Api, type DeveloperSettings } from '@/core';
+import { servers, type DeveloperSettings } from '@/core/base';
 import { Text } from '@/kit/text';
 import { colors } from '@/kit/theme';
 
@@ -25,8 +25,8 @@ export function DeveloperAddresses({
   // client as they change).
   const lines = [
     ...(withNotice ? [DEVELOPER_TEXTS.notice] : []),
-    `${DEVELOPER_TEXTS.backend}${Api.resolveServer('backend')}`,
-    `${DEVELOPER_TEXTS.identity}${Api.resolveServer('auth-server')}`,
+    `${DEVELOPER_TEXTS.backend}${servers.resolve('backend')}`,
+    `${DEVELOPER_TEXTS.identity}${servers.resolve('auth-server')}`,
   ];
   return (
     <Text size="xxs" style={styles.lines} testID="developer-addresses">

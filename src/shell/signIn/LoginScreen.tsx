@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, View } from 'react-native';
 
-import { Api, AppConfig, env, EnvEnum, readAppVersion, safeTimeOf } from '@/core';
+import { AppConfig, env, EnvEnum, readAppVersion, safeTimeOf, servers } from '@/core/base';
 import { Button } from '@/kit/button';
 import { Icon } from '@/kit/icons';
 import { number } from '@/kit/number';
@@ -27,7 +27,7 @@ type Mode = 'login' | 'change-server';
 export function footerAddress(developerMode: boolean): string {
   if (!developerMode) return '';
   try {
-    return new URL(Api.resolveServer('backend')).host;
+    return new URL(servers.resolve('backend')).host;
   } catch {
     return '';
   }

@@ -1,15 +1,33 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { AppConfig, authApi, logApi, type RemoteLogRecord } from '@/core';
+import { AppConfig, type RemoteLogRecord } from '@/core/base';
 import { showFailure, useCall } from '@/kit/call';
 import { useSnackbar } from '@/kit/snackbar';
 import { entryStore, type EntryStore } from '../entry/entryState';
 import { handOverSignIn } from '../entry/handOver';
+import { serverClient } from '../entry/serverClient';
 
 export const INVALID_COMPANY_ID_MESSAGE = 'شناسه شرکت معتبر را وارد کنید.';
 
+// The server client comes with the first call: the sign-in screen is drawn without it.
+type Auth = Awaited<ReturnType<typeof serverClient>>['authApi'];
+const authCall = <K extends keyof Auth>(name: K): Auth[K] =>
+  ((...args: unknown[]) =>
+    serverClient().then(({ authApi }) =>
+      (authApi[name] as (...given: unknown[]) => unknown)(...args),
+    )) as Auth[K];
+const authApi = {
+  login: authCall('login'),
+  verifyCode: authCall('verifyCode'),
+  captcha: authCall('captcha'),
+  companyUrls: authCall('companyUrls'),
+};
+
 // Signed out there is no stored log to keep a record in: it is sent once.
-const sendLog = (record: RemoteLogRecord) => logApi.newLog(record).catch(() => undefined);
+const sendLog = (record: RemoteLogRecord) =>
+  serverClient()
+    .then(({ logApi }) => logApi.newLog(record))
+    .catch(() => undefined);
 
 /** A server call of the sign-in screen: its state, the failure told and sent as a record. */
 export const useSignInCall = () => useCall(sendLog);
