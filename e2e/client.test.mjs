@@ -13,7 +13,8 @@ withWebApp(async (app) => {
   recorder = app.recorder;
   page = await app.browser.newPage();
   await page.goto(APP_URL);
-  await page.waitForFunction(() => window.__nolve !== undefined);
+  // The client is exposed once the first screen is drawn, as its first call would bring it.
+  await page.waitForFunction(() => window.__nolve?.api !== undefined);
 });
 
 test('a page on localhost selects the Local environment, laid out right to left', async () => {
