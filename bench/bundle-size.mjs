@@ -47,7 +47,13 @@ line("the page's own scripts", measure(entry));
 const server = await startStaticServer({ root });
 const browser = await launchBrowser();
 try {
+  // A profile past its first run, as a technician meets the screen: the first run sends its
+  // log of a fresh installation, which brings the server client with it, and reloads.
   const context = await browser.newContext();
+  const first = await context.newPage();
+  await first.goto(`${server.url}/`);
+  await first.waitForEvent('load', { timeout: 30000 });
+  await first.close();
   const tab = await context.newPage();
   const fetched = new Set();
   tab.on('request', (request) => {
