@@ -169,6 +169,14 @@ shot('a service: its page, the flow step by step, the signature and the payment'
     await live(page, 'material-finish').click();
     await page.locator('[data-testid="material-line"]:not([inert] *)').nth(1).waitFor();
     await look(page, "the flow's parts");
+    // A part sold by the litre in a fraction, and a count refused with its reason.
+    const counts = page.locator('[data-testid="material-count"]:not([inert] *)');
+    await counts.nth(0).fill('1.5');
+    await counts.nth(0).blur();
+    await counts.nth(1).fill('-3');
+    await live(page, 'material-count-error').waitFor();
+    await look(page, "the flow's parts with a refused count");
+    await counts.nth(1).blur();
   }
 
   await checklistPhotoSent(page);
