@@ -129,13 +129,19 @@ shot('signed in: the tabs, the drawer and the routes of the drawer', async () =>
   await page.waitForLoadState('networkidle');
   await look(page, 'the daily reports');
 
+  // Each with what shows once its code has arrived (a spinner stands in for it before).
   const routes = [
-    [{ name: 'Buildings', params: { afterClickNavigation: 0 } }, 'the building picker'],
-    [{ name: 'Failure', params: { screen: 'List' } }, 'the failure list'],
-    [{ name: 'OtherContract' }, 'the one-off contract form'],
+    [
+      { name: 'Buildings', params: { afterClickNavigation: 0 } },
+      'the building picker',
+      'buildings-list',
+    ],
+    [{ name: 'Failure', params: { screen: 'List' } }, 'the failure list', 'failures-list'],
+    [{ name: 'OtherContract' }, 'the one-off contract form', 'other-contract-submit'],
   ];
-  for (const [route, what] of routes) {
+  for (const [route, what, drawn] of routes) {
     await page.evaluate(({ name, params }) => window.__nolve.navigate(name, params), route);
+    await live(page, drawn).waitFor();
     await page.waitForLoadState('networkidle');
     await look(page, what);
   }
