@@ -27,7 +27,7 @@ const dateOf = (text: unknown): Date | null => {
  * Whether a stored work goes into the tree at start-up: what the screens show at once
  * (the work in progress, today's, the open ones due by today, one awaiting its
  * signature, the one on the way, the watched one) and whatever holds an unsent part
- * (requested material lines count as unsent until the server has them). Anything
+ * and one holding material lines picked for a request. Anything
  * not plainly a work goes in too, to be checked there. The others wait in storage.
  */
 export function belongsInTree(work: unknown, watched: unknown, now = new Date()): boolean {

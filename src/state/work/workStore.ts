@@ -394,6 +394,8 @@ export const WorkStoreModel = withSetPropAction(
       const gone = self.items.filter(
         (work) =>
           work.isSynced &&
+          // Parts picked for a request stay on the device until a request takes them.
+          work.requestedMaterials.items.length === 0 &&
           !work.isDoingThisJob &&
           !work.isNeedSigned &&
           work !== self.watchingService &&
