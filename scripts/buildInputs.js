@@ -1,11 +1,14 @@
 // What a web export is built from, as one hash: every file of the checkout that git does not
-// ignore, the local .env files Expo reads, the resolved Expo config (it reads the build
-// variables) and Expo's own variables. Null outside a git checkout: then it is always built.
-// Plain CommonJS, for the start script and its test alike.
+// ignore, but for the tests, benchmarks and documents that no build reads; the local .env files
+// Expo reads; the resolved Expo config (it reads the build variables) and Expo's own variables.
+// Null outside a git checkout: then it is always built. Plain CommonJS, for the start script
+// and its test alike.
 const { execFileSync } = require('node:child_process');
 const { createHash } = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
+
+const NOT_BUILT = /^(e2e|bench|docs|\.ci)\/|\.test\.[cm]?[jt]sx?$|\.md$/;
 
 function checkoutFiles(root) {
   let listed;
@@ -19,7 +22,8 @@ function checkoutFiles(root) {
     return null;
   }
   const envFiles = fs.readdirSync(root).filter((name) => /^\.env(\..+)?$/.test(name));
-  return [...new Set([...listed.split('\0').filter(Boolean), ...envFiles])].sort();
+  const built = listed.split('\0').filter((file) => file && !NOT_BUILT.test(file));
+  return [...new Set([...built, ...envFiles])].sort();
 }
 
 function webBuildInputs(root) {

@@ -36,6 +36,16 @@ it.each([
   ['a tracked file deleted', true, () => fs.rmSync(path.join(root, 'index.ts'))],
   ['a new file', true, () => write('extra.ts', 'export {};\n')],
   ['an ignored file', false, () => write('ignored.txt', 'x')],
+  [
+    'a test, a benchmark or a document',
+    false,
+    () => {
+      write('index.test.ts', 'it.todo("x");\n');
+      fs.mkdirSync(path.join(root, 'bench'));
+      write('bench/speed.mjs', '');
+      write('README.md', '# t\n');
+    },
+  ],
   ['a local .env file, ignored by git but read by Expo', true, () => write('.env.local', 'A=1')],
   ['a build variable the config reads', true, () => (process.env.LOCAL_API_URL = 'http://x/api')],
   ["one of Expo's variables", true, () => (process.env.EXPO_PUBLIC_BROWSER_TESTS = '1')],
