@@ -163,7 +163,7 @@ function operations(): [string, () => Promise<unknown>][] {
   ];
 }
 
-/** What the Parts let two endpoints answer: no rating yet is no value; no one reads the captcha. */
+/** What two endpoints may answer: no rating yet is no value; no one reads the captcha. */
 const ALLOWED: Partial<Record<Bad, string[]>> = {
   'an empty body': ['reports.getStars'],
   null: ['reports.getStars'],
