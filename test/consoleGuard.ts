@@ -37,7 +37,7 @@ export const ACT_NOT_YET_MENDED = [
   'src/screens/lists/failure/failureList.test.tsx',
   'src/screens/lists/failure/newFailure.test.tsx',
   'src/screens/lists/otherContract/otherContract.test.tsx',
-  'src/screens/lists/reports/reportsScreen.test.tsx',
+
   'src/screens/lists/worksScreen.test.tsx',
   'src/screens/work/customer/customer.test.tsx',
   'src/screens/work/device/deviceInfo.test.tsx',
