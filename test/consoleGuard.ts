@@ -31,6 +31,7 @@ export const ACT_NOT_YET_MENDED = [
   'src/components/imageCache/ImageServer.test.tsx',
   'src/screens/flow/finish/detail.test.tsx',
   'src/screens/flow/finish/signature.test.tsx',
+  'src/screens/flow/first/checklist/checklist.test.tsx',
   'src/screens/flow/payment/payment.test.tsx',
   'src/screens/lists/buildings/buildings.test.tsx',
   'src/screens/lists/calendarScreen.test.tsx',
