@@ -13,9 +13,10 @@ import {
   fixDataLineChart,
   formatYLabel,
   pageOrder,
+  tagSides,
   wholeSegments,
 } from './charts';
-import { Text } from '@/kit';
+import { Text, typography } from '@/kit';
 
 export interface ChartCardsProps {
   /** The two pages, first half first. */
@@ -26,7 +27,9 @@ export interface ChartCardsProps {
   verticalLabelRotation?: number;
 }
 
-const LABELS = { fontSize: 8 };
+// Svg text takes no font from the page: each chart text names the app's own.
+const FONT = typography.primary.normal;
+const LABELS = { fontSize: 8, fontFamily: FONT };
 const SERVICE_LEGEND = ['سرویس برنامه ریزی شده', 'انجام نشده', 'انجام شده'];
 const LEGEND_HEIGHT = 20;
 const DEFAULT_ROTATION = 25;
@@ -35,18 +38,26 @@ const TAG_SIZE = 8;
 type DotContent = { x: number; y: number; index: number; indexData: number };
 
 /**
- * The value of a point as a small tag, below the point or above it. Drawn as svg text:
- * the chart puts it inside its svg, where a view shows on the phone but not on the web.
+ * The value of a point as a small tag, above the point or below it as `tagSides` puts it. Drawn
+ * as svg text: the chart puts it inside its svg, where a view shows on the phone but not on the
+ * web. The chart asks for the tags series by series, point by point.
  */
-function valueTag(below: boolean) {
+function valueTags(page: ChartPage) {
+  const sides = tagSides(page);
+  const count = page.labels.length;
+  const total = count * sides.length;
+  let asked = 0;
   return function ValueTag({ x, y, index, indexData }: DotContent) {
+    const series = Math.floor((asked++ % Math.max(total, 1)) / Math.max(count, 1));
+    const above = sides[series]?.[index] ?? true;
     return (
       <SvgText
         key={`${x}-${y}-${index}`}
         testID="chart-value-tag"
         x={x}
-        y={below ? y + 12 : y - 6}
+        y={above ? y - 6 : y + 13}
         fontSize={TAG_SIZE}
+        fontFamily={FONT}
         fill="#000"
         textAnchor="middle"
       >
@@ -91,12 +102,16 @@ export function WorkTimeChart({
           yAxisSuffix=""
           showValuesOnTopOfBars
           withHorizontalLabels={false}
-          verticalLabelRotation={verticalLabelRotation ?? DEFAULT_ROTATION}
+          // Bars stand on zero: values close together keep their true heights, none is flat.
+          fromZero
+          // Upright: the chart pushes a turned last label back over the one before it.
+          verticalLabelRotation={verticalLabelRotation ?? 0}
           chartConfig={{
             ...configOf(
               chartsConfigBar,
               fittedBarPercentage(width, page.labels.length, barPercentage),
             ),
+            propsForTopLabels: { fontFamily: FONT },
             formatTopBarValue: formatYLabel,
           }}
         />
@@ -112,7 +127,6 @@ const LINE_CHARTS: Record<
     icon: string;
     title: string;
     legend?: string[];
-    tagsBelow: boolean;
     axes: Partial<ComponentProps<typeof LineChart>>;
   }
 > = {
@@ -120,13 +134,11 @@ const LINE_CHARTS: Record<
     icon: 'cogs',
     title: 'سرویس های انجام شده',
     legend: SERVICE_LEGEND,
-    tagsBelow: true,
     axes: { withVerticalLabels: true, xLabelsOffset: -10, yLabelsOffset: -1 },
   },
   failure: {
     icon: 'exclamation-triangle',
     title: 'خرابی های اعلام شده',
-    tagsBelow: false,
     axes: { segments: 6, yLabelsOffset: -2 },
   },
 };
@@ -153,7 +165,7 @@ function LinesChart({
   barPercentage,
   verticalLabelRotation,
 }: ChartCardsProps & { kind: keyof typeof LINE_CHARTS }) {
-  const { icon, title, legend, tagsBelow, axes } = LINE_CHARTS[kind];
+  const { icon, title, legend, axes } = LINE_CHARTS[kind];
   const interval = calculateYAxisInterval(data);
   return (
     <ChartCard
@@ -175,7 +187,7 @@ function LinesChart({
             verticalLabelRotation={verticalLabelRotation ?? DEFAULT_ROTATION}
             formatYLabel={formatYLabel}
             yAxisInterval={interval}
-            renderDotContent={valueTag(tagsBelow)}
+            renderDotContent={valueTags(page)}
             chartConfig={configOf(chartsConfig, barPercentage, {
               verticalLabelsHeightPercentage: 0,
             })}

@@ -75,3 +75,31 @@ export function calculateYAxisInterval(pages: readonly ChartPage[]): number {
 export function pageOrder<T>(pages: readonly T[], today: Date = new Date()): T[] {
   return today.getMonth() < 6 ? [...pages].reverse() : [...pages];
 }
+
+/** Two values nearer than this share of the page's largest value have their points side by side. */
+const CLOSE_SHARE = 1 / 6;
+
+/**
+ * Where each point's value tag goes, per series and point (true: above): above a peak, below a
+ * dip, so that it clears its own line; and away from another series' point close to it at the
+ * same place (of two equal values, the earlier series' tag above).
+ */
+export function tagSides(page: ChartPage): boolean[][] {
+  const largest = Math.max(0, ...page.datasets.flatMap((dataset) => dataset.data));
+  const close = Math.max(largest * CLOSE_SHARE, 1e-9);
+  return page.datasets.map(({ data }, series) =>
+    data.map((value, index) => {
+      const around = [data[index - 1], data[index + 1]].filter((near) => near !== undefined);
+      const mean = around.length ? around.reduce((sum, near) => sum + near, 0) / around.length : 0;
+      // The other series' points near this one: +1 above it, -1 below.
+      const near = page.datasets.flatMap((dataset, other) => {
+        const there = dataset.data[index];
+        if (other === series || there === undefined || Math.abs(there - value) >= close) return [];
+        return [there > value || (there === value && other < series) ? 1 : -1];
+      });
+      const blocked = (up: boolean) => near.includes(up ? 1 : -1);
+      const above = value >= mean;
+      return blocked(above) && !blocked(!above) ? !above : above;
+    }),
+  );
+}

@@ -27,7 +27,7 @@ export function detailRows(work: Work, seesMoney: boolean): DescriptionItem[] {
     {
       label: 'شماره دستگاه',
       // Without a number the row shows the list's "-", never "null".
-      value: service.deviceNumber ? `${service.deviceNumber}, ${service.deviceName ?? ''}` : null,
+      value: service.deviceNumber ? `${service.deviceNumber}، ${service.deviceName ?? ''}` : null,
       type: 'text',
     },
     { label: 'بدهی مشتری', value: service.lastDebt, type: 'price', display: seesMoney },
