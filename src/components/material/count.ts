@@ -1,5 +1,11 @@
 import { readAmount } from '@/core';
 
+/**
+ * A material's code as one left-to-right unit after its "#", whatever its letters and digits:
+ * isolated, so that the page's direction does not move the "#" to its other end.
+ */
+export const codeLabel = (code: string) => `\u2066#${code}\u2069`;
+
 /** What the count field takes while typing: nothing yet, or a whole count (the amount reader's). */
 export const isCountText = (text: string) => text === '' || readAmount(text).ok;
 

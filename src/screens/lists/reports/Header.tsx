@@ -56,7 +56,7 @@ export const Header = observer(function Header() {
           // Without a picture the banner holds the person's mark, not an empty band.
           defaultIcon={
             <View style={styles.noPicture} testID="report-no-picture">
-              <VectorIcons name="user-circle" size={height / 3} color={colors.palette.neutral300} />
+              <VectorIcons name="user-circle" size={height / 4} color={colors.palette.neutral300} />
             </View>
           }
         />
@@ -99,6 +99,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.55)',
   },
   light: { color: '#fff' },
-  noPicture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Between the average time's badge and the name.
+  noPicture: { flex: 1, alignItems: 'center', paddingTop: 44 },
   stars: { flexDirection: 'row', gap: 2 },
 });
