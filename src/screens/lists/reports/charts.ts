@@ -98,7 +98,8 @@ export function tagSides(page: ChartPage): boolean[][] {
         return [there > value || (there === value && other < series) ? 1 : -1];
       });
       const blocked = (up: boolean) => near.includes(up ? 1 : -1);
-      const above = value >= mean;
+      // Near the axis a tag below would sit on the axis' labels.
+      const above = value >= mean || value < close;
       return blocked(above) && !blocked(!above) ? !above : above;
     }),
   );

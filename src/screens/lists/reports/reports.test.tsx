@@ -46,7 +46,7 @@ describe('the chart helpers', () => {
     // Peaks carry their tag above, dips below, away from their own line.
     ['one line', [[2, 3, 4, 1, 2, 3]], [[false, true, true, false, true, true]]],
     // The planned services above the done ones, 22 over 20: apart, each away from the other;
-    // far from both, the not-done line keeps its own rule.
+    // the not-done line near the axis, its tags above it, clear of the axis' labels.
     [
       'three lines',
       [
@@ -56,7 +56,7 @@ describe('the chart helpers', () => {
       ],
       [
         [true, true, true, true, true, true],
-        [true, false, true, true, false, true],
+        [true, true, true, true, true, true],
         [false, false, false, false, false, false],
       ],
     ],
