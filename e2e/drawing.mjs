@@ -4,7 +4,8 @@
 /**
  * The faults as the page stands: an svg text not in the app's font; two svg texts of one
  * picture on top of each other; an svg text crossed by a drawn line of its picture (a chart's
- * value on its line); a page text smaller than 9 px; a Latin comma between Persian words.
+ * value on its line); a page text smaller than 9 px; a Latin comma between Persian words; an
+ * amount touching its unit.
  */
 export const drawingFaults = (page) =>
   page.evaluate(() => {
@@ -87,6 +88,14 @@ export const drawingFaults = (page) =>
       if (size < 9) faults.push(`text of ${size} px: "${own.slice(0, 40)}"`);
       if (/[\u0600-\u06FF], /.test(own))
         faults.push(`a Latin comma in Persian: "${own.slice(0, 40)}"`);
+      // An amount and its unit, drawn apart.
+      const amount = element.previousElementSibling;
+      if (own === 'ریال' && amount && /[۰-۹]/.test(amount.textContent)) {
+        const unit = element.getBoundingClientRect();
+        const figure = amount.getBoundingClientRect();
+        const gap = Math.max(unit.left - figure.right, figure.left - unit.right);
+        if (gap < 3) faults.push(`an amount ${gap} px from its unit: "${amount.textContent}"`);
+      }
     }
     return [...new Set(faults)];
   });

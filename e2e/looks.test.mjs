@@ -248,7 +248,7 @@ shot(
   },
 );
 
-shot("a work's rows: the device beside its label, amounts spaced from their unit", async () => {
+shot("a work's rows: the device beside its label, with a Persian comma", async () => {
   const { page } = await day();
   await live(page, 'service-card').waitFor();
   await page.evaluate(() => {
@@ -259,35 +259,29 @@ shot("a work's rows: the device beside its label, amounts spaced from their unit
   });
   const row = live(page, 'detail-service').getByText('شماره دستگاه', { exact: true });
   await row.waitFor();
-  const { label, value, text, gaps } = await row.evaluate((element) => {
-    const rowElement = element.parentElement.parentElement;
-    const texts = [...rowElement.querySelectorAll('div, span')].filter(
-      (node) => node.childElementCount === 0 && node.textContent.trim() !== '',
-    );
-    const valueNode = texts.find((node) => node !== element);
-    const units = [...document.querySelectorAll('body *:not([inert] *)')].filter(
+  const number = await page.evaluate(() => {
+    const work = window.__nolve.rootStore.workStoreV2.watchingService;
+    const persian = (text) => text.replace(/[0-9]/g, (digit) => '۰۱۲۳۴۵۶۷۸۹'[digit]);
+    return [persian(work.service.deviceNumber), persian(work.service.deviceName)];
+  });
+  const { label, value, text } = await row.evaluate((element, [deviceNumber, deviceName]) => {
+    const leaves = [
+      ...document.querySelectorAll('[data-testid="detail-service"]:not([inert] *) *'),
+    ].filter((node) => node.childElementCount === 0);
+    // The row's value: the device's number, then its name.
+    const valueNode = leaves.find(
       (node) =>
-        node.childElementCount === 0 &&
-        node.textContent.trim() === 'ریال' &&
-        node.previousElementSibling !== null,
+        node.textContent.trim().startsWith(deviceNumber) && node.textContent.includes(deviceName),
     );
     return {
       label: element.getBoundingClientRect().toJSON(),
       value: valueNode.getBoundingClientRect().toJSON(),
       text: valueNode.textContent,
-      gaps: units.map((unit) => {
-        const amount = unit.previousElementSibling;
-        const a = unit.getBoundingClientRect();
-        const b = amount.getBoundingClientRect();
-        return Math.max(a.left - b.right, b.left - a.right);
-      }),
     };
-  });
+  }, number);
   assert.doesNotMatch(text, /,/);
   // On the label's line.
   assert.ok(value.top < label.bottom && value.bottom > label.top, JSON.stringify({ label, value }));
-  assert.ok(gaps.length > 0, 'no amount with its unit on the page');
-  for (const gap of gaps) assert.ok(gap >= 3, `${gap} px between an amount and its unit`);
 });
 
 shot(

@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import { BarChart, LineChart } from 'react-native-chart-kit';
 import { Text as SvgText } from 'react-native-svg';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import type { ChartPage } from '@/state';
 import { ChartCard } from './ChartCard';
@@ -167,6 +167,10 @@ function LinesChart({
 }: ChartCardsProps & { kind: keyof typeof LINE_CHARTS }) {
   const { icon, title, legend, axes } = LINE_CHARTS[kind];
   const interval = calculateYAxisInterval(data);
+  const rotation = verticalLabelRotation ?? DEFAULT_ROTATION;
+  // A turned label hangs from its point to the right, clear of the value axis' labels: the
+  // chart anchors it at its start, which is its right end in the web's right-to-left page.
+  const turned = rotation !== 0 && Platform.OS === 'web' ? { textAnchor: 'end' as const } : {};
   return (
     <ChartCard
       icon={icon}
@@ -184,13 +188,14 @@ function LinesChart({
             transparent
             {...axes}
             segments={wholeSegments(page, axes.segments ?? 4)}
-            verticalLabelRotation={verticalLabelRotation ?? DEFAULT_ROTATION}
+            verticalLabelRotation={rotation}
             formatYLabel={formatYLabel}
             yAxisInterval={interval}
             renderDotContent={valueTags(page)}
-            chartConfig={configOf(chartsConfig, barPercentage, {
-              verticalLabelsHeightPercentage: 0,
-            })}
+            chartConfig={{
+              ...configOf(chartsConfig, barPercentage, { verticalLabelsHeightPercentage: 0 }),
+              propsForVerticalLabels: turned,
+            }}
           />
         </View>
       ))}
