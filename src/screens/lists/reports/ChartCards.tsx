@@ -50,6 +50,7 @@ function valueTags(page: ChartPage) {
   return function ValueTag({ x, y, index, indexData }: DotContent) {
     const series = Math.floor((asked++ % Math.max(total, 1)) / Math.max(count, 1));
     const above = sides[series]?.[index] ?? true;
+    if (above === null) return null;
     return (
       <SvgText
         key={`${x}-${y}-${index}`}

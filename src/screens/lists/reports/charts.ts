@@ -80,15 +80,18 @@ export function pageOrder<T>(pages: readonly T[], today: Date = new Date()): T[]
 const CLOSE_SHARE = 1 / 6;
 
 /**
- * Where each point's value tag goes, per series and point (true: above): above a peak, below a
- * dip, so that it clears its own line; and away from another series' point close to it at the
- * same place (of two equal values, the earlier series' tag above).
+ * Where each point's value tag goes, per series and point (true: above, null: no tag): above a
+ * peak, below a dip, so that it clears its own line; away from another series' point close to
+ * it at the same place; none on the axis (a zero, which the axis' own label tells) and one for
+ * equal values of several series at one place, the earlier series' (the later would cover it).
  */
-export function tagSides(page: ChartPage): boolean[][] {
+export function tagSides(page: ChartPage): (boolean | null)[][] {
   const largest = Math.max(0, ...page.datasets.flatMap((dataset) => dataset.data));
   const close = Math.max(largest * CLOSE_SHARE, 1e-9);
   return page.datasets.map(({ data }, series) =>
     data.map((value, index) => {
+      const earlier = page.datasets.slice(0, series).some((other) => other.data[index] === value);
+      if (value === 0 || earlier) return null;
       const around = [data[index - 1], data[index + 1]].filter((near) => near !== undefined);
       const mean = around.length ? around.reduce((sum, near) => sum + near, 0) / around.length : 0;
       // The other series' points near this one: +1 above it, -1 below.

@@ -60,6 +60,18 @@ describe('the chart helpers', () => {
         [false, false, false, false, false, false],
       ],
     ],
+    // Equal values at one place carry one tag, the first series'; a zero none, on the axis.
+    [
+      'equal and zero values',
+      [
+        [3, 0, 2],
+        [3, 0, 1],
+      ],
+      [
+        [true, null, true],
+        [null, null, true],
+      ],
+    ],
   ])('puts the value tags of %s where they clear the lines', (_name, series, sides) => {
     const chart: ChartPage = {
       labels: series[0].map(String),
