@@ -34,28 +34,37 @@ const SERVICE_LEGEND = ['سرویس برنامه ریزی شده', 'انجام �
 const LEGEND_HEIGHT = 20;
 const DEFAULT_ROTATION = 25;
 const TAG_SIZE = 8;
+const FIRST_TAG_SHIFT = 8;
 
 type DotContent = { x: number; y: number; index: number; indexData: number };
 
 /**
  * The value of a point as a small tag, above the point or below it as `tagSides` puts it. Drawn
  * as svg text: the chart puts it inside its svg, where a view shows on the phone but not on the
- * web. The chart asks for the tags series by series, point by point.
+ * web.
  */
 function valueTags(page: ChartPage) {
   const sides = tagSides(page);
-  const count = page.labels.length;
-  const total = count * sides.length;
-  let asked = 0;
+  // The chart asks once per series for each point; equal values of several series share one
+  // place, and one tag: the first of their asks draws it.
+  const asked = new Map<string, number>();
   return function ValueTag({ x, y, index, indexData }: DotContent) {
-    const series = Math.floor((asked++ % Math.max(total, 1)) / Math.max(count, 1));
-    const above = sides[series]?.[index] ?? true;
+    const owners = page.datasets.flatMap((dataset, series) =>
+      dataset.data[index] === indexData ? [series] : [],
+    );
+    const key = `${index}:${indexData}`;
+    const count = asked.get(key) ?? 0;
+    asked.set(key, count + 1);
+    if (owners.length === 0 || count % owners.length !== 0) return null;
+    const above = sides[owners[0]]?.[index] ?? null;
     if (above === null) return null;
+    // The first point stands on the value axis: its tag moves off the axis' labels.
+    const shift = index === 0 ? FIRST_TAG_SHIFT : 0;
     return (
       <SvgText
         key={`${x}-${y}-${index}`}
         testID="chart-value-tag"
-        x={x}
+        x={x + shift}
         y={above ? y - 6 : y + 13}
         fontSize={TAG_SIZE}
         fontFamily={FONT}
