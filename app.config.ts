@@ -19,7 +19,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   android: { package: 'com.nolve.tech' },
-  web: { bundler: 'metro', output: 'single', lang: 'fa' },
+  // The page's title in the browser's tab.
+  web: { bundler: 'metro', output: 'single', lang: 'fa', name: 'نولو' },
   // Permissions and services the native modules ask for: the microphone of voice
   // input, background location with its foreground service, notifications; the map.
   plugins: [

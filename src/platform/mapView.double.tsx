@@ -14,7 +14,7 @@ import type {
 
 export type CameraCall =
   | { kind: 'zoomTo'; level: number; duration: number }
-  | { kind: 'flyTo'; center: LngLat; duration: number }
+  | { kind: 'flyTo'; center: LngLat; duration: number; padding?: MapPadding }
   | { kind: 'fitBounds'; bounds: MapBounds; padding: MapPadding; duration: number };
 
 /**
@@ -55,7 +55,8 @@ export function fakeMapView() {
         fake.mounted += 1;
         return {
           zoomTo: (level, duration) => void fake.calls.push({ kind: 'zoomTo', level, duration }),
-          flyTo: (center, duration) => void fake.calls.push({ kind: 'flyTo', center, duration }),
+          flyTo: (center, duration, padding) =>
+            void fake.calls.push({ kind: 'flyTo', center, duration, ...(padding && { padding }) }),
           fitBounds: (bounds, padding, duration) =>
             void fake.calls.push({ kind: 'fitBounds', bounds, padding, duration }),
         };

@@ -37,7 +37,8 @@ export function MapSurface({
     ref,
     () => ({
       zoomTo: (level, duration) => cameraRef.current?.zoomTo(level, { duration }),
-      flyTo: (center, duration) => cameraRef.current?.flyTo({ center, duration, easing: 'fly' }),
+      flyTo: (center, duration, padding) =>
+        cameraRef.current?.flyTo({ center, duration, easing: 'fly', ...(padding && { padding }) }),
       fitBounds: ({ ne, sw }, padding, duration) =>
         cameraRef.current?.fitBounds([sw[0], sw[1], ne[0], ne[1]], { padding, duration }),
     }),

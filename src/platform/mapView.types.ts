@@ -37,7 +37,8 @@ export type MapFailure = 'style' | 'unsupported';
 
 export interface MapSurfaceHandle {
   zoomTo(level: number, durationMs: number): void;
-  flyTo(center: LngLat, durationMs: number): void;
+  /** Flies to the point; with `padding`, the point stands in the middle of the part left free. */
+  flyTo(center: LngLat, durationMs: number, padding?: MapPadding): void;
   /** Moves the camera so that the bounds fill the map inside the padding. */
   fitBounds(bounds: MapBounds, padding: MapPadding, durationMs: number): void;
 }

@@ -8,6 +8,7 @@ import type { LocationWatch } from './location.types';
 import type {
   MapLibrarySetup,
   MapLocationSource,
+  MapPadding,
   MapPoint,
   MapPosition,
   MapSurfaceProps,
@@ -26,6 +27,8 @@ function hasWebGl(): boolean {
     return false;
   }
 }
+
+const NO_PADDING: MapPadding = { top: 0, right: 0, bottom: 0, left: 0 };
 
 const forBrowserTests = process.env.EXPO_PUBLIC_BROWSER_TESTS === '1';
 
@@ -67,9 +70,13 @@ export function MapSurface({
     ref,
     () => ({
       zoomTo: (level, duration) => void current.current?.zoomTo(level, { duration }),
-      flyTo: (center, duration) => void current.current?.flyTo({ center, duration }),
-      fitBounds: (bounds, padding, duration) =>
-        void current.current?.fitBounds([bounds.sw, bounds.ne], { padding, duration }),
+      // The library keeps a flight's padding for the calls after it: each call sets its own.
+      flyTo: (center, duration, padding = NO_PADDING) =>
+        void current.current?.flyTo({ center, duration, padding }),
+      fitBounds: (bounds, padding, duration) => {
+        current.current?.setPadding(NO_PADDING);
+        current.current?.fitBounds([bounds.sw, bounds.ne], { padding, duration });
+      },
     }),
     [],
   );

@@ -37,6 +37,10 @@ export interface MapProps {
   showActions?: boolean;
   showFocusAction?: boolean;
   footerFocusActionStyle?: StyleProp<ViewStyle>;
+  /** The caller's selected marker, when it keeps one: its clearing returns to the fit. */
+  selected?: string | null;
+  /** Share of the map's height that the caller covers from below while a marker is selected. */
+  coveredBelow?: number;
   ref?: Ref<MapHandle>;
 }
 
@@ -65,6 +69,8 @@ export const Map = observer(function Map({
   showActions,
   showFocusAction,
   footerFocusActionStyle,
+  selected: selectedByCaller,
+  coveredBelow = 0,
   ref,
 }: MapProps) {
   const { mapComponent } = useStores();
@@ -84,12 +90,20 @@ export const Map = observer(function Map({
     cancel,
     zoomThenFly,
     fit,
+    fitted,
     onRegionChanging,
     onLoaded,
   } = useMapCamera(mapComponent.bundle, ref, opening);
   const tracking = useMapLocation(mapComponent);
 
   const drawn = useMemo(() => (markers ?? []).filter(isDrawable), [markers]);
+
+  function fitToMarkers() {
+    if (!view) return false;
+    return view.level === null
+      ? fit(view.bounds, padding, FIT_MS)
+      : zoomThenFly(view.level, FLY_MS, () => view.center);
+  }
 
   const zoomedList = useRef<MapMarkerItem[] | undefined>(undefined);
   const autoZoomDone = useRef(false);
@@ -99,14 +113,25 @@ export const Map = observer(function Map({
       autoZoomDone.current = false;
     }
     if (!autoZoom || autoZoomDone.current || !view) return;
-    const done =
-      view.level === null
-        ? fit(view.bounds, padding, FIT_MS)
-        : zoomThenFly(view.level, FLY_MS, () => view.center);
-    if (done) autoZoomDone.current = true;
+    if (fitToMarkers()) autoZoomDone.current = true;
     // Runs for a new list and once the map has loaded.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [markers, loaded, autoZoom]);
+
+  // A turned phone or a resized window: the fit follows the map's new size, unless moved since.
+  useEffect(() => {
+    if (autoZoom && view?.level === null && fitted.current) fit(view.bounds, padding, 0);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [box?.width, box?.height]);
+
+  // The caller's selection cleared (its sheet closed): back to all the markers.
+  const lastSelected = useRef(selectedByCaller ?? null);
+  useEffect(() => {
+    const before = lastSelected.current;
+    lastSelected.current = selectedByCaller ?? null;
+    if (autoZoom && before !== null && selectedByCaller === null) fitToMarkers();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [selectedByCaller]);
 
   // Selection: a deselection is reported only when no other marker's selection comes with it.
   const selected = useRef<string | null>(null);
@@ -116,7 +141,12 @@ export const Map = observer(function Map({
   const report = (geoHash: string) => {
     const marker = drawnRef.current.find((item) => item.geoHash === geoHash);
     if (!marker) return;
-    if (autoZoom) zoomThenFly(CAMERA_ZOOM, FLY_MS, () => [marker.lng, marker.lat]);
+    // The pin in the middle of what the caller leaves uncovered, below the map's top inset.
+    const uncovered =
+      coveredBelow > 0 && box
+        ? { top: INSETS.top, right: 0, left: 0, bottom: Math.round(box.height * coveredBelow) }
+        : undefined;
+    if (autoZoom) zoomThenFly(CAMERA_ZOOM, FLY_MS, () => [marker.lng, marker.lat], uncovered);
     onSelect?.(geoHash);
   };
   const cancelDeselect = () => {

@@ -69,10 +69,15 @@ describe('auto-zoom view', () => {
       { width: 390, height: 730 },
       { left: 80, right: 80, top: 140, bottom: 50 },
     ],
+    // The same map in landscape: the markers keep half the height, top and bottom cut evenly.
+    [
+      { width: 844, height: 276 },
+      { left: 80, right: 80, top: 101, bottom: 36 },
+    ],
     // A box too small for all of it keeps a free middle, the sides cut evenly.
     [
       { width: 150, height: 150 },
-      { left: 55, right: 55, top: 81, bottom: 28 },
+      { left: 37, right: 37, top: 55, bottom: 19 },
     ],
   ])('pads a box of %p by %p', (box, padding) => {
     expect(fitPadding(INSETS, box)).toEqual(padding);
@@ -168,6 +173,31 @@ describeDrawn('map view', () => {
     expect(surface.calls).toHaveLength(1);
     await rerender(withProviders(<Map autoZoom markers={[...markers]} />));
     expect(surface.calls.filter((call) => call.kind === 'fitBounds')).toHaveLength(2);
+  });
+
+  it('fits again to a new size of the map while on its fit, and not once moved by hand', async () => {
+    await mount({ autoZoom: true, markers: [TEHRAN, EAST] });
+    const layout = (width: number, height: number) =>
+      fireEvent(screen.getByTestId('map'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height } },
+      });
+    await layout(390, 730);
+    await loadMap();
+    await pass(300);
+    surface.calls.length = 0;
+    // The phone turned: the markers are fitted in the low, wide map at once.
+    await layout(844, 276);
+    expect(surface.calls).toEqual([
+      {
+        kind: 'fitBounds',
+        bounds: { sw: [51.4, 35.7], ne: [51.5, 35.7] },
+        padding: { left: 80, right: 80, top: 101, bottom: 36 },
+        duration: 0,
+      },
+    ]);
+    await act(async () => void surface.props?.onRegionChanging?.([51.45, 35.7], true));
+    await layout(390, 730);
+    expect(surface.calls).toHaveLength(1);
   });
 
   it('draws only drawable markers, and no auto-zoom without one', async () => {
@@ -312,6 +342,48 @@ describeDrawn('map view', () => {
       expect(surface.calls).toEqual([
         { kind: 'zoomTo', level: 15, duration: 300 },
         { kind: 'flyTo', center: [51.5, 35.7], duration: 250 },
+      ]);
+    });
+
+    it("with the caller's sheet: the pin flies above it, and its closing fits the markers again", async () => {
+      const markers = [TEHRAN, EAST];
+      const { rerender } = await mount({
+        markers,
+        autoZoom: true,
+        selected: null,
+        coveredBelow: 0.5,
+      });
+      await fireEvent(screen.getByTestId('map'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 730 } },
+      });
+      await loadMap();
+      await pass(300);
+      surface.calls.length = 0;
+      await act(async () => void surface.select('b'));
+      await rerender(
+        withProviders(<Map {...{ markers, autoZoom: true, coveredBelow: 0.5 }} selected="b" />),
+      );
+      await pass(300);
+      expect(surface.calls).toEqual([
+        { kind: 'zoomTo', level: 15, duration: 300 },
+        {
+          kind: 'flyTo',
+          center: [51.5, 35.7],
+          duration: 250,
+          padding: { top: 90, right: 0, left: 0, bottom: 365 },
+        },
+      ]);
+      surface.calls.length = 0;
+      await rerender(
+        withProviders(<Map {...{ markers, autoZoom: true, coveredBelow: 0.5 }} selected={null} />),
+      );
+      expect(surface.calls).toEqual([
+        {
+          kind: 'fitBounds',
+          bounds: { sw: [51.4, 35.7], ne: [51.5, 35.7] },
+          padding: { left: 80, right: 80, top: 140, bottom: 50 },
+          duration: 300,
+        },
       ]);
     });
 

@@ -56,11 +56,13 @@ export function autoZoomView(markers: readonly MapMarkerItem[]): {
 // Room the marker views take around their points: the label (up to 140 wide) and the pin
 // stand above the point, 30 % of the view below it.
 const MARKER_ROOM: MapPadding = { left: 70, right: 70, top: 50, bottom: 20 };
-const LEAST_FREE = 40;
+// The markers get at least this share of each side of the box, so that a low box in landscape
+// does not leave them a narrow strip.
+const LEAST_FREE_SHARE = 0.5;
 
 /**
  * The padding that keeps every marker's view whole inside a box of the given size: the map's
- * insets plus the markers' room, cut down evenly where the box is too small for it.
+ * insets plus the markers' room, cut down evenly where it would take more than half the box.
  */
 export function fitPadding(insets: MapPadding, box: { width: number; height: number }): MapPadding {
   const wanted: MapPadding = {
@@ -70,7 +72,7 @@ export function fitPadding(insets: MapPadding, box: { width: number; height: num
     bottom: insets.bottom + MARKER_ROOM.bottom,
   };
   const scale = (room: number, sum: number) =>
-    sum <= room - LEAST_FREE ? 1 : Math.max(0, room - LEAST_FREE) / sum;
+    Math.min(1, Math.max(0, room * (1 - LEAST_FREE_SHARE)) / sum);
   const across = scale(box.width, wanted.left + wanted.right);
   const down = scale(box.height, wanted.top + wanted.bottom);
   return {

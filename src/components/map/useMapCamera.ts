@@ -79,16 +79,28 @@ export function useMapCamera(
     },
   }));
 
-  /** Zooms, then flies to the target unless the map has gone by then. */
-  const zoomThenFly = (level: number, flyMs: number, target: () => LngLat | null) => {
+  // The camera shows the last fit: no gesture and no flight since.
+  const fitted = useRef(false);
+
+  /**
+   * Zooms, then flies to the target unless the map has gone by then; with `padding`, the
+   * target stands in the middle of the part it leaves free.
+   */
+  const zoomThenFly = (
+    level: number,
+    flyMs: number,
+    target: () => LngLat | null,
+    padding?: MapPadding,
+  ) => {
     const now = camera();
     if (!now) return false;
     moved.current = true;
+    fitted.current = false;
     now.zoomTo(level, ZOOM_MS);
     later(ZOOM_MS, () => {
       const point = target();
       const still = camera();
-      if (still && point) still.flyTo(point, flyMs);
+      if (still && point) still.flyTo(point, flyMs, padding);
     });
     return true;
   };
@@ -98,13 +110,17 @@ export function useMapCamera(
     const now = camera();
     if (!now) return false;
     moved.current = true;
+    fitted.current = true;
     now.fitBounds(bounds, padding, ms);
     return true;
   };
 
   const onRegionChanging = (center: LngLat, byGesture: boolean) => {
     lastCenter.current = center;
-    if (byGesture) moved.current = true;
+    if (byGesture) {
+      moved.current = true;
+      fitted.current = false;
+    }
   };
   const onLoaded = () => {
     loadedRef.current = true;
@@ -119,6 +135,7 @@ export function useMapCamera(
     cancel,
     zoomThenFly,
     fit,
+    fitted,
     onRegionChanging,
     onLoaded,
   };

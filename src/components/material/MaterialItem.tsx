@@ -5,6 +5,7 @@ import { TouchableRipple, useTheme } from 'react-native-paper';
 import { permissionsCode } from '@/core';
 import { colors, Currency, Text, VectorIcons } from '@/kit';
 import { useStores, type Material } from '@/state';
+import { codeLabel } from './count';
 import { useMaterialStore } from './MaterialSelectorStore';
 
 /** One catalogue material: ticked while its id is in the selection; a press toggles it. */
@@ -38,7 +39,7 @@ export const MaterialItem = observer(function MaterialItem({ instance }: { insta
         />
         <View style={styles.name}>
           <Text text={instance.name} />
-          <Text text={`${instance.code}#`} size="xxs" style={styles.code} />
+          <Text text={codeLabel(instance.code)} size="xxs" style={styles.code} />
         </View>
         <View style={styles.end}>
           {instance.isConsumable && <Text text="قطعه مصرفی" size="xxs" />}

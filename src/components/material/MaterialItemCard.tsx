@@ -13,7 +13,7 @@ import {
   useAlert,
   VectorIcons,
 } from '@/kit';
-import { isCountText, leftCount, typedCount } from './count';
+import { codeLabel, isCountText, leftCount, typedCount } from './count';
 import { DescriptionModal } from './DescriptionModal';
 
 export interface MaterialItemCardProps {
@@ -97,15 +97,16 @@ export function MaterialItemCard({
       <MakeRtlChildren heightPriority>
         <View style={styles.row}>
           <View style={styles.name}>
-            <Text maxLength={15}>{name}</Text>
-            <Text text={`#${code}`} size="xxs" style={styles.code} />
+            {/* Whole where the line has room, on two lines at most. */}
+            <Text numberOfLines={2}>{name}</Text>
+            <Text text={codeLabel(code)} size="xxs" style={styles.code} />
           </View>
           <View style={styles.end}>
             {editable ? (
               <TextInput
                 testID="material-count"
                 accessibilityLabel="تعداد"
-                value={shown}
+                value={number(shown)}
                 onChangeText={type}
                 onFocus={() => {
                   entered.current = count;
@@ -146,7 +147,7 @@ export function MaterialItemCard({
                 />
               </View>
             )}
-            {editable && (
+            {editable ? (
               <IconButton
                 testID="material-remove"
                 accessibilityLabel="حذف قطعه"
@@ -154,6 +155,9 @@ export function MaterialItemCard({
                 size={16}
                 onPress={askRemoval}
               />
+            ) : (
+              // The trash button's room, so that a fixed line's columns stand under the others'.
+              <View style={styles.noRemove} testID="material-no-remove" />
             )}
           </View>
         </View>
@@ -200,5 +204,7 @@ const styles = StyleSheet.create({
   price: { fontSize: 10 },
   priceBox: { width: 80 },
   bold: { fontWeight: 'bold' },
+  // The icon button's box: its 16 icon, 8 of padding and 6 of margin on each side.
+  noRemove: { width: 44 },
   badge: { position: 'absolute', top: 8, end: 8 },
 });

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Keyboard, Platform, StyleSheet, TextInput, View } from 'react-native';
 import { SegmentedButtons } from 'react-native-paper';
 
-import { Button, colors } from '@/kit';
+import { Button, colors, MakeLtrChildren } from '@/kit';
 import { useStores, type MaterialType } from '@/state';
 import { useMaterialStore } from './MaterialSelectorStore';
 
@@ -15,10 +15,12 @@ export interface MaterialModalHeaderProps {
   onSearch: (text: string) => void;
 }
 
+// Laid out left to right, last first, so that "همه" stands on the right and the kit rounds
+// the outer ends of the row (it rounds the first and last segments' left and right sides).
 const KINDS: { value: MaterialType; label: string }[] = [
-  { value: 'All', label: 'همه' },
-  { value: 'Consumable', label: 'مصرفی' },
   { value: 'NotConsumable', label: 'غیر مصرفی' },
+  { value: 'Consumable', label: 'مصرفی' },
+  { value: 'All', label: 'همه' },
 ];
 
 const webText = Platform.OS === 'web' ? { textAlign: 'right' as const } : null;
@@ -58,11 +60,13 @@ export const MaterialModalHeader = observer(function MaterialModalHeader({
         />
         <Button mode="contained" text="انجام شد" onPress={finish} testID="material-finish" />
       </View>
-      <SegmentedButtons
-        value={materialStore.selectedType}
-        onValueChange={(value) => materialStore.changeMaterialType(value as MaterialType)}
-        buttons={KINDS}
-      />
+      <MakeLtrChildren heightPriority>
+        <SegmentedButtons
+          value={materialStore.selectedType}
+          onValueChange={(value) => materialStore.changeMaterialType(value as MaterialType)}
+          buttons={KINDS}
+        />
+      </MakeLtrChildren>
     </View>
   );
 });

@@ -1,5 +1,11 @@
 import { readCount } from '@/core';
 
+/**
+ * A material's code as one left-to-right unit after its "#", whatever its letters and digits:
+ * isolated, so that the page's direction does not move the "#" to its other end.
+ */
+export const codeLabel = (code: string) => `\u2066#${code}\u2069`;
+
 /** Whether the count field passes a text on while typing: nothing yet, a lone point, or a count. */
 export const isCountText = (text: string) => text === '' || text === '.' || readCount(text).ok;
 

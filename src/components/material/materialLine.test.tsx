@@ -28,6 +28,8 @@ const texts = () =>
     .queryAll((node) => node.type === 'Text' && typeof node.props.children === 'string')
     .map((node) => node.props.children as string);
 const field = () => screen.getByTestId('material-count');
+// The field shows the count in Persian digits, whichever digits were typed.
+const fa = (text: string) => text.replace(/[0-9]/g, (digit) => '۰۱۲۳۴۵۶۷۸۹'[Number(digit)]);
 const type = (text: string) => act(async () => void fireEvent.changeText(field(), text));
 const leave = () => act(async () => void fireEvent(field(), 'blur'));
 const draw = (props: Partial<MaterialItemCardProps> = {}) =>
@@ -48,7 +50,7 @@ describeDrawn('material line', () => {
     const onChange = jest.fn();
     await draw({ onChange, description: 'd' });
     await type(text);
-    expect(field().props.value).toBe(text);
+    expect(field().props.value).toBe(fa(text));
     expect(onChange).toHaveBeenLastCalledWith(count, 'd');
   });
 
@@ -63,7 +65,7 @@ describeDrawn('material line', () => {
       const onChange = jest.fn();
       await draw({ onChange });
       await type(text);
-      expect(field().props.value).toBe(text);
+      expect(field().props.value).toBe(fa(text));
       expect(onChange).not.toHaveBeenCalled();
       expect(screen.getByTestId('material-count-error')).toHaveTextContent(
         'فقط عدد مثبت با حداکثر یک ممیز وارد کنید، حداکثر ۱۵ رقم',
@@ -103,7 +105,7 @@ describeDrawn('material line', () => {
       const { held } = await heldLine();
       await act(async () => void fireEvent(field(), 'focus'));
       for (let end = 0; end <= typed.length; end += 1) await type(typed.slice(0, end));
-      expect(field().props.value).toBe(typed);
+      expect(field().props.value).toBe(fa(typed));
       expect(screen.getByTestId('material-count-error')).toBeOnTheScreen();
       await leave();
       expect([field().props.value, held.count]).toEqual(['3', 3]);
@@ -124,7 +126,7 @@ describeDrawn('material line', () => {
       await type(text);
       await leave();
       expect(onChange).toHaveBeenLastCalledWith(count, undefined);
-      expect([field().props.value, held.count]).toEqual([shown, Number(shown)]);
+      expect([field().props.value, held.count]).toEqual([fa(shown), Number(shown)]);
       // The line price follows the count kept, as the total does.
       expect(texts()).toContain(linePrice);
     },
@@ -134,13 +136,13 @@ describeDrawn('material line', () => {
     await draw();
     await type('');
     await screen.rerender(withProviders(<MaterialItemCard {...line} count={0} />));
-    expect(field().props.value).toBe('0');
+    expect(field().props.value).toBe(fa('0'));
     await type('02');
     await screen.rerender(withProviders(<MaterialItemCard {...line} count={2} />));
-    expect(field().props.value).toBe('2');
+    expect(field().props.value).toBe(fa('2'));
     await type('02');
     await screen.rerender(withProviders(<MaterialItemCard {...line} count={2} />));
-    expect(field().props.value).toBe('02');
+    expect(field().props.value).toBe(fa('02'));
   });
 
   it.each([
@@ -160,14 +162,15 @@ describeDrawn('material line', () => {
     expect(texts()).toContain('۱,۵۰۰');
   });
 
-  it.each([
-    ['سیم بکسل فولادی', 'سیم بکسل فولادی'],
-    ['سیم بکسل فولادی۲', 'سیم بکسل فول...'],
-  ])('cuts the name %p to %p', async (name, shown) => {
-    await draw({ name });
-    expect(texts()[0]).toBe(shown);
-    expect(texts()[1]).toBe('#OIL-۱۰');
-  });
+  it.each([['سیم بکسل فولادی'], ['روغن گیربکس ۵ لیتری']])(
+    'shows the name %p whole, on two lines at most, and the code as one left-to-right unit',
+    async (name) => {
+      await draw({ name });
+      expect(texts()[0]).toBe(name);
+      expect(screen.getByText(name).props.numberOfLines).toBe(2);
+      expect(texts()[1]).toBe('\u2066#OIL-۱۰\u2069');
+    },
+  );
 
   it('asks before removing, and only confirming calls onDelete once', async () => {
     const onDelete = jest.fn();
@@ -201,6 +204,8 @@ describeDrawn('material line', () => {
     expect(fixed).toHaveTextContent('۳');
     expect(StyleSheet.flatten(fixed.props.style).width).toBe(60);
     expect(screen.getByTestId('material-describe')).toBeTruthy();
+    // The trash button's room kept, so that its columns stand under an editable line's.
+    expect(StyleSheet.flatten(screen.getByTestId('material-no-remove').props.style).width).toBe(44);
   });
 
   it('describes a line: a space to start from, the count prop kept, the dot badge after', async () => {
@@ -230,6 +235,6 @@ describeDrawn('material line', () => {
       async () => void fireEvent.changeText(screen.getByTestId('material-description'), 'x'),
     );
     await type('4');
-    expect(field().props.value).toBe('4');
+    expect(field().props.value).toBe(fa('4'));
   });
 });

@@ -56,7 +56,8 @@ export const ServiceReportCard = observer(function ServiceReportCard({
       display: permissionsStore.hasAccess(permissionsCode.ViewFinancialInformation),
     },
     { label: 'سرویسکارها', value: techNames.join('، ') },
-    { label: 'گزارش', value: report, display: present(report) },
+    // A long report goes under its label, across the card, not into half of it.
+    { label: 'گزارش', value: report, type: 'text', display: present(report) },
   ];
   // The screens opened here lead back to this history, not one step back.
   const open = (route: string) => {

@@ -17,8 +17,11 @@ function loadSettings(): BuildSettings {
 
 export const isWeb = Platform.OS === 'web';
 
-/** The application's name as the build gives it: the web page's title. */
+/** The application's name as the build gives it. */
 export const appName = Constants.expoConfig?.name ?? '';
+
+/** The web page's title: the application's Persian name, as the sign-in screen shows it. */
+export const appTitle = Constants.expoConfig?.web?.name ?? appName;
 
 const settings = loadSettings();
 

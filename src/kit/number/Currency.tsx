@@ -15,7 +15,7 @@ function Currency({ price, style, wrapperClass }: CurrencyProps) {
   return (
     <View style={[styles.row, wrapperClass]}>
       {price !== null && price !== undefined && <Text text={priceUtility(price)} style={style} />}
-      <Text text={Currency.unit} style={[styles.unit, style]} />
+      <Text text={Currency.unit} style={style} />
     </View>
   );
 }
@@ -25,7 +25,6 @@ Currency.unit = 'ریال';
 export default Currency;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  // The start side, as Android reads a left margin under the forced direction.
-  unit: { marginStart: 5 },
+  // A gap, not a margin on one side: the space stays between amount and unit in either direction.
+  row: { flexDirection: 'row', alignItems: 'center', gap: 5 },
 });

@@ -5,6 +5,9 @@ import { VectorIcons } from '../icons';
 import { colors, spacing } from '../theme';
 import { useSheetStyles } from './sheetStyles';
 
+/** The share of its screen's height that the sheet covers. */
+export const SHEET_SHARE = 0.5;
+
 export interface SheetProps {
   visible: boolean;
   onClose: () => void;
@@ -48,7 +51,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: '50%',
+    height: `${SHEET_SHARE * 100}%`,
     backgroundColor: colors.background,
     borderTopLeftRadius: spacing.medium,
     borderTopRightRadius: spacing.medium,

@@ -29,7 +29,7 @@ export interface SquareButtonProps {
 function TileBadge({ badge }: { badge: SquareButtonProps['badge'] }) {
   if (typeof badge === 'number' && badge > 0) {
     return (
-      <Badge testID="tile-badge" size={15} style={styles.badge}>
+      <Badge testID="tile-badge" size={20} style={[styles.badge, styles.count]}>
         {number(badge)}
       </Badge>
     );
@@ -76,5 +76,7 @@ const styles = StyleSheet.create({
   icon: { alignSelf: 'flex-start' },
   label: { marginTop: spacing.tiny },
   // The web build does not swap the sides under the right-to-left direction.
+  // Paper draws a count at half the badge's size: too small to read.
+  count: { fontSize: 12 },
   badge: { position: 'absolute', top: 5, ...(Platform.OS === 'web' ? { left: 5 } : { right: 5 }) },
 });

@@ -13,4 +13,4 @@ export {
 export { Section, type SectionProps } from './Section';
 export { useSheetStyles } from './sheetStyles';
 export { SquareButton, colorType, type SquareButtonProps } from './SquareButton';
-export { Sheet, type SheetProps } from './Sheet';
+export { Sheet, SHEET_SHARE, type SheetProps } from './Sheet';

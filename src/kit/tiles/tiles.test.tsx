@@ -112,13 +112,15 @@ describeDrawn('SquareButton', () => {
   it.each([
     [0, null],
     [false, null],
-    [3, 15],
+    // A count readable at 12 px.
+    [3, 20],
     [true, 10],
   ] as const)('with badge %p shows a badge of size %p', async (badge, size) => {
     await render(withProviders(<SquareButton label="خرابی" badge={badge} color="red" />));
     const shown = screen.queryByTestId('tile-badge');
     if (size === null) expect(shown).toBeNull();
     else expect(StyleSheet.flatten(shown!.props.style)).toMatchObject({ height: size });
+    if (size === 20) expect(StyleSheet.flatten(shown!.props.style)).toMatchObject({ fontSize: 12 });
     expect(screen.getByText('خرابی')).toHaveStyle({ color: colors.palette.neutral100 });
   });
 });

@@ -184,7 +184,9 @@ export const HomeScreen = observer(function HomeScreen() {
   return (
     <Screen preset="scroll" onReload={refresh} refreshLoading={loading}>
       <Tiles />
-      <WorkingService />
+      <View style={styles.banner}>
+        <WorkingService />
+      </View>
       <TodayUnDoneServices />
       <UnDoneServicesWorks />
       <EmptyWorkState onReload={refresh} />
@@ -193,8 +195,11 @@ export const HomeScreen = observer(function HomeScreen() {
 });
 
 const styles = StyleSheet.create({
+  banner: { marginHorizontal: spacing.small },
   tiles: {
     flexDirection: 'row',
+    // The tiles keep their size and spread over the row instead of gathering at its start.
+    justifyContent: 'space-between',
     gap: spacing.small,
     marginHorizontal: spacing.small,
     marginVertical: spacing.small,

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { Animated, Dimensions, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { FilterForm, Map, ServiceItemCard, type FilterFormValues } from '@/components';
-import { colors, spacing, Button, Screen, Sheet, Text, VectorIcons } from '@/kit';
+import { colors, spacing, Button, Screen, Sheet, SHEET_SHARE, Text, VectorIcons } from '@/kit';
 import { useStores, type Work } from '@/state';
 import { filterFormValues, listPayload, useServicesPage } from './filterPayload';
 
@@ -143,13 +143,16 @@ export function Filter() {
 /** This tab's map: one marker per building key, fitted whenever the markers change. */
 export const MapView = observer(function MapView() {
   const { mapScreen } = useStores();
-  const [height] = useState(() => Dimensions.get('window').height - 90);
+  // Follows the window, so that a turned phone gets a map of its new size.
+  const height = useWindowDimensions().height - 90;
   return (
     <Map
       style={{ height }}
       autoZoom
       markers={mapScreen.markers}
       onSelect={(geoHash) => mapScreen.selectBuilding(geoHash)}
+      selected={mapScreen.selectedBuildingGeoHash}
+      coveredBelow={SHEET_SHARE}
     />
   );
 });

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { ComponentProps } from 'react';
 import { Platform } from 'react-native';
 
-import { AppConfig, appName, navigationRef, useBackButtonHandler } from '@/core';
+import { AppConfig, appTitle, navigationRef, useBackButtonHandler } from '@/core';
 import { BackButtonBehavior, ExitAppProvider, shownKeys } from '@/kit/backButton';
 import { ScrollToTopContext } from '@/kit/screen';
 import { useStores } from '@/state';
@@ -30,7 +30,7 @@ export function AppNavigator(props: AppNavigatorProps) {
       ref={navigationRef as unknown as AppNavigatorProps['ref']}
       theme={DefaultTheme}
       // One title for every route: the page is the application.
-      documentTitle={{ formatter: () => appName }}
+      documentTitle={{ formatter: () => appTitle }}
       {...(Platform.OS === 'web' ? { direction: 'rtl' as const } : null)}
       {...props}
       onStateChange={(state) => {

@@ -7,6 +7,7 @@ import {
   useClearByFocusCell,
 } from 'react-native-confirmation-code-field';
 
+import { number } from '@/kit/number';
 import { TEXTS } from './texts';
 import { CELL_COUNT, useStyles } from './useStyles';
 
@@ -44,6 +45,7 @@ export function CodeInputVerify({ value, onChange, forceFocus }: CodeInputVerify
       onChangeText={onChange}
       cellCount={CELL_COUNT}
       rootStyle={styles.codeRoot}
+      textInputStyle={styles.codeText}
       keyboardType="number-pad"
       textContentType="oneTimeCode"
       autoComplete={autoComplete}
@@ -56,7 +58,7 @@ export function CodeInputVerify({ value, onChange, forceFocus }: CodeInputVerify
           style={[styles.cell, isFocused && styles.focusCell]}
           onLayout={getCellOnLayoutHandler(index)}
         >
-          {symbol || (isFocused ? <Cursor /> : null)}
+          {symbol ? number(symbol) : isFocused ? <Cursor /> : null}
         </Text>
       )}
     />

@@ -50,7 +50,6 @@ export function LoginScreen() {
   const [code, setCode] = useState<string | undefined>(undefined);
   const [mode, setMode] = useState<Mode>('login');
   const [expireTime, setExpireTime] = useState<number | undefined>(undefined);
-  const [failedSends, setFailedSends] = useState(0);
   const [version] = useState(versionText);
   // The code step is drawn once it is first needed: most starts end on the phone step.
   const [codeStepDrawn, setCodeStepDrawn] = useState(false);
@@ -61,7 +60,8 @@ export function LoginScreen() {
     animatedStylesContainer,
     showPhoneInput,
     showVerifyInput,
-  } = useLoginAnimation({ captcha: failedSends > 0 && userId === null });
+    // No captcha field is drawn: a failed send keeps the phone step's card, without its room.
+  } = useLoginAnimation({ captcha: false });
 
   useEffect(() => {
     // Already in place after the start's read; filled in again after a sign-out.
@@ -91,10 +91,8 @@ export function LoginScreen() {
       setExpireTime(clock() + (minutes ?? 0) * 60000 + (seconds ?? 0) * 1000);
       setUserId(answer.userId);
       setCode('');
-      setFailedSends(0);
     } catch {
       // The request hook has told the technician.
-      setFailedSends((count) => count + 1);
     }
   };
 

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { colors, spacing } from '@/kit/theme';
+import { colors, spacing, typography } from '@/kit/theme';
 
 export const CARD_MAX_WIDTH = 460;
 export const PHONE_CARD_HEIGHT = 184;
@@ -59,7 +59,8 @@ export function useStyles() {
           ...shadow,
         },
         panel: { justifyContent: 'flex-start' },
-        phoneInput: { height: 44, textAlign: 'center' },
+        // A number reads left to right, its placeholder too.
+        phoneInput: { height: 44, textAlign: 'center', writingDirection: 'ltr' },
         inlineLink: { color: colors.tint, textDecorationLine: 'underline' },
         codeRoot: { flexDirection: 'row-reverse', justifyContent: 'center', gap: spacing.tiny },
         cell: {
@@ -67,6 +68,7 @@ export function useStyles() {
           height: CELL_SIZE,
           lineHeight: CELL_SIZE - 2,
           fontSize: 20,
+          fontFamily: typography.primary.normal,
           textAlign: 'center',
           borderRadius: 0,
           borderBottomWidth: 1,
@@ -74,6 +76,8 @@ export function useStyles() {
           color: colors.text,
         },
         focusCell: { borderColor: colors.tint },
+        // The field under the cells takes the typing; its own text would show through faintly.
+        codeText: { color: 'transparent' },
         resendRow: {
           height: 60,
           flexDirection: 'row',

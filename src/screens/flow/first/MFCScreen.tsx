@@ -9,7 +9,7 @@ import {
   useNavigation,
 } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import type { ComponentType, ReactNode } from 'react';
+import { useState, type ComponentType, type ReactNode } from 'react';
 import { useTheme } from 'react-native-paper';
 
 import { type AppNavigation, enumFlowPageStep } from '@/core';
@@ -21,7 +21,13 @@ import { CheckListScreen } from './checklist/CheckListScreen';
 import { FailureScreen } from './failures/FailureScreen';
 import { MaterialScreen } from './material/MaterialScreen';
 import { RemindersScreen } from './reminders/RemindersScreen';
-import { missingChecklistPhoto, PHOTO_REQUIRED_TEXT, shownTabs, type TabName } from './rules';
+import {
+  missingChecklistPhoto,
+  openingTab,
+  PHOTO_REQUIRED_TEXT,
+  shownTabs,
+  type TabName,
+} from './rules';
 
 const TAB_SCREENS: Record<TabName, ComponentType> = {
   Reminders: RemindersScreen,
@@ -49,14 +55,16 @@ const tabLayout = ({ children }: { children: ReactNode }) => (
 );
 
 /** The tabs in a container of their own: their navigation knows only the four tabs. */
-const Tabs = observer(function Tabs({ tabs }: { tabs: TabName[] }) {
+const Tabs = observer(function Tabs({ tabs, workId }: { tabs: TabName[]; workId: number }) {
   const theme = useTheme();
+  const [initial] = useState(() => openingTab(workId, tabs));
   return (
     <NavigationIndependentTree>
       <MakeLtrChildren>
-        <NavigationContainer direction="ltr">
+        {/* The page's title stays the application's, not a tab's route name. */}
+        <NavigationContainer direction="ltr" documentTitle={{ enabled: false }}>
           <Tab.Navigator
-            initialRouteName={tabs[0]}
+            initialRouteName={initial}
             tabBar={tabBar}
             screenLayout={tabLayout}
             screenOptions={{
@@ -113,7 +121,7 @@ export const MFCScreen = observer(function MFCScreen() {
       btnPressNext={() => pressNext(root, work, navigation.navigate, snackbar)}
       btnPressBack={fastNavigate.goWorkView}
     >
-      <Tabs tabs={shownTabs(work)} />
+      <Tabs tabs={shownTabs(work)} workId={work.id} />
     </FlowTemplateScreen>
   );
 });

@@ -1,6 +1,6 @@
 import { freshRoot, technicianProfile, workDetail } from '../../../../test/fixtures/works';
 import { enumUploadItemStatus, type RootStore, type Work } from '@/state';
-import { missingChecklistPhoto, shownTabs } from './rules';
+import { missingChecklistPhoto, openingTab, returnToTab, shownTabs } from './rules';
 
 const CHECKLIST = 77;
 
@@ -87,5 +87,21 @@ describe('the checklist photo rule of next', () => {
     const { root, work } = await setUp();
     photo(root, fields);
     expect(missingChecklistPhoto(root, work)).toBe(true);
+  });
+});
+
+describe('the tab the step opens on', () => {
+  const tabs = ['Checklist', 'Material', 'Failures'] as const;
+  it('is the first, and the marked one once when the work comes back to the step', () => {
+    expect(openingTab(7, tabs)).toBe('Checklist');
+    returnToTab(7, 'Failures');
+    expect(openingTab(7, tabs)).toBe('Failures');
+    expect(openingTab(7, tabs)).toBe('Checklist');
+  });
+  it('is the first for another work, or when the work does not show the marked tab', () => {
+    returnToTab(7, 'Failures');
+    expect(openingTab(8, tabs)).toBe('Checklist');
+    returnToTab(7, 'Reminders');
+    expect(openingTab(7, tabs)).toBe('Checklist');
   });
 });

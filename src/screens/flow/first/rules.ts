@@ -14,6 +14,21 @@ export const TAB_RULES: readonly { name: TabName; shown: (work: Work) => boolean
 export const shownTabs = (work: Work): TabName[] =>
   TAB_RULES.filter((tab) => tab.shown(work)).map((tab) => tab.name);
 
+// The tab a form opened from the step returns to: the step is drawn anew on the way back.
+let returnTo: { workId: number; tab: TabName } | null = null;
+
+/** Marks the tab to reopen when the step of the work is next drawn. */
+export function returnToTab(workId: number, tab: TabName) {
+  returnTo = { workId, tab };
+}
+
+/** The tab the step opens on: the marked one, once, when the work shows it; else the first. */
+export function openingTab(workId: number, tabs: readonly TabName[]): TabName | undefined {
+  const marked = returnTo?.workId === workId ? returnTo.tab : undefined;
+  returnTo = null;
+  return marked && tabs.includes(marked) ? marked : tabs[0];
+}
+
 /** A loaded technician who must attach one, on a service with a report id: the photo rule holds. */
 export function checklistPhotoRequired(root: RootStore, work: Work): boolean {
   return (

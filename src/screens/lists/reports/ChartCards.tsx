@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import { BarChart, LineChart } from 'react-native-chart-kit';
 import { Text as SvgText } from 'react-native-svg';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import type { ChartPage } from '@/state';
 import { ChartCard } from './ChartCard';
@@ -13,9 +13,10 @@ import {
   fixDataLineChart,
   formatYLabel,
   pageOrder,
+  tagSides,
   wholeSegments,
 } from './charts';
-import { Text } from '@/kit';
+import { Text, typography } from '@/kit';
 
 export interface ChartCardsProps {
   /** The two pages, first half first. */
@@ -26,27 +27,47 @@ export interface ChartCardsProps {
   verticalLabelRotation?: number;
 }
 
-const LABELS = { fontSize: 8 };
+// Svg text takes no font from the page: each chart text names the app's own.
+const FONT = typography.primary.normal;
+const LABELS = { fontSize: 8, fontFamily: FONT };
 const SERVICE_LEGEND = ['سرویس برنامه ریزی شده', 'انجام نشده', 'انجام شده'];
 const LEGEND_HEIGHT = 20;
 const DEFAULT_ROTATION = 25;
 const TAG_SIZE = 8;
+const FIRST_TAG_SHIFT = 8;
 
 type DotContent = { x: number; y: number; index: number; indexData: number };
 
 /**
- * The value of a point as a small tag, below the point or above it. Drawn as svg text:
- * the chart puts it inside its svg, where a view shows on the phone but not on the web.
+ * The value of a point as a small tag, above the point or below it as `tagSides` puts it. Drawn
+ * as svg text: the chart puts it inside its svg, where a view shows on the phone but not on the
+ * web.
  */
-function valueTag(below: boolean) {
+function valueTags(page: ChartPage) {
+  const sides = tagSides(page);
+  // The chart asks once per series for each point; equal values of several series share one
+  // place, and one tag: the first of their asks draws it.
+  const asked = new Map<string, number>();
   return function ValueTag({ x, y, index, indexData }: DotContent) {
+    const owners = page.datasets.flatMap((dataset, series) =>
+      dataset.data[index] === indexData ? [series] : [],
+    );
+    const key = `${index}:${indexData}`;
+    const count = asked.get(key) ?? 0;
+    asked.set(key, count + 1);
+    if (owners.length === 0 || count % owners.length !== 0) return null;
+    const above = sides[owners[0]]?.[index] ?? null;
+    if (above === null) return null;
+    // The first point stands on the value axis: its tag moves off the axis' labels.
+    const shift = index === 0 ? FIRST_TAG_SHIFT : 0;
     return (
       <SvgText
         key={`${x}-${y}-${index}`}
         testID="chart-value-tag"
-        x={x}
-        y={below ? y + 12 : y - 6}
+        x={x + shift}
+        y={above ? y - 6 : y + 13}
         fontSize={TAG_SIZE}
+        fontFamily={FONT}
         fill="#000"
         textAnchor="middle"
       >
@@ -91,12 +112,16 @@ export function WorkTimeChart({
           yAxisSuffix=""
           showValuesOnTopOfBars
           withHorizontalLabels={false}
-          verticalLabelRotation={verticalLabelRotation ?? DEFAULT_ROTATION}
+          // Bars stand on zero: values close together keep their true heights, none is flat.
+          fromZero
+          // Upright: the chart pushes a turned last label back over the one before it.
+          verticalLabelRotation={verticalLabelRotation ?? 0}
           chartConfig={{
             ...configOf(
               chartsConfigBar,
               fittedBarPercentage(width, page.labels.length, barPercentage),
             ),
+            propsForTopLabels: { fontFamily: FONT },
             formatTopBarValue: formatYLabel,
           }}
         />
@@ -112,7 +137,6 @@ const LINE_CHARTS: Record<
     icon: string;
     title: string;
     legend?: string[];
-    tagsBelow: boolean;
     axes: Partial<ComponentProps<typeof LineChart>>;
   }
 > = {
@@ -120,13 +144,11 @@ const LINE_CHARTS: Record<
     icon: 'cogs',
     title: 'سرویس های انجام شده',
     legend: SERVICE_LEGEND,
-    tagsBelow: true,
     axes: { withVerticalLabels: true, xLabelsOffset: -10, yLabelsOffset: -1 },
   },
   failure: {
     icon: 'exclamation-triangle',
     title: 'خرابی های اعلام شده',
-    tagsBelow: false,
     axes: { segments: 6, yLabelsOffset: -2 },
   },
 };
@@ -153,8 +175,12 @@ function LinesChart({
   barPercentage,
   verticalLabelRotation,
 }: ChartCardsProps & { kind: keyof typeof LINE_CHARTS }) {
-  const { icon, title, legend, tagsBelow, axes } = LINE_CHARTS[kind];
+  const { icon, title, legend, axes } = LINE_CHARTS[kind];
   const interval = calculateYAxisInterval(data);
+  const rotation = verticalLabelRotation ?? DEFAULT_ROTATION;
+  // A turned label hangs from its point to the right, clear of the value axis' labels: the
+  // chart anchors it at its start, which is its right end in the web's right-to-left page.
+  const turned = rotation !== 0 && Platform.OS === 'web' ? { textAnchor: 'end' as const } : {};
   return (
     <ChartCard
       icon={icon}
@@ -172,13 +198,14 @@ function LinesChart({
             transparent
             {...axes}
             segments={wholeSegments(page, axes.segments ?? 4)}
-            verticalLabelRotation={verticalLabelRotation ?? DEFAULT_ROTATION}
+            verticalLabelRotation={rotation}
             formatYLabel={formatYLabel}
             yAxisInterval={interval}
-            renderDotContent={valueTag(tagsBelow)}
-            chartConfig={configOf(chartsConfig, barPercentage, {
-              verticalLabelsHeightPercentage: 0,
-            })}
+            renderDotContent={valueTags(page)}
+            chartConfig={{
+              ...configOf(chartsConfig, barPercentage, { verticalLabelsHeightPercentage: 0 }),
+              propsForVerticalLabels: turned,
+            }}
           />
         </View>
       ))}

@@ -53,6 +53,12 @@ export const Header = observer(function Header() {
           id={user?.profileId ?? null}
           resizeMode="cover"
           style={{ width, height }}
+          // Without a picture the banner holds the person's mark, not an empty band.
+          defaultIcon={
+            <View style={styles.noPicture} testID="report-no-picture">
+              <VectorIcons name="user-circle" size={height / 4} color={colors.palette.neutral300} />
+            </View>
+          }
         />
       )}
       {average ? (
@@ -93,5 +99,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.55)',
   },
   light: { color: '#fff' },
+  // Between the average time's badge and the name.
+  noPicture: { flex: 1, alignItems: 'center', paddingTop: 44 },
   stars: { flexDirection: 'row', gap: 2 },
 });

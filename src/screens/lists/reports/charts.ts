@@ -75,3 +75,35 @@ export function calculateYAxisInterval(pages: readonly ChartPage[]): number {
 export function pageOrder<T>(pages: readonly T[], today: Date = new Date()): T[] {
   return today.getMonth() < 6 ? [...pages].reverse() : [...pages];
 }
+
+/** Two values nearer than this share of the page's largest value have their points side by side. */
+const CLOSE_SHARE = 1 / 6;
+
+/**
+ * Where each point's value tag goes, per series and point (true: above, null: no tag): above a
+ * peak, below a dip, so that it clears its own line; away from another series' point close to
+ * it at the same place; none on the axis (a zero, which the axis' own label tells) and one for
+ * equal values of several series at one place, the earlier series' (the later would cover it).
+ */
+export function tagSides(page: ChartPage): (boolean | null)[][] {
+  const largest = Math.max(0, ...page.datasets.flatMap((dataset) => dataset.data));
+  const close = Math.max(largest * CLOSE_SHARE, 1e-9);
+  return page.datasets.map(({ data }, series) =>
+    data.map((value, index) => {
+      const earlier = page.datasets.slice(0, series).some((other) => other.data[index] === value);
+      if (value === 0 || earlier) return null;
+      const around = [data[index - 1], data[index + 1]].filter((near) => near !== undefined);
+      const mean = around.length ? around.reduce((sum, near) => sum + near, 0) / around.length : 0;
+      // The other series' points near this one: +1 above it, -1 below.
+      const near = page.datasets.flatMap((dataset, other) => {
+        const there = dataset.data[index];
+        if (other === series || there === undefined || Math.abs(there - value) >= close) return [];
+        return [there > value || (there === value && other < series) ? 1 : -1];
+      });
+      const blocked = (up: boolean) => near.includes(up ? 1 : -1);
+      // Near the axis a tag below would sit on the axis' labels.
+      const above = value >= mean || value < close;
+      return blocked(above) && !blocked(!above) ? !above : above;
+    }),
+  );
+}

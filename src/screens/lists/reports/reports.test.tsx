@@ -13,6 +13,7 @@ import {
   fixDataLineChart,
   formatYLabel,
   pageOrder,
+  tagSides,
   wholeSegments,
 } from './charts';
 import { Header } from './Header';
@@ -39,6 +40,44 @@ describe('the chart helpers', () => {
     const pages = [page([0, 1]), page([largest, 2])];
     pages[1].datasets.push({ key: 'other', data: [1000], color: () => '#000' });
     expect(calculateYAxisInterval(pages)).toBe(interval);
+  });
+
+  it.each([
+    // Peaks carry their tag above, dips below, away from their own line.
+    ['one line', [[2, 3, 4, 1, 2, 3]], [[false, true, true, false, true, true]]],
+    // The planned services above the done ones, 22 over 20: apart, each away from the other;
+    // the not-done line near the axis, its tags above it, clear of the axis' labels.
+    [
+      'three lines',
+      [
+        [22, 21, 18, 26, 25, 23],
+        [2, 1, 2, 3, 1, 2],
+        [20, 20, 17, 23, 23, 20],
+      ],
+      [
+        [true, true, true, true, true, true],
+        [true, true, true, true, true, true],
+        [false, false, false, false, false, false],
+      ],
+    ],
+    // Equal values at one place carry one tag, the first series'; a zero none, on the axis.
+    [
+      'equal and zero values',
+      [
+        [3, 0, 2],
+        [3, 0, 1],
+      ],
+      [
+        [true, null, true],
+        [null, null, true],
+      ],
+    ],
+  ])('puts the value tags of %s where they clear the lines', (_name, series, sides) => {
+    const chart: ChartPage = {
+      labels: series[0].map(String),
+      datasets: series.map((data, index) => ({ key: String(index), data, color: () => '#000' })),
+    };
+    expect(tagSides(chart)).toEqual(sides);
   });
 
   it('gives an empty chart the interval 1', () => {

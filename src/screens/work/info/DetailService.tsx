@@ -20,15 +20,15 @@ export function detailRows(work: Work, seesMoney: boolean): DescriptionItem[] {
     { label: 'تاریخ پایان قرارداد', value: dateText(contract?.endDate) },
     {
       label: 'توضیحات',
-      value: work.failureReason.join(', '),
+      value: work.failureReason.join('، '),
       type: 'text',
       display: work.failureReason.length > 0,
     },
     {
       label: 'شماره دستگاه',
       // Without a number the row shows the list's "-", never "null".
-      value: service.deviceNumber ? `${service.deviceNumber}, ${service.deviceName ?? ''}` : null,
-      type: 'text',
+      // Beside its label like the rows around it: a number and a name fit on one line.
+      value: service.deviceNumber ? `${service.deviceNumber}، ${service.deviceName ?? ''}` : null,
     },
     { label: 'بدهی مشتری', value: service.lastDebt, type: 'price', display: seesMoney },
     { label: 'مبلغ سرویس ماهیانه', value: service.price, type: 'price', display: seesMoney },

@@ -5,6 +5,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { FailureCard } from '@/components';
 import { navigate, enumFromNewFailureScreen } from '@/core';
 import { useStores, type Work } from '@/state';
+import { returnToTab } from '../rules';
 import { BackButtonBehavior, Button, Screen, ShowWithDelay, type BackRoute } from '@/kit';
 
 export const NEW_FAILURE_TEXT = 'ثبت خرابی جدید';
@@ -55,6 +56,7 @@ export const FailureScreen = observer(function FailureScreen() {
 
   const report = () => {
     BackButtonBehavior.getInstance().setBackButtonTo(flowBackRoute(work));
+    returnToTab(work.id, 'Failures');
     navigate('Failure', { screen: 'New', params: newFailureParams(work) });
   };
 
