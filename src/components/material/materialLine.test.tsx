@@ -108,7 +108,7 @@ describeDrawn('material line', () => {
       expect(field().props.value).toBe(fa(typed));
       expect(screen.getByTestId('material-count-error')).toBeOnTheScreen();
       await leave();
-      expect([field().props.value, held.count]).toEqual(['3', 3]);
+      expect([field().props.value, held.count]).toEqual([fa('3'), 3]);
       expect(screen.getByTestId('material-count-error')).toBeOnTheScreen();
     },
   );
