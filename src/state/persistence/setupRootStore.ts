@@ -174,7 +174,7 @@ export async function setupRootStore(rootStore: RootStore, onError?: RestoreErro
   let refusedEntries: RefusedEntries = {};
   const known: RestoredState = {};
   let failure: unknown;
-  let prepared: PreparedWorks = { held: [], legacy: false, recorded: new Set() };
+  let prepared: PreparedWorks = { legacy: false, recorded: new Set() };
   // Records that cannot be read are not written over for the run.
   let recordsBlocked = false;
 
@@ -222,7 +222,6 @@ export async function setupRootStore(rootStore: RootStore, onError?: RestoreErro
     }
   }
 
-  rootStore.workStoreV2.holdStored(prepared.held);
   const blocked = new Set<ChildKey>();
   const save = async (key: ChildKey, snapshot: unknown) => {
     if (!blocked.has(key)) {
@@ -240,7 +239,6 @@ export async function setupRootStore(rootStore: RootStore, onError?: RestoreErro
     blocked: recordsBlocked,
     delay: SAVE_DELAY,
     saveRest: (snapshot) => save('workStoreV2', snapshot).catch(() => undefined),
-    keepAside: (id, value) => keepAside(`workStoreV2.works.${id}`, value),
   });
   if (failure !== undefined) {
     const report: RestoreReport = { keptAside: [], unreadable: [] };

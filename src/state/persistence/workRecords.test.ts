@@ -158,14 +158,18 @@ describe('start-up with records', () => {
     return app;
   }
 
-  it('puts in the tree only what the screens need and what is unsent', async () => {
+  it('every stored work is in the tree, and the queries find those of past and coming days', async () => {
     const app = await started();
-    // 3 (next month) and 4 (done, synced) wait in storage.
-    expect(inTree(app.root.workStoreV2)).toEqual([1, 2, 5, 6, 7]);
-    expect(app.root.workStoreV2.isSynced).toBe(false);
+    const works = app.root.workStoreV2;
+    expect(inTree(works)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    expect(works.isSynced).toBe(false);
+    const ids = (found: { id: number }[]) => found.map((work) => work.id).sort((a, b) => a - b);
+    expect(ids(works.getServiceFromTo(dayText(-60), dayText(-30), false))).toEqual([4, 7]);
+    expect(ids(works.getServiceFromTo(dayText(25), dayText(35)))).toEqual([3]);
+    expect(works.getServiceById(4)?.isDone).toBe(true);
   });
 
-  it('a list row of a work held in storage brings it in with what the device kept', async () => {
+  it('a list row of a stored work merges with what the device kept', async () => {
     const app = await started();
     const works = app.root.workStoreV2;
     works.saveWorksFromList([
@@ -173,23 +177,19 @@ describe('start-up with records', () => {
     ] as never);
     expect(works.getServiceById(4)!.customer.fullName).toBe('تازه');
     expect(works.getServiceById(4)!.signatureDate).toBe(dayText(-40));
-    expect(
-      works.wakeStored((work) => (work as { id: number }).id === 3).map((work) => work.id),
-    ).toEqual([3]);
     expect(inTree(works)).toEqual([1, 2, 3, 4, 5, 6, 7]);
   });
 
-  it('a work put in the tree while a stored copy waits is never replaced by that copy', async () => {
+  it('a list row leaves what the device recorded of a stored work', async () => {
     const app = await started();
     const works = app.root.workStoreV2;
     const newer = { ...todaysFormat().works['3'], flowStep: 'SignatureScreen' };
     applySnapshot(works.works, { ...getSnapshot(works.works), 3: newer });
     works.saveWorksFromList([listRow({ id: 3, date: dayText(30) })] as never);
     expect(works.getServiceById(3)!.flowStep).toBe('SignatureScreen');
-    expect(works.stored.has('3')).toBe(false);
   });
 
-  it('the read pass drops what needs nothing more, held ones too, records and all, in one action', async () => {
+  it('the read pass drops what needs nothing more, records and all, in one action', async () => {
     const app = await started();
     const works = app.root.workStoreV2;
     const snapshots = jest.fn();
@@ -197,34 +197,33 @@ describe('start-up with records', () => {
     works.clearAll();
     expect(snapshots).toHaveBeenCalledTimes(1);
     expect(inTree(works)).toEqual(expect.arrayContaining([5, 6]));
-    expect(inTree(works)).not.toEqual(expect.arrayContaining([1]));
-    expect(works.stored.size).toBe(0);
+    expect(inTree(works)).not.toEqual(expect.arrayContaining([1, 3, 4]));
     await until(
       async () => (await recordIds(app)).join() === inTree(works).join(),
       '(await recordIds(app)).join() === inTree(works).join()',
     );
   });
 
-  it('a held work that no longer fits is kept aside when it is brought in, and the row starts afresh', async () => {
+  it('a stored work that no longer fits is kept aside at start, and its row starts afresh', async () => {
     const stored = todaysFormat();
     const app = run();
     await app.storage.writeRecords('works', [['3', { ...stored.works['3'], deviceId: 'x' }]], []);
     await app.storage.save('root-v1-workStoreV2', { failureCounts: 0 });
     await app.setup();
     expect(app.root.workStoreV2.works.size).toBe(0);
+    await expect(app.storage.load('root-v1-unrestored-workStoreV2.works.3')).resolves.toEqual(
+      expect.objectContaining({ id: 3, deviceId: 'x' }),
+    );
+    await expect(recordIds(app)).resolves.toEqual([]);
     app.root.workStoreV2.saveWorksFromList([listRow({ id: 3, date: dayText(30) })] as never);
     expect(app.root.workStoreV2.getServiceById(3)!.deviceId).toBe(55);
-    await until(
-      async () => (await app.storage.load('root-v1-unrestored-workStoreV2.works.3')) !== null,
-      "(await app.storage.load('root-v1-unrestored-workStoreV2.works.3')...",
-    );
   });
 
-  it('sign-out forgets the held works with the rest', async () => {
+  it('sign-out forgets the stored works with the rest', async () => {
     const app = await started();
     app.root.authenticationStore.setAuthToken(tokenExpiringIn(3600));
     app.root.authenticationStore.logout({ reason: 'unauthorized' });
-    expect(app.root.workStoreV2.stored.size).toBe(0);
+    expect(app.root.workStoreV2.works.size).toBe(0);
     await until(
       async () => (await recordIds(app)).length === 0,
       '(await recordIds(app)).length === 0',

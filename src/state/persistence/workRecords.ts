@@ -1,7 +1,6 @@
 import { getSnapshot, onPatch, type IDisposer } from 'mobx-state-tree';
 
 import { storage } from '@/platform';
-import { belongsInTree, listenToStoredWorks } from '../work/storedWorks';
 import type { WorkStore } from '../work/workStore';
 
 type Stored = Record<string, any>;
@@ -19,8 +18,6 @@ export function withoutWorks(snapshot: unknown): unknown {
 }
 
 export interface PreparedWorks {
-  /** Stored works that stay out of the tree for now. */
-  held: [string, unknown][];
   /** The stored entry still held the works itself, as earlier versions wrote it. */
   legacy: boolean;
   /** The ids with a record in storage. */
@@ -28,30 +25,19 @@ export interface PreparedWorks {
 }
 
 /**
- * Puts the work records into the restored work store, and keeps out of it those the
- * screens do not need at once. A record is newer than the same work in an entry of
- * the earlier format: a record is only ever written after that entry was read.
+ * Puts the work records into the restored work store: every one, as every screen
+ * reads the cache. A record is newer than the same work in an entry of the earlier
+ * format: a record is only ever written after that entry was read.
  */
-export function prepareWorks(
-  state: Stored,
-  records: [string, unknown][],
-  now = new Date(),
-): PreparedWorks {
+export function prepareWorks(state: Stored, records: [string, unknown][]): PreparedWorks {
   const child = state.workStoreV2;
   const recorded = new Set(records.map(([id]) => id));
   const legacy = isPlainObject(child) && child.works !== undefined;
-  if (legacy && !isPlainObject(child.works)) return { held: [], legacy: false, recorded };
-  if (child === undefined && records.length === 0) return { held: [], legacy, recorded };
-  const all: Stored = { ...(legacy ? child.works : {}), ...Object.fromEntries(records) };
-  const watched = isPlainObject(child) ? child.watchingService : undefined;
-  const inTree: Stored = {};
-  const held: [string, unknown][] = [];
-  for (const [id, work] of Object.entries(all)) {
-    if (belongsInTree(work, watched, now)) inTree[id] = work;
-    else held.push([id, work]);
-  }
-  state.workStoreV2 = { ...(isPlainObject(child) ? child : {}), works: inTree };
-  return { held, legacy, recorded };
+  if (legacy && !isPlainObject(child.works)) return { legacy: false, recorded };
+  if (child === undefined && records.length === 0) return { legacy, recorded };
+  const works: Stored = { ...(legacy ? child.works : {}), ...Object.fromEntries(records) };
+  state.workStoreV2 = { ...(isPlainObject(child) ? child : {}), works };
+  return { legacy, recorded };
 }
 
 /**
@@ -66,7 +52,6 @@ export function saveWorkRecords(
     blocked: boolean;
     delay: number;
     saveRest: (snapshot: unknown) => Promise<void>;
-    keepAside: (id: string, value: unknown) => Promise<boolean>;
   },
 ) {
   const { recorded, delay } = options;
@@ -94,7 +79,7 @@ export function saveWorkRecords(
       for (const id of ids) {
         const work = store.works.get(id);
         if (work) put.push([id, getSnapshot(work)]);
-        else if (!store.stored.has(id) && recorded.has(id)) remove.push(id);
+        else if (recorded.has(id)) remove.push(id);
       }
       if (await storage.writeRecords(WORKS_TABLE, put, remove)) {
         for (const [id] of put) recorded.add(id);
@@ -119,15 +104,6 @@ export function saveWorkRecords(
       else for (const key of [...recorded, ...store.works.keys()]) dirty.add(key);
       schedule();
     }),
-    listenToStoredWorks({
-      gone(ids) {
-        ids.forEach((id) => dirty.add(id));
-        schedule();
-      },
-      misfit(id, value) {
-        void options.keepAside(id, value);
-      },
-    }),
   ];
 
   return {
@@ -135,16 +111,13 @@ export function saveWorkRecords(
     get pending() {
       return timer !== undefined;
     },
-    /** Writes every work now (the tree's and those held), then the rest: the move from the entry of old. */
+    /** Writes every work now, then the rest: the move from the entry of old. */
     async writeAll(): Promise<boolean> {
       if (options.blocked) return false;
-      const put: [string, unknown][] = [
-        ...[...store.works.entries()].map(([id, work]): [string, unknown] => [
-          id,
-          getSnapshot(work),
-        ]),
-        ...store.stored.entries(),
-      ];
+      const put = [...store.works.entries()].map(([id, work]): [string, unknown] => [
+        id,
+        getSnapshot(work),
+      ]);
       if (!(await storage.writeRecords(WORKS_TABLE, put, []))) return false;
       for (const [id] of put) recorded.add(id);
       await options.saveRest(withoutWorks(getSnapshot(store)));

@@ -1,13 +1,5 @@
 import { isSameDay } from 'date-fns';
-import {
-  addDisposer,
-  cast,
-  getSnapshot,
-  onPatch,
-  typecheck,
-  types,
-  type Instance,
-} from 'mobx-state-tree';
+import { addDisposer, cast, getSnapshot, onPatch, types, type Instance } from 'mobx-state-tree';
 
 import type { ServiceListRow, WorkDetail } from '@/core';
 import { withSetPropAction } from '../helpers/withSetPropAction';
@@ -15,7 +7,6 @@ import { enumMapFilterDays, enumServiceType } from '../models/enums';
 import { toDate } from '../models/formatDate';
 import type { FilterCriteria } from '../models/filterServiceListModel';
 import { rangeDate } from '../models/rangeDate';
-import { storedWorkMisfit, storedWorksGone } from './storedWorks';
 import {
   inDays,
   referenceOf,
@@ -91,9 +82,6 @@ export const WorkStoreModel = withSetPropAction(
     doneFailureInThisMonth: 0,
   }),
 )
-  // Stored works left out of the tree at start-up, as stored: the screens need them
-  // only when the server lists them again or a screen asks.
-  .volatile(() => ({ stored: new Map<string, unknown>() }))
   // What the list filters read of each work, as plain values.
   .extend((self) => {
     const index = new WorkIndex((id) => {
@@ -210,41 +198,6 @@ export const WorkStoreModel = withSetPropAction(
     },
   }))
   .actions((self) => ({
-    /** Brings a work held in storage alone into the tree; one that does not fit is kept aside. */
-    wake(id: number | string): Work | undefined {
-      const key = String(id);
-      const held = self.works.get(key);
-      // One put in the tree since (as records kept at a sign-out) is the newer.
-      if (held || !self.stored.has(key)) {
-        self.stored.delete(key);
-        return held;
-      }
-      const value = self.stored.get(key);
-      self.stored.delete(key);
-      try {
-        typecheck(workModel, value as never);
-        return self.works.put(value as WorkSnapshotIn);
-      } catch {
-        storedWorkMisfit(key, value);
-        return undefined;
-      }
-    },
-  }))
-  .actions((self) => ({
-    /** The stored works that stay out of the tree for now. */
-    holdStored(entries: [string, unknown][]) {
-      for (const [id, value] of entries) if (!self.works.has(id)) self.stored.set(id, value);
-    },
-    /** Brings into the tree the stored works the test accepts, as a screen asks for them. */
-    wakeStored(accept: (stored: unknown) => boolean): Work[] {
-      const woken: Work[] = [];
-      for (const [id, value] of [...self.stored]) {
-        if (!accept(value)) continue;
-        const work = self.wake(id);
-        if (work) woken.push(work);
-      }
-      return woken;
-    },
     setWatchingService(work: Work | undefined) {
       self.watchingService = work;
     },
@@ -256,7 +209,7 @@ export const WorkStoreModel = withSetPropAction(
       self.lastUpdate = new Date();
       for (const row of rows) {
         const mapped = fromListRow(row);
-        const work = self.wake(row.id);
+        const work = self.works.get(String(row.id));
         if (work) {
           if (work.isDoingThisJob || !work.isSynced) continue;
           work.needsMaterialBeforeWork = mapped.needsMaterialBeforeWork;
@@ -315,7 +268,7 @@ export const WorkStoreModel = withSetPropAction(
     /** Merges one work detail and returns the work; what the technician has not sent stays. */
     addOrUpdate(detail: WorkDetail): Work {
       const { reminders, ...service } = detail.service;
-      const work = self.wake(service.id);
+      const work = self.works.get(String(service.id));
       if (work) {
         const { id: _id, ...fields } = service;
         work.service.update(fields);
@@ -400,9 +353,6 @@ export const WorkStoreModel = withSetPropAction(
           work !== onMyWay,
       );
       for (const work of gone) self.works.delete(String(work.id));
-      // Those held in storage alone were left out for holding nothing unsent.
-      storedWorksGone([...self.stored.keys()]);
-      self.stored.clear();
     },
     clear() {
       self.watchingService = undefined;
@@ -410,8 +360,6 @@ export const WorkStoreModel = withSetPropAction(
       self.doneFailureInThisMonth = 0;
       self.doneServiceInThisMonth = 0;
       self.works.clear();
-      storedWorksGone([...self.stored.keys()]);
-      self.stored.clear();
     },
   }));
 
