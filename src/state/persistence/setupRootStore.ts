@@ -116,9 +116,6 @@ function applyFitting(rootStore: RootStore, state: RestoredState): void {
     if (!type) continue;
     const child = rootStore[key];
     const fresh = getSnapshot(child) as Record<string, unknown>;
-    const split = splitEntries(key, value);
-    let fitting = split ? split.fitting : value;
-    if (split) refuseEntries(key, split.refused);
     const apply = (snapshot: unknown) => {
       try {
         typecheck(type as IAnyType, snapshot as never);
@@ -130,8 +127,15 @@ function applyFitting(rootStore: RootStore, state: RestoredState): void {
         return error;
       }
     };
-    let error = apply(fitting);
+    // The whole child is checked once; entry by entry only when it does not fit.
+    let error = apply(value);
+    const split = error ? splitEntries(key, value) : null;
+    if (split) {
+      refuseEntries(key, split.refused);
+      error = apply(split.fitting);
+    }
     if (error && split) {
+      let fitting = split.fitting;
       const thrown = entriesThatThrow(key, split.fitting);
       if (thrown.length) {
         fitting = withoutEntries(key, split.fitting, thrown);

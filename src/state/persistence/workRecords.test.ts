@@ -118,6 +118,28 @@ describe('one stored record per work', () => {
     expect(writes).toHaveBeenCalledTimes(1);
   });
 
+  it('list rows that change nothing write no record', async () => {
+    const rows = [
+      listRow({ id: 1, date: dayText(0), failureReasons: [{ content: 'صدا' }] }),
+      listRow({ id: 2, date: dayText(-3), type: 1, description: 'گیر کرده' }),
+    ];
+    const app = run();
+    await app.setup();
+    // A cached work takes the serial number and the price from its second row on.
+    for (let time = 0; time < 2; time += 1) {
+      app.root.workStoreV2.saveWorksFromList(rows as never);
+      await app.state.saveNow('workStoreV2');
+    }
+    const writes = jest.spyOn(app.storage, 'writeRecords');
+    app.root.workStoreV2.saveWorksFromList(JSON.parse(JSON.stringify(rows)));
+    await app.state.saveNow('workStoreV2');
+    expect(writes).not.toHaveBeenCalled();
+    // A changed row still writes its own record alone.
+    app.root.workStoreV2.saveWorksFromList([{ ...rows[1], description: 'صدا دارد' }] as never);
+    await app.state.saveNow('workStoreV2');
+    expect(writes.mock.calls).toEqual([['works', [['2', expect.objectContaining({ id: 2 })]], []]]);
+  });
+
   it("a sender's write at once writes the waiting record", async () => {
     const app = run();
     await app.setup();

@@ -15,6 +15,7 @@ import {
   type Instant,
   type WorkFacts,
 } from './workIndex';
+import { mayHoldUnsent } from './unsentMarks';
 import { workModel, type Work, type WorkSnapshotIn } from './workModel';
 
 type Row = Record<string, unknown>;
@@ -164,7 +165,14 @@ export const WorkStoreModel = withSetPropAction(
   }))
   .views((self) => ({
     get onMyWayService(): Work | undefined {
-      return self.items.find((work) => !work.isDone && work.onMyWayAt && !work.isDoingThisJob);
+      // Only a work announced as on the way is asked: the others stay plain snapshots.
+      const snapshots = getSnapshot(self.works) as Record<string, { onMyWayAt?: unknown }>;
+      for (const [key, snapshot] of Object.entries(snapshots)) {
+        if (!snapshot.onMyWayAt) continue;
+        const work = self.works.get(key)!;
+        if (!work.isDone && work.onMyWayAt && !work.isDoingThisJob) return work;
+      }
+      return undefined;
     },
     get myTodayWorks(): Work[] {
       const { startDate, endDate } = rangeDate(enumMapFilterDays.Today);
@@ -175,7 +183,10 @@ export const WorkStoreModel = withSetPropAction(
       return self.getServiceFromTo(startDate, endDate).filter((work) => !work.isDone);
     },
     get isSynced(): boolean {
-      return self.items.every((work) => work.isSynced);
+      const snapshots = getSnapshot(self.works) as Record<string, unknown>;
+      return Object.entries(snapshots).every(
+        ([key, snapshot]) => !mayHoldUnsent(snapshot) || self.works.get(key)!.isSynced,
+      );
     },
     /** The works that pass a filter (or a keyword), from the filter's dates. */
     where(filter: FilterLike | string): Work[] {
