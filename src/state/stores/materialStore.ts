@@ -138,6 +138,24 @@ export async function buildCatalogue(rows: readonly MaterialRow[]): Promise<Cata
   return finish(byId);
 }
 
+const MATERIAL_FIELDS = ['id', 'name', 'code', 'unit', 'price', 'isConsumable'] as const;
+
+/** Whether two catalogues hold the same materials in the same order, a chunk per task. */
+async function sameMaterials(
+  held: readonly Material[],
+  next: readonly Material[],
+): Promise<boolean> {
+  if (held.length !== next.length) return false;
+  for (let start = 0; start < next.length; start += CATALOGUE_CHUNK) {
+    if (start > 0) await nextTask();
+    for (let at = start; at < Math.min(next.length, start + CATALOGUE_CHUNK); at += 1) {
+      const [a, b] = [held[at]!, next[at]!];
+      if (MATERIAL_FIELDS.some((field) => a[field] !== b[field])) return false;
+    }
+  }
+  return true;
+}
+
 export const MaterialStoreModel = withSetPropAction(
   types.model('MaterialStore', {
     filter: types.maybe(types.string),
@@ -199,6 +217,9 @@ export const MaterialStoreModel = withSetPropAction(
       const generation = self.nextGeneration();
       const next = await buildCatalogue(rows);
       if (generation !== self.generation) return;
+      // The same catalogue again (most reads): the held one stays, and nothing is written.
+      const same = await sameMaterials(self.catalogue.all, next.all);
+      if (same || generation !== self.generation) return;
       self.setCatalogue(next);
       // The write copies every row: a large one gets a task of its own.
       if (rows.length > CATALOGUE_CHUNK) await nextTask();
