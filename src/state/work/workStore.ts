@@ -9,6 +9,8 @@ import type { FilterCriteria } from '../models/filterServiceListModel';
 import { rangeDate } from '../models/rangeDate';
 import {
   inDays,
+  isDoingOf,
+  isNeedSignedOf,
   referenceOf,
   WorkIndex,
   type FilteredFields,
@@ -354,16 +356,17 @@ export const WorkStoreModel = withSetPropAction(
     /** Removes works that need nothing more from the device, in one action. */
     clearAll() {
       // The work announced as on the way stays: the server's row does not carry the announcement.
-      const onMyWay = self.onMyWayService;
-      const gone = self.items.filter(
-        (work) =>
-          work.isSynced &&
-          !work.isDoingThisJob &&
-          !work.isNeedSigned &&
-          work !== self.watchingService &&
-          work !== onMyWay,
+      const kept = new Set([self.onMyWayService?.id, self.watchingService?.id]);
+      // Read from the snapshots: only a work marked unsent is asked whether it is sent.
+      const snapshots = getSnapshot(self.works) as Record<string, FilteredFields>;
+      const gone = Object.entries(snapshots).filter(
+        ([key, work]) =>
+          !kept.has(work.id) &&
+          !isDoingOf(work) &&
+          !isNeedSignedOf(work) &&
+          (!mayHoldUnsent(work) || self.works.get(key)!.isSynced),
       );
-      for (const work of gone) self.works.delete(String(work.id));
+      for (const [key] of gone) self.works.delete(key);
     },
     clear() {
       self.watchingService = undefined;
