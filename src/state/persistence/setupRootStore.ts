@@ -282,8 +282,9 @@ export async function setupRootStore(rootStore: RootStore, onError?: RestoreErro
     if (!isWeb) storeLog.error(failure instanceof Error ? failure.message : String(failure));
   }
 
-  // Stored trees of the earlier format move to one record per work, once.
-  if (prepared.legacy) await works.writeAll();
+  // Stored trees of the earlier format move to one record per work, once, behind the
+  // first drawing: the tree already holds every work.
+  if (prepared.legacy) void works.moveAll().catch(() => undefined);
   // The catalogue is stored under its own key; not waited for, as no first screen shows it.
   const oldCatalogue = (known.materialStore as { itemsMap?: unknown } | undefined)?.itemsMap;
   void rootStore.materialStore

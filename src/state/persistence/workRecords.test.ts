@@ -7,6 +7,7 @@ import { recordedRuns } from '../../../test/appProcess';
 import { tokenExpiringIn } from '../../../test/fixtures/tokens';
 import { listRow } from '../../../test/fixtures/works';
 import { until } from '../../../test/until';
+import { MOVE_BATCH } from './workRecords';
 
 const runs = recordedRuns();
 const DAY = 86400000;
@@ -62,6 +63,11 @@ describe('one stored record per work', () => {
     await first.setup();
 
     expect(first.onError).not.toHaveBeenCalled();
+    // The move goes on behind the first drawing.
+    await until(
+      async () => !('works' in ((await first.storage.load('root-v1-workStoreV2')) as object)),
+      'the entry written without its works',
+    );
     await expect(recordIds(first)).resolves.toEqual([1, 2, 3, 4, 5, 6, 7]);
     const rest = (await first.storage.load('root-v1-workStoreV2')) as Record<string, unknown>;
     expect(rest).not.toHaveProperty('works');
@@ -77,6 +83,49 @@ describe('one stored record per work', () => {
     expect(second.root.paymentStore.notSyncedItems).toHaveLength(1);
     // Nothing moved again.
     expect(save).not.toHaveBeenCalled();
+  });
+
+  it('moves in small batches, the entry keeping every work until the last; a move cut short loses nothing', async () => {
+    const stored = todaysFormat();
+    const many = MOVE_BATCH * 2 + 5;
+    for (let id = 100; id < 100 + many; id += 1) {
+      stored.works[id] = {
+        ...stored.works['4'],
+        id,
+        service: { ...stored.works['4'].service, id },
+      };
+    }
+    const payment = { id: 5, price: 90000, type: '1', dueDate: dayText(0), isSynced: false };
+    const first = run();
+    await first.storage.save('root-v1-workStoreV2', stored);
+    await first.storage.save('root-v1-paymentStore', { items: [payment] });
+    // The page closed after the first batch: the second never lands.
+    const real = first.storage.writeRecords.bind(first.storage);
+    const batches: number[] = [];
+    jest.spyOn(first.storage, 'writeRecords').mockImplementation(async (table, put, remove) => {
+      batches.push(put.length);
+      return batches.length === 1 ? real(table, put, remove) : new Promise<boolean>(() => {});
+    });
+    await first.setup();
+    await until(() => batches.length === 2, 'batches.length === 2');
+    expect(batches).toEqual([MOVE_BATCH, MOVE_BATCH]);
+    expect(await first.storage.load('root-v1-workStoreV2')).toHaveProperty('works');
+
+    const second = run();
+    await second.setup();
+    const works = second.root.workStoreV2;
+    expect(works.works.size).toBe(7 + many);
+    expect(works.getServiceById(5)!.isSynced).toBe(false);
+    expect(works.getServiceById(5)!.attendance.endDate).toBe(dayText(-1));
+    expect(second.root.paymentStore.notSyncedItems).toHaveLength(1);
+    await until(
+      async () => (await recordIds(second)).length === 7 + many,
+      '(await recordIds(second)).length === 7 + many',
+    );
+    await until(
+      async () => !('works' in ((await second.storage.load('root-v1-workStoreV2')) as object)),
+      'the entry written without its works',
+    );
   });
 
   it('a record wins over the same work still in an entry of the earlier format', async () => {

@@ -1,11 +1,14 @@
 import { getSnapshot, onPatch, type IDisposer } from 'mobx-state-tree';
 
 import { storage } from '@/platform';
+import { nextTask } from '../helpers/nextTask';
 import type { WorkStore } from '../work/workStore';
 
 type Stored = Record<string, any>;
 
 export const WORKS_TABLE = 'works';
+/** Works moved per task from the entry of old: a task stays short on a slow phone. */
+export const MOVE_BATCH = 100;
 
 const isPlainObject = (value: unknown): value is Stored =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -111,17 +114,35 @@ export function saveWorkRecords(
     get pending() {
       return timer !== undefined;
     },
-    /** Writes every work now, then the rest: the move from the entry of old. */
-    async writeAll(): Promise<boolean> {
-      if (options.blocked) return false;
-      const put = [...store.works.entries()].map(([id, work]): [string, unknown] => [
-        id,
-        getSnapshot(work),
-      ]);
-      if (!(await storage.writeRecords(WORKS_TABLE, put, []))) return false;
-      for (const [id] of put) recorded.add(id);
-      await options.saveRest(withoutWorks(getSnapshot(store)));
-      return true;
+    /**
+     * The move from the entry of old: every work to its record, a small batch per task, then
+     * the rest without the works. In line with the other writes, so that nothing writes the
+     * rest before the last batch; closed midway, the entry of old still holds every work.
+     */
+    moveAll(): Promise<boolean> {
+      const move = async (): Promise<boolean> => {
+        if (options.blocked) return false;
+        const ids = [...store.works.keys()];
+        for (let start = 0; start < ids.length; start += MOVE_BATCH) {
+          if (start > 0) await nextTask();
+          const put: [string, unknown][] = [];
+          for (const id of ids.slice(start, start + MOVE_BATCH)) {
+            // One dropped since is left out; one changed since is written again after.
+            const work = store.works.get(id);
+            if (work) put.push([id, getSnapshot(work)]);
+          }
+          if (!(await storage.writeRecords(WORKS_TABLE, put, []))) return false;
+          for (const [id] of put) recorded.add(id);
+        }
+        await options.saveRest(withoutWorks(getSnapshot(store)));
+        return true;
+      };
+      const moved = writing.then(move, move);
+      writing = moved.then(
+        () => undefined,
+        () => undefined,
+      );
+      return moved;
     },
     /** Removes the records of works put aside. */
     async remove(ids: string[]): Promise<boolean> {

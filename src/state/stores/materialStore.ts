@@ -1,6 +1,7 @@
 import { types } from 'mobx-state-tree';
 
 import { storage } from '@/platform';
+import { nextTask } from '../helpers/nextTask';
 import { withSetPropAction } from '../helpers/withSetPropAction';
 
 export interface MaterialRow {
@@ -111,21 +112,6 @@ function index(
 }
 
 const finish = (byId: Map<number, Material>) => new Catalogue(byId, [...byId.values()]);
-
-/** The next task: a message, not a timer, as the page holds nested timers back a few ms each. */
-const nextTask = () =>
-  new Promise<void>((resolve) => {
-    if (typeof MessageChannel !== 'function') {
-      setTimeout(resolve, 0);
-      return;
-    }
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
 
 /** Builds a catalogue of the rows, a chunk per task. */
 export async function buildCatalogue(rows: readonly MaterialRow[]): Promise<Catalogue> {
