@@ -274,7 +274,10 @@ export async function setupRootStore(rootStore: RootStore, onError?: RestoreErro
         // Written without them at once, or every start would put them aside again.
         if (key === 'workStoreV2') await works.remove(gone.map((entry) => entry.key));
         if (!notApplied.includes(key)) {
-          await storage.save(childKey(key), storedForm(key, getSnapshot(rootStore[key])));
+          // An entry of old keeps its works until the move has given each its record.
+          const snapshot = getSnapshot(rootStore[key]);
+          const moving = key === 'workStoreV2' && prepared.legacy;
+          await storage.save(childKey(key), moving ? snapshot : storedForm(key, snapshot));
         }
       }
     }
