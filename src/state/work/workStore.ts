@@ -62,6 +62,54 @@ function fromListRow(row: ServiceListRow) {
   };
 }
 
+/** The fields of a cached work's snapshot that a list row may change. */
+interface CachedFields extends FilteredFields {
+  readonly needsMaterialBeforeWork: boolean;
+  readonly service: FilteredFields['service'] & Readonly<Record<string, unknown>>;
+  readonly customer: FilteredFields['customer'] & { readonly mobile: string | null };
+  readonly building: FilteredFields['building'] & {
+    readonly location: { readonly lat: number | null; readonly lng: number | null } | null;
+  };
+  readonly failureReason: readonly string[];
+}
+
+/**
+ * Whether the row leaves the cached work as it is, by the merge's own rules, read from
+ * the work's snapshot: a list of thousands of unchanged rows then builds and writes
+ * nothing. Any doubt counts as a change, which the merge itself then makes.
+ */
+function changesNothing(
+  cached: CachedFields,
+  row: ServiceListRow,
+  mapped: ReturnType<typeof fromListRow>,
+): boolean {
+  const same = (held: Readonly<Record<string, unknown>>, given: Record<string, unknown>) =>
+    Object.entries(given).every(([field, value]) => held[field] === value);
+  const { location } = cached.building;
+  const attendance = row.attendance ?? {};
+  return (
+    cached.needsMaterialBeforeWork === mapped.needsMaterialBeforeWork &&
+    same(cached.service, {
+      ...mapped.service,
+      // An address the row lacks leaves the cached none as it is.
+      deviceAddress: mapped.service.deviceAddress ?? null,
+      number: row.serialNumber ?? null,
+      price: row.servicePrice ?? 0,
+    }) &&
+    same(cached.customer, mapped.customer) &&
+    same(cached.building, mapped.building) &&
+    (!present(row.latitude) || location?.lat === row.latitude) &&
+    (!present(row.longitude) || location?.lng === row.longitude) &&
+    !(cached.attendance.startDate === null && present(attendance.startDate)) &&
+    !(cached.attendance.endDate === null && present(attendance.endDate)) &&
+    !(cached.signatureDate === null && (row.signatureDate ?? null) !== null) &&
+    sameTexts(cached.failureReason, mapped.failureReason)
+  );
+}
+
+const sameTexts = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((text, index) => text === b[index]);
+
 /** What a work detail gives a cached work and a new one alike. */
 function fromDetail(detail: WorkDetail) {
   const { service } = detail;
@@ -220,9 +268,16 @@ export const WorkStoreModel = withSetPropAction(
     /** Merges list rows; a work in progress or holding unsent parts is left untouched. */
     saveWorksFromList(rows: ServiceListRow[]) {
       self.lastUpdate = new Date();
+      // The cached works as they stood before these rows, read without building them.
+      const before = getSnapshot(self.works) as Record<string, CachedFields>;
+      const touched = new Set<string>();
       for (const row of rows) {
         const mapped = fromListRow(row);
-        const work = self.works.get(String(row.id));
+        const key = String(row.id);
+        const cached = touched.has(key) ? undefined : before[key];
+        touched.add(key);
+        if (cached && (isDoingOf(cached) || changesNothing(cached, row, mapped))) continue;
+        const work = self.works.get(key);
         if (work) {
           if (work.isDoingThisJob || !work.isSynced) continue;
           work.needsMaterialBeforeWork = mapped.needsMaterialBeforeWork;
