@@ -4,6 +4,7 @@ const prettierRecommended = require('eslint-plugin-prettier/recommended');
 const globals = require('globals');
 const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 
+const importCycles = require('./scripts/eslint/importCycles');
 const layerDoors = require('./scripts/eslint/layerDoors');
 
 // The layers of src, lowest first; a layer imports only its own or lower ones. Layers that
@@ -58,8 +59,10 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**', 'test/**', 'index.ts', 'index.test.tsx'],
-    // Every circle of imports, in production files and tests alike.
-    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+    // Every circle of imports, in production files and tests alike, over one reading of the
+    // import graph (the import plugin's own cycle rule resolves every module again per file).
+    plugins: { cycles: { rules: { circle: importCycles } } },
+    rules: { 'cycles/circle': 'error' },
   },
   {
     files: ['src/**'],

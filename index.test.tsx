@@ -16,9 +16,10 @@ jest.mock('./src/shell/App', () => ({
 }));
 
 describeDrawn('the entry', () => {
-  it('registers the root under the application name, with the boot splash hide and no warning boxes', async () => {
+  it('registers the root under the application name, with the boot splash hide, silencing only named warnings', async () => {
     const register = jest.spyOn(AppRegistry, 'registerComponent');
     const ignoreAll = jest.spyOn(LogBox, 'ignoreAllLogs');
+    const ignored = jest.spyOn(LogBox, 'ignoreLogs');
     // Under Jest the native screen containers are missing, and say so.
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { APP_NAME } = jest.requireActual<typeof import('./index')>('./index');
@@ -32,7 +33,10 @@ describeDrawn('the entry', () => {
       'expo',
     );
     await until(() => registerRootComponent.mock.calls.length > 0, 'the root component started');
-    expect(ignoreAll).toHaveBeenCalled();
+    expect(ignoreAll).not.toHaveBeenCalled();
+    const silenced = ignored.mock.calls.flatMap(([patterns]) => patterns);
+    expect(silenced).toContain('Network request failed');
+    expect(silenced).not.toContain('Possible Unhandled Promise Rejection');
 
     const NolveApp = register.mock.calls[0][1]();
     await render(<NolveApp />);

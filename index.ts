@@ -7,14 +7,17 @@ import { App, beginStart } from './src/shell/App';
 
 export const APP_NAME = { name: 'NolveTech', displayName: 'Nolve' } as const;
 
-// Known noisy messages first, then every box. Cycles between our units stay audible.
+// Only named, understood messages are silenced; any other one shows (an unhandled rejection too).
 LogBox.ignoreLogs([
+  // React Native's own, for an animation that runs without the native driver.
   'Animated: `useNativeDriver`',
+  // React Native's own, when an animated value changes while no component listens.
   'Sending `onAnimatedValueUpdate` with no listeners registered',
-  'Possible Unhandled Promise Rejection',
+  // A request while offline, the technician's usual state: the client handles the failure.
   'Network request failed',
+  // The drawer's library reads React Native's InteractionManager as it loads.
+  'InteractionManager has been deprecated',
 ]);
-LogBox.ignoreAllLogs();
 
 // Before the first text is drawn: the system font size does not change ours.
 keepFontSizeFixed();

@@ -8,6 +8,12 @@ process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
 const config = getDefaultConfig(__dirname);
 
+// The bundler's cache stays in this checkout (Expo's own store, moved): by default it lives in
+// the system's temporary folder, shared with every other project, and `--clear` would empty it
+// for all of them.
+const cacheRoot = path.join(__dirname, 'node_modules', '.cache', 'metro');
+config.cacheStores = config.cacheStores.map((store) => new store.constructor({ root: cacheRoot }));
+
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });

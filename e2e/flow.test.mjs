@@ -167,7 +167,7 @@ shot('the first step: checklist, photo, parts, reminder and failures, then next'
   await (await chooser).setFiles(PHOTO);
   await app.receivedCount('/api/v1/FileManager/File/upload', 1);
 
-  // Parts: two picked, one picked again (raised), one recounted, one removed.
+  // Parts: two picked, one picked again (raised), one recounted to a fraction, one removed.
   const [a, b] = [1101, 1102];
   await pickParts(page, [a, b]);
   await live(page, 'material-pick').click();
@@ -175,9 +175,9 @@ shot('the first step: checklist, photo, parts, reminder and failures, then next'
   await live(page, 'material-finish').click();
   await until(page, work.id, `work.materials.getById(${a})?.count === 2`);
   const lines = page.locator('[data-testid="material-line"]:not([inert] *)');
-  await lines.nth(1).locator('[data-testid="material-count"]').fill('3');
+  await lines.nth(1).locator('[data-testid="material-count"]').fill('2.5');
   await lines.nth(1).locator('[data-testid="material-count"]').blur();
-  await until(page, work.id, `work.materials.getById(${b})?.count === 3`);
+  await until(page, work.id, `work.materials.getById(${b})?.count === 2.5`);
   await lines.nth(0).locator('[data-testid="material-remove"]').click();
   await page.getByText('بله', { exact: true }).click();
   await until(page, work.id, `!work.materials.getById(${a}) && work.materials.items.length === 1`);
@@ -205,13 +205,13 @@ shot('the first step: checklist, photo, parts, reminder and failures, then next'
   const [parts] = await app.received('/api/v2/Material');
   assert.deepEqual(
     parts.body.materials.map((item) => [item.materialId, item.count]),
-    [[b, 3]],
+    [[b, 2.5]],
   );
   const state = await app.control('/state');
   const saved = state.works.find((item) => item.id === work.id);
   assert.deepEqual(
     saved.materialsUsed.map((item) => [item.materialId, item.count]),
-    [[b, 3]],
+    [[b, 2.5]],
   );
   assert.ok(second.length >= 0);
 });

@@ -74,6 +74,17 @@ test('an amount that is no whole amount is refused under its field, and nothing 
   await price.fill('12abc');
   await page.getByText('فقط رقم وارد کنید، حداکثر ۱۵ رقم').waitFor();
   await expectAccessible(page, 'the payment form with a refused amount');
+  // Under the right-to-left page a button's glyph leads on the right of its label.
+  const sides = await page.$eval('[data-testid="payment-pay"]', (button) => {
+    const leaves = [...button.querySelectorAll('*')].filter((el) => !el.children.length);
+    const glyph = leaves.find((el) => /FontAwesome/i.test(getComputedStyle(el).fontFamily));
+    const label = leaves.find((el) => el.textContent === 'پرداخت');
+    return {
+      glyph: glyph.getBoundingClientRect().left,
+      label: label.getBoundingClientRect().right,
+    };
+  });
+  assert.ok(sides.glyph >= sides.label, `the glyph right of the label: ${JSON.stringify(sides)}`);
   await page.locator('[data-testid="payment-pay"]').click();
   assert.equal(await page.evaluate(() => window.__nolve.rootStore.paymentStore.items.length), 0);
   assert.equal((await app.received('/api/v1/accounting/payment/card')).length, 0);

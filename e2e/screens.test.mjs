@@ -129,13 +129,19 @@ shot('signed in: the tabs, the drawer and the routes of the drawer', async () =>
   await page.waitForLoadState('networkidle');
   await look(page, 'the daily reports');
 
+  // Each with what shows once its code has arrived (a spinner stands in for it before).
   const routes = [
-    [{ name: 'Buildings', params: { afterClickNavigation: 0 } }, 'the building picker'],
-    [{ name: 'Failure', params: { screen: 'List' } }, 'the failure list'],
-    [{ name: 'OtherContract' }, 'the one-off contract form'],
+    [
+      { name: 'Buildings', params: { afterClickNavigation: 0 } },
+      'the building picker',
+      'buildings-list',
+    ],
+    [{ name: 'Failure', params: { screen: 'List' } }, 'the failure list', 'failures-list'],
+    [{ name: 'OtherContract' }, 'the one-off contract form', 'other-contract-submit'],
   ];
-  for (const [route, what] of routes) {
+  for (const [route, what, drawn] of routes) {
     await page.evaluate(({ name, params }) => window.__nolve.navigate(name, params), route);
+    await live(page, drawn).waitFor();
     await page.waitForLoadState('networkidle');
     await look(page, what);
   }
@@ -169,6 +175,14 @@ shot('a service: its page, the flow step by step, the signature and the payment'
     await live(page, 'material-finish').click();
     await page.locator('[data-testid="material-line"]:not([inert] *)').nth(1).waitFor();
     await look(page, "the flow's parts");
+    // A part sold by the litre in a fraction, and a count refused with its reason.
+    const counts = page.locator('[data-testid="material-count"]:not([inert] *)');
+    await counts.nth(0).fill('1.5');
+    await counts.nth(0).blur();
+    await counts.nth(1).fill('-3');
+    await live(page, 'material-count-error').waitFor();
+    await look(page, "the flow's parts with a refused count");
+    await counts.nth(1).blur();
   }
 
   await checklistPhotoSent(page);

@@ -300,6 +300,45 @@ describe("a work's details", () => {
   });
 });
 
+describe('material counts', () => {
+  const part = (count: number) => [{ count, materialId: 1101, description: '' }];
+
+  it('takes fractional counts of parts used and asked for, and refuses a count of 0 or below', async () => {
+    const { serviceApi, workflowApi } = t.app.core;
+    const target = workOf((w) => !w.signatureDate && !w.attendance?.endDate);
+    await serviceApi.updateMaterial({
+      maintenanceServiceId: target.id,
+      reportId: null,
+      materials: part(1.5),
+    });
+    expect(target.materialsUsed.map((used: any) => used.count)).toEqual([1.5]);
+    const used = await serviceApi.material({ serviceId: target.id });
+    expect(used.map((item) => item.count)).toEqual([1.5]);
+    for (const count of [0, -3]) {
+      const refused = await failureOf(
+        serviceApi.updateMaterial({
+          maintenanceServiceId: target.id,
+          reportId: null,
+          materials: part(count),
+        }),
+      );
+      expect(refused.response.status).toBe(400);
+    }
+    await workflowApi.requestMaterial({
+      maintenanceServiceId: target.id,
+      date: new Date().toISOString(),
+      title: 'درخواست قطعه',
+      workflowId: 2,
+      requestPersonId: null,
+      materials: [{ materialId: 1101, count: 0.5, description: null }],
+      properties: { propertyModuleTypeValues: [] },
+    });
+    expect(t.platform.state.materialRequests.at(-1).materials).toEqual([
+      { materialId: 1101, count: 0.5, description: null },
+    ]);
+  });
+});
+
 describe("the work page's seeded notices", () => {
   it('offers a general work, a stopped device with its note, an unowned reminder and a signature picture', async () => {
     const root = await t.signedInRoot();

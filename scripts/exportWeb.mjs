@@ -1,4 +1,6 @@
-// Builds the web export with the given extra build variables.
+// Builds the web export with the given extra build variables. Always from an empty bundler
+// cache (this checkout's own, see metro.config.js): the cached transform of expo-constants holds
+// the app's config, server addresses included, and would carry them into a build for others.
 import { spawn } from 'node:child_process';
 
 import { finishWebExport } from './finishExport.mjs';

@@ -1,23 +1,36 @@
-// One line for CI from the unit and browser test results: "N passed, N failed".
+// CI's closing lines from the stages and the unit and browser test results: each stage, then
+// "N passed, N failed" alone on a line. A stage that failed without a failed test (typecheck,
+// lint, the Android bundle, a test run that broke) counts as one failure, so that a red run
+// never reads "0 failed".
 import { existsSync, readFileSync } from 'node:fs';
+
+import { readStages, stageLine } from './stages.mjs';
 
 const read = (file) => (existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null);
 
 const jest = read('test-results/jest.json');
 const e2e = read('e2e/artifacts/summary.json');
+const counts = {
+  'unit tests': jest && {
+    passed: jest.numPassedTests,
+    failed: jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0),
+    skipped: jest.numPendingTests,
+  },
+  'browser tests': e2e,
+};
 let passed = 0;
 let failed = 0;
 let skipped = 0;
-if (jest) {
-  passed += jest.numPassedTests;
-  failed += jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0);
-  skipped += jest.numPendingTests;
+for (const result of Object.values(counts).filter(Boolean)) {
+  passed += result.passed;
+  failed += result.failed;
+  skipped += result.skipped;
 }
-if (e2e) {
-  passed += e2e.passed;
-  failed += e2e.failed;
-  skipped += e2e.skipped;
-}
-const missing = [!jest && 'unit', !e2e && 'browser'].filter(Boolean);
-if (missing.length) console.log(`No results from the ${missing.join(' and ')} tests.`);
+const stages = readStages();
+stages.forEach((stage) => console.log(stageLine(stage)));
+failed += stages.filter((stage) => !stage.passed && !counts[stage.name]?.failed).length;
+const missing = Object.entries(counts)
+  .filter(([, result]) => !result)
+  .map(([name]) => name);
+if (missing.length) console.log(`No results from the ${missing.join(' and ')}.`);
 console.log(`${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);

@@ -9,7 +9,7 @@ import { MONTHS, STATISTICS_LEGENDS, statisticsSeries } from '../../test/fixture
 import { recordingBackend } from '../../test/recordingBackend';
 import { type RecordingServer } from '../../test/recordingServer';
 import { SnackbarObserver } from '@/kit';
-import { _rootStore, convertRtl } from '@/state';
+import { _rootStore, CHART_LEGENDS, convertRtl } from '@/state';
 import { useReports } from './useReports';
 
 let server: RecordingServer;
@@ -116,9 +116,11 @@ describe('loading the statistics', () => {
       lastSync: null,
       stars: 5,
       serviceAverageTime: 0,
-      dailyCharts: { workingTimeChart: null },
+      dailyCharts: { failureCountChart: null, workingTimeChart: null },
       monthlyCharts: { workingTimeChart: null },
     });
+    // The series before the missing one are stored.
+    expect(store().monthlyCharts.failureCountChart?.labels).toHaveLength(MONTHS.length);
     expect(result.current.loading).toBe(false);
   });
 
@@ -126,26 +128,48 @@ describe('loading the statistics', () => {
     ['the monthly', MONTHLY, MONTHS],
     ['the daily', DAILY, ['2026/12/01']],
   ])(
-    'stores nothing when %s answer lacks one legend, whichever it is',
-    async (_which, path, xs) => {
+    'stores, when %s answer lacks one legend, the series before it and nothing after it',
+    async (which, path, xs) => {
       answerAll();
       const { result } = await renderHook(() => useReports());
       await act(async () => {
         await result.current.callLoadAllReports();
       });
-      const before = getSnapshot(store());
+      const old = getSnapshot(store());
       jest.setSystemTime(NOW.getTime() + 5 * 3600000);
-      for (const legend of STATISTICS_LEGENDS) {
+      for (const [index, { legend }] of CHART_LEGENDS.entries()) {
         answerAll();
+        // Every series of this load is empty: the charts it stored show no labels.
+        const emptied = (list: ReturnType<typeof statisticsSeries>) =>
+          list.map((series) => ({ ...series, points: [] }));
+        server.answer('GET', MONTHLY, { body: emptied(statisticsSeries(MONTHS)) });
+        server.answer('GET', DAILY, { body: emptied(statisticsSeries(['2026/12/01'])) });
         server.answer('GET', path, {
-          body: statisticsSeries(xs, STATISTICS_LEGENDS).map((series) =>
-            series.legend === legend ? { ...series, legend: 'Other' } : { ...series, points: [] },
+          body: emptied(statisticsSeries(xs, STATISTICS_LEGENDS)).filter(
+            (series) => series.legend !== legend,
           ),
         });
+        applySnapshot(store(), old);
         await act(async () => {
           await expect(result.current.callLoadAllReports()).resolves.toBeUndefined();
         });
-        expect(getSnapshot(store())).toEqual(before);
+        const labels = (charts: 'monthlyCharts' | 'dailyCharts') =>
+          CHART_LEGENDS.map(({ chart }) => store()[charts][chart]!.labels.length);
+        const stored = (count: number) =>
+          CHART_LEGENDS.map(({ chart }, at) =>
+            at < count
+              ? 0
+              : old[which === 'the monthly' ? 'monthlyCharts' : 'dailyCharts'][chart]!.labels
+                  .length,
+          );
+        if (which === 'the monthly') {
+          expect(labels('monthlyCharts')).toEqual(stored(index));
+          expect(getSnapshot(store().dailyCharts)).toEqual(old.dailyCharts);
+        } else {
+          expect(labels('monthlyCharts')).toEqual([0, 0, 0, 0, 0]);
+          expect(labels('dailyCharts')).toEqual(stored(index));
+        }
+        expect([store().lastSync?.getTime(), store().stars]).toEqual([old.lastSync, old.stars]);
       }
     },
   );

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { missingLegend, useStores } from '@/state';
+import { useStores } from '@/state';
 import { reportsApi } from '@/core';
 import { useApi } from './useApi';
 
@@ -56,9 +56,7 @@ export function useReports() {
       const { averageStars, averageTime } = await callTimeAndStars();
       const monthlySeries = await callMaintenanceReportMonthly();
       const dailySeries = await callMaintenanceReportDaily();
-      // Half a load would mix two loads on one card: either answer lacking a series stores nothing.
-      const missing = missingLegend(monthlySeries) ?? missingLegend(dailySeries);
-      if (missing) throw new Error(`the statistics lack the series ${missing}`);
+      // An answer lacking a series stops the storing there: what came before it stays stored.
       reportScreenChart.monthlyCharts.saveChartDataFromBackend(monthlySeries);
       reportScreenChart.dailyCharts.saveChartDataFromBackend(dailySeries);
       reportScreenChart.saveDetails(averageStars, averageTime);

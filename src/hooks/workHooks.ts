@@ -78,10 +78,16 @@ export function useWorkOverview() {
 
   const callGetFailure = useCallback(
     async (serviceId: number) => {
-      const work = workStoreV2.getServiceById(serviceId);
-      if (!work) throw new Error(`work ${serviceId} is not in the work store`);
+      if (!workStoreV2.getServiceById(serviceId)) {
+        throw new Error(`work ${serviceId} is not in the work store`);
+      }
+      // The answer may come after the work left the tree (a sign-out, a fresh list): it goes
+      // to the work held now, if any.
+      const current = () => workStoreV2.getServiceById(serviceId);
       try {
         const reports = await callApi({ api: serviceApi.failures, payload: { serviceId } });
+        const work = current();
+        if (!work) return;
         work.failures.api.apiWorked();
         work.failures.save(
           reports
@@ -94,7 +100,7 @@ export function useWorkOverview() {
             })),
         );
       } catch {
-        work.failures.api.apiFailed(null);
+        current()?.failures.api.apiFailed(null);
       }
     },
     [workStoreV2, callApi],

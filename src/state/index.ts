@@ -71,7 +71,6 @@ export {
   chartModel,
   datasetsModel,
   convertRtl,
-  missingLegend,
   CHART_LEGENDS,
 } from './screens/reportScreenStore';
 export type {

@@ -68,14 +68,26 @@ const CYCLES = [
   { path: 'src/core/log/index.ts', imports: '../config', circle: false },
   // A test helper is held to it too: route.testing.tsx imports the works fixture.
   { path: 'test/fixtures/works.ts', imports: '../../src/screens/work/route.testing', circle: true },
+  // A type vanishes from the bundle; a dynamic import loads the module all the same.
+  { path: 'src/core/log/index.ts', code: "import type { Api } from '../index';\n", circle: false },
+  {
+    path: 'src/core/log/index.ts',
+    code: "export const later = () => import('../index');\n",
+    circle: true,
+  },
 ] as const;
 
 test('a circle of imports is refused, in production files and tests alike', () => {
+  const texts = CYCLES.map((item) => ('code' in item ? item.code : source(item.imports)));
   const found = messagesOf(
-    CYCLES.map(({ path, imports }) => ({ path, code: source(imports) })),
-    'import/no-cycle',
+    CYCLES.map(({ path }, index) => ({ path, code: texts[index] })),
+    'cycles/circle',
   );
   expect(
-    CYCLES.map(({ path, imports }, index) => ({ path, imports, circle: found[index].length > 0 })),
-  ).toEqual(CYCLES.map(({ path, imports, circle }) => ({ path, imports, circle })));
+    CYCLES.map(({ path }, index) => ({
+      path,
+      text: texts[index],
+      circle: found[index].length > 0,
+    })),
+  ).toEqual(CYCLES.map(({ path, circle }, index) => ({ path, text: texts[index], circle })));
 });

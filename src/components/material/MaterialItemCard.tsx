@@ -1,10 +1,10 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { Badge, HelperText, IconButton, useTheme } from 'react-native-paper';
 
 import {
-  amountMessage,
   colors,
+  countMessage,
   Currency,
   MakeRtlChildren,
   number,
@@ -58,6 +58,8 @@ export function MaterialItemCard({
   const [describing, setDescribing] = useState(false);
   const [editing, setEditing] = useState(false);
   const [refused, setRefused] = useState(false);
+  // The count when the field was entered: what a refused text gives back on leaving.
+  const entered = useRef(count);
   // The field follows the caller's count whenever that changes.
   if (count !== shownCount) {
     setShownCount(count);
@@ -67,19 +69,18 @@ export function MaterialItemCard({
   const shown = editing ? text : String(count);
 
   const type = (typed: string) => {
-    // A refused keystroke keeps the text, and the line says why.
-    setRefused(!isCountText(typed));
-    if (!isCountText(typed)) return;
+    // A text that is no count stays in view with the reason, and is not passed on: never
+    // cut to what was accepted before it, nor stripped of its sign.
     setEditing(true);
     setText(typed);
-    onChange?.(typedCount(typed), description);
+    setRefused(!isCountText(typed));
+    if (isCountText(typed)) onChange?.(typedCount(typed), description);
   };
   const leave = () => {
-    setRefused(false);
-    const left = leftCount(text);
+    const left = leftCount(text, entered.current);
     setText(left.text);
     setEditing(false);
-    onChange?.(left.count, description);
+    if (!refused || left.count !== count) onChange?.(left.count, description);
   };
   const askRemoval = () =>
     alert({
@@ -106,8 +107,11 @@ export function MaterialItemCard({
                 accessibilityLabel="تعداد"
                 value={shown}
                 onChangeText={type}
+                onFocus={() => {
+                  entered.current = count;
+                }}
                 onBlur={leave}
-                keyboardType="number-pad"
+                keyboardType="decimal-pad"
                 style={styles.count}
               />
             ) : (
@@ -156,7 +160,7 @@ export function MaterialItemCard({
       </MakeRtlChildren>
       {refused && (
         <HelperText type="error" testID="material-count-error">
-          {amountMessage()}
+          {countMessage()}
         </HelperText>
       )}
       <DescriptionModal

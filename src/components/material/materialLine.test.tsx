@@ -36,8 +36,13 @@ const draw = (props: Partial<MaterialItemCardProps> = {}) =>
 describeDrawn('material line', () => {
   it.each([
     ['', 0],
+    ['.', 0],
     ['12', 12],
     ['۱۲', 12],
+    ['1.5', 1.5],
+    ['.5', 0.5],
+    ['5.', 5],
+    ['۲.۵', 2.5],
     ['999999999999999', 999999999999999],
   ])('accepts %p, passing the count %p', async (text, count) => {
     const onChange = jest.fn();
@@ -47,44 +52,75 @@ describeDrawn('material line', () => {
     expect(onChange).toHaveBeenLastCalledWith(count, 'd');
   });
 
-  it.each(['1.5', '.5', '5.', '.', '1.2.3', '-1', '+2', '2a', '1,5', '12345678901234567890'])(
-    'refuses %p, keeps the text and says why under the line',
+  it('opens the decimal keypad', async () => {
+    await draw();
+    expect(field().props.keyboardType).toBe('decimal-pad');
+  });
+
+  it.each(['1.2.3', '-1', '+2', '2a', '1,5', '1234567890123456', '12345678901234567890'])(
+    'refuses %p: shown with the reason under the line, not passed on',
     async (text) => {
       const onChange = jest.fn();
       await draw({ onChange });
       await type(text);
-      expect(field().props.value).toBe('3');
+      expect(field().props.value).toBe(text);
       expect(onChange).not.toHaveBeenCalled();
       expect(screen.getByTestId('material-count-error')).toHaveTextContent(
-        'فقط رقم وارد کنید، حداکثر ۱۵ رقم',
+        'فقط عدد مثبت با حداکثر یک ممیز وارد کنید، حداکثر ۱۵ رقم',
       );
       await type('4');
       expect(screen.queryByTestId('material-count-error')).toBeNull();
     },
   );
 
+  /** A line whose count a work's material holds, as the screens draw it. */
+  async function heldLine() {
+    const held = selectedMaterialModel.create({ id: 1, count: 3 });
+    const onChange = jest.fn();
+    const Holder = observer(function Holder() {
+      return (
+        <MaterialItemCard
+          {...line}
+          count={held.count}
+          onChange={(next, description) => {
+            onChange(next, description);
+            held.changeCountTo(next);
+          }}
+        />
+      );
+    });
+    await render(withProviders(<Holder />));
+    return { held, onChange };
+  }
+
+  it.each([
+    ['-3', '-3'],
+    ['twenty digits', '12345678901234567890'],
+    ['a second point', '1.5.2'],
+  ])(
+    'typed key by key, %p is refused whole: leaving gives back the count held before',
+    async (_label, typed) => {
+      const { held } = await heldLine();
+      await act(async () => void fireEvent(field(), 'focus'));
+      for (let end = 0; end <= typed.length; end += 1) await type(typed.slice(0, end));
+      expect(field().props.value).toBe(typed);
+      expect(screen.getByTestId('material-count-error')).toBeOnTheScreen();
+      await leave();
+      expect([field().props.value, held.count]).toEqual(['3', 3]);
+      expect(screen.getByTestId('material-count-error')).toBeOnTheScreen();
+    },
+  );
+
   it.each([
     ['', 1, '1', '۱,۰۰۰'],
+    ['.', 1, '1', '۱,۰۰۰'],
     ['0', 0, '3', '۳,۰۰۰'],
     ['02', 2, '2', '۲,۰۰۰'],
+    ['1.5', 1.5, '1.5', '۱,۵۰۰'],
   ])(
     'on leaving the field %p passes the count %p, then shows %p, what the work holds',
     async (text, count, shown, linePrice) => {
-      const held = selectedMaterialModel.create({ id: 1, count: 3 });
-      const onChange = jest.fn();
-      const Holder = observer(function Holder() {
-        return (
-          <MaterialItemCard
-            {...line}
-            count={held.count}
-            onChange={(next, description) => {
-              onChange(next, description);
-              held.changeCountTo(next);
-            }}
-          />
-        );
-      });
-      await render(withProviders(<Holder />));
+      const { held, onChange } = await heldLine();
       await type(text);
       await leave();
       expect(onChange).toHaveBeenLastCalledWith(count, undefined);
@@ -116,12 +152,12 @@ describeDrawn('material line', () => {
     expect(texts().filter((text) => text === 'ریال' || /^[۰-۹,]+$/.test(text))).toEqual(shown);
   });
 
-  it('prices the typed count, 0 for an empty field', async () => {
+  it('prices the typed count, 0 for a lone point', async () => {
     await draw();
-    await type('');
+    await type('.');
     expect(texts()).toContain('۰');
-    await type('15');
-    expect(texts()).toContain('۱۵,۰۰۰');
+    await type('1.5');
+    expect(texts()).toContain('۱,۵۰۰');
   });
 
   it.each([

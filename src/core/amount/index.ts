@@ -1,1 +1,9 @@
-export { AMOUNT_MAX_DIGITS, amountOrNull, readAmount, type AmountReading } from './amount';
+export {
+  AMOUNT_MAX_DIGITS,
+  COUNT_MAX_DIGITS,
+  amountOrNull,
+  latinDigits,
+  readAmount,
+  readCount,
+  type AmountReading,
+} from './amount';

@@ -15,7 +15,7 @@ export { FIRST_RUN_RELOAD_DELAY, STORED_TREE_KEY, storedChildKey } from '../cons
 export { normalizeError } from '../normalizeError';
 export { enumFormat, formatSpan, REFRESH_PERIOD, safeTimeOf } from '../dates/clock';
 export type { ServerClockReading } from '../dates/clock';
-export { readAmount } from '../amount';
+export { latinDigits, readAmount, readCount } from '../amount';
 export { servers } from '../api/servers';
 export { NO_COMPANY_URLS, companyUrlsOf, putCompanyServersInForce } from '../api/companyServers';
 export type { CompanyServerRecord, CompanyUrlRow } from '../api/companyServers';

@@ -207,7 +207,10 @@ export const failureReport = looseObject({
   done: flag,
 });
 
-export const startAnswer = looseObject({ reportId: id.check(refine((value) => value > 0)) });
+// A start taken without a report id is still taken: the later parts go without one.
+export const startAnswer = looseObject({
+  reportId: nullish(id.check(refine((value) => value > 0))),
+});
 
 export const signatureAnswer = looseObject({ content: base64Text });
 

@@ -100,7 +100,7 @@ export function Button(props: ButtonProps) {
 const isWeb = Platform.OS === 'web';
 
 const styles = StyleSheet.create({
-  withIcon: isWeb ? { direction: 'ltr' } : {},
+  withIcon: isWeb ? { writingDirection: 'ltr' } : {},
   iconFirst: isWeb ? { flexDirection: 'row-reverse' } : {},
   button: {
     padding: 0,

@@ -20,7 +20,8 @@ describe('typed text', () => {
     ['Persian digits with commas', '۱,۲۳', '123'],
     ['Persian digits with the Arabic separator', '۱٬۲۳', '123'],
     ['separators anywhere', ',۱۲,,۳٬', '123'],
-    ['Arabic-Indic digits unchanged', '١٢٣', '١٢٣'],
+    ['Arabic-Indic digits', '١٢٣', '123'],
+    ['Arabic-Indic digits with separators', '٢٥٠٬٠٠٠', '250000'],
     ['words kept', 'طبقه ۳', 'طبقه 3'],
   ])('turns %s into ASCII without separators', (_case, typed, handed) => {
     expect(fromTyped(typed)).toBe(handed);
@@ -73,8 +74,16 @@ describeDrawn('TextField', () => {
   });
 
   it.each<[string, TextFieldProps, string, string]>([
-    ['a plain text keeps commas and digits', {}, 'طول ۲,۵ متر و 2,5', 'طول ۲,۵ متر و 2,5'],
-    ['a multi-line text too', { multiline: true }, '۱٬۲ و 3,4', '۱٬۲ و 3,4'],
+    [
+      'a plain text keeps its commas, its digits in ASCII',
+      {},
+      'طول ۲,۵ متر و 2,5',
+      'طول 2,5 متر و 2,5',
+    ],
+    ['a one-line number of a service', {}, '۱۲۳۴', '1234'],
+    ['Arabic-Indic digits of a plain text', {}, 'واحد ١٢', 'واحد 12'],
+    ['a multi-line text too', { multiline: true }, '۱٬۲ و 3,4', '1٬2 و 3,4'],
+    ['a price field takes Arabic-Indic digits', { priceMode: true }, '٢٥٠٠٠٠', '250000'],
     ['a price field takes the number', { priceMode: true }, '۱٬۲۵۰,۰۰۰', '1250000'],
     ['a number keyboard', { keyboardType: 'number-pad' }, '۱۲٬۳', '123'],
     ['a phone keyboard', { keyboardType: 'phone-pad' }, '۰۹۱۲', '0912'],

@@ -4,6 +4,9 @@ import { translate } from '../i18n';
 /** The message under a field whose text is no amount. */
 export const amountMessage = () => translate('common.amountInvalid');
 
+/** The message under a count field whose text is no count. */
+export const countMessage = () => translate('common.countInvalid');
+
 /**
  * A form rule for an amount or count field: true for a whole amount (and, unless
  * `required`, for an empty field), else the message to show under the field.

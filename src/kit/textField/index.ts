@@ -1,2 +1,2 @@
 export { TextField, type TextFieldProps } from './TextField';
-export { amountMessage, amountRule } from './amountRule';
+export { amountMessage, amountRule, countMessage } from './amountRule';

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { hasParent } from 'mobx-state-tree';
+import { hasParent, isAlive } from 'mobx-state-tree';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -62,7 +62,8 @@ export const PaymentView = observer(function PaymentView({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [idKey]);
 
-  if (!params || !record) return null;
+  // A stored record leaves the tree with a sign-out: nothing is left to show or to edit.
+  if (!params || !record || !isAlive(record)) return null;
 
   /** A stored record is never edited: a choice then starts a new one. */
   const editable = (workId: number | null) => {

@@ -40,7 +40,7 @@ export const OtherContractScreen = observer(function OtherContractScreen() {
     customerByMobileLoading,
     personBuildingsLoading,
   } = useOtherContract();
-  const { callAllDeviceListByBuildingId, loading: devicesLoading } = useDevice();
+  const { callAllDeviceListByBuildingId } = useDevice();
   const { inDoubt, sendOnce } = useInDoubt(findCreatedContract);
   const form = useForm<ContractForm>({ defaultValues: EMPTY_FORM });
   const { control, formState, getValues, setValue, clearErrors, trigger, watch } = form;
@@ -255,7 +255,8 @@ export const OtherContractScreen = observer(function OtherContractScreen() {
             icon="check"
             tx="OtherContract.actions.createService"
             loading={busy}
-            disabled={busy || customerByMobileLoading || personBuildingsLoading || devicesLoading}
+            // A device list still loading holds nothing back: the device is then a new one.
+            disabled={busy || customerByMobileLoading || personBuildingsLoading}
             onPress={() => void onPress()}
             testID="other-contract-submit"
           />

@@ -121,6 +121,11 @@ describeDrawn('the material request screen', () => {
     const work = watch([{ id: 1 }, { id: 2, count: 2, description: 'اصل' }]);
     const navigation = await show();
     await fireEvent.changeText(screen.getByTestId('material-request-description'), 'برای تعمیر');
+    // Parts sold by the litre or the metre are asked for in fractions.
+    await until(() => screen.queryAllByTestId('material-count').length === 2, 'both lines drawn');
+    const [first] = screen.getAllByTestId('material-count');
+    await fireEvent.changeText(first, '۱.۵');
+    await fireEvent(first, 'blur');
     await press();
     // A second press while the two requests run does nothing.
     await until(() => sent(PROPERTY).length === 1, 'sent(PROPERTY).length === 1');
@@ -137,7 +142,7 @@ describeDrawn('the material request screen', () => {
       maintenanceServiceId: 100,
       description: 'برای تعمیر',
       materials: [
-        { materialId: 1, count: 1, description: null },
+        { materialId: 1, count: 1.5, description: null },
         { materialId: 2, count: 2, description: 'اصل' },
       ],
       properties: { propertyModuleTypeValues: [{ value: 'true', propertyModuleTypeId: 0 }] },

@@ -2,7 +2,7 @@ import type { DrawerHeaderProps } from '@react-navigation/drawer';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Appbar, useTheme } from 'react-native-paper';
 
 import { appBarActionsOf } from '@/components';
@@ -60,7 +60,8 @@ export const AppHeader = observer(function AppHeader(props: AppHeaderProps) {
 
 const styles = StyleSheet.create({
   bordered: { borderBottomWidth: 1, borderBottomColor: kitColors.border },
-  rtl: { direction: 'rtl' },
+  // The web's name for the page's direction, which React Native's view style does not list.
+  rtl: { writingDirection: 'rtl' } as ViewStyle,
   actions: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,7 +2,7 @@ import {
   DrawerContentScrollView,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Divider, Drawer, useTheme } from 'react-native-paper';
 
 import { spacing } from '@/kit';
@@ -50,5 +50,6 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'space-between', paddingTop: 0 },
   header: { padding: spacing.extraSmall },
   section: { marginTop: spacing.tiny },
-  rtl: { direction: 'rtl' },
+  // The web's name for the page's direction, which React Native's view style does not list.
+  rtl: { writingDirection: 'rtl' } as ViewStyle,
 });

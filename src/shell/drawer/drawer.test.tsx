@@ -129,6 +129,8 @@ describeDrawn('the update banner', () => {
 describeDrawn('the reports entry with stale reports', () => {
   it('loads them once, also for a second press meanwhile, and opens "Reports"', async () => {
     applySnapshot(_rootStore.reportScreenChart, {});
+    // Empty answers: the load fails, once, and says so.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     server.answerAll({ delay: 200, body: {} });
     await mountDrawerContent();
     await press(screen.getByText('گزارشات'));
@@ -140,6 +142,8 @@ describeDrawn('the reports entry with stale reports', () => {
     const asked = sent().map((request) => request.path);
     expect(new Set(asked).size).toBe(asked.length);
     expect(asked.length).toBeGreaterThan(0);
+    expect(warn.mock.calls.map(([text]) => text)).toEqual(['statistics not loaded']);
+    warn.mockRestore();
   });
 });
 

@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { act, renderHook } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { applySnapshot } from 'mobx-state-tree';
 
 import { makeToken } from '../../../test/fixtures/tokens';
@@ -53,6 +54,18 @@ async function askForCode(hook: { current: ReturnType<typeof useSignIn> }) {
     userId = answer.userId;
   });
   return userId;
+}
+
+/** Each failed read pass is reported: on the web on the console, on the phone in its log file. */
+function failedPassReports(count = 1) {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const expected = Platform.OS === 'web' ? Array(count).fill('sync error') : [];
+  return async () => {
+    await until(() => warn.mock.calls.length >= expected.length, 'the reports');
+    const texts = warn.mock.calls.map(([text]) => text);
+    warn.mockRestore();
+    expect(texts).toEqual(expected);
+  };
 }
 
 describe('signing in', () => {
@@ -129,6 +142,7 @@ describe('signing in', () => {
   });
 
   it('after an accepted code and a failed read pass keeps the token in the client only', async () => {
+    const reported = failedPassReports();
     await control('POST', '/faults', { path: '/api/v1/technician', status: 500 });
     const { result } = await mountSignIn();
     const userId = await askForCode(result);
@@ -141,9 +155,11 @@ describe('signing in', () => {
     expect(auth().isAuthenticated).toBe(false);
     expect(Api.currentToken()).toMatch(/\./);
     expect(result.current.login.loading).toBe(false);
+    await reported();
   });
 
   it('lets the verify retry a failed read pass with the token it received, without a new code', async () => {
+    const reported = failedPassReports();
     await control('POST', '/faults', { path: '/api/v1/technician', status: 500 });
     const { result } = await mountSignIn();
     const userId = await askForCode(result);
@@ -162,9 +178,11 @@ describe('signing in', () => {
       (r) => r.path === identityPath('/account/verify-verification'),
     );
     expect(verifies).toHaveLength(1);
+    await reported();
   });
 
   it('never puts the code or the token into a remote record', async () => {
+    const reported = failedPassReports();
     await control('POST', '/faults', { path: '/api/v1/technician', status: 500 });
     const { result } = await mountSignIn();
     const userId = await askForCode(result);
@@ -175,13 +193,15 @@ describe('signing in', () => {
         .catch(() => undefined);
     });
     const token = Api.currentToken()!;
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    const logs = (await received()).filter((r) => r.path === '/api/v1/log');
-    expect(logs.length).toBeGreaterThan(0);
+    const logs = await until(async () => {
+      const sent = (await received()).filter((r) => r.path === '/api/v1/log');
+      return sent.length > 0 && sent;
+    }, 'the remote records');
     const text = JSON.stringify(logs.map((r) => r.body));
     expect(text).not.toContain('654321');
     expect(text).not.toContain(standIn.platform.demo.code);
     expect(text).not.toContain(token);
+    await reported();
   });
 });
 
@@ -322,30 +342,35 @@ describe('company change', () => {
   it.each([
     ['the request', () => ({ path: identityPath('/user/company'), status: 403 }), 0],
     ['the read pass', () => ({ path: '/api/v1/technician/dashboard', status: 500 }), 1],
-  ])('when %s fails puts the previous token back, records it and warns', async (_l, fault) => {
-    const held = auth().authToken;
-    await control('POST', '/faults', fault());
-    const { result } = await mount();
-    await act(() => result.current.callChangeCompany(payload()));
-    expect([auth().authToken, Api.currentToken()]).toEqual([held, held]);
-    expect(_rootStore.screen.loading).toBe(false);
-    expect(snack()).toMatchObject({
-      label: CHANGE_COMPANY_FAILED_MESSAGE,
-      key: 'change-company',
-      duration: 5000,
-      type: 1,
-    });
-    const changeRecords = async () =>
-      (await received())
-        .filter((r) => r.path === '/api/v1/log')
-        .map((r) => r.body)
-        .filter((body) => body.entityType === CHANGE_COMPANY_LOG_TYPE);
-    const records = await until(async () => {
-      const found = await changeRecords();
-      return found.length > 0 && found;
-    }, 'the record of the failed company change');
-    expect(records.length).toBe(1);
-    expect(JSON.parse(records[0].content)).toMatchObject({ type: expect.any(String) });
-    expect(records[0].content).not.toContain(held);
-  });
+  ])(
+    'when %s fails puts the previous token back, records it and warns',
+    async (_l, fault, passes) => {
+      const reported = failedPassReports(passes);
+      const held = auth().authToken;
+      await control('POST', '/faults', fault());
+      const { result } = await mount();
+      await act(() => result.current.callChangeCompany(payload()));
+      expect([auth().authToken, Api.currentToken()]).toEqual([held, held]);
+      expect(_rootStore.screen.loading).toBe(false);
+      expect(snack()).toMatchObject({
+        label: CHANGE_COMPANY_FAILED_MESSAGE,
+        key: 'change-company',
+        duration: 5000,
+        type: 1,
+      });
+      const changeRecords = async () =>
+        (await received())
+          .filter((r) => r.path === '/api/v1/log')
+          .map((r) => r.body)
+          .filter((body) => body.entityType === CHANGE_COMPANY_LOG_TYPE);
+      const records = await until(async () => {
+        const found = await changeRecords();
+        return found.length > 0 && found;
+      }, 'the record of the failed company change');
+      expect(records.length).toBe(1);
+      expect(JSON.parse(records[0].content)).toMatchObject({ type: expect.any(String) });
+      expect(records[0].content).not.toContain(held);
+      await reported();
+    },
+  );
 });

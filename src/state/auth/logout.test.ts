@@ -57,6 +57,21 @@ describe('logout', () => {
     expect(app.root.authenticationStore.isAuthenticated).toBe(true);
   });
 
+  it('asked by the technician is taken while only a material request is being prepared', async () => {
+    const app = runs.run();
+    await app.state.setupRootStore(app.root);
+    app.root.authenticationStore.setAuthToken(tokenExpiringIn(3600));
+    const work = app.root.workStoreV2.addOrUpdate(workDetail());
+    work.requestedMaterials.add({ id: 41, count: 2 });
+    expect([work.isSynced, app.root.workStoreV2.isSynced, app.root.hasUnsentData]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    expect(app.root.authenticationStore.logout()).toBe(true);
+    expect(app.root.authenticationStore.isAuthenticated).toBe(false);
+  });
+
   it('keeps only the settings and the company servers, in the tree and in storage', async () => {
     const app = runs.run();
     await app.state.setupRootStore(app.root);

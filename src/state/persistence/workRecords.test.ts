@@ -38,7 +38,8 @@ function fillWorks(works: Works) {
   works.startWork(5, dayText(-1));
   works.getServiceById(5)!.finishTimer(dayText(-1));
   works.setWatchingService(works.getServiceById(6));
-  works.getServiceById(7)!.requestedMaterials.add({ id: 3, count: 1, isSynced: true });
+  works.getServiceById(5)!.materials.add({ id: 8, count: 2.5 });
+  works.getServiceById(7)!.requestedMaterials.add({ id: 3, count: 0.5, isSynced: true });
 }
 
 /** What today's code stored: the work store whole, under its one key. */
@@ -79,6 +80,11 @@ describe('one stored record per work', () => {
     const works = second.root.workStoreV2;
     expect(works.getServiceById(5)!.isSynced).toBe(false);
     expect(works.getServiceById(5)!.attendance.endDate).toBe(dayText(-1));
+    // Counts in fractions, as typed for parts sold by the litre.
+    expect(works.getServiceById(5)!.materials.items.map((item) => item.count)).toEqual([2.5]);
+    expect(works.getServiceById(7)!.requestedMaterials.items.map((item) => item.count)).toEqual([
+      0.5,
+    ]);
     expect(works.watchingService?.id).toBe(6);
     expect(second.root.paymentStore.notSyncedItems).toHaveLength(1);
     // Nothing moved again.

@@ -2,7 +2,7 @@ import { getSnapshot } from 'mobx-state-tree';
 
 import { fakeWallClock } from '../../../test/clock';
 import { MONTHS, statisticsSeries } from '../../../test/fixtures/statistics';
-import { ChartsModel, convertRtl, missingLegend, reportScreenStore } from './reportScreenStore';
+import { ChartsModel, convertRtl, reportScreenStore } from './reportScreenStore';
 
 const MINUTE = 60000;
 const HOUR = 60 * MINUTE;
@@ -145,19 +145,20 @@ describe('charts', () => {
     });
   });
 
-  it.each(['FailureCount', 'DoneServiceCount', 'WorkTime'])(
-    'fails at a missing %s before any chart takes its new series',
-    (missing) => {
-      const charts = ChartsModel.create();
-      charts.saveChartDataFromBackend(statisticsSeries(['old']));
-      const lacking = statisticsSeries(['new']).filter((s) => s.legend !== missing);
-      expect(missingLegend(lacking)).toBe(missing);
-      expect(() => charts.saveChartDataFromBackend(lacking)).toThrow(missing);
-      expect(Object.values(getSnapshot(charts)).map((chart) => chart!.labels[0])).toEqual(
-        Array(5).fill('old'),
-      );
-    },
-  );
+  it.each([
+    ['FailureCount', 0],
+    ['DoneServiceCount', 3],
+    ['WorkTime', 4],
+  ])('fails at a missing %s, the charts before it holding their new series', (missing, before) => {
+    const charts = ChartsModel.create();
+    charts.saveChartDataFromBackend(statisticsSeries(['old']));
+    const lacking = statisticsSeries(['new']).filter((s) => s.legend !== missing);
+    expect(() => charts.saveChartDataFromBackend(lacking)).toThrow(missing);
+    expect(Object.values(getSnapshot(charts)).map((chart) => chart!.labels[0])).toEqual([
+      ...Array(before).fill('new'),
+      ...Array(5 - before).fill('old'),
+    ]);
+  });
 
   it.each([
     [12, 6, 6],

@@ -49,14 +49,6 @@ export const CHART_LEGENDS = [
   { legend: 'WorkTime', chart: 'workingTimeChart', color: '#fff' },
 ] as const;
 
-/** The first legend a statistics answer lacks, or nothing when it holds all five. */
-export function missingLegend(seriesList: readonly StatisticsSeries[]): string | undefined {
-  const legends = new Set(
-    (Array.isArray(seriesList) ? seriesList : []).map((series) => series?.legend),
-  );
-  return CHART_LEGENDS.find(({ legend }) => !legends.has(legend))?.legend;
-}
-
 const RTL_LETTERS = /[\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufefc]/;
 const RLM = '\u200f';
 
@@ -112,12 +104,15 @@ export const ChartsModel = types
     },
   }))
   .actions((self) => ({
-    /** Replaces each chart by its series; a list lacking a legend fails before any is written. */
+    /**
+     * Replaces each chart by its series, in the legends' order; a list lacking a legend
+     * fails there: the charts before it hold the new series, the others their old ones.
+     */
     saveChartDataFromBackend(seriesList: StatisticsSeries[]) {
-      const missing = missingLegend(seriesList);
-      if (missing) throw new Error(`the statistics lack the series ${missing}`);
+      const list = Array.isArray(seriesList) ? seriesList : [];
       for (const { legend, chart, color } of CHART_LEGENDS) {
-        const series = seriesList.find((item) => item.legend === legend)!;
+        const series = list.find((item) => item?.legend === legend);
+        if (!series) throw new Error(`the statistics lack the series ${legend}`);
         self[chart] = chartModel.create({
           labels: series.points.map((point) => convertRtl(point.x)),
           datasets: [{ data: series.points.map((point) => point.y), color, key: legend }],

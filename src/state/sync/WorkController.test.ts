@@ -144,19 +144,64 @@ describe('work sender', () => {
     }
   });
 
-  it('takes a start answered without a report id as not sent: nothing after it goes', async () => {
-    server.answer('POST', '/api/v2/service/attendance', { body: {} });
-    const { work } = workWith({ start: true, checklist: true, end: true });
-    await app.state.WorkController.syncWork(work);
-    expect(calls()).toEqual(['POST /api/v2/service/attendance']);
-    await settle();
-    expect([work.attendance.isStartDateSync, work.reportId, work.checkList.isSynced]).toEqual([
-      false,
-      null,
-      false,
-    ]);
-    expect(records()).toEqual(['syncDataObserver/service/error']);
-  });
+  it.each([{}, { reportId: null }])(
+    'takes the start answered %p: the later parts go on version 1 without a report id',
+    async (answer) => {
+      server.answer('POST', '/api/v2/service/attendance', { body: answer });
+      const { root, work } = workWith({ start: true, checklist: true, end: true });
+      root.uploadStore.addToQueue({
+        fileName: 'p.png',
+        contentType: 'image/png',
+        date: Date.now(),
+        waitForId: work.id,
+        moduleType: 77,
+      });
+      await app.state.WorkController.syncWork(work);
+      expect(calls()).toEqual([
+        'POST /api/v2/service/attendance',
+        'POST /api/v1/service/checklist',
+        'PUT /api/v1/service/attendance/end-of-service',
+      ]);
+      const body = (path: string) => server.requests.find((request) => request.path === path)!.body;
+      expect(body('/api/v1/service/checklist')).toMatchObject({ serviceId: 100, reportId: null });
+      expect(body('/api/v1/service/attendance/end-of-service')).toEqual({
+        maintenanceServiceId: 100,
+        reportId: null,
+        doneDate: END,
+      });
+      expect([work.attendance.isStartDateSync, work.reportId, work.isSynced]).toEqual([
+        true,
+        null,
+        true,
+      ]);
+      expect(root.uploadStore.items.map((item) => item.recordId)).toEqual([null]);
+      await settle();
+      expect(records()).toEqual(['service/endApiCalled']);
+    },
+  );
+
+  it.each([
+    ['a report id of 0', { reportId: 0 }],
+    ['a negative report id', { reportId: -4 }],
+    ['a fractional report id', { reportId: 5.5 }],
+    ['a report id as text', { reportId: '57' }],
+    ['a list', [{ reportId: 57 }]],
+  ])(
+    'takes a start answered with %s as not sent: nothing after it goes',
+    async (_label, answer) => {
+      server.answer('POST', '/api/v2/service/attendance', { body: answer });
+      const { work } = workWith({ start: true, checklist: true, end: true });
+      await app.state.WorkController.syncWork(work);
+      expect(calls()).toEqual(['POST /api/v2/service/attendance']);
+      await settle();
+      expect([work.attendance.isStartDateSync, work.reportId, work.checkList.isSynced]).toEqual([
+        false,
+        null,
+        false,
+      ]);
+      expect(records()).toEqual(['syncDataObserver/service/error']);
+    },
+  );
 
   it('sends each part whole with the payloads the server expects, binding waiting photos', async () => {
     server.answer('POST', '/api/v2/service/attendance', { body: { reportId: 57 } });

@@ -234,6 +234,8 @@ export class WorkController {
         const revision = part.revision(work);
         try {
           const answer = await part.send(work);
+          // Signed out meanwhile: the work was kept aside unsent and goes again from there.
+          if (!isAlive(work)) return;
           part.sent(work, revision, answer);
         } catch (failure) {
           // A sign-out in between (a 401) has already kept the work aside.

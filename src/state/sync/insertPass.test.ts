@@ -124,8 +124,8 @@ function healthyServer(accepted: string[], failAt?: { key: string; reply: Reply 
   });
 }
 
-// Lets the failing pass's background sends meet their fault before the healthy pass begins.
-const settle = () => new Promise((resolve) => setTimeout(resolve, 1000));
+// Lets the pass's background sends read their answers (the fault among them) before the next begins.
+const settle = () => until(() => app.state.inFlight.size === 0, 'the background sends to end');
 // A healthy pass's background sends end once everything is in (a record left over shows as lost).
 const everythingIn = (root: Awaited<ReturnType<typeof busyDay>>) =>
   until(() => allSent(root), 'allSent(root)').catch(() => undefined);
@@ -204,6 +204,11 @@ describe('a whole insert pass', () => {
     await app.state.syncDataObserver.notify(root, 'insert').catch(() => undefined);
     await settle();
     expect(root.authenticationStore.isAuthenticated).toBe(false);
+    // The sign-out keeps the unsent records aside in the background.
+    await until(
+      async () => ((await app.platform.storage.load('root-v1-held')) as unknown[])?.length === 1,
+      'the unsent records kept aside',
+    );
 
     root.authenticationStore.setAuthToken(tokenExpiringIn(3600));
     await root.authenticationStore.setUserStore(profile);

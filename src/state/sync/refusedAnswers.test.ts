@@ -163,7 +163,7 @@ function operations(): [string, () => Promise<unknown>][] {
   ];
 }
 
-/** What the Parts let two endpoints answer: no rating yet is no value; no one reads the captcha. */
+/** What two endpoints may answer: no rating yet is no value; no one reads the captcha. */
 const ALLOWED: Partial<Record<Bad, string[]>> = {
   'an empty body': ['reports.getStars'],
   null: ['reports.getStars'],
@@ -195,7 +195,7 @@ describe('every endpoint', () => {
     await expect(app.core.homeApi.get()).rejects.toMatchObject({ refusedAnswer: true });
   });
 
-  it('keeps the fields it does not know, and refuses a start whose report id is not a number', async () => {
+  it('keeps the fields it does not know, and refuses a start whose report id is a text', async () => {
     server.answer('GET', '/api/v1/technician/dashboard', {
       body: { numberOfPerformedServicesCurrentMonth: 3, extra: { kept: true } },
     });
@@ -203,7 +203,7 @@ describe('every endpoint', () => {
       numberOfPerformedServicesCurrentMonth: 3,
       extra: { kept: true },
     });
-    server.answer('POST', '/api/v2/service/attendance', { body: { reportId: null } });
+    server.answer('POST', '/api/v2/service/attendance', { body: { reportId: 'R57' } });
     await expect(
       app.core.serviceApi.start({ serviceId: 100, startAt: START }),
     ).rejects.toMatchObject({ refusedAnswer: true, problem: 'UNKNOWN_ERROR' });

@@ -14,7 +14,7 @@ export type OnMyWayKind = 'start' | 'cancel';
  */
 export function sendStart(
   work: Work,
-  send: (record: { serviceId: number; startAt: string }) => Promise<{ reportId: number }>,
+  send: (record: { serviceId: number; startAt: string }) => Promise<{ reportId?: number | null }>,
 ): Promise<void> {
   const { attendance } = work;
   return sendsInFlight.once(
@@ -22,10 +22,10 @@ export function sendStart(
     () => isAlive(work) && attendance.startDate !== null && !attendance.isStartDateSync,
     async () => {
       const revision = attendance.startRevision;
-      // Only an answer with a report id gets here: any other is a failed request.
+      // Only an accepted answer gets here; it may name no report.
       const answer = await send({ serviceId: work.id, startAt: attendance.startDate! });
       if (!isAlive(work) || revision !== attendance.startRevision) return;
-      work.setProp('reportId', answer.reportId);
+      work.setProp('reportId', answer.reportId ?? null);
       attendance.startSynced(revision);
       if (work.reportId) {
         getRootStore(work).uploadStore.updateWaitedForIdFiles(

@@ -1,6 +1,6 @@
 import { types, type Instance } from 'mobx-state-tree';
 
-import { amountOrNull } from '@/core';
+import { readCount } from '@/core';
 import { getRootStore } from '../helpers/getRootStore';
 import { markChanged, sentRevisionIsCurrent, withRevision } from './revision';
 
@@ -14,12 +14,12 @@ export const selectedMaterialModel = types
     required: false,
   })
   .actions((self) => ({
-    /** A value that is no whole count (the amount reader's), or a count below 1, leaves the count as it was. */
+    /** A value that is no count (the count reader's), or a count of 0, leaves the count as it was. */
     changeCountTo(value: number | string) {
-      const count = amountOrNull(value);
-      // The server refuses a part list holding a count below 1.
-      if (count === null || count < 1) return;
-      self.count = count;
+      const reading = readCount(value);
+      // The server refuses a part list holding a count of 0.
+      if (!reading.ok || reading.value <= 0) return;
+      self.count = reading.value;
       self.isSynced = false;
       markChanged(self);
     },

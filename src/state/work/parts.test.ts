@@ -45,18 +45,32 @@ describe('materials of a work', () => {
     );
   });
 
+  it('adds to a fractional count, keeping it as a person would write it', () => {
+    const store = selectedMaterialStore.create();
+    store.add({ id: 5, count: 0.1 });
+    store.add({ id: 5, count: 0.2 });
+    expect(store.items[0].count).toBe(0.3);
+    store.add({ id: 5 });
+    expect(store.items[0].count).toBe(1.3);
+  });
+
   it.each([
     ['7', 7],
     ['۷', 7],
-    [2.5, 1],
-    ['2.5', 1],
+    [2.5, 2.5],
+    ['2.5', 2.5],
+    ['.5', 0.5],
+    ['5.', 5],
+    ['۱.۵', 1.5],
+    [0.5, 0.5],
     ['12345678901234567890', 1],
+    ['1234567.123456789', 1],
     ['abc', 1],
     ['', 1],
     [Number.NaN, 1],
     ['0', 1],
+    ['-3', 1],
     [-3, 1],
-    [0.5, 1],
   ])('changeCountTo(%p) gives %p', (value, count) => {
     const store = selectedMaterialStore.create({ items: [{ id: 1, isSynced: true }] });
     store.items[0].changeCountTo(value);

@@ -2,10 +2,10 @@ type Stored = Record<string, unknown>;
 
 /**
  * Whether a work's snapshot carries any mark of a part the server may not hold: a sent
- * flag that is false, a removal waiting, an announcement waiting, parts picked for a
- * request. A snapshot without any is sent through and through; one with a mark is asked
- * of the work itself. It reads the plain snapshot, so the works that hold nothing unsent
- * are never built as live objects for the question.
+ * flag that is false, a removal waiting, an announcement waiting. A snapshot without
+ * any is sent through and through; one with a mark is asked of the work itself. It
+ * reads the plain snapshot, so the works that hold nothing unsent are never built as
+ * live objects for the question.
  */
 export function mayHoldUnsent(value: unknown): boolean {
   if (typeof value !== 'object' || value === null) return false;
@@ -14,8 +14,6 @@ export function mayHoldUnsent(value: unknown): boolean {
     if (field === false && /^is\w*Sync(ed)?$/.test(key)) return true;
     if (key === 'removalUnsent' && field === true) return true;
     if (key === 'onMyWayToSend' && field !== null && field !== undefined) return true;
-    if (key === 'requestedMaterials' && ((field as Stored | null)?.items as unknown[])?.length)
-      return true;
     if (mayHoldUnsent(field)) return true;
   }
   return false;

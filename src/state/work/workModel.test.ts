@@ -245,7 +245,6 @@ describe("the store's sent state, read from the works' snapshots", () => {
       (work: Work) => work.updateDetailServiceForm({ report: 'دوم', isSynced: false }),
     ],
     ['the signature', (work: Work) => work.signatureForm.update({ isSynced: false })],
-    ['parts requested', (work: Work) => work.requestedMaterials.add({ id: 3, count: 1 })],
     ['the way announced', (work: Work) => work.setProp('onMyWayToSend', 'start')],
   ])('a work with %s unsent is unsent, live and restored', (_, leave) => {
     const { root, work } = newWork({

@@ -120,8 +120,6 @@ export const workModel = withSetPropAction(
     /** The server holds everything recorded on the work. */
     get isSynced(): boolean {
       if (self.onMyWayToSend !== null) return false;
-      // Parts picked for a request stay on the device until a request takes them.
-      if (self.requestedMaterials.items.length > 0) return false;
       if (!self.reminders.isSynced()) return false;
       if (!self.attendance.isSynced) return false;
       if (!self.isDone && !self.isDoingThisJob) return true;

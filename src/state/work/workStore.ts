@@ -110,6 +110,11 @@ function changesNothing(
 const sameTexts = (a: readonly string[], b: readonly string[]) =>
   a.length === b.length && a.every((text, index) => text === b[index]);
 
+/** What the read pass reads of a work's snapshot. */
+interface RemovableFields extends FilteredFields {
+  readonly requestedMaterials: { readonly items: readonly unknown[] };
+}
+
 /** What a work detail gives a cached work and a new one alike. */
 function fromDetail(detail: WorkDetail) {
   const { service } = detail;
@@ -413,10 +418,12 @@ export const WorkStoreModel = withSetPropAction(
       // The work announced as on the way stays: the server's row does not carry the announcement.
       const kept = new Set([self.onMyWayService?.id, self.watchingService?.id]);
       // Read from the snapshots: only a work marked unsent is asked whether it is sent.
-      const snapshots = getSnapshot(self.works) as Record<string, FilteredFields>;
+      const snapshots = getSnapshot(self.works) as Record<string, RemovableFields>;
       const gone = Object.entries(snapshots).filter(
         ([key, work]) =>
           !kept.has(work.id) &&
+          // Parts picked for a request stay on the device until a request takes them.
+          work.requestedMaterials.items.length === 0 &&
           !isDoingOf(work) &&
           !isNeedSignedOf(work) &&
           (!mayHoldUnsent(work) || self.works.get(key)!.isSynced),

@@ -172,13 +172,14 @@ describeDrawn('detail step', () => {
     await openStep(enumFlowPageStep.DetailServiceScreen);
     await type('detail-fare', '');
     await type('detail-roundTrip', '۵۰٬۰۰۰');
-    await type('detail-report', 'روغن کاری شد');
+    await type('detail-serviceNumber', '۱۲۳۴');
+    await type('detail-report', 'روغن کاری شد، ترمز ٢ بار');
     await next();
     expect(first.detailServiceForm).toMatchObject({
-      serviceNumber: 'S-100',
+      serviceNumber: '1234',
       fare: 0,
       roundTrip: 50000,
-      report: 'روغن کاری شد',
+      report: 'روغن کاری شد، ترمز 2 بار',
     });
     const end = Date.parse(first.attendance.endDate!);
     expect(Math.abs(end - _rootStore.appSettingStore.ntp.safeTime())).toBeLessThan(1000);
@@ -188,6 +189,7 @@ describeDrawn('detail step', () => {
     await waitFor(() => expect(sent('/service/attendance/end-of-service')).toHaveLength(1));
     expect(sent('/service/attendance')).toHaveLength(1);
     expect(sent('/v2/service')).toHaveLength(1);
+    expect(sent('/v2/service')[0].body).toMatchObject({ number: '1234' });
     // 102 is undone: the dialog names it.
     await waitFor(() => expect(dialog.title).toBe(DETAIL_TEXTS.undoneTitle));
     expect(dialog.content).toContain('1');

@@ -9,10 +9,11 @@ import { applySnapshot } from 'mobx-state-tree';
 
 import { workDetail } from '../../../../test/fixtures/works';
 import type { RecordingServer } from '../../../../test/recordingServer';
+import { until } from '../../../../test/until';
 import { navigationRef } from '@/core/navigation';
 import { AlertObserver, AlertProvider, SnackbarObserver } from '@/kit';
 import { BareStackNavigator, withProviders } from '@/kit/kit.testing';
-import { _rootStore, enumFlowPageStep } from '@/state';
+import { _rootStore, enumFlowPageStep, WorkController } from '@/state';
 import { DetailServiceScreen } from '../detail/DetailServiceScreen';
 import { SignatureScreen } from '../signature/SignatureScreen';
 
@@ -34,6 +35,8 @@ export const END = '2026-12-26T11:00:00+03:30';
  * signature, 102 not started; and a failure call 103 of the same building.
  */
 export async function threeWorks(server: RecordingServer, permissions: string[] = []) {
+  // An earlier test's finish sends its work in the background: it ends before the works go.
+  await until(() => WorkController.syncingWorkIds.size === 0, 'the earlier sends to end');
   server.reset();
   // The start of 100 is accepted with its report id: the parts after it go under version 2.
   server.answer('POST', '/api/v2/service/attendance', { body: { reportId: 900 } });

@@ -149,9 +149,10 @@ describeDrawn('the building picker', () => {
       "screen.queryByTestId('list-spinner') === null",
     );
     fail = false;
+    // Both in one go, as a quick scroll gives them: the second while the first page is on its way.
     await act(async () => {
-      fireEvent(list(), 'onEndReached');
-      fireEvent(list(), 'onEndReached');
+      list().props.onEndReached();
+      list().props.onEndReached();
     });
     await until(() => shown() === 6, 'shown() === 6');
     expect(asked().map((request) => request.page)).toEqual([1, 2, 2]);

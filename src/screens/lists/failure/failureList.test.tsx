@@ -151,9 +151,10 @@ describeDrawn('the failure list', () => {
     await until(() => asked().length === 2, 'asked().length === 2');
     await idle();
     failing = false;
+    // Both in one go, as a quick scroll gives them: the second while the first page is on its way.
     await act(async () => {
-      fireEvent(list(), 'onEndReached');
-      fireEvent(list(), 'onEndReached');
+      list().props.onEndReached();
+      list().props.onEndReached();
     });
     await until(() => listed() === 4, 'listed() === 4');
     await idle();

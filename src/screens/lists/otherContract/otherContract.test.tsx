@@ -316,13 +316,15 @@ describeDrawn('the one-off contract form', () => {
     expect(server.requests.some((r) => r.path === DEVICES(11))).toBe(false);
   });
 
-  it('drops a device list for a building no longer chosen, and holds the submit meanwhile', async () => {
+  it('drops a device list for a building no longer chosen, leaving the submit free meanwhile', async () => {
     answerKnownCustomer({ devicesDelay: 300 });
     await openForm();
     await type('شماره موبایل', MOBILE);
     await blurMobile();
     await settle(() => store().building.mode === 'locked');
-    expect(screen.getByTestId('other-contract-submit').props.accessibilityState?.disabled).toBe(
+    await settle(() => server.requests.some((r) => r.path === DEVICES(11)));
+    expect(store().devices.length).toBe(0);
+    expect(screen.getByTestId('other-contract-submit').props.accessibilityState?.disabled).not.toBe(
       true,
     );
     await press(within(screen.getByTestId('building-section')).getByText('ایجاد جدید'));

@@ -40,13 +40,11 @@ describeDrawn('the reports screen', () => {
     expect(statistics()).toEqual([]);
     expect(screen.getAllByTestId('report-page-spinner').length).toBeGreaterThan(0);
     const scroller = screen.getByTestId('reports-screen');
-    await act(async () => {
-      scroller.props.refreshControl.props.onRefresh();
-      await until(
-        () => _rootStore.reportScreenChart.lastSync !== null,
-        '_rootStore.reportScreenChart.lastSync !== null',
-      );
-    });
+    await act(async () => void scroller.props.refreshControl.props.onRefresh());
+    await until(
+      () => _rootStore.reportScreenChart.lastSync !== null,
+      '_rootStore.reportScreenChart.lastSync !== null',
+    );
     await act(async () => undefined);
     expect(statistics().map((path) => path.split('/')[4])).toEqual([
       'services-average-time',
@@ -74,15 +72,14 @@ describeDrawn('the reports screen', () => {
       ),
     );
     const scroller = screen.getByTestId('reports-screen');
-    await act(async () => {
-      scroller.props.refreshControl.props.onRefresh();
-      await until(
-        () => statistics().some((path) => path.includes('statistics')),
-        "statistics().some((path) => path.includes('statistics'))",
-      );
-    });
-    await act(async () =>
-      until(() => !_rootStore.reportScreenChart.loading, '!_rootStore.reportScreenChart.loading'),
+    await act(async () => void scroller.props.refreshControl.props.onRefresh());
+    await until(
+      () => statistics().some((path) => path.includes('statistics')),
+      "statistics().some((path) => path.includes('statistics'))",
+    );
+    await until(
+      () => !_rootStore.reportScreenChart.loading,
+      '!_rootStore.reportScreenChart.loading',
     );
     expect(screen.queryAllByTestId('report-page-spinner')).toEqual([]);
     const retry = screen.getAllByText('دوباره تلاش کنید')[0];
@@ -90,13 +87,11 @@ describeDrawn('the reports screen', () => {
     server.answerAll(({ path }) => ({
       body: path.includes('statistics') ? statisticsSeries(MONTHS) : 600,
     }));
-    await act(async () => {
-      fireEvent.press(retry);
-      await until(
-        () => _rootStore.reportScreenChart.lastSync !== null,
-        '_rootStore.reportScreenChart.lastSync !== null',
-      );
-    });
+    await act(async () => void fireEvent.press(retry));
+    await until(
+      () => _rootStore.reportScreenChart.lastSync !== null,
+      '_rootStore.reportScreenChart.lastSync !== null',
+    );
     await act(async () => undefined);
     expect(screen.queryAllByText('دوباره تلاش کنید')).toEqual([]);
     expect(screen.getAllByTestId('report-page').length).toBeGreaterThan(0);

@@ -363,6 +363,8 @@ describeDrawn('the action row', () => {
       await row();
       await press('action-cancel-start');
       await answerDialog(TEXTS.cancelStartOk);
+      // The dialog closes once its answer has run.
+      await waitFor(() => expect(screen.queryByText(TEXTS.cancelStartOk)).toBeNull());
       expect([work.attendance.startDate, workStoreV2.selected, calls()]).toEqual([
         null,
         work,

@@ -148,13 +148,13 @@ describeDrawn('the building photo', () => {
     server.answer('GET', FILES, (request) =>
       request.query.moduleRecordId === '7' ? { body: [fileRow(41)], delay: 100 } : { body: [] },
     );
-    const work = watch();
+    const { id } = watch();
     await show();
     // The page moved on and a refresh removed the work.
     const next = store.addOrUpdate(workDetail({ service: { id: 101 }, building: { id: 8 } }));
     store.setWatchingService(next);
     store.clearAll();
-    expect(store.getServiceById(work.id)).toBeUndefined();
+    expect(store.getServiceById(id)).toBeUndefined();
     await act(async () => void (await server.waitForRequests(2)));
     await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
     expect(next.buildingImageId).toBeNull();
