@@ -190,3 +190,53 @@ test('a tree stored in the earlier format moves to one record per work; its unse
   assert.notEqual(moved.records[ids.badId]?.flowStep, 'NoSuchStep');
   await context.close();
 });
+
+test('a restart in the middle of the move from the earlier format loses nothing: the unsent work and payment are sent once', async () => {
+  const { context, page, works, rest, payments, ...ids } = await finishedBesideBad();
+  // Enough done works beside them that the move takes many batches.
+  const filler = Object.values(works).find((work) => work.id !== ids.id && work.id !== ids.badId);
+  const many = { ...works };
+  for (let index = 0; index < 3000; index += 1) {
+    const id = 900000 + index;
+    many[id] = { ...filler, id, service: { ...filler.service, id } };
+  }
+  await app.control('/requests', { method: 'DELETE' });
+  // The servers out of reach for the first start: its read pass drops nothing meanwhile.
+  await app.control('/faults', {
+    method: 'POST',
+    body: { path: '/api/*', drop: true, count: 100000 },
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await storeAndReload(
+    page,
+    { 'root-v1-workStoreV2': { ...rest, works: many }, 'root-v1-paymentStore': payments },
+    {},
+  );
+  const progress = () =>
+    page.evaluate(async () => {
+      const { storage } = window.__nolve;
+      return {
+        records: (await storage.loadRecords('works')).length,
+        entryHoldsWorks: 'works' in ((await storage.load('root-v1-workStoreV2')) ?? {}),
+      };
+    });
+  let seen;
+  await until(async () => {
+    seen = await progress();
+    return seen.records > 0 || !seen.entryHoldsWorks;
+  }, 'the move to begin');
+  assert.ok(seen.entryHoldsWorks, `the move ended before the restart: ${JSON.stringify(seen)}`);
+  await app.control('/faults', { method: 'DELETE' });
+  await app.control('/requests', { method: 'DELETE' });
+  await page.reload();
+  await ready(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await expectSentOnce(page, ids);
+  await until(async () => !(await progress()).entryHoldsWorks, 'the move to end');
+  const records = await page.evaluate(async () =>
+    (await window.__nolve.storage.loadRecords('works')).map(([id]) => id),
+  );
+  assert.ok(records.includes(String(ids.id)), 'the finished work has a record');
+  await context.close();
+});

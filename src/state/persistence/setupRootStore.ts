@@ -116,9 +116,6 @@ function applyFitting(rootStore: RootStore, state: RestoredState): void {
     if (!type) continue;
     const child = rootStore[key];
     const fresh = getSnapshot(child) as Record<string, unknown>;
-    const split = splitEntries(key, value);
-    let fitting = split ? split.fitting : value;
-    if (split) refuseEntries(key, split.refused);
     const apply = (snapshot: unknown) => {
       try {
         typecheck(type as IAnyType, snapshot as never);
@@ -130,8 +127,15 @@ function applyFitting(rootStore: RootStore, state: RestoredState): void {
         return error;
       }
     };
-    let error = apply(fitting);
+    // The whole child is checked once; entry by entry only when it does not fit.
+    let error = apply(value);
+    const split = error ? splitEntries(key, value) : null;
+    if (split) {
+      refuseEntries(key, split.refused);
+      error = apply(split.fitting);
+    }
     if (error && split) {
+      let fitting = split.fitting;
       const thrown = entriesThatThrow(key, split.fitting);
       if (thrown.length) {
         fitting = withoutEntries(key, split.fitting, thrown);
@@ -174,7 +178,7 @@ export async function setupRootStore(rootStore: RootStore, onError?: RestoreErro
   let refusedEntries: RefusedEntries = {};
   const known: RestoredState = {};
   let failure: unknown;
-  let prepared: PreparedWorks = { held: [], legacy: false, recorded: new Set() };
+  let prepared: PreparedWorks = { legacy: false, recorded: new Set() };
   // Records that cannot be read are not written over for the run.
   let recordsBlocked = false;
 
@@ -222,7 +226,6 @@ export async function setupRootStore(rootStore: RootStore, onError?: RestoreErro
     }
   }
 
-  rootStore.workStoreV2.holdStored(prepared.held);
   const blocked = new Set<ChildKey>();
   const save = async (key: ChildKey, snapshot: unknown) => {
     if (!blocked.has(key)) {
@@ -240,7 +243,6 @@ export async function setupRootStore(rootStore: RootStore, onError?: RestoreErro
     blocked: recordsBlocked,
     delay: SAVE_DELAY,
     saveRest: (snapshot) => save('workStoreV2', snapshot).catch(() => undefined),
-    keepAside: (id, value) => keepAside(`workStoreV2.works.${id}`, value),
   });
   if (failure !== undefined) {
     const report: RestoreReport = { keptAside: [], unreadable: [] };
@@ -272,7 +274,10 @@ export async function setupRootStore(rootStore: RootStore, onError?: RestoreErro
         // Written without them at once, or every start would put them aside again.
         if (key === 'workStoreV2') await works.remove(gone.map((entry) => entry.key));
         if (!notApplied.includes(key)) {
-          await storage.save(childKey(key), storedForm(key, getSnapshot(rootStore[key])));
+          // An entry of old keeps its works until the move has given each its record.
+          const snapshot = getSnapshot(rootStore[key]);
+          const moving = key === 'workStoreV2' && prepared.legacy;
+          await storage.save(childKey(key), moving ? snapshot : storedForm(key, snapshot));
         }
       }
     }
@@ -280,8 +285,9 @@ export async function setupRootStore(rootStore: RootStore, onError?: RestoreErro
     if (!isWeb) storeLog.error(failure instanceof Error ? failure.message : String(failure));
   }
 
-  // Stored trees of the earlier format move to one record per work, once.
-  if (prepared.legacy) await works.writeAll();
+  // Stored trees of the earlier format move to one record per work, once, behind the
+  // first drawing: the tree already holds every work.
+  if (prepared.legacy) void works.moveAll().catch(() => undefined);
   // The catalogue is stored under its own key; not waited for, as no first screen shows it.
   const oldCatalogue = (known.materialStore as { itemsMap?: unknown } | undefined)?.itemsMap;
   void rootStore.materialStore

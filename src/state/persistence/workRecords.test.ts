@@ -7,6 +7,7 @@ import { recordedRuns } from '../../../test/appProcess';
 import { tokenExpiringIn } from '../../../test/fixtures/tokens';
 import { listRow } from '../../../test/fixtures/works';
 import { until } from '../../../test/until';
+import { MOVE_BATCH } from './workRecords';
 
 const runs = recordedRuns();
 const DAY = 86400000;
@@ -63,6 +64,11 @@ describe('one stored record per work', () => {
     await first.setup();
 
     expect(first.onError).not.toHaveBeenCalled();
+    // The move goes on behind the first drawing.
+    await until(
+      async () => !('works' in ((await first.storage.load('root-v1-workStoreV2')) as object)),
+      'the entry written without its works',
+    );
     await expect(recordIds(first)).resolves.toEqual([1, 2, 3, 4, 5, 6, 7]);
     const rest = (await first.storage.load('root-v1-workStoreV2')) as Record<string, unknown>;
     expect(rest).not.toHaveProperty('works');
@@ -83,6 +89,49 @@ describe('one stored record per work', () => {
     expect(second.root.paymentStore.notSyncedItems).toHaveLength(1);
     // Nothing moved again.
     expect(save).not.toHaveBeenCalled();
+  });
+
+  it('moves in small batches, the entry keeping every work until the last; a move cut short loses nothing', async () => {
+    const stored = todaysFormat();
+    const many = MOVE_BATCH * 2 + 5;
+    for (let id = 100; id < 100 + many; id += 1) {
+      stored.works[id] = {
+        ...stored.works['4'],
+        id,
+        service: { ...stored.works['4'].service, id },
+      };
+    }
+    const payment = { id: 5, price: 90000, type: '1', dueDate: dayText(0), isSynced: false };
+    const first = run();
+    await first.storage.save('root-v1-workStoreV2', stored);
+    await first.storage.save('root-v1-paymentStore', { items: [payment] });
+    // The page closed after the first batch: the second never lands.
+    const real = first.storage.writeRecords.bind(first.storage);
+    const batches: number[] = [];
+    jest.spyOn(first.storage, 'writeRecords').mockImplementation(async (table, put, remove) => {
+      batches.push(put.length);
+      return batches.length === 1 ? real(table, put, remove) : new Promise<boolean>(() => {});
+    });
+    await first.setup();
+    await until(() => batches.length === 2, 'batches.length === 2');
+    expect(batches).toEqual([MOVE_BATCH, MOVE_BATCH]);
+    expect(await first.storage.load('root-v1-workStoreV2')).toHaveProperty('works');
+
+    const second = run();
+    await second.setup();
+    const works = second.root.workStoreV2;
+    expect(works.works.size).toBe(7 + many);
+    expect(works.getServiceById(5)!.isSynced).toBe(false);
+    expect(works.getServiceById(5)!.attendance.endDate).toBe(dayText(-1));
+    expect(second.root.paymentStore.notSyncedItems).toHaveLength(1);
+    await until(
+      async () => (await recordIds(second)).length === 7 + many,
+      '(await recordIds(second)).length === 7 + many',
+    );
+    await until(
+      async () => !('works' in ((await second.storage.load('root-v1-workStoreV2')) as object)),
+      'the entry written without its works',
+    );
   });
 
   it('a record wins over the same work still in an entry of the earlier format', async () => {
@@ -122,6 +171,28 @@ describe('one stored record per work', () => {
     expect(save.mock.calls[0][0]).toBe('root-v1-workStoreV2');
     expect(save.mock.calls[0][1]).not.toHaveProperty('works');
     expect(writes).toHaveBeenCalledTimes(1);
+  });
+
+  it('list rows that change nothing write no record', async () => {
+    const rows = [
+      listRow({ id: 1, date: dayText(0), failureReasons: [{ content: 'صدا' }] }),
+      listRow({ id: 2, date: dayText(-3), type: 1, description: 'گیر کرده' }),
+    ];
+    const app = run();
+    await app.setup();
+    // A cached work takes the serial number and the price from its second row on.
+    for (let time = 0; time < 2; time += 1) {
+      app.root.workStoreV2.saveWorksFromList(rows as never);
+      await app.state.saveNow('workStoreV2');
+    }
+    const writes = jest.spyOn(app.storage, 'writeRecords');
+    app.root.workStoreV2.saveWorksFromList(JSON.parse(JSON.stringify(rows)));
+    await app.state.saveNow('workStoreV2');
+    expect(writes).not.toHaveBeenCalled();
+    // A changed row still writes its own record alone.
+    app.root.workStoreV2.saveWorksFromList([{ ...rows[1], description: 'صدا دارد' }] as never);
+    await app.state.saveNow('workStoreV2');
+    expect(writes.mock.calls).toEqual([['works', [['2', expect.objectContaining({ id: 2 })]], []]]);
   });
 
   it("a sender's write at once writes the waiting record", async () => {
@@ -164,14 +235,18 @@ describe('start-up with records', () => {
     return app;
   }
 
-  it('puts in the tree only what the screens need and what is unsent', async () => {
+  it('every stored work is in the tree, and the queries find those of past and coming days', async () => {
     const app = await started();
-    // 3 (next month) and 4 (done, synced) wait in storage.
-    expect(inTree(app.root.workStoreV2)).toEqual([1, 2, 5, 6, 7]);
-    expect(app.root.workStoreV2.isSynced).toBe(false);
+    const works = app.root.workStoreV2;
+    expect(inTree(works)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    expect(works.isSynced).toBe(false);
+    const ids = (found: { id: number }[]) => found.map((work) => work.id).sort((a, b) => a - b);
+    expect(ids(works.getServiceFromTo(dayText(-60), dayText(-30), false))).toEqual([4, 7]);
+    expect(ids(works.getServiceFromTo(dayText(25), dayText(35)))).toEqual([3]);
+    expect(works.getServiceById(4)?.isDone).toBe(true);
   });
 
-  it('a list row of a work held in storage brings it in with what the device kept', async () => {
+  it('a list row of a stored work merges with what the device kept', async () => {
     const app = await started();
     const works = app.root.workStoreV2;
     works.saveWorksFromList([
@@ -179,23 +254,19 @@ describe('start-up with records', () => {
     ] as never);
     expect(works.getServiceById(4)!.customer.fullName).toBe('تازه');
     expect(works.getServiceById(4)!.signatureDate).toBe(dayText(-40));
-    expect(
-      works.wakeStored((work) => (work as { id: number }).id === 3).map((work) => work.id),
-    ).toEqual([3]);
     expect(inTree(works)).toEqual([1, 2, 3, 4, 5, 6, 7]);
   });
 
-  it('a work put in the tree while a stored copy waits is never replaced by that copy', async () => {
+  it('a list row leaves what the device recorded of a stored work', async () => {
     const app = await started();
     const works = app.root.workStoreV2;
     const newer = { ...todaysFormat().works['3'], flowStep: 'SignatureScreen' };
     applySnapshot(works.works, { ...getSnapshot(works.works), 3: newer });
     works.saveWorksFromList([listRow({ id: 3, date: dayText(30) })] as never);
     expect(works.getServiceById(3)!.flowStep).toBe('SignatureScreen');
-    expect(works.stored.has('3')).toBe(false);
   });
 
-  it('the read pass drops what needs nothing more, held ones too, records and all, in one action', async () => {
+  it('the read pass drops what needs nothing more, records and all, in one action', async () => {
     const app = await started();
     const works = app.root.workStoreV2;
     const snapshots = jest.fn();
@@ -203,34 +274,33 @@ describe('start-up with records', () => {
     works.clearAll();
     expect(snapshots).toHaveBeenCalledTimes(1);
     expect(inTree(works)).toEqual(expect.arrayContaining([5, 6]));
-    expect(inTree(works)).not.toEqual(expect.arrayContaining([1]));
-    expect(works.stored.size).toBe(0);
+    expect(inTree(works)).not.toEqual(expect.arrayContaining([1, 3, 4]));
     await until(
       async () => (await recordIds(app)).join() === inTree(works).join(),
       '(await recordIds(app)).join() === inTree(works).join()',
     );
   });
 
-  it('a held work that no longer fits is kept aside when it is brought in, and the row starts afresh', async () => {
+  it('a stored work that no longer fits is kept aside at start, and its row starts afresh', async () => {
     const stored = todaysFormat();
     const app = run();
     await app.storage.writeRecords('works', [['3', { ...stored.works['3'], deviceId: 'x' }]], []);
     await app.storage.save('root-v1-workStoreV2', { failureCounts: 0 });
     await app.setup();
     expect(app.root.workStoreV2.works.size).toBe(0);
+    await expect(app.storage.load('root-v1-unrestored-workStoreV2.works.3')).resolves.toEqual(
+      expect.objectContaining({ id: 3, deviceId: 'x' }),
+    );
+    await expect(recordIds(app)).resolves.toEqual([]);
     app.root.workStoreV2.saveWorksFromList([listRow({ id: 3, date: dayText(30) })] as never);
     expect(app.root.workStoreV2.getServiceById(3)!.deviceId).toBe(55);
-    await until(
-      async () => (await app.storage.load('root-v1-unrestored-workStoreV2.works.3')) !== null,
-      "(await app.storage.load('root-v1-unrestored-workStoreV2.works.3')...",
-    );
   });
 
-  it('sign-out forgets the held works with the rest', async () => {
+  it('sign-out forgets the stored works with the rest', async () => {
     const app = await started();
     app.root.authenticationStore.setAuthToken(tokenExpiringIn(3600));
     app.root.authenticationStore.logout({ reason: 'unauthorized' });
-    expect(app.root.workStoreV2.stored.size).toBe(0);
+    expect(app.root.workStoreV2.works.size).toBe(0);
     await until(
       async () => (await recordIds(app)).length === 0,
       '(await recordIds(app)).length === 0',

@@ -1,12 +1,14 @@
 import { getSnapshot, onPatch, type IDisposer } from 'mobx-state-tree';
 
 import { storage } from '@/platform';
-import { belongsInTree, listenToStoredWorks } from '../work/storedWorks';
+import { nextTask } from '../helpers/nextTask';
 import type { WorkStore } from '../work/workStore';
 
 type Stored = Record<string, any>;
 
 export const WORKS_TABLE = 'works';
+/** Works moved per task from the entry of old: a task stays short on a slow phone. */
+export const MOVE_BATCH = 100;
 
 const isPlainObject = (value: unknown): value is Stored =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -19,8 +21,6 @@ export function withoutWorks(snapshot: unknown): unknown {
 }
 
 export interface PreparedWorks {
-  /** Stored works that stay out of the tree for now. */
-  held: [string, unknown][];
   /** The stored entry still held the works itself, as earlier versions wrote it. */
   legacy: boolean;
   /** The ids with a record in storage. */
@@ -28,30 +28,19 @@ export interface PreparedWorks {
 }
 
 /**
- * Puts the work records into the restored work store, and keeps out of it those the
- * screens do not need at once. A record is newer than the same work in an entry of
- * the earlier format: a record is only ever written after that entry was read.
+ * Puts the work records into the restored work store: every one, as every screen
+ * reads the cache. A record is newer than the same work in an entry of the earlier
+ * format: a record is only ever written after that entry was read.
  */
-export function prepareWorks(
-  state: Stored,
-  records: [string, unknown][],
-  now = new Date(),
-): PreparedWorks {
+export function prepareWorks(state: Stored, records: [string, unknown][]): PreparedWorks {
   const child = state.workStoreV2;
   const recorded = new Set(records.map(([id]) => id));
   const legacy = isPlainObject(child) && child.works !== undefined;
-  if (legacy && !isPlainObject(child.works)) return { held: [], legacy: false, recorded };
-  if (child === undefined && records.length === 0) return { held: [], legacy, recorded };
-  const all: Stored = { ...(legacy ? child.works : {}), ...Object.fromEntries(records) };
-  const watched = isPlainObject(child) ? child.watchingService : undefined;
-  const inTree: Stored = {};
-  const held: [string, unknown][] = [];
-  for (const [id, work] of Object.entries(all)) {
-    if (belongsInTree(work, watched, now)) inTree[id] = work;
-    else held.push([id, work]);
-  }
-  state.workStoreV2 = { ...(isPlainObject(child) ? child : {}), works: inTree };
-  return { held, legacy, recorded };
+  if (legacy && !isPlainObject(child.works)) return { legacy: false, recorded };
+  if (child === undefined && records.length === 0) return { legacy, recorded };
+  const works: Stored = { ...(legacy ? child.works : {}), ...Object.fromEntries(records) };
+  state.workStoreV2 = { ...(isPlainObject(child) ? child : {}), works };
+  return { legacy, recorded };
 }
 
 /**
@@ -66,7 +55,6 @@ export function saveWorkRecords(
     blocked: boolean;
     delay: number;
     saveRest: (snapshot: unknown) => Promise<void>;
-    keepAside: (id: string, value: unknown) => Promise<boolean>;
   },
 ) {
   const { recorded, delay } = options;
@@ -94,7 +82,7 @@ export function saveWorkRecords(
       for (const id of ids) {
         const work = store.works.get(id);
         if (work) put.push([id, getSnapshot(work)]);
-        else if (!store.stored.has(id) && recorded.has(id)) remove.push(id);
+        else if (recorded.has(id)) remove.push(id);
       }
       if (await storage.writeRecords(WORKS_TABLE, put, remove)) {
         for (const [id] of put) recorded.add(id);
@@ -119,15 +107,6 @@ export function saveWorkRecords(
       else for (const key of [...recorded, ...store.works.keys()]) dirty.add(key);
       schedule();
     }),
-    listenToStoredWorks({
-      gone(ids) {
-        ids.forEach((id) => dirty.add(id));
-        schedule();
-      },
-      misfit(id, value) {
-        void options.keepAside(id, value);
-      },
-    }),
   ];
 
   return {
@@ -135,20 +114,35 @@ export function saveWorkRecords(
     get pending() {
       return timer !== undefined;
     },
-    /** Writes every work now (the tree's and those held), then the rest: the move from the entry of old. */
-    async writeAll(): Promise<boolean> {
-      if (options.blocked) return false;
-      const put: [string, unknown][] = [
-        ...[...store.works.entries()].map(([id, work]): [string, unknown] => [
-          id,
-          getSnapshot(work),
-        ]),
-        ...store.stored.entries(),
-      ];
-      if (!(await storage.writeRecords(WORKS_TABLE, put, []))) return false;
-      for (const [id] of put) recorded.add(id);
-      await options.saveRest(withoutWorks(getSnapshot(store)));
-      return true;
+    /**
+     * The move from the entry of old: every work to its record, a small batch per task, then
+     * the rest without the works. In line with the other writes, so that nothing writes the
+     * rest before the last batch; closed midway, the entry of old still holds every work.
+     */
+    moveAll(): Promise<boolean> {
+      const move = async (): Promise<boolean> => {
+        if (options.blocked) return false;
+        const ids = [...store.works.keys()];
+        for (let start = 0; start < ids.length; start += MOVE_BATCH) {
+          if (start > 0) await nextTask();
+          const put: [string, unknown][] = [];
+          for (const id of ids.slice(start, start + MOVE_BATCH)) {
+            // One dropped since is left out; one changed since is written again after.
+            const work = store.works.get(id);
+            if (work) put.push([id, getSnapshot(work)]);
+          }
+          if (!(await storage.writeRecords(WORKS_TABLE, put, []))) return false;
+          for (const [id] of put) recorded.add(id);
+        }
+        await options.saveRest(withoutWorks(getSnapshot(store)));
+        return true;
+      };
+      const moved = writing.then(move, move);
+      writing = moved.then(
+        () => undefined,
+        () => undefined,
+      );
+      return moved;
     },
     /** Removes the records of works put aside. */
     async remove(ids: string[]): Promise<boolean> {

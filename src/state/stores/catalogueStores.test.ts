@@ -162,6 +162,22 @@ describe('a catalogue read', () => {
     expect(ids(store.filtered())).toEqual([last]);
   });
 
+  it('a read that changes nothing keeps the catalogue and writes nothing; a changed row writes it', async () => {
+    const store = MaterialStoreModel.create({});
+    await store.replaceAll(many(CATALOGUE_CHUNK + 10));
+    const held = store.items;
+    const save = jest.spyOn(storage, 'save');
+    await store.replaceAll(JSON.parse(JSON.stringify(many(CATALOGUE_CHUNK + 10))));
+    expect(store.items).toBe(held);
+    expect(save).not.toHaveBeenCalled();
+    const changed = many(CATALOGUE_CHUNK + 10);
+    changed[CATALOGUE_CHUNK + 5] = { ...changed[CATALOGUE_CHUNK + 5], price: 1 };
+    await store.replaceAll(changed);
+    expect(store.getById(CATALOGUE_CHUNK + 6)?.price).toBe(1);
+    expect(save.mock.calls.map(([key]) => key)).toEqual([CATALOGUE_KEY]);
+    save.mockRestore();
+  });
+
   it('of two overlapping reads keeps the later one', async () => {
     const store = MaterialStoreModel.create({});
     const first = store.replaceAll(many(CATALOGUE_CHUNK + 10, 'قدیم'));

@@ -1,6 +1,7 @@
 import { types } from 'mobx-state-tree';
 
 import { storage } from '@/platform';
+import { nextTask } from '../helpers/nextTask';
 import { withSetPropAction } from '../helpers/withSetPropAction';
 
 export interface MaterialRow {
@@ -112,21 +113,6 @@ function index(
 
 const finish = (byId: Map<number, Material>) => new Catalogue(byId, [...byId.values()]);
 
-/** The next task: a message, not a timer, as the page holds nested timers back a few ms each. */
-const nextTask = () =>
-  new Promise<void>((resolve) => {
-    if (typeof MessageChannel !== 'function') {
-      setTimeout(resolve, 0);
-      return;
-    }
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-
 /** Builds a catalogue of the rows, a chunk per task. */
 export async function buildCatalogue(rows: readonly MaterialRow[]): Promise<Catalogue> {
   const byId = new Map<number, Material>();
@@ -136,6 +122,24 @@ export async function buildCatalogue(rows: readonly MaterialRow[]): Promise<Cata
   }
   if (rows.length > CATALOGUE_CHUNK) await nextTask();
   return finish(byId);
+}
+
+const MATERIAL_FIELDS = ['id', 'name', 'code', 'unit', 'price', 'isConsumable'] as const;
+
+/** Whether two catalogues hold the same materials in the same order, a chunk per task. */
+async function sameMaterials(
+  held: readonly Material[],
+  next: readonly Material[],
+): Promise<boolean> {
+  if (held.length !== next.length) return false;
+  for (let start = 0; start < next.length; start += CATALOGUE_CHUNK) {
+    if (start > 0) await nextTask();
+    for (let at = start; at < Math.min(next.length, start + CATALOGUE_CHUNK); at += 1) {
+      const [a, b] = [held[at]!, next[at]!];
+      if (MATERIAL_FIELDS.some((field) => a[field] !== b[field])) return false;
+    }
+  }
+  return true;
 }
 
 export const MaterialStoreModel = withSetPropAction(
@@ -199,6 +203,9 @@ export const MaterialStoreModel = withSetPropAction(
       const generation = self.nextGeneration();
       const next = await buildCatalogue(rows);
       if (generation !== self.generation) return;
+      // The same catalogue again (most reads): the held one stays, and nothing is written.
+      const same = await sameMaterials(self.catalogue.all, next.all);
+      if (same || generation !== self.generation) return;
       self.setCatalogue(next);
       // The write copies every row: a large one gets a task of its own.
       if (rows.length > CATALOGUE_CHUNK) await nextTask();

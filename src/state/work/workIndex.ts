@@ -22,6 +22,17 @@ export function isDoneOf(work: DoneFields): boolean {
   );
 }
 
+/** Started and not ended: the work in progress. */
+export const isDoingOf = (work: DoneFields) =>
+  work.attendance.startDate !== null && work.attendance.endDate === null;
+
+/** Started and ended, neither its report saved nor signed: waiting for the signature. */
+export const isNeedSignedOf = (work: DoneFields) =>
+  work.attendance.startDate !== null &&
+  work.attendance.endDate !== null &&
+  !work.signatureForm.isPressSave &&
+  work.signatureDate === null;
+
 /** The device's own address, else the building's. */
 export function addressOf(work: {
   readonly service: { readonly deviceAddress?: string | null };

@@ -3,6 +3,7 @@ import { getSnapshot } from 'mobx-state-tree';
 import { fakeWallClock } from '../../../test/clock';
 import { freshRoot, workDetail } from '../../../test/fixtures/works';
 import { WorkStoreModel } from './workStore';
+import type { Work } from './workModel';
 
 function newWork(overrides: Record<string, unknown> = {}) {
   const { root, uptime } = freshRoot();
@@ -221,5 +222,51 @@ describe('an edit made while its part is being sent', () => {
     delete stored.attendance.startRevision;
     const restored = WorkStoreModel.create({ works: { [work.id]: stored } });
     expect(restored.getServiceById(work.id)!.checkList.revision).toBe(0);
+  });
+});
+
+describe("the store's sent state, read from the works' snapshots", () => {
+  // A done work, each part then left unsent in one way.
+  it.each([
+    ['the end', (work: Work) => work.attendance.setProp('isEndDateSync', false)],
+    ['a checklist tick', (work: Work) => work.checkList.groups[0].items[0].checked()],
+    ['a failure', (work: Work) => work.failures.items[0].notSynced()],
+    ['a material', (work: Work) => work.materials.add({ id: 8 })],
+    [
+      'a material removed',
+      (work: Work) => {
+        work.materials.add({ id: 8, isSynced: true });
+        work.materials.remove(8);
+      },
+    ],
+    ['a reminder', (work: Work) => work.reminders.items[0].changeChecked(true)],
+    [
+      'the report',
+      (work: Work) => work.updateDetailServiceForm({ report: 'دوم', isSynced: false }),
+    ],
+    ['the signature', (work: Work) => work.signatureForm.update({ isSynced: false })],
+    ['the way announced', (work: Work) => work.setProp('onMyWayToSend', 'start')],
+  ])('a work with %s unsent is unsent, live and restored', (_, leave) => {
+    const { root, work } = newWork({
+      attendance: { startDate: START, endDate: END },
+      signatureDate: END,
+    });
+    work.checkList.save([{ id: 1, label: 'G', items: [{ id: 11, label: 'ترمز' }] }]);
+    work.failures.save([{ id: 5, date: '2026-12-20', description: 'صدا' }]);
+    work.updateDetailServiceForm({ report: 'اول', isSynced: true });
+    work.signatureForm.setProp('isSynced', true);
+    const restored = () =>
+      WorkStoreModel.create(JSON.parse(JSON.stringify(getSnapshot(root.workStoreV2))));
+    expect([work.isSynced, root.workStoreV2.isSynced, restored().isSynced]).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    leave(work);
+    expect([work.isSynced, root.workStoreV2.isSynced, restored().isSynced]).toEqual([
+      false,
+      false,
+      false,
+    ]);
   });
 });

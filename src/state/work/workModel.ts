@@ -17,7 +17,7 @@ import { FailureListModel } from './failures';
 import { DetailServiceFormModel, SignatureFormModel } from './forms';
 import { requestingMaterialStore, selectedMaterialStore } from './materials';
 import { reminderStore } from './reminders';
-import { addressOf, isDoneOf } from './workIndex';
+import { addressOf, isDoingOf, isDoneOf, isNeedSignedOf } from './workIndex';
 
 export interface Contact {
   id: number | null;
@@ -74,19 +74,13 @@ export const workModel = withSetPropAction(
       return self.lastUpdate === null;
     },
     get isDoingThisJob() {
-      return self.attendance.startDate !== null && self.attendance.endDate === null;
+      return isDoingOf(self);
     },
     get isDone() {
       return isDoneOf(self);
     },
     get isNeedSigned() {
-      const { startDate, endDate } = self.attendance;
-      return (
-        startDate !== null &&
-        endDate !== null &&
-        !self.signatureForm.isPressSave &&
-        self.signatureDate === null
-      );
+      return isNeedSignedOf(self);
     },
     get totalPrices(): number {
       const form = self.detailServiceForm;

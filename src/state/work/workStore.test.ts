@@ -28,6 +28,38 @@ describe('merging list rows', () => {
     expect(works.lastUpdate).not.toBeNull();
   });
 
+  // One field of the row changed at a time, on a work restored from storage.
+  it.each([
+    ['serialNumber', 'S-2', (work: any) => work.service.number],
+    ['servicePrice', 9, (work: any) => work.service.price],
+    ['date', '2027-01-01T10:00:00', (work: any) => work.service.date],
+    ['deviceAddress', 'طبقه ۲', (work: any) => work.service.deviceAddress],
+    ['reminder', null, (work: any) => work.service.reminder],
+    ['customerPhone', '09120000000', (work: any) => work.customer.mobile],
+    ['buildingName', 'یاس', (work: any) => work.building.name],
+    ['zoneId', 5, (work: any) => work.building.zoneId],
+    ['latitude', 35.8, (work: any) => work.building.location.lat],
+    ['longitude', 51.5, (work: any) => work.building.location.lng],
+    ['needsMaterialBeforeWork', true, (work: any) => work.needsMaterialBeforeWork],
+    ['failureReasons', [{ content: 'صدا' }], (work: any) => work.failureReason.join()],
+    ['signatureDate', '2026-12-26T11:00:00', (work: any) => work.signatureDate],
+    ['attendance', { startDate: START, endDate: START }, (work: any) => work.attendance.endDate],
+  ])(
+    'a row that changes %s changes the cached work, and the same row again nothing',
+    (field, value, read) => {
+      const { works } = store();
+      works.saveWorksFromList([listRow(), listRow()]);
+      const restored = store().works;
+      applySnapshot(restored, getSnapshot(works));
+      restored.saveWorksFromList([listRow({ [field]: value })]);
+      const expected = field === 'failureReasons' ? 'صدا' : field === 'attendance' ? START : value;
+      expect(read(restored.getServiceById(100))).toEqual(expected);
+      const settled = JSON.stringify(getSnapshot(restored.works));
+      restored.saveWorksFromList([listRow({ [field]: value })]);
+      expect(JSON.stringify(getSnapshot(restored.works))).toBe(settled);
+    },
+  );
+
   it.each([
     ['in progress', (work: any) => work.attendance.recordStart(START)],
     ['holding an unsent part', (work: any) => work.reminders.items[0].changeChecked(true)],

@@ -1,13 +1,5 @@
 import { isSameDay } from 'date-fns';
-import {
-  addDisposer,
-  cast,
-  getSnapshot,
-  onPatch,
-  typecheck,
-  types,
-  type Instance,
-} from 'mobx-state-tree';
+import { addDisposer, cast, getSnapshot, onPatch, types, type Instance } from 'mobx-state-tree';
 
 import type { ServiceListRow, WorkDetail } from '@/core';
 import { withSetPropAction } from '../helpers/withSetPropAction';
@@ -15,15 +7,17 @@ import { enumMapFilterDays, enumServiceType } from '../models/enums';
 import { toDate } from '../models/formatDate';
 import type { FilterCriteria } from '../models/filterServiceListModel';
 import { rangeDate } from '../models/rangeDate';
-import { storedWorkMisfit, storedWorksGone } from './storedWorks';
 import {
   inDays,
+  isDoingOf,
+  isNeedSignedOf,
   referenceOf,
   WorkIndex,
   type FilteredFields,
   type Instant,
   type WorkFacts,
 } from './workIndex';
+import { mayHoldUnsent } from './unsentMarks';
 import { workModel, type Work, type WorkSnapshotIn } from './workModel';
 
 type Row = Record<string, unknown>;
@@ -68,6 +62,59 @@ function fromListRow(row: ServiceListRow) {
   };
 }
 
+/** The fields of a cached work's snapshot that a list row may change. */
+interface CachedFields extends FilteredFields {
+  readonly needsMaterialBeforeWork: boolean;
+  readonly service: FilteredFields['service'] & Readonly<Record<string, unknown>>;
+  readonly customer: FilteredFields['customer'] & { readonly mobile: string | null };
+  readonly building: FilteredFields['building'] & {
+    readonly location: { readonly lat: number | null; readonly lng: number | null } | null;
+  };
+  readonly failureReason: readonly string[];
+}
+
+/**
+ * Whether the row leaves the cached work as it is, by the merge's own rules, read from
+ * the work's snapshot: a list of thousands of unchanged rows then builds and writes
+ * nothing. Any doubt counts as a change, which the merge itself then makes.
+ */
+function changesNothing(
+  cached: CachedFields,
+  row: ServiceListRow,
+  mapped: ReturnType<typeof fromListRow>,
+): boolean {
+  const same = (held: Readonly<Record<string, unknown>>, given: Record<string, unknown>) =>
+    Object.entries(given).every(([field, value]) => held[field] === value);
+  const { location } = cached.building;
+  const attendance = row.attendance ?? {};
+  return (
+    cached.needsMaterialBeforeWork === mapped.needsMaterialBeforeWork &&
+    same(cached.service, {
+      ...mapped.service,
+      // An address the row lacks leaves the cached none as it is.
+      deviceAddress: mapped.service.deviceAddress ?? null,
+      number: row.serialNumber ?? null,
+      price: row.servicePrice ?? 0,
+    }) &&
+    same(cached.customer, mapped.customer) &&
+    same(cached.building, mapped.building) &&
+    (!present(row.latitude) || location?.lat === row.latitude) &&
+    (!present(row.longitude) || location?.lng === row.longitude) &&
+    !(cached.attendance.startDate === null && present(attendance.startDate)) &&
+    !(cached.attendance.endDate === null && present(attendance.endDate)) &&
+    !(cached.signatureDate === null && (row.signatureDate ?? null) !== null) &&
+    sameTexts(cached.failureReason, mapped.failureReason)
+  );
+}
+
+const sameTexts = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((text, index) => text === b[index]);
+
+/** What the read pass reads of a work's snapshot. */
+interface RemovableFields extends FilteredFields {
+  readonly requestedMaterials: { readonly items: readonly unknown[] };
+}
+
 /** What a work detail gives a cached work and a new one alike. */
 function fromDetail(detail: WorkDetail) {
   const { service } = detail;
@@ -91,9 +138,6 @@ export const WorkStoreModel = withSetPropAction(
     doneFailureInThisMonth: 0,
   }),
 )
-  // Stored works left out of the tree at start-up, as stored: the screens need them
-  // only when the server lists them again or a screen asks.
-  .volatile(() => ({ stored: new Map<string, unknown>() }))
   // What the list filters read of each work, as plain values.
   .extend((self) => {
     const index = new WorkIndex((id) => {
@@ -176,7 +220,14 @@ export const WorkStoreModel = withSetPropAction(
   }))
   .views((self) => ({
     get onMyWayService(): Work | undefined {
-      return self.items.find((work) => !work.isDone && work.onMyWayAt && !work.isDoingThisJob);
+      // Only a work announced as on the way is asked: the others stay plain snapshots.
+      const snapshots = getSnapshot(self.works) as Record<string, { onMyWayAt?: unknown }>;
+      for (const [key, snapshot] of Object.entries(snapshots)) {
+        if (!snapshot.onMyWayAt) continue;
+        const work = self.works.get(key)!;
+        if (!work.isDone && work.onMyWayAt && !work.isDoingThisJob) return work;
+      }
+      return undefined;
     },
     get myTodayWorks(): Work[] {
       const { startDate, endDate } = rangeDate(enumMapFilterDays.Today);
@@ -187,7 +238,10 @@ export const WorkStoreModel = withSetPropAction(
       return self.getServiceFromTo(startDate, endDate).filter((work) => !work.isDone);
     },
     get isSynced(): boolean {
-      return self.items.every((work) => work.isSynced);
+      const snapshots = getSnapshot(self.works) as Record<string, unknown>;
+      return Object.entries(snapshots).every(
+        ([key, snapshot]) => !mayHoldUnsent(snapshot) || self.works.get(key)!.isSynced,
+      );
     },
     /** The works that pass a filter (or a keyword), from the filter's dates. */
     where(filter: FilterLike | string): Work[] {
@@ -210,41 +264,6 @@ export const WorkStoreModel = withSetPropAction(
     },
   }))
   .actions((self) => ({
-    /** Brings a work held in storage alone into the tree; one that does not fit is kept aside. */
-    wake(id: number | string): Work | undefined {
-      const key = String(id);
-      const held = self.works.get(key);
-      // One put in the tree since (as records kept at a sign-out) is the newer.
-      if (held || !self.stored.has(key)) {
-        self.stored.delete(key);
-        return held;
-      }
-      const value = self.stored.get(key);
-      self.stored.delete(key);
-      try {
-        typecheck(workModel, value as never);
-        return self.works.put(value as WorkSnapshotIn);
-      } catch {
-        storedWorkMisfit(key, value);
-        return undefined;
-      }
-    },
-  }))
-  .actions((self) => ({
-    /** The stored works that stay out of the tree for now. */
-    holdStored(entries: [string, unknown][]) {
-      for (const [id, value] of entries) if (!self.works.has(id)) self.stored.set(id, value);
-    },
-    /** Brings into the tree the stored works the test accepts, as a screen asks for them. */
-    wakeStored(accept: (stored: unknown) => boolean): Work[] {
-      const woken: Work[] = [];
-      for (const [id, value] of [...self.stored]) {
-        if (!accept(value)) continue;
-        const work = self.wake(id);
-        if (work) woken.push(work);
-      }
-      return woken;
-    },
     setWatchingService(work: Work | undefined) {
       self.watchingService = work;
     },
@@ -254,9 +273,16 @@ export const WorkStoreModel = withSetPropAction(
     /** Merges list rows; a work in progress or holding unsent parts is left untouched. */
     saveWorksFromList(rows: ServiceListRow[]) {
       self.lastUpdate = new Date();
+      // The cached works as they stood before these rows, read without building them.
+      const before = getSnapshot(self.works) as Record<string, CachedFields>;
+      const touched = new Set<string>();
       for (const row of rows) {
         const mapped = fromListRow(row);
-        const work = self.wake(row.id);
+        const key = String(row.id);
+        const cached = touched.has(key) ? undefined : before[key];
+        touched.add(key);
+        if (cached && (isDoingOf(cached) || changesNothing(cached, row, mapped))) continue;
+        const work = self.works.get(key);
         if (work) {
           if (work.isDoingThisJob || !work.isSynced) continue;
           work.needsMaterialBeforeWork = mapped.needsMaterialBeforeWork;
@@ -315,7 +341,7 @@ export const WorkStoreModel = withSetPropAction(
     /** Merges one work detail and returns the work; what the technician has not sent stays. */
     addOrUpdate(detail: WorkDetail): Work {
       const { reminders, ...service } = detail.service;
-      const work = self.wake(service.id);
+      const work = self.works.get(String(service.id));
       if (work) {
         const { id: _id, ...fields } = service;
         work.service.update(fields);
@@ -390,21 +416,19 @@ export const WorkStoreModel = withSetPropAction(
     /** Removes works that need nothing more from the device, in one action. */
     clearAll() {
       // The work announced as on the way stays: the server's row does not carry the announcement.
-      const onMyWay = self.onMyWayService;
-      const gone = self.items.filter(
-        (work) =>
-          work.isSynced &&
+      const kept = new Set([self.onMyWayService?.id, self.watchingService?.id]);
+      // Read from the snapshots: only a work marked unsent is asked whether it is sent.
+      const snapshots = getSnapshot(self.works) as Record<string, RemovableFields>;
+      const gone = Object.entries(snapshots).filter(
+        ([key, work]) =>
+          !kept.has(work.id) &&
           // Parts picked for a request stay on the device until a request takes them.
           work.requestedMaterials.items.length === 0 &&
-          !work.isDoingThisJob &&
-          !work.isNeedSigned &&
-          work !== self.watchingService &&
-          work !== onMyWay,
+          !isDoingOf(work) &&
+          !isNeedSignedOf(work) &&
+          (!mayHoldUnsent(work) || self.works.get(key)!.isSynced),
       );
-      for (const work of gone) self.works.delete(String(work.id));
-      // Those held in storage alone were left out for holding nothing unsent.
-      storedWorksGone([...self.stored.keys()]);
-      self.stored.clear();
+      for (const [key] of gone) self.works.delete(key);
     },
     clear() {
       self.watchingService = undefined;
@@ -412,8 +436,6 @@ export const WorkStoreModel = withSetPropAction(
       self.doneFailureInThisMonth = 0;
       self.doneServiceInThisMonth = 0;
       self.works.clear();
-      storedWorksGone([...self.stored.keys()]);
-      self.stored.clear();
     },
   }));
 
