@@ -66,11 +66,11 @@ function useBuildingDevices(buildingId: number | null, onBuildingChange: () => v
 export const NewFailure = observer(function NewFailure() {
   const { params } = useRoute<FailureScreenProps<'New'>['route']>();
   const navigation = useNavigation<AppNavigation>();
-  const { workStoreV2 } = useStores();
+  const { workStoreV2, listFailureStore } = useStores();
   const { add } = useSnackbar();
   const { callCreateFailure, loading: creating } = useFailure();
   const { callGetHome, loading: reloading } = useHome();
-  const { inDoubt, sendOnce } = useInDoubt(findReportedFailure);
+  const { inDoubt, sendOnce } = useInDoubt(listFailureStore, findReportedFailure);
   const focused = useIsFocused();
   const description = useRef<TextInput>(null);
   useHeader();
