@@ -42,15 +42,18 @@ export function useInDoubt<P, R>(
 ) {
   const { callApi } = useApi({ stateLess: true });
   const [inDoubt, setInDoubt] = useState(() => holder.lostTry !== null);
-  const settle = useCallback(
+  // On the device before the request goes out; the note shows once its answer is lost.
+  const keep = useCallback(
     (next: LostTry<P> | null) => {
       holder.setLostTry(next);
-      setInDoubt(next !== null);
-      // On the device before the request goes out.
       return saveNow(storeKeyOf(holder));
     },
     [holder],
   );
+  const settle = useCallback(() => {
+    void keep(null);
+    setInDoubt(false);
+  }, [keep]);
 
   const sendOnce = useCallback(
     async (payload: P, send: (payload: P) => Promise<R>): Promise<R> => {
@@ -59,7 +62,7 @@ export function useInDoubt<P, R>(
         for (;;) {
           const found = await callApi({ api: find, payload: earlier });
           if (found !== undefined) {
-            void settle(null);
+            settle();
             return found;
           }
           const left = untilSettled(earlier.sentAt, _rootStore.appSettingStore.ntp.safeTime());
@@ -67,17 +70,18 @@ export function useInDoubt<P, R>(
           await pause(Math.min(LOOK_AGAIN_MS, left));
         }
       }
-      await settle({ payload, sentAt: _rootStore.appSettingStore.ntp.safeTime() });
+      await keep({ payload, sentAt: _rootStore.appSettingStore.ntp.safeTime() });
       try {
         const answer = await send(payload);
-        void settle(null);
+        settle();
         return answer;
       } catch (failure) {
-        if (!outcomeUnknown(failure)) void settle(null);
+        if (outcomeUnknown(failure)) setInDoubt(true);
+        else settle();
         throw failure;
       }
     },
-    [callApi, find, holder, settle],
+    [callApi, find, holder, keep, settle],
   );
 
   return { inDoubt, sendOnce };

@@ -62,7 +62,11 @@ interface WorkPart {
 
 /** Where a part keeps its mark of a request without an answer, and how the server shows it. */
 interface LostPart {
-  mark(work: Work): { inDoubt: boolean; sentAt: number | null; setProp(field: string, value: unknown): void };
+  mark(work: Work): {
+    inDoubt: boolean;
+    sentAt: number | null;
+    setProp(field: string, value: unknown): void;
+  };
   /** The client's time-out for the part's request. */
   timeout(): number;
   /** Whether the server holds what the lost request made; a failed read rejects. */

@@ -1,8 +1,5 @@
 import { Api, isApiFailure } from '@/core';
 
-// A server may finish a request a little after the client stopped waiting for it.
-const SETTLE_MS = 5000;
-
 /**
  * Whether a request that went out at `sentAt` (ms) and got no answer may still land:
  * until the client's time-out for it has passed, a check that finds nothing proves
@@ -22,7 +19,7 @@ export function untilSettled(
   now: number,
   timeout: number = Api.configuredTimeout(),
 ): number {
-  return typeof sentAt === 'number' ? Math.max(0, sentAt + timeout + SETTLE_MS - now) : 0;
+  return typeof sentAt === 'number' ? Math.max(0, sentAt + timeout - now) : 0;
 }
 
 /** The server's own answer, a refusal too, settles a request; no answer or another's page does not. */
