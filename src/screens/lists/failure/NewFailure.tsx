@@ -66,7 +66,7 @@ function useBuildingDevices(buildingId: number | null, onBuildingChange: () => v
 export const NewFailure = observer(function NewFailure() {
   const { params } = useRoute<FailureScreenProps<'New'>['route']>();
   const navigation = useNavigation<AppNavigation>();
-  const { workStoreV2, listFailureStore } = useStores();
+  const { workStoreV2, listFailureStore, appSettingStore } = useStores();
   const { add } = useSnackbar();
   const { callCreateFailure, loading: creating } = useFailure();
   const { callGetHome, loading: reloading } = useHome();
@@ -113,7 +113,8 @@ export const NewFailure = observer(function NewFailure() {
     } else {
       const work = workStoreV2.watchingService;
       if (work) {
-        const record = { date: new Date().toISOString(), description: text, id };
+        const at = new Date(appSettingStore.ntp.safeTime()).toISOString();
+        const record = { date: at, description: text, id };
         work.failures.save([...work.failures.items, record]);
         navigation.navigate('Work', {
           screen: 'WorkFlow',
