@@ -81,3 +81,4 @@ export type {
   StatisticsSeries,
 } from './screens/reportScreenStore';
 export { saveNow, saveAllNow } from './persistence/saveNow';
+export { storeHealth } from './persistence/storeHealth';

@@ -231,3 +231,43 @@ describe('start-up with records', () => {
     );
   });
 });
+
+describe('a write the device refuses', () => {
+  it('keeps the work dirty and writes it again until it is stored, and marks the run', async () => {
+    const app = run();
+    await app.setup();
+    const writes = jest
+      .spyOn(app.storage, 'writeRecords')
+      .mockResolvedValueOnce(false)
+      .mockResolvedValueOnce(false);
+    fillWorks(app.root.workStoreV2);
+    await until(
+      async () => (await recordIds(app)).length === 7,
+      'every work stored after two refusals',
+    );
+    expect(writes.mock.calls.length).toBeGreaterThanOrEqual(3);
+    expect(app.state.storeHealth.failed).toBe(true);
+  });
+
+  it("writes a child's latest state again once its write was refused", async () => {
+    const app = run();
+    await app.setup();
+    const save = jest.spyOn(app.storage, 'save');
+    save.mockResolvedValueOnce(false);
+    app.root.paymentStore.addPayment({ id: 5, price: 9000, type: '1', isSynced: false });
+    await app.state.saveNow('paymentStore');
+    expect(app.state.storeHealth.failed).toBe(true);
+    await until(async () => {
+      const stored = (await app.storage.load('root-v1-paymentStore')) as any;
+      return stored?.items?.length === 1;
+    }, 'the payment stored on the next try');
+  });
+
+  it('leaves the run unmarked while every write lands', async () => {
+    const app = run();
+    await app.setup();
+    fillWorks(app.root.workStoreV2);
+    await app.state.saveNow('workStoreV2');
+    expect(app.state.storeHealth.failed).toBe(false);
+  });
+});
