@@ -18,8 +18,8 @@ import {
   type RefusedEntry,
 } from './entries';
 import { convertTrackPoints, pruneUploads } from './restoredState';
-import { registerWriter, saveAllNow } from './saveNow';
-import { noteWrite, RETRY_DELAY } from './storeHealth';
+import { registerWriter } from './saveNow';
+import { noteUnreadable, noteWrite, RETRY_DELAY } from './storeHealth';
 import {
   prepareWorks,
   saveWorkRecords,
@@ -155,6 +155,21 @@ function applyFitting(rootStore: RootStore, state: RestoredState): void {
   }
 }
 
+// A read of the work records that throws is made again, this many times in all.
+const RECORD_READS = 3;
+
+/** The work records; a read that throws once (a busy or waking store) is made again. */
+async function readWorkRecords(): Promise<[string, unknown][]> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await storage.loadRecords(WORKS_TABLE);
+    } catch (error) {
+      if (attempt === RECORD_READS) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 100 * attempt));
+    }
+  }
+}
+
 /** Copies a stored entry aside before the run's savers overwrite it. */
 async function keepAside(key: string, value: unknown): Promise<boolean> {
   let target = asideKey(key);
@@ -182,9 +197,10 @@ export async function setupRootStore(rootStore: RootStore, onError?: RestoreErro
   try {
     let records: [string, unknown][] = [];
     try {
-      records = await storage.loadRecords(WORKS_TABLE);
+      records = await readWorkRecords();
     } catch (error) {
       recordsBlocked = true;
+      noteUnreadable();
       failure = error;
     }
     const stored = await readStored();
@@ -302,8 +318,17 @@ export async function setupRootStore(rootStore: RootStore, onError?: RestoreErro
     { timer: ReturnType<typeof setTimeout>; run: () => Promise<void> }
   >();
   subscriptions.push(registerWriter('workStoreV2', works.flush));
+  /** What waits for its delay, written now. */
+  const writePending = () => {
+    const runs = [...waiting.values()].map(({ timer, run }) => {
+      clearTimeout(timer);
+      return run();
+    });
+    if (works.pending) runs.push(works.flush());
+    return Promise.all(runs).then(() => undefined);
+  };
   // The last moment before the page or the app may be closed: what waits is written now.
-  subscriptions.push(pageLeave.onLeave(() => void saveAllNow().catch(() => undefined)));
+  subscriptions.push(pageLeave.onLeave(() => void writePending().catch(() => undefined)));
   /** The child's write `after` ms from now, in place of one waiting; a refused one comes again. */
   const scheduleSave = (key: ChildKey, snapshot: unknown, after: number) => {
     const pending = saveTimers.get(key);
@@ -343,12 +368,7 @@ export async function setupRootStore(rootStore: RootStore, onError?: RestoreErro
     /** Stops the savers; what waited for its delay is saved now, and the promise ends with it. */
     unsubscribe(): Promise<void> {
       subscriptions.splice(0).forEach((dispose) => dispose());
-      const runs = [...waiting.values()].map(({ timer, run }) => {
-        clearTimeout(timer);
-        return run();
-      });
-      if (works.pending) runs.push(works.flush());
-      return Promise.all(runs).then(() => undefined);
+      return writePending();
     },
   };
 }

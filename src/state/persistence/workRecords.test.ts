@@ -271,3 +271,40 @@ describe('a write the device refuses', () => {
     expect(app.state.storeHealth.failed).toBe(false);
   });
 });
+
+describe('work records that cannot be read at the start', () => {
+  async function storedDay() {
+    const first = run();
+    await first.setup();
+    fillWorks(first.root.workStoreV2);
+    await first.state.saveNow('workStoreV2');
+  }
+
+  it('are read again when the first read throws, and restored whole', async () => {
+    await storedDay();
+    const second = run();
+    jest
+      .spyOn(second.storage, 'loadRecords')
+      .mockRejectedValueOnce(new DOMException('busy', 'UnknownError'));
+    await second.setup();
+    expect(inTree(second.root.workStoreV2)).toEqual([1, 2, 5, 6, 7]);
+    expect(second.onError).not.toHaveBeenCalled();
+    expect(second.state.storeHealth.unreadable).toBe(false);
+  });
+
+  it('are left untouched and said to be unreadable when every read throws', async () => {
+    await storedDay();
+    const second = run();
+    const before = await second.storage.loadRecords('works');
+    jest
+      .spyOn(second.storage, 'loadRecords')
+      .mockRejectedValue(new DOMException('broken', 'UnknownError'));
+    await second.setup();
+    expect(second.state.storeHealth.unreadable).toBe(true);
+    // The read pass brings today's work again from the server; its stored record stays as it was.
+    second.root.workStoreV2.saveWorksFromList([listRow({ id: 1, date: dayText(0) })] as never);
+    await second.state.saveNow('workStoreV2');
+    jest.restoreAllMocks();
+    await expect(second.storage.loadRecords('works')).resolves.toEqual(before);
+  });
+});
