@@ -176,11 +176,22 @@ async function syncFromDrawer(page) {
   await page.getByText('با موفقیت اطلاعات شما یکسان سازی شد').waitFor({ timeout: 20000 });
 }
 
-/** The servers answer again: a reload and a sync, until the work and the payments are sent. */
-async function serversBack(page, work) {
+/**
+ * The servers answer again: a reload and a sync, until the work and the payments are sent.
+ * With `lostAnswers`, requests went out and got no answer of the server's: they go again only
+ * past the client's time-out since then, so the app's clock is moved on past the longest one.
+ */
+async function serversBack(page, work, { lostAnswers = false } = {}) {
   await app.control('/faults', { method: 'DELETE' });
   await page.reload();
   await ready(page);
+  if (lostAnswers) {
+    await page.evaluate(() => {
+      const { Api, rootStore } = window.__nolve;
+      const { ntp } = rootStore.appSettingStore;
+      return ntp.sync((ntp.safeTime() + Api.configuredTimeout() * 11) / 1000);
+    });
+  }
   await syncFromDrawer(page);
   await page.waitForFunction((id) => {
     const { workStoreV2, paymentStore } = window.__nolve.rootStore;
@@ -425,7 +436,7 @@ test('every write answered 200 with a page: nothing counts, then each part goes 
   assert.equal(held.payments.filter((payment) => payment.workId === work.id).length, 0);
 
   // The servers are back: a reload and a sync send each part once.
-  await serversBack(page, work);
+  await serversBack(page, work, { lostAnswers: true });
   // Answered by the server itself, not by the page in its place.
   const accepted = async (path, method) =>
     (await receivedAny(path, method)).filter(

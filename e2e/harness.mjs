@@ -252,6 +252,38 @@ export async function drawOnPad(page) {
   await page.mouse.up();
 }
 
+/**
+ * The started work's flow to its end: the report, the signature, the finish and a card
+ * payment of `price` (the checklist photo already sent); ends once the payment is recorded.
+ */
+export async function finishAndPay(page, price) {
+  const shown = (id) => page.locator(`[data-testid="${id}"]:not([inert] *)`);
+  await shown('detail-report').fill('گزارش');
+  await shown('flow-next').click();
+  await shown('signature-open').click();
+  await shown('signature-pad').waitFor();
+  await drawOnPad(page);
+  await shown('pad-save').click();
+  await shown('flow-next').click();
+  await page.getByText('بله، اتمام سرویس', { exact: true }).click();
+  await shown('payment-price').fill(price);
+  await shown('payment-pay').click();
+  await page.waitForFunction(() => window.__nolve.rootStore.paymentStore.items.length === 1);
+}
+
+/** Insert passes, one after another, until the work and every payment count as sent. */
+export const sendUntilSent = (page, id) =>
+  until(async () => {
+    await page.evaluate(() => {
+      const { rootStore, syncDataObserver } = window.__nolve;
+      return syncDataObserver.notify(rootStore, 'insert').catch(() => undefined);
+    });
+    return page.evaluate((workId) => {
+      const { workStoreV2, paymentStore } = window.__nolve.rootStore;
+      return !!workStoreV2.getServiceById(workId)?.isSynced && paymentStore.isSynced;
+    }, id);
+  }, 'the work and the payments marked sent');
+
 /** Waits until `source`, an expression of `work`, holds for the work of the id. */
 export const untilWork = (page, id, source, timeout) =>
   page.waitForFunction(

@@ -27,4 +27,4 @@ export type { SelectOption } from './useSelectBox';
 export { useReports, enumWhichPartOfMonths } from './useReports';
 export { useOtherContract } from './useOtherContract';
 export { useInDoubt, findReportedFailure, findCreatedContract } from './useInDoubt';
-export type { LostTry, ContractTry } from './useInDoubt';
+export type { ContractTry } from './useInDoubt';

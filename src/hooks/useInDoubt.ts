@@ -1,4 +1,5 @@
-import { useCallback, useRef, useState } from 'react';
+import { getPathParts, type IAnyStateTreeNode } from 'mobx-state-tree';
+import { useCallback, useState } from 'react';
 
 import {
   listApi,
@@ -8,51 +9,79 @@ import {
   type ServiceListRow,
   type WorkDetail,
 } from '@/core';
-import { enumMapFilterDays, rangeDate } from '@/state';
+import {
+  _rootStore,
+  enumMapFilterDays,
+  rangeDate,
+  saveNow,
+  untilSettled,
+  type LostTry,
+  type LostTryHolder,
+} from '@/state';
 import { useApi } from './useApi';
 
-/** A try whose answer was lost: what it sent and when it went. */
-export interface LostTry<P> {
-  payload: P;
-  sentAt: number;
-}
+// While the first try may still land, the server is asked again this often.
+const LOOK_AGAIN_MS = 3000;
+
+/** The root child that holds the store, the entry it is written under. */
+const storeKeyOf = (holder: LostTryHolder) => getPathParts(holder as IAnyStateTreeNode)[0] ?? '';
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * A create request that must not make a second record: after a try whose answer was
  * lost, the next one first reads what the server holds and sends only when the first
- * try is not there. A failed read sends nothing (its failure is shown like any other).
+ * try is not there once it can no longer land (past the client's time-out since it
+ * went). The lost try is kept in the form's store, so a reload or another tab keeps it.
+ * A failed read sends nothing (its failure is shown like any other).
  * `inDoubt` tells the form to say that the first try may have arrived.
  */
-export function useInDoubt<P, R>(find: (lost: LostTry<P>) => Promise<R | undefined>) {
+export function useInDoubt<P, R>(
+  holder: LostTryHolder,
+  find: (lost: LostTry<P>) => Promise<R | undefined>,
+) {
   const { callApi } = useApi({ stateLess: true });
-  const lost = useRef<LostTry<P> | null>(null);
-  const [inDoubt, setInDoubt] = useState(false);
-  const settle = useCallback((next: LostTry<P> | null) => {
-    lost.current = next;
-    setInDoubt(next !== null);
-  }, []);
+  const [inDoubt, setInDoubt] = useState(() => holder.lostTry !== null);
+  // On the device before the request goes out; the note shows once its answer is lost.
+  const keep = useCallback(
+    (next: LostTry<P> | null) => {
+      holder.setLostTry(next);
+      return saveNow(storeKeyOf(holder));
+    },
+    [holder],
+  );
+  const settle = useCallback(() => {
+    void keep(null);
+    setInDoubt(false);
+  }, [keep]);
 
   const sendOnce = useCallback(
     async (payload: P, send: (payload: P) => Promise<R>): Promise<R> => {
-      const earlier = lost.current;
+      const earlier = holder.lostTry as LostTry<P> | null;
       if (earlier) {
-        const found = await callApi({ api: find, payload: earlier });
-        if (found !== undefined) {
-          settle(null);
-          return found;
+        for (;;) {
+          const found = await callApi({ api: find, payload: earlier });
+          if (found !== undefined) {
+            settle();
+            return found;
+          }
+          const left = untilSettled(earlier.sentAt, _rootStore.appSettingStore.ntp.safeTime());
+          if (left === 0) break;
+          await pause(Math.min(LOOK_AGAIN_MS, left));
         }
       }
-      const sentAt = Date.now();
+      await keep({ payload, sentAt: _rootStore.appSettingStore.ntp.safeTime() });
       try {
         const answer = await send(payload);
-        settle(null);
+        settle();
         return answer;
       } catch (failure) {
-        settle(outcomeUnknown(failure) ? { payload, sentAt } : null);
+        if (outcomeUnknown(failure)) setInDoubt(true);
+        else settle();
         throw failure;
       }
     },
-    [callApi, find, settle],
+    [callApi, find, holder, keep, settle],
   );
 
   return { inDoubt, sendOnce };

@@ -8,6 +8,8 @@ export type { KeyValueStorage, RecordTable } from './storage.types';
 export { uptime } from './uptime';
 export type { UptimeClock } from './uptime.types';
 export { reloadApp } from './reload';
+export { pageLeave } from './pageLeave';
+export type { PageLeave } from './pageLeave.types';
 export { loadSharedChunk, loadSharedChunkWithScreens, prefetchSharedChunk } from './sharedChunk';
 export { deleteTemporaryPicture, keepPicture } from './pictureFiles';
 export { formFilePart } from './formFile';

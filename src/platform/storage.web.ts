@@ -6,7 +6,6 @@ import {
   get,
   keys,
   promisifyRequest,
-  set,
   type UseStore,
 } from 'idb-keyval';
 
@@ -31,6 +30,16 @@ const tableOf = (table: RecordTable) => {
   return found;
 };
 
+/**
+ * Asks the transaction to commit now rather than once the page's event loop turns again:
+ * a write made as the page is left (a reload, a closed tab) lands before the page is gone.
+ */
+function committed(objects: IDBObjectStore): Promise<unknown> {
+  const done = promisifyRequest(objects.transaction);
+  objects.transaction.commit?.();
+  return done;
+}
+
 export const storage: KeyValueStorage = {
   async load(key) {
     if (stopped()) return never();
@@ -39,7 +48,10 @@ export const storage: KeyValueStorage = {
   async save(key, value) {
     if (stopped()) return never();
     try {
-      await set(key, value, db());
+      await db()('readwrite', (entries) => {
+        entries.put(value, key);
+        return committed(entries);
+      });
       return true;
     } catch (error) {
       console.warn('storage: could not save', key, error);
@@ -69,7 +81,7 @@ export const storage: KeyValueStorage = {
       await tableOf(table)('readwrite', (records) => {
         for (const [id, value] of put) records.put(value, id);
         for (const id of remove) records.delete(id);
-        return promisifyRequest(records.transaction);
+        return committed(records);
       });
       return true;
     } catch (error) {

@@ -80,3 +80,4 @@ export type {
   StatisticsSeries,
 } from './screens/reportScreenStore';
 export { saveNow, saveAllNow } from './persistence/saveNow';
+export { storeHealth } from './persistence/storeHealth';

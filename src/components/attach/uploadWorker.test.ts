@@ -147,6 +147,28 @@ describeOnWeb('upload worker', () => {
     expect(names).toEqual(expect.arrayContaining(['interrupted.png', 'next.png']));
   });
 
+  it('a restart while the uploaded file is being assigned assigns that file, without a second upload', async () => {
+    const before = await t.signedInRoot();
+    start(before);
+    await t.control('POST', '/faults', { path: '/api/v1/FileManager/File', delayMs: 800 });
+    before.uploadStore.addToQueue(photo('assigning.png'));
+    await until(
+      async () => (await t.received('/api/v1/FileManager/File')).length === 1,
+      'the assignment under way',
+    );
+    const snapshot = JSON.parse(JSON.stringify(before.uploadStore));
+    stops.forEach((stop) => stop());
+
+    const after = await t.signedInRoot();
+    start(after);
+    const { applySnapshot } = jest.requireActual('mobx-state-tree');
+    applySnapshot(after.uploadStore, snapshot);
+    await until(settled(after), 'settled(after)');
+    expect(statuses(after)).toEqual(['Uploaded']);
+    expect(await uploads()).toBe(1);
+    expect(((await assignedTo(900)) as any[]).map((file) => file.name)).toEqual(['assigning.png']);
+  });
+
   it('keeps an item cancelled during its upload cancelled, and does not assign it', async () => {
     const root = await t.signedInRoot();
     const worker = start(root);

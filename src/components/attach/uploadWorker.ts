@@ -1,6 +1,6 @@
 import { isAlive } from 'mobx-state-tree';
 
-import { enumUploadItemStatus, type UploadItem } from '@/state';
+import { enumUploadItemStatus, saveNow, type UploadItem } from '@/state';
 
 export interface UploadCalls {
   callUpload(
@@ -63,6 +63,11 @@ export class UploadWorker {
         fileId = await callUpload(item.path, item.contentType, item.fileName, (fraction) => {
           if (this.stillMine(item)) item.setPercentage(fraction);
         });
+        // Kept on the device before it is assigned: a restart assigns this file, not a new copy.
+        if (this.stillMine(item)) {
+          item.setProp('id', fileId);
+          await saveNow('uploadStore');
+        }
       }
       if (fileId === null) throw new Error('the item has neither a file id nor a file to upload');
       if (!this.stillMine(item)) return;

@@ -26,7 +26,7 @@ export { listApi, lists } from './listApi';
 export type { ListName, ListQuery, ListRow } from './listApi';
 export { segment } from './path';
 
-export { serviceApi, deviceApi, paymentApi, onMyWayApi } from './serviceApi';
+export { serviceApi, deviceApi, paymentApi, onMyWayApi, signatureTimeout } from './serviceApi';
 export type {
   ChecklistAnswer,
   FailurePerformed,

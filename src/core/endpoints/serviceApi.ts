@@ -143,6 +143,9 @@ export const onMyWayApi = {
 };
 
 /** Everything a technician records on a work, and the reads of a work's details. */
+/** The signature's upload waits ten times the client's usual time-out. */
+export const signatureTimeout = () => Api.configuredTimeout() * 10;
+
 export const serviceApi = {
   detail: ({ serviceId }: { serviceId: number }) =>
     api.request({ method: 'get', url: `/service/${serviceId}`, answer: workDetail }),
@@ -247,7 +250,7 @@ export const serviceApi = {
       url: 'signature',
       payload: body.form,
       isItMultiPart: true,
-      timeout: Api.configuredTimeout() * 10,
+      timeout: signatureTimeout(),
       version: versionForReport(reportId),
       answer: acknowledged,
     });

@@ -41,7 +41,7 @@ export const OtherContractScreen = observer(function OtherContractScreen() {
     personBuildingsLoading,
   } = useOtherContract();
   const { callAllDeviceListByBuildingId } = useDevice();
-  const { inDoubt, sendOnce } = useInDoubt(findCreatedContract);
+  const { inDoubt, sendOnce } = useInDoubt(store, findCreatedContract);
   const form = useForm<ContractForm>({ defaultValues: EMPTY_FORM });
   const { control, formState, getValues, setValue, clearErrors, trigger, watch } = form;
 

@@ -38,7 +38,7 @@ const SCROLL_HEIGHT = Dimensions.get('window').height - 150;
 
 /** Asks the company for parts for the watched work; the list stays on the work until a request succeeds. */
 export const RequestMaterialScreen = observer(function RequestMaterialScreen() {
-  const { workStoreV2, materialStore } = useStores();
+  const { workStoreV2, materialStore, appSettingStore } = useStores();
   const navigation = useNavigation<AppNavigation>();
   const { callGetProperty } = useProperty();
   const { callRequestMaterial } = useRequestMaterial();
@@ -63,7 +63,14 @@ export const RequestMaterialScreen = observer(function RequestMaterialScreen() {
     try {
       const properties = await callGetProperty(PROPERTY_QUERY);
       try {
-        await callRequestMaterial(materialRequestOf(asked, description, properties));
+        await callRequestMaterial(
+          materialRequestOf(
+            asked,
+            description,
+            properties,
+            new Date(appSettingStore.ntp.safeTime()),
+          ),
+        );
       } catch (failure) {
         setInDoubt(outcomeUnknown(failure));
         throw failure;

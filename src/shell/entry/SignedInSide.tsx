@@ -22,6 +22,7 @@ import { AlarmUpdate, FirebaseNotificationHandler } from '../push';
 import { AddToHomeScreen } from '../startup/AddToHomeScreen';
 import { ScreenLoading } from '../startup/ScreenLoading';
 import { SplashScreen } from '../startup/SplashScreen';
+import { StorageFailureNote } from '../startup/StorageFailureNote';
 import { startUp } from '../startup/startUp';
 import { entryStore, type EntrySnapshot, type StoredSettings } from './entryState';
 
@@ -107,6 +108,7 @@ export function SignedInSide() {
       <ScreenLoading />
       <AddToHomeScreen />
       <AlarmUpdate />
+      <StorageFailureNote />
       <SplashScreen forRun />
     </AttachFileProvider>
   );

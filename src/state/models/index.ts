@@ -15,3 +15,5 @@ export { rangeDate } from './rangeDate';
 export type { DateRange } from './rangeDate';
 export { filterServiceListModel } from './filterServiceListModel';
 export type { FilterCriteria } from './filterServiceListModel';
+export { withLostTry } from './lostTry';
+export type { LostTry, LostTryHolder } from './lostTry';

@@ -8,7 +8,7 @@ import {
 } from 'mobx-state-tree';
 
 import { isWeb, LOG, LogEntityTypes, logApi, STORED_TREE_KEY, storedChildKey } from '@/core';
-import { deleteTemporaryPicture, storage } from '@/platform';
+import { deleteTemporaryPicture, pageLeave, storage } from '@/platform';
 import { CHILD_KEYS, RootStoreModel, type ChildKey, type RootStore } from '../RootStore';
 import {
   ENTRY_WISE,
@@ -19,6 +19,7 @@ import {
 } from './entries';
 import { convertTrackPoints, pruneUploads } from './restoredState';
 import { registerWriter } from './saveNow';
+import { noteUnreadable, noteWrite, RETRY_DELAY } from './storeHealth';
 import {
   prepareWorks,
   saveWorkRecords,
@@ -158,6 +159,21 @@ function applyFitting(rootStore: RootStore, state: RestoredState): void {
   }
 }
 
+// A read of the work records that throws is made again, this many times in all.
+const RECORD_READS = 3;
+
+/** The work records; a read that throws once (a busy or waking store) is made again. */
+async function readWorkRecords(): Promise<[string, unknown][]> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await storage.loadRecords(WORKS_TABLE);
+    } catch (error) {
+      if (attempt === RECORD_READS) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 100 * attempt));
+    }
+  }
+}
+
 /** Copies a stored entry aside before the run's savers overwrite it. */
 async function keepAside(key: string, value: unknown): Promise<boolean> {
   let target = asideKey(key);
@@ -185,9 +201,10 @@ export async function setupRootStore(rootStore: RootStore, onError?: RestoreErro
   try {
     let records: [string, unknown][] = [];
     try {
-      records = await storage.loadRecords(WORKS_TABLE);
+      records = await readWorkRecords();
     } catch (error) {
       recordsBlocked = true;
+      noteUnreadable();
       failure = error;
     }
     const stored = await readStored();
@@ -227,22 +244,23 @@ export async function setupRootStore(rootStore: RootStore, onError?: RestoreErro
   }
 
   const blocked = new Set<ChildKey>();
-  const save = async (key: ChildKey, snapshot: unknown) => {
-    if (!blocked.has(key)) {
-      await storage.save(childKey(key), snapshot);
-      return;
+  /** Whether the child is stored (or must wait for its unreadable entry); a refusal is noted. */
+  const save = async (key: ChildKey, snapshot: unknown): Promise<boolean> => {
+    if (blocked.has(key)) {
+      // Its stored entry could not be read: copy it aside first, or keep waiting.
+      const kept = await keepStoredAside(key, {});
+      if (kept === 'unreadable') return true;
+      blocked.delete(key);
     }
-    // Its stored entry could not be read: copy it aside first, or keep waiting.
-    const kept = await keepStoredAside(key, {});
-    if (kept === 'unreadable') return;
-    blocked.delete(key);
-    await storage.save(childKey(key), snapshot);
+    const stored = await storage.save(childKey(key), snapshot);
+    noteWrite(stored);
+    return stored;
   };
   const works = saveWorkRecords(rootStore.workStoreV2, {
     recorded: prepared.recorded,
     blocked: recordsBlocked,
     delay: SAVE_DELAY,
-    saveRest: (snapshot) => save('workStoreV2', snapshot).catch(() => undefined),
+    saveRest: (snapshot) => save('workStoreV2', snapshot).catch(() => false),
   });
   if (failure !== undefined) {
     const report: RestoreReport = { keptAside: [], unreadable: [] };
@@ -306,28 +324,46 @@ export async function setupRootStore(rootStore: RootStore, onError?: RestoreErro
     { timer: ReturnType<typeof setTimeout>; run: () => Promise<void> }
   >();
   subscriptions.push(registerWriter('workStoreV2', works.flush));
+  /** What waits for its delay, written now. */
+  const writePending = () => {
+    const runs = [...waiting.values()].map(({ timer, run }) => {
+      clearTimeout(timer);
+      return run();
+    });
+    if (works.pending) runs.push(works.flush());
+    return Promise.all(runs).then(() => undefined);
+  };
+  // The last moment before the page or the app may be closed: what waits is written now.
+  subscriptions.push(pageLeave.onLeave(() => void writePending().catch(() => undefined)));
+  /** The child's write `after` ms from now, in place of one waiting; a refused one comes again. */
+  const scheduleSave = (key: ChildKey, snapshot: unknown, after: number) => {
+    const pending = saveTimers.get(key);
+    if (pending) clearTimeout(pending);
+    const run = async () => {
+      saveTimers.delete(key);
+      waiting.delete(key);
+      const stored = await save(key, snapshot).catch(() => false);
+      // Unless a newer state waits already: the latest one is written again.
+      if (!stored && !saveTimers.has(key) && subscriptions.length) {
+        scheduleSave(key, getSnapshot(rootStore[key]), RETRY_DELAY);
+      }
+    };
+    const timer = setTimeout(() => void run(), after);
+    saveTimers.set(key, timer);
+    waiting.set(key, { timer, run });
+  };
   for (const key of CHILD_KEYS) {
     if (key === 'workStoreV2') continue;
     subscriptions.push(
-      onSnapshot(rootStore[key], (snapshot) => {
-        const pending = saveTimers.get(key);
-        if (pending) clearTimeout(pending);
-        const run = () => {
-          saveTimers.delete(key);
-          waiting.delete(key);
-          return save(key, snapshot).catch(() => undefined);
-        };
-        const timer = setTimeout(() => void run(), SAVE_DELAY);
-        saveTimers.set(key, timer);
-        waiting.set(key, { timer, run });
-      }),
+      onSnapshot(rootStore[key], (snapshot) => scheduleSave(key, snapshot, SAVE_DELAY)),
       // Written at once when a sender asks, in place of the one waiting for its delay.
       registerWriter(key, async () => {
         const pending = saveTimers.get(key);
         if (pending) clearTimeout(pending);
         saveTimers.delete(key);
         waiting.delete(key);
-        await save(key, getSnapshot(rootStore[key]));
+        const snapshot = getSnapshot(rootStore[key]);
+        if (!(await save(key, snapshot))) scheduleSave(key, snapshot, RETRY_DELAY);
       }),
     );
   }
@@ -338,12 +374,7 @@ export async function setupRootStore(rootStore: RootStore, onError?: RestoreErro
     /** Stops the savers; what waited for its delay is saved now, and the promise ends with it. */
     unsubscribe(): Promise<void> {
       subscriptions.splice(0).forEach((dispose) => dispose());
-      const runs = [...waiting.values()].map(({ timer, run }) => {
-        clearTimeout(timer);
-        return run();
-      });
-      if (works.pending) runs.push(works.flush());
-      return Promise.all(runs).then(() => undefined);
+      return writePending();
     },
   };
 }

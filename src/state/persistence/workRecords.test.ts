@@ -307,3 +307,80 @@ describe('start-up with records', () => {
     );
   });
 });
+
+describe('a write the device refuses', () => {
+  it('keeps the work dirty and writes it again until it is stored, and marks the run', async () => {
+    const app = run();
+    await app.setup();
+    const writes = jest
+      .spyOn(app.storage, 'writeRecords')
+      .mockResolvedValueOnce(false)
+      .mockResolvedValueOnce(false);
+    fillWorks(app.root.workStoreV2);
+    await until(
+      async () => (await recordIds(app)).length === 7,
+      'every work stored after two refusals',
+    );
+    expect(writes.mock.calls.length).toBeGreaterThanOrEqual(3);
+    expect(app.state.storeHealth.failed).toBe(true);
+  });
+
+  it("writes a child's latest state again once its write was refused", async () => {
+    const app = run();
+    await app.setup();
+    const save = jest.spyOn(app.storage, 'save');
+    save.mockResolvedValueOnce(false);
+    app.root.paymentStore.addPayment({ id: 5, price: 9000, type: '1', isSynced: false });
+    await app.state.saveNow('paymentStore');
+    expect(app.state.storeHealth.failed).toBe(true);
+    await until(async () => {
+      const stored = (await app.storage.load('root-v1-paymentStore')) as any;
+      return stored?.items?.length === 1;
+    }, 'the payment stored on the next try');
+  });
+
+  it('leaves the run unmarked while every write lands', async () => {
+    const app = run();
+    await app.setup();
+    fillWorks(app.root.workStoreV2);
+    await app.state.saveNow('workStoreV2');
+    expect(app.state.storeHealth.failed).toBe(false);
+  });
+});
+
+describe('work records that cannot be read at the start', () => {
+  async function storedDay() {
+    const first = run();
+    await first.setup();
+    fillWorks(first.root.workStoreV2);
+    await first.state.saveNow('workStoreV2');
+  }
+
+  it('are read again when the first read throws, and restored whole', async () => {
+    await storedDay();
+    const second = run();
+    jest
+      .spyOn(second.storage, 'loadRecords')
+      .mockRejectedValueOnce(new DOMException('busy', 'UnknownError'));
+    await second.setup();
+    expect(inTree(second.root.workStoreV2)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    expect(second.onError).not.toHaveBeenCalled();
+    expect(second.state.storeHealth.unreadable).toBe(false);
+  });
+
+  it('are left untouched and said to be unreadable when every read throws', async () => {
+    await storedDay();
+    const second = run();
+    const before = await second.storage.loadRecords('works');
+    jest
+      .spyOn(second.storage, 'loadRecords')
+      .mockRejectedValue(new DOMException('broken', 'UnknownError'));
+    await second.setup();
+    expect(second.state.storeHealth.unreadable).toBe(true);
+    // The read pass brings today's work again from the server; its stored record stays as it was.
+    second.root.workStoreV2.saveWorksFromList([listRow({ id: 1, date: dayText(0) })] as never);
+    await second.state.saveNow('workStoreV2');
+    jest.restoreAllMocks();
+    await expect(second.storage.loadRecords('works')).resolves.toEqual(before);
+  });
+});

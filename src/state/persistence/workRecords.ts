@@ -2,6 +2,7 @@ import { getSnapshot, onPatch, type IDisposer } from 'mobx-state-tree';
 
 import { storage } from '@/platform';
 import { nextTask } from '../helpers/nextTask';
+import { noteWrite, RETRY_DELAY } from './storeHealth';
 import type { WorkStore } from '../work/workStore';
 
 type Stored = Record<string, any>;
@@ -54,7 +55,8 @@ export function saveWorkRecords(
     /** The records could not be read: writing any would bury them. */
     blocked: boolean;
     delay: number;
-    saveRest: (snapshot: unknown) => Promise<void>;
+    /** Whether the rest was stored. */
+    saveRest: (snapshot: unknown) => Promise<boolean>;
   },
 ) {
   const { recorded, delay } = options;
@@ -84,19 +86,23 @@ export function saveWorkRecords(
         if (work) put.push([id, getSnapshot(work)]);
         else if (recorded.has(id)) remove.push(id);
       }
-      if (await storage.writeRecords(WORKS_TABLE, put, remove)) {
+      const stored = await storage.writeRecords(WORKS_TABLE, put, remove);
+      if (stored) {
         for (const [id] of put) recorded.add(id);
         for (const id of remove) recorded.delete(id);
       } else {
         ids.forEach((id) => dirty.add(id));
       }
+      noteWrite(stored);
     }
-    if (rest) await options.saveRest(withoutWorks(getSnapshot(store)));
+    if (rest && !(await options.saveRest(withoutWorks(getSnapshot(store))))) restChanged = true;
+    // What the device refused stays dirty and is written again.
+    if (dirty.size || restChanged) schedule(RETRY_DELAY);
   }
 
-  const schedule = () => {
+  const schedule = (after = delay) => {
     if (timer) clearTimeout(timer);
-    timer = setTimeout(() => void flush().catch(() => undefined), delay);
+    timer = setTimeout(() => void flush().catch(() => undefined), after);
   };
 
   const subscriptions: IDisposer[] = [
@@ -134,8 +140,7 @@ export function saveWorkRecords(
           if (!(await storage.writeRecords(WORKS_TABLE, put, []))) return false;
           for (const [id] of put) recorded.add(id);
         }
-        await options.saveRest(withoutWorks(getSnapshot(store)));
-        return true;
+        return options.saveRest(withoutWorks(getSnapshot(store)));
       };
       const moved = writing.then(move, move);
       writing = moved.then(

@@ -1,5 +1,7 @@
 import { types, type Instance } from 'mobx-state-tree';
 
+import { withLostTry } from '../models/lostTry';
+
 type Mode = 'locked' | 'select' | 'new';
 type ServerRecord = { id: number | string; [field: string]: unknown };
 
@@ -47,48 +49,48 @@ const selection = (name: string) =>
     }));
 
 /** The one-off contract form: the customer found by mobile, his buildings and devices. */
-export const otherContractStore = types
-  .model('otherContractStore', {
+export const otherContractStore = withLostTry(
+  types.model('otherContractStore', {
     customer: types.optional(types.frozen<ServerRecord | null>(), null),
     buildings: types.optional(collection('OtherContractBuildingsCollection'), {}),
     building: types.optional(selection('OtherContractBuildingSelection'), {}),
     devices: types.optional(collection('OtherContractDevicesCollection'), {}),
     device: types.optional(selection('OtherContractDeviceSelection'), {}),
-  })
-  .actions((self) => ({
-    prepareCustomer(person: ServerRecord | null) {
-      self.customer = person;
-      self.buildings.clear();
-      self.building.new();
-      self.devices.clear();
-      self.device.new();
-    },
-    setBuildings(records: ServerRecord[]) {
-      self.buildings.replace(records);
-    },
-    setDevices(records: ServerRecord[]) {
-      self.devices.replace(records);
-    },
-    chooseBuilding(record: ServerRecord) {
-      self.building.select(record);
-      self.devices.clear();
-      self.device.new();
-    },
-    startNewBuilding() {
-      self.building.new();
-      self.devices.clear();
-      self.device.new();
-    },
-    startNewDevice() {
-      self.device.new();
-    },
-    reset() {
-      self.customer = null;
-      self.buildings.clear();
-      self.building.new();
-      self.devices.clear();
-      self.device.new();
-    },
-  }));
+  }),
+).actions((self) => ({
+  prepareCustomer(person: ServerRecord | null) {
+    self.customer = person;
+    self.buildings.clear();
+    self.building.new();
+    self.devices.clear();
+    self.device.new();
+  },
+  setBuildings(records: ServerRecord[]) {
+    self.buildings.replace(records);
+  },
+  setDevices(records: ServerRecord[]) {
+    self.devices.replace(records);
+  },
+  chooseBuilding(record: ServerRecord) {
+    self.building.select(record);
+    self.devices.clear();
+    self.device.new();
+  },
+  startNewBuilding() {
+    self.building.new();
+    self.devices.clear();
+    self.device.new();
+  },
+  startNewDevice() {
+    self.device.new();
+  },
+  reset() {
+    self.customer = null;
+    self.buildings.clear();
+    self.building.new();
+    self.devices.clear();
+    self.device.new();
+  },
+}));
 
 export type OtherContractStore = Instance<typeof otherContractStore>;

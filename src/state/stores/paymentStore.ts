@@ -29,6 +29,8 @@ export const paymentItemModel = withSetPropAction(
     isSynced: true,
     /** Its request went out and no answer came (time-out, lost connection, page closed). */
     inDoubt: false,
+    /** When its last request went out (server-corrected ms); null before any, and in older records. */
+    sentAt: types.maybeNull(types.number),
   }),
 );
 

@@ -47,7 +47,8 @@ function workWith(
   parts: Parts,
   { reportId = null as number | null, startDate = START as string | null } = {},
 ) {
-  const root = app.state.createRootStore({ uptime: manualUptime() });
+  const uptime = manualUptime();
+  const root = app.state.createRootStore({ uptime });
   const work = root.workStoreV2.addOrUpdate(workDetail());
   work.setProp('reportId', reportId);
   work.attendance.update({ startDate, endDate: null });
@@ -91,8 +92,11 @@ function workWith(
       isPressSave: true,
     });
   }
-  return { root, work };
+  return { root, work, uptime };
 }
+
+// Past every client time-out: a request that got no answer can no longer land.
+const AN_HOUR = 3_600_000;
 
 const calls = () =>
   server.requests
@@ -270,6 +274,60 @@ describe('work sender', () => {
     await app.state.WorkController.syncWork(work);
     expect(calls()).toEqual([]);
     expect(work.signatureForm.isSynced).toBe(false);
+  });
+
+  describe('a signature whose request got no answer', () => {
+    const SENT = 'POST /api/v2/signature';
+    const READ = 'GET /api/v1/signature/57';
+    const signed = () => {
+      const made = workWith({ end: true, signature: true }, { reportId: 57 });
+      made.work.attendance.setProp('isEndDateSync', true);
+      return made;
+    };
+
+    it('is marked in doubt, with the time it went, until an answer comes', async () => {
+      const { work } = signed();
+      server.answer('POST', '/api/v2/signature', { drop: true });
+      await app.state.WorkController.syncWork(work);
+      const { inDoubt, sentAt } = work.signatureForm;
+      expect([inDoubt, typeof sentAt]).toEqual([true, 'number']);
+      expect(work.signatureForm.isSynced).toBe(false);
+    });
+
+    it.each<[string, object, string[], boolean]>([
+      [
+        'found at the server: marked sent, not sent again',
+        { body: { content: 'c2lnbg==' } },
+        [READ],
+        true,
+      ],
+      [
+        'not there while its request may still land: waits',
+        { status: 404, body: {} },
+        [READ],
+        false,
+      ],
+    ])('is looked for first; %s', async (_label, reply, expected, synced) => {
+      const { root, work } = signed();
+      await root.appSettingStore.ntp.sync(Date.now() / 1000);
+      work.signatureForm.update({ inDoubt: true, sentAt: root.appSettingStore.ntp.safeTime() });
+      server.answer('GET', '/api/v1/signature/57', reply);
+      await app.state.WorkController.syncWork(work);
+      expect(calls()).toEqual(expected);
+      expect([work.signatureForm.isSynced, work.signatureForm.inDoubt]).toEqual([synced, !synced]);
+    });
+
+    it('goes again once its request can no longer land and the server holds none', async () => {
+      const { root, work, uptime } = signed();
+      await root.appSettingStore.ntp.sync(Date.now() / 1000);
+      work.signatureForm.update({ inDoubt: true, sentAt: root.appSettingStore.ntp.safeTime() });
+      uptime.advance(AN_HOUR);
+      server.answer('GET', '/api/v1/signature/57', { status: 404, body: {} });
+      server.answer('POST', '/api/v2/signature', { body: {} });
+      await app.state.WorkController.syncWork(work);
+      expect(calls()).toEqual([READ, SENT]);
+      expect([work.signatureForm.isSynced, work.signatureForm.inDoubt]).toEqual([true, false]);
+    });
   });
 
   it('lets a second call for the same work return at once', async () => {
@@ -455,6 +513,8 @@ describe('fault matrix', () => {
           server.answerAll((request) => {
             const call = `${request.method} ${request.path}`;
             if (request.path === '/api/v1/log') return { body: {} };
+            // The server holds no signature of the report: a failed one was not kept.
+            if (call === 'GET /api/v1/signature/57') return { status: 404, body: {} };
             if (call === WORK_SEND_ORDER[failing] && !failed) {
               failed = true;
               return fault;
@@ -462,10 +522,12 @@ describe('fault matrix', () => {
             accepted.push(call);
             return { body: call === WORK_SEND_ORDER[0] ? { reportId: 57 } : {} };
           });
-          const { work } = workWith(EVERYTHING);
+          const { root, work, uptime } = workWith(EVERYTHING);
+          await root.appSettingStore.ntp.sync(Date.now() / 1000);
           await app.state.WorkController.syncWork(work);
           // Nothing is marked sent that the server did not accept.
           expect(work.isSynced).toBe(false);
+          uptime.advance(AN_HOUR);
           await app.state.WorkController.syncWork(work);
           cases += 1;
           lost +=

@@ -8,9 +8,13 @@ import {
   messageApi,
   normalizeError,
   serviceApi,
+  signatureTimeout,
   versionForReport,
 } from '@/core';
+import { getRootStore } from '../helpers/getRootStore';
+import { saveNow } from '../persistence/saveNow';
 import { checkListConvertor } from './checkListConvertor';
+import { mayStillLand, serverAnswered } from './inDoubt';
 import { sendOnMyWay, sendStart } from './workSends';
 import type { RootStore } from '../RootStore';
 import type { Work } from '../work/workModel';
@@ -52,6 +56,21 @@ interface WorkPart {
   revision(work: Work): number;
   send(work: Work): Promise<unknown>;
   sent(work: Work, revision: number, answer: unknown): void;
+  /** A part that makes a record at each send: one whose answer was lost is looked for first. */
+  lost?: LostPart;
+}
+
+/** Where a part keeps its mark of a request without an answer, and how the server shows it. */
+interface LostPart {
+  mark(work: Work): {
+    inDoubt: boolean;
+    sentAt: number | null;
+    setProp(field: string, value: unknown): void;
+  };
+  /** The client's time-out for the part's request. */
+  timeout(): number;
+  /** Whether the server holds what the lost request made; a failed read rejects. */
+  atServer(work: Work): Promise<boolean>;
 }
 
 /** A send shared with a button: it keeps one request in flight and marks the part itself. */
@@ -185,8 +204,44 @@ const WORK_PARTS: readonly WorkPart[] = [
       );
     },
     sent: (work, revision) => work.signatureForm.synced(revision),
+    lost: {
+      mark: (work) => work.signatureForm,
+      timeout: signatureTimeout,
+      async atServer(work) {
+        if (work.reportId === null) return false;
+        try {
+          await serviceApi.getSignature(work.reportId);
+          return true;
+        } catch (failure) {
+          if (isApiFailure(failure) && failure.response?.status === 404) return false;
+          throw failure;
+        }
+      },
+    },
   },
 ];
+
+type Settled = 'send' | 'there' | 'wait';
+
+/**
+ * A part whose last request got no answer: there when the server shows it; sent again
+ * only once that request can no longer land; until then it waits for a later pass.
+ */
+async function settleLost(work: Work, lost: LostPart): Promise<Settled> {
+  const mark = lost.mark(work);
+  if (!mark.inDoubt) return 'send';
+  if (await lost.atServer(work)) return 'there';
+  const now = getRootStore(work).appSettingStore.ntp.safeTime();
+  return mayStillLand(mark.sentAt, now, lost.timeout()) ? 'wait' : 'send';
+}
+
+/** Marked in doubt on the device before the request goes out: a reload mid-send must not send it blindly. */
+async function markSending(work: Work, lost: LostPart): Promise<void> {
+  const mark = lost.mark(work);
+  mark.setProp('inDoubt', true);
+  mark.setProp('sentAt', getRootStore(work).appSettingStore.ntp.safeTime());
+  await saveNow('workStoreV2');
+}
 
 // Statuses that say the server may take the same request later: they stop the pass as no answer does.
 const TRY_AGAIN = new Set([401, 408, 425, 429]);
@@ -232,14 +287,27 @@ export class WorkController {
           return;
         }
         const revision = part.revision(work);
+        const { lost } = part;
         try {
+          if (lost) {
+            const settled = await settleLost(work, lost);
+            if (settled === 'wait') continue;
+            if (settled === 'there') {
+              part.sent(work, revision, undefined);
+              lost.mark(work).setProp('inDoubt', false);
+              continue;
+            }
+            await markSending(work, lost);
+          }
           const answer = await part.send(work);
           // Signed out meanwhile: the work was kept aside unsent and goes again from there.
           if (!isAlive(work)) return;
           part.sent(work, revision, answer);
+          lost?.mark(work).setProp('inDoubt', false);
         } catch (failure) {
           // A sign-out in between (a 401) has already kept the work aside.
           if (!isAlive(work)) return;
+          if (lost && serverAnswered(failure)) lost.mark(work).setProp('inDoubt', false);
           WorkController.reportFailure(work, failure);
           if (part.foundation || !isRefusal(failure)) return;
         }

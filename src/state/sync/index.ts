@@ -10,3 +10,4 @@ export * from './tasks/senders';
 export * from './tasks/readers';
 export { sendsInFlight, sendKeys } from './sendsInFlight';
 export { sendStart, sendOnMyWay, type OnMyWayKind } from './workSends';
+export { mayStillLand, untilSettled } from './inDoubt';

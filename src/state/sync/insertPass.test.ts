@@ -34,9 +34,16 @@ const profile = {
   isTracking: true,
 };
 
+// The day's device uptime, under the server's clock: a later pass moves it on.
+let uptime = manualUptime();
+// Past every client time-out: a request that got no answer can no longer land.
+const AN_HOUR = 3_600_000;
+
 /** A tracked technician's day with everything unsent. */
 async function busyDay() {
-  const root = app.state.createRootStore({ uptime: manualUptime() });
+  uptime = manualUptime();
+  const root = app.state.createRootStore({ uptime });
+  await root.appSettingStore.ntp.sync(Date.now() / 1000);
   root.authenticationStore.setAuthToken(tokenExpiringIn(3600));
   await root.authenticationStore.setUserStore(profile);
   const work = root.workStoreV2.addOrUpdate(workDetail());
@@ -114,6 +121,7 @@ function healthyServer(accepted: string[], failAt?: { key: string; reply: Reply 
   server.answerAll((request) => {
     // The work's payments, read before a payment in doubt goes again: a failed one was not kept.
     if (request.path === '/api/v1/list/305') return { body: [] };
+    if (request.path === '/api/v1/signature/57') return { status: 404, body: {} };
     const keys = recordKeys(request);
     if (failAt && !failed && keys[0] === failAt.key) {
       failed = true;
@@ -165,6 +173,7 @@ describe('a whole insert pass', () => {
         await runner.notify(root, 'insert').catch(() => undefined);
         await settle();
         expect(allSent(root)).toBe(false);
+        uptime.advance(AN_HOUR);
         healthyServer(accepted);
         await runner.notify(root, 'insert');
         await everythingIn(root);

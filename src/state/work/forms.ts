@@ -58,6 +58,9 @@ export const SignatureFormModel = withFormEdits(
     isSynced: true,
     agent: types.maybeNull(types.integer),
     isPressSave: false,
+    /** Its request went out and no answer came; `sentAt` is when (server-corrected ms). */
+    inDoubt: false,
+    sentAt: types.maybeNull(types.number),
   }),
 ).views((self) => ({
   /** What the signature request sends: a chosen contact signs under its own name and mobile. */

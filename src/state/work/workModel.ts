@@ -67,6 +67,8 @@ export const workModel = withSetPropAction(
     general: false,
     api: types.optional(apiStatusModel, {}),
     needsMaterialBeforeWork: false,
+    // The detail step's typed values, kept until "next" records them or the work ends.
+    detailDraft: types.optional(types.maybeNull(types.frozen<Record<string, unknown>>()), null),
   }),
 )
   .views((self) => ({
@@ -182,6 +184,10 @@ export const workModel = withSetPropAction(
     /** Records the end (unsent); the caller takes it from the server-corrected clock. */
     finishTimer(end: string) {
       self.attendance.recordEnd(end);
+      self.detailDraft = null;
+    },
+    keepDetailDraft(values: Record<string, unknown> | null) {
+      self.detailDraft = values;
     },
     /** Withdraws the start; its flag is left as it was. */
     stopWork() {

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Controller, useForm, type Control } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -107,7 +107,12 @@ const DetailForm = observer(function DetailForm({ work }: { work: Work }) {
   const { callCreateLog } = useLog();
   const { handleLoadServiceCompletely } = useWorkOverview();
   const [defaultValues] = useState(() => initialDetailValues(work));
-  const { control, handleSubmit } = useForm<DetailValues>({ defaultValues });
+  const { control, handleSubmit, watch } = useForm<DetailValues>({ defaultValues });
+  // What is typed stays with the work until "next" records it: a reload or another tab finds it.
+  useEffect(() => {
+    const subscription = watch((values) => work.keepDetailDraft({ ...defaultValues, ...values }));
+    return () => subscription.unsubscribe();
+  }, [watch, work, defaultValues]);
   const required = reportRequired(root);
   // The fields come in one after another; until the last is drawn, a rule may be missing.
   const [drawn, setDrawn] = useState(false);

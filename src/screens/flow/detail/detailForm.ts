@@ -20,8 +20,15 @@ export const DETAIL_TEXTS = {
   goNext: 'برو سرویس بعدی',
 };
 
-/** The stored form, every value as it is (a stored null too); else the work's number and zeros. */
+/**
+ * What was typed and not yet recorded, over the stored form, every value as it is (a stored
+ * null too); else the work's number and zeros.
+ */
 export function initialDetailValues(work: Work): DetailValues {
+  return { ...recordedDetailValues(work), ...(work.detailDraft as Partial<DetailValues> | null) };
+}
+
+function recordedDetailValues(work: Work): DetailValues {
   const form = work.detailServiceForm;
   if (form) {
     return {

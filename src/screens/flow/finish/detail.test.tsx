@@ -239,6 +239,24 @@ describeDrawn('detail step', () => {
     expect(store.selected!.flowStep).toBe(enumFlowPageStep.SignatureScreen);
   });
 
+  it('keeps a typed report with the work until next records it', async () => {
+    await signIn();
+    const { first } = await threeWorks(server);
+    await openStep(enumFlowPageStep.DetailServiceScreen);
+    await type('detail-report', 'روغن کاری');
+    expect(first.detailDraft).toMatchObject({ report: 'روغن کاری' });
+    expect(first.detailServiceForm).toBeNull();
+
+    // What a step drawn afresh (after a reload, in another tab) starts from.
+    expect(initialDetailValues(first).report).toBe('روغن کاری');
+    await next();
+    expect(first.detailServiceForm?.report).toBe('روغن کاری');
+    expect(first.detailDraft).toBeNull();
+    await waitFor(() => expect(dialog.title).toBe(DETAIL_TEXTS.undoneTitle));
+    await answerDialog('بله اتمام');
+    await waitFor(() => expect(currentStep()).toBe(enumFlowPageStep.SignatureScreen));
+  });
+
   it('back stores nothing and returns to the first step', async () => {
     await signIn();
     const { first } = await threeWorks(server);

@@ -6,7 +6,7 @@ import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { amountRule, DatepickerInput, TextField, type DateValue, type TextFieldProps } from '@/kit';
-import type { PaymentItem } from '@/state';
+import { useStores, type PaymentItem } from '@/state';
 import { amountOf } from './paymentRecord';
 
 interface Values {
@@ -54,10 +54,11 @@ const isoOf = (date: DateValue) =>
 
 /** The amount, the deposit date and tracking number (card to card), the description. */
 export const PaymentForm = observer(function PaymentForm({ model }: { model: PaymentItem }) {
-  // The date starts at the time the form is made.
+  const { appSettingStore } = useStores();
+  // The date starts at the time the form is made, by the server-corrected clock.
   const [defaultValues] = useState<Values>(() => ({
     price: model.price === null || Number.isNaN(model.price) ? '' : String(model.price),
-    dueDate: new Date(),
+    dueDate: new Date(appSettingStore.ntp.safeTime()),
     transactionNumber: model.transactionNumber,
     description: model.description ?? '',
   }));

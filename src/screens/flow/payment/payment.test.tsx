@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import * as Device from 'expo-device';
 import { applySnapshot } from 'mobx-state-tree';
 
 import { workDetail } from '../../../../test/fixtures/works';
@@ -102,6 +103,24 @@ describeDrawn('payment screen', () => {
     expect(typeof (request!.body as { dueDate: string }).dueDate).toBe('string');
     expect(navigated).toHaveBeenCalledWith('Main');
     expect(snack()).toMatchObject({ label: PAYMENT_TEXTS.paid, type: 0 });
+  });
+
+  it('dates the deposit by the server clock when the device clock is a day behind', async () => {
+    setUp();
+    const DAY = 86_400_000;
+    // The device's uptime, read by the clock's sync.
+    jest.spyOn(Device, 'getUptimeAsync').mockResolvedValue(1_000_000);
+    await _rootStore.appSettingStore.ntp.sync((Date.now() + DAY) / 1000);
+    try {
+      await open({ for: enumPaymentFor.Failure, id: 100 });
+      await typeAmount('120000');
+      await pay();
+      await sentAll();
+      const { dueDate } = payments()[0]!.body as { dueDate: string };
+      expect(Math.abs(Date.parse(dueDate) - (Date.now() + DAY))).toBeLessThan(60_000);
+    } finally {
+      applySnapshot(_rootStore.appSettingStore.ntp, {});
+    }
   });
 
   it.each([

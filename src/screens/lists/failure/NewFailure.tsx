@@ -66,11 +66,11 @@ function useBuildingDevices(buildingId: number | null, onBuildingChange: () => v
 export const NewFailure = observer(function NewFailure() {
   const { params } = useRoute<FailureScreenProps<'New'>['route']>();
   const navigation = useNavigation<AppNavigation>();
-  const { workStoreV2 } = useStores();
+  const { workStoreV2, listFailureStore, appSettingStore } = useStores();
   const { add } = useSnackbar();
   const { callCreateFailure, loading: creating } = useFailure();
   const { callGetHome, loading: reloading } = useHome();
-  const { inDoubt, sendOnce } = useInDoubt(findReportedFailure);
+  const { inDoubt, sendOnce } = useInDoubt(listFailureStore, findReportedFailure);
   const focused = useIsFocused();
   const description = useRef<TextInput>(null);
   useHeader();
@@ -113,7 +113,8 @@ export const NewFailure = observer(function NewFailure() {
     } else {
       const work = workStoreV2.watchingService;
       if (work) {
-        const record = { date: new Date().toISOString(), description: text, id };
+        const at = new Date(appSettingStore.ntp.safeTime()).toISOString();
+        const record = { date: at, description: text, id };
         work.failures.save([...work.failures.items, record]);
         navigation.navigate('Work', {
           screen: 'WorkFlow',

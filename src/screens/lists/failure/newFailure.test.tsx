@@ -245,6 +245,56 @@ describeDrawn('the new failure form', () => {
     });
   });
 
+  describe('a try lost before a reload', () => {
+    const saved = Api.config;
+    beforeEach(() => (Api.config = { ...saved!, timeout: 400 }));
+    afterEach(() => {
+      Api.config = saved;
+      _rootStore.listFailureStore.setLostTry(null);
+    });
+    const LIST = '/api/v1/list/420';
+    const payload = { deviceId: 61, description: 'موتور داغ می‌کند' };
+    const reported = { id: 3104, ...payload, done: false };
+
+    it('is looked for in a new form until its request can no longer land; found, none is sent', async () => {
+      // What the earlier page kept of its try, which went out just now.
+      _rootStore.listFailureStore.setLostTry({ payload, sentAt: Date.now() });
+      answerHome();
+      let looks = 0;
+      // The first request lands at the server after the first look.
+      server.answer('GET', LIST, () => ({ body: ++looks === 1 ? [] : [reported] }));
+      server.answer('POST', POST, { body: 3105 });
+      await openWithDevices();
+      expect(screen.queryByTestId('in-doubt-note', hidden)).not.toBeNull();
+      await type(payload.description);
+      await press();
+      await until(
+        () => navigation.getCurrentRoute()?.name === 'Main',
+        "navigation.getCurrentRoute()?.name === 'Main'",
+      );
+      expect([looks, posts().length]).toEqual([2, 0]);
+      expect(_rootStore.listFailureStore.lostTry).toBeNull();
+    });
+
+    it('is sent again once past its time-out when the list does not hold it', async () => {
+      _rootStore.listFailureStore.setLostTry({ payload, sentAt: Date.now() - 60_000 });
+      answerHome();
+      server.answer('GET', LIST, { body: [] });
+      server.answer('POST', POST, { body: 3105 });
+      await openWithDevices();
+      await type(payload.description);
+      await press();
+      await until(
+        () => navigation.getCurrentRoute()?.name === 'Main',
+        "navigation.getCurrentRoute()?.name === 'Main'",
+      );
+      expect(sent().filter((call) => call === `GET ${LIST}` || call === `POST ${POST}`)).toEqual([
+        `GET ${LIST}`,
+        `POST ${POST}`,
+      ]);
+    });
+  });
+
   it('fills the form only with the devices of the building it shows', async () => {
     let lateAnswerSent = false;
     server.answer('GET', devicesPath(21), () => {

@@ -18,6 +18,8 @@ import type { RootStore } from '../../RootStore';
 import type { LogItem } from '../../stores/logStore';
 import type { PaymentItem } from '../../stores/paymentStore';
 import { saveNow } from '../../persistence/saveNow';
+import { getRootStore } from '../../helpers/getRootStore';
+import { mayStillLand, serverAnswered } from '../inDoubt';
 import { inFlight } from '../inFlight';
 import { processChunk } from '../processChunk';
 
@@ -49,10 +51,14 @@ export class PaymentController {
     for (const payment of root.paymentStore.notSyncedItems) {
       if (!inFlight.claim(payment)) continue;
       try {
-        if (payment.inDoubt && (await PaymentController.isAtServer(root, payment))) {
-          payment.setProp('isSynced', true);
-          payment.setProp('inDoubt', false);
-          continue;
+        if (payment.inDoubt) {
+          if (await PaymentController.isAtServer(root, payment)) {
+            payment.setProp('isSynced', true);
+            payment.setProp('inDoubt', false);
+            continue;
+          }
+          // Not there yet, but its first request may still land: it and those after it wait.
+          if (mayStillLand(payment.sentAt, root.appSettingStore.ntp.safeTime())) return;
         }
         await PaymentController.send(payment);
       } finally {
@@ -116,7 +122,7 @@ export function paymentEndpoint<Send>(type: string, ends: { card: Send; cash: Se
 
 /** What the server receives for a payment, whoever sends it. */
 export function paymentBody(payment: PaymentItem): PaymentRecord {
-  const { inDoubt: _inDoubt, ...fields } = getSnapshot(payment);
+  const { inDoubt: _inDoubt, sentAt: _sentAt, ...fields } = getSnapshot(payment);
   return {
     ...fields,
     paymentFor: Number.parseInt(payment.paymentFor, 10),
@@ -135,14 +141,13 @@ async function sendPaymentThrough(
   const body = paymentBody(payment);
   // On the device before the request goes out: a reload mid-send must not send it blindly again.
   payment.setProp('inDoubt', true);
+  payment.setProp('sentAt', getRootStore(payment).appSettingStore.ntp.safeTime());
   await saveNow('paymentStore');
   try {
     await send(body);
   } catch (error) {
     // A refusal settles it; no answer, or one that is not the server's (a proxy's page), leaves it in doubt.
-    if (isApiFailure(error) && error.response?.status && !error.refusedAnswer) {
-      payment.setProp('inDoubt', false);
-    }
+    if (serverAnswered(error)) payment.setProp('inDoubt', false);
     throw error;
   }
   payment.setProp('isSynced', true);

@@ -179,7 +179,10 @@ describe('senders', () => {
       }
       expect([payment.isSynced, payment.inDoubt]).toEqual([false, true]);
       expect(server.requests[0].body).not.toHaveProperty('inDoubt');
+      expect(server.requests[0].body).not.toHaveProperty('sentAt');
 
+      // Past the time-out since it went: the read that finds nothing lets it go again.
+      payment.setProp('sentAt', payment.sentAt! - 3_600_000);
       server.reset();
       server.answer('GET', LIST, { body: [] });
       server.answer('POST', CASH, { status: 400, body: { UserMessage: 'رد شد' } });
@@ -226,6 +229,26 @@ describe('senders', () => {
         DetailsAccountId: 7,
       });
       expect([payment.isSynced, payment.inDoubt]).toEqual([true, false]);
+    });
+
+    it('waits, with the payments after it, while its first request may still land', async () => {
+      const root = fresh();
+      const payment = unsent(root);
+      const later = unsent(root, 5000);
+      payment.update({ inDoubt: true, sentAt: Date.now() });
+      server.answer('GET', LIST, { body: [] });
+      await app.state.PaymentController.syncThePayments(root);
+      expect(calls()).toEqual([`GET ${LIST}`]);
+      expect([payment.inDoubt, payment.isSynced, later.isSynced]).toEqual([true, false, false]);
+
+      // The first request landed meanwhile: found, and marked sent without another.
+      server.reset();
+      server.answer('GET', LIST, { body: [row()] });
+      server.answer('POST', CASH, { body: true });
+      await app.state.PaymentController.syncThePayments(root);
+      expect(calls()).toEqual([`GET ${LIST}`, `POST ${CASH}`]);
+      expect(server.requests.at(-1)!.body).toMatchObject({ price: 5000 });
+      expect([payment.isSynced, later.isSynced]).toEqual([true, true]);
     });
 
     it('sends nothing when the payments cannot be read', async () => {
