@@ -112,6 +112,7 @@ export const Body = observer(function Body({ instance }: { instance: CheckListIt
               value={radio.value}
               checked={selected === radio.value}
               color={radio.color}
+              onLabelPress={() => answerHealth(instance, radio.value)}
             />
           ))}
         </View>
