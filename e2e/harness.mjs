@@ -381,7 +381,8 @@ export const stored = (page, key, id, check) =>
   );
 
 /**
- * What is wrong with the page's layout as it stands, one line each: a control that is drawn
+ * What is wrong with the page's layout as it stands, one line each: a page that scrolls
+ * sideways; a control that is drawn
  * (not under an inert or hidden part) but lies outside the viewport, or outside the scrolled
  * area it sits in; a text wider than its box (cut, or spilling out of it) or sticking out of
  * its button; a number drawn in ASCII digits outside an input (addresses and the version
@@ -390,6 +391,13 @@ export const stored = (page, key, id, check) =>
 export const layoutFaults = (page) =>
   page.evaluate(() => {
     const faults = [];
+    // Something wider than the screen lets the whole page slide sideways.
+    const page = document.scrollingElement;
+    if (page.scrollWidth > page.clientWidth || window.scrollX !== 0) {
+      faults.push(
+        `the page scrolls sideways: ${page.scrollWidth} wide in ${page.clientWidth}, scrolled ${window.scrollX}`,
+      );
+    }
     const view = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
     const meets = (a, b) =>
       a.left < b.right && a.right > b.left && a.top < b.bottom && a.bottom > b.top;

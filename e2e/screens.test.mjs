@@ -88,6 +88,29 @@ shot('signed in: the tabs, the drawer and the routes of the drawer', async () =>
   });
   await byTestId(page, 'service-card').first().waitFor();
   await look(page, 'the home tab');
+  // Snacks over it: a refusal that points to the top bar, and the orange warning of a failed sync.
+  for (const [snack, what] of [
+    [
+      { label: 'ابتدا از نوار بالا لطفا دکمه شروع اصلی خود را بزنید. ', key: 'notify' },
+      'a refusal snack',
+    ],
+    [{ label: 'همگام سازی انجام نشد.', key: 'sync', type: 1 }, 'an orange warning snack'],
+  ]) {
+    await page.evaluate(
+      (shown) => window.__nolve.snackbar.show({ ...shown, duration: 60000, closable: true }),
+      snack,
+    );
+    const bar = byTestId(page, 'snack-bar');
+    await bar.getByText(snack.label.trim()).waitFor();
+    await look(page, what);
+    const [snackBox, barBox] = await Promise.all([
+      bar.boundingBox(),
+      live(page, 'app-bar').boundingBox(),
+    ]);
+    assert.ok(snackBox.y >= barBox.y + barBox.height, `${what} below the top bar`);
+    await bar.getByText('متوجه شدم', { exact: true }).click();
+    await bar.waitFor({ state: 'detached' });
+  }
 
   await byTestId(page, 'app-bar-drawer').click();
   await byTestId(page, 'drawer-profile').waitFor({ state: 'visible' });
