@@ -74,6 +74,43 @@ test('texts are drawn in the shipped Persian font', async () => {
   assert.doesNotMatch(button, /Roboto/);
 });
 
+test('a field of several lines grows with its text to a few lines; its error line on its right', async () => {
+  const field = page.locator('[data-testid="report-field"]');
+  const error = page.locator('[data-testid="text-field-error"]');
+  // The error's words end where the field does, at its right.
+  const [words, box] = await Promise.all([
+    error.evaluate((line) => {
+      const range = document.createRange();
+      range.selectNodeContents(line);
+      return range.getBoundingClientRect().toJSON();
+    }),
+    field.boundingBox(),
+  ]);
+  assert.ok(
+    Math.abs(words.right - (box.x + box.width)) <= 16,
+    `the error ends at ${words.right}, the field at ${box.x + box.width}`,
+  );
+  const size = () =>
+    field.evaluate((input) => ({
+      height: input.getBoundingClientRect().height,
+      hidden: input.scrollHeight - input.clientHeight,
+    }));
+  assert.equal((await size()).height, 48);
+  await field.fill('یک\nدو\nسه');
+  // Every line in sight: nothing scrolled away above the first.
+  await page.waitForFunction(() => {
+    const input = document.querySelector('[data-testid="report-field"]');
+    return input.getBoundingClientRect().height > 48 && input.scrollHeight <= input.clientHeight;
+  });
+  await field.fill(Array.from({ length: 20 }, (_, line) => `خط ${line}`).join('\n'));
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="report-field"]').scrollHeight > 300,
+  );
+  const long = await size();
+  assert.ok(long.height <= 150, `a long text keeps the field ${long.height} px tall`);
+  await field.fill('');
+});
+
 test("the kit's text field: a touch target, its empty hint on the right, the theme's focus", async () => {
   const field = page.locator('[data-testid="note-field"]');
   const look = () =>

@@ -52,6 +52,28 @@ async function look(page, what) {
   await expectAccessible(page, what);
 }
 
+/**
+ * What is wrong with a text input as it is typed into: the browser's focus ring, less than a
+ * finger's height, its text touching its border.
+ */
+async function fieldFaults(field) {
+  await field.focus();
+  return field.evaluate((input) => {
+    const style = getComputedStyle(input);
+    const faults = [];
+    if (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0) {
+      faults.push(`a focus ring, ${style.outlineStyle} ${style.outlineWidth}`);
+    }
+    const { height } = input.getBoundingClientRect();
+    if (height < 40) faults.push(`${height} px tall`);
+    const framed = parseFloat(style.borderLeftWidth) > 0 || parseFloat(style.borderRightWidth) > 0;
+    if (framed && Math.min(parseFloat(style.paddingLeft), parseFloat(style.paddingRight)) < 4) {
+      faults.push('its text touches its border');
+    }
+    return faults;
+  });
+}
+
 /** Nothing failed on the road, so no error was due: every answer of the stand-in a success. */
 async function noFailedAnswers() {
   const failed = (await app.control('/requests'))
@@ -139,6 +161,7 @@ shot('signed in: the tabs, the drawer and the routes of the drawer', async () =>
     await page.locator('[data-testid="search-open"]:visible').click();
     await page.locator('[data-testid="search-close"]:visible').waitFor();
     await look(page, `${what} with its search open`);
+    assert.deepEqual(await fieldFaults(page.locator('[data-testid="search-input"]:visible')), []);
     await page.locator('[data-testid="search-close"]:visible').click();
     await page.locator('[data-testid="search-open"]:visible').waitFor();
   }
@@ -183,11 +206,22 @@ shot('a service: its page, the flow step by step, the signature and the payment'
     await button.click();
     await page.waitForLoadState('networkidle');
     await look(page, `the flow's ${tab} tab`);
+    if (tab === 'چک لیست') {
+      // An item's description, opened to be typed into.
+      await page.getByText('توضیحات', { exact: true }).locator('visible=true').first().click();
+      const description = live(page, 'checklist-list').locator(
+        '[data-testid^="checklist-description-"]',
+      );
+      await description.first().waitFor();
+      assert.deepEqual(await fieldFaults(description.first()), [], 'the checklist description');
+      await description.first().blur();
+    }
     if (tab !== 'قطعات') continue;
     // Two of the seeded parts picked: the picker, then their rows.
     await live(page, 'material-pick').click();
     await live(page, 'material-1101').waitFor();
     await look(page, 'the part picker');
+    assert.deepEqual(await fieldFaults(live(page, 'material-search')), [], "the picker's search");
     for (const id of [1101, 1102]) await live(page, `material-${id}`).click();
     await live(page, 'material-finish').click();
     await page.locator('[data-testid="material-line"]:not([inert] *)').nth(1).waitFor();
