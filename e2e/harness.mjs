@@ -318,9 +318,14 @@ export const persian = (value) => String(value).replace(/\d/g, (digit) => '۰۱�
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const BLOCKING = new Set(['critical', 'serious']);
-// Contrast is left out: a dialog is checked while it fades in, its colours blended with
-// the backdrop, and waiting for the fade to end outlasts the first run's reload.
-const NOT_CHECKED = { 'color-contrast': { enabled: false } };
+/**
+ * Text whose colours the product fixes, on any background unless one is named, left out of
+ * the contrast check: [text colour, background colour or null, what it is].
+ */
+const FIXED_COLOURS = [
+  ['#bdbdbd', null, "the description lists' labels, the representatives' names among them"],
+  ['#ffffff', '#ffa500', "the orange warning snack's text"],
+];
 
 /**
  * Runs axe-core on the page as it stands and fails on any critical or serious
@@ -330,18 +335,38 @@ export async function expectAccessible(page, what = page.url()) {
   if (!(await page.evaluate(() => typeof window.axe === 'object'))) {
     await page.addScriptTag({ content: AXE_SOURCE });
   }
-  const violations = await page.evaluate(async (rules) => {
-    const { violations: found } = await window.axe.run(document, {
-      resultTypes: ['violations'],
-      rules,
-    });
-    return found.map(({ id, impact, help, nodes }) => ({
-      id,
-      impact,
-      help,
-      targets: nodes.map((node) => `${node.target.join(' ')}  ${node.html.slice(0, 160)}`),
-    }));
-  }, NOT_CHECKED);
+  const violations = await page.evaluate(async (fixed) => {
+    const { violations: found } = await window.axe.run(document, { resultTypes: ['violations'] });
+    // Drawn see-through, in a fade (a dialog coming in): its colours are not yet its own.
+    const fading = (selector) => {
+      for (let part = document.querySelector(selector); part; part = part.parentElement) {
+        if (Number(getComputedStyle(part).opacity) < 1) return true;
+      }
+      return false;
+    };
+    const colourFixed = ({ any }) => {
+      const { fgColor, bgColor } = any[0]?.data ?? {};
+      return fixed.some(([text, back]) => fgColor === text && (back === null || bgColor === back));
+    };
+    return found
+      .map(({ id, impact, help, nodes }) => ({
+        id,
+        impact,
+        help,
+        nodes:
+          id === 'color-contrast'
+            ? nodes.filter((node) => !colourFixed(node) && !fading(node.target.join(' ')))
+            : nodes,
+      }))
+      .filter(({ nodes }) => nodes.length)
+      .map(({ nodes, ...violation }) => ({
+        ...violation,
+        targets: nodes.map(
+          (node) =>
+            `${node.target.join(' ')}  ${node.html.slice(0, 160)}${node.any[0]?.data?.fgColor ? `  ${node.any[0].data.fgColor} on ${node.any[0].data.bgColor}` : ''}`,
+        ),
+      }));
+  }, FIXED_COLOURS);
   const blocking = violations.filter((violation) => BLOCKING.has(violation.impact));
   if (blocking.length) {
     const list = blocking

@@ -96,7 +96,7 @@ test('a field of several lines grows with its text to a few lines; its error lin
       hidden: input.scrollHeight - input.clientHeight,
     }));
   assert.equal((await size()).height, 48);
-  await field.fill('یک\nدو\nسه');
+  await field.fill('یک\nدو\nسه\nچهار');
   // Every line in sight: nothing scrolled away above the first.
   await page.waitForFunction(() => {
     const input = document.querySelector('[data-testid="report-field"]');
@@ -148,7 +148,8 @@ test('a keyed snack replaces the one on display, at the top of the page', async 
   assert.equal(await snackBar().count(), 1);
   assert.equal(await snackBar().getByText('اولی').count(), 0);
   const bar = await snackBar().boundingBox();
-  assert.ok(bar.y < 40, `the bar sits near the top (y ${bar.y})`);
+  // Near the top, just below where the top bar (64 high) stands.
+  assert.ok(bar.y >= 64 && bar.y < 100, `the bar sits near the top (y ${bar.y})`);
   assert.equal(
     await snackBar().evaluate((el) => getComputedStyle(el).backgroundColor),
     'rgb(255, 165, 0)',

@@ -56,7 +56,12 @@ export const UploadState = observer(function UploadState({ instance }: { instanc
   }
   return (
     <View style={styles.state}>
-      <ProgressBar progress={instance.percentage / 100} style={styles.bar} testID="file-progress" />
+      <ProgressBar
+        progress={instance.percentage / 100}
+        accessibilityLabel="در حال بارگذاری"
+        style={styles.bar}
+        testID="file-progress"
+      />
       <Text text={number(`${Math.round(instance.percentage)}٪`)} testID="file-percentage" />
     </View>
   );

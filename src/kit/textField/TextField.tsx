@@ -166,8 +166,8 @@ const right = (size: number) => (isWeb ? { right: size } : { start: size });
 const paddingLeft = (size: number) => (isWeb ? { paddingLeft: size } : { paddingEnd: size });
 const paddingRight = (size: number) => (isWeb ? { paddingRight: size } : { paddingStart: size });
 
-/** The height of a field of several lines for its text's height (padding included): 48 at least, a few lines at most. */
-const grown = (text: number) => ({ height: Math.min(Math.max(48, text), MULTILINE_MAX) });
+/** The height of a field of several lines for its text's height and its two borders: 48 at least, a few lines at most. */
+const grown = (text: number) => ({ height: Math.min(Math.max(48, text + 2), MULTILINE_MAX) });
 
 const styles = StyleSheet.create({
   wrapper: { marginBottom: spacing.small },
