@@ -1,6 +1,7 @@
 // Every screen of a technician's road at a phone's size (390×844, Persian, in Tehran), from
 // sign-in to the payment of a finished service: on each, every control lies inside the
-// screen, no text is wider than its box, numbers are in Persian digits, and axe finds nothing.
+// screen, no text is wider than its box, numbers are in Persian digits, and axe finds nothing,
+// colour contrast included.
 // E2E_SHOTS=1 keeps a picture of each screen in e2e/artifacts.
 import assert from 'node:assert/strict';
 
@@ -49,7 +50,8 @@ async function look(page, what) {
     await page.screenshot({ path: `e2e/artifacts/screen-${what.replace(/[\s'/:]+/g, '-')}.png` });
   }
   assert.deepEqual(await layoutFaults(page), [], what);
-  await expectAccessible(page, what);
+  // At rest, so colour contrast too.
+  await expectAccessible(page, what, { contrast: true });
 }
 
 /**
