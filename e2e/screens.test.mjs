@@ -132,6 +132,26 @@ shot('signed in: the tabs, the drawer and the routes of the drawer', async () =>
       live(page, 'app-bar').boundingBox(),
     ]);
     assert.ok(snackBox.y >= barBox.y + barBox.height, `${what} below the top bar`);
+    // axe cannot tell the colour behind a bar that floats over the page: its action is read here.
+    const ratio = await bar.evaluate((snack) => {
+      const action = [...snack.querySelectorAll('*')].find(
+        (element) => element.textContent === 'متوجه شدم' && element.children.length === 0,
+      );
+      const luminance = (colour) => {
+        const [r, g, b] = colour
+          .match(/[\d.]+/g)
+          .slice(0, 3)
+          .map((part) => Number(part) / 255);
+        const linear = (c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+        return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+      };
+      const [light, dark] = [
+        luminance(getComputedStyle(action).color),
+        luminance(getComputedStyle(snack).backgroundColor),
+      ].sort((a, b) => b - a);
+      return (light + 0.05) / (dark + 0.05);
+    });
+    assert.ok(ratio >= 4.5, `${what}: its action at ${ratio.toFixed(2)}:1 on the bar`);
     await bar.getByText('متوجه شدم', { exact: true }).click();
     await bar.waitFor({ state: 'detached' });
   }

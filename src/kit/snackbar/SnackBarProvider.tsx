@@ -12,7 +12,7 @@ import { SnackbarObserver } from './SnackbarObserver';
 
 const CLOSE_LABEL = 'متوجه شدم';
 
-function actionOf(snack: Snack, clear: () => void, textColor: string | undefined) {
+function actionOf(snack: Snack, clear: () => void, textColor: string) {
   if (snack.closable) return { label: CLOSE_LABEL, onPress: clear, textColor };
   // The bar clears itself once the action has run.
   if (snack.button) return { label: snack.button.label, onPress: snack.button.onPress, textColor };

@@ -1,4 +1,4 @@
-import { colors } from '../theme';
+import { colors, lightTheme } from '../theme';
 import { enumSnackType, type Snack } from './snack';
 
 const { green100, red100, blue100, neutral100, neutral800 } = colors.palette;
@@ -71,9 +71,9 @@ export class SnackbarObserver {
     return this.look?.ripColor;
   }
 
-  /** The action's text colour on the type's bar; none keeps the material colours. */
-  get actionColor(): string | undefined {
-    return this.look?.actionColor;
+  /** The action's text colour on the type's bar; on the material bar, the theme's colour for it. */
+  get actionColor(): string {
+    return this.look?.actionColor ?? lightTheme.colors.inversePrimary;
   }
 
   /** Whether a snack is held and still within its time; changes nothing. Not cached: it follows the clock. */
