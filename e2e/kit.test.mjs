@@ -148,7 +148,7 @@ test('a keyed snack replaces the one on display, at the top of the page', async 
   assert.equal(await snackBar().count(), 1);
   assert.equal(await snackBar().getByText('اولی').count(), 0);
   const bar = await snackBar().boundingBox();
-  // Near the top, just below where the top bar (64 high) stands.
+  // A refusal: near the top, just below where the top bar (64 high) stands.
   assert.ok(bar.y >= 64 && bar.y < 100, `the bar sits near the top (y ${bar.y})`);
   assert.equal(
     await snackBar().evaluate((el) => getComputedStyle(el).backgroundColor),
@@ -159,6 +159,8 @@ test('a keyed snack replaces the one on display, at the top of the page', async 
   await snackBar().getByText('سومی').waitFor();
   assert.equal(await snackBar().count(), 1);
   assert.equal(await snackBar().getByText('دومی ۲').count(), 0);
+  const other = await snackBar().boundingBox();
+  assert.ok(other.y < 40, `a snack other than a refusal sits at the very top (y ${other.y})`);
 });
 
 test("a snack's button runs its action, then the bar goes", async () => {

@@ -131,7 +131,9 @@ shot('signed in: the tabs, the drawer and the routes of the drawer', async () =>
       bar.boundingBox(),
       live(page, 'app-bar').boundingBox(),
     ]);
-    assert.ok(snackBox.y >= barBox.y + barBox.height, `${what} below the top bar`);
+    if (snack.key === 'notify') {
+      assert.ok(snackBox.y >= barBox.y + barBox.height, `${what} below the top bar`);
+    }
     // axe cannot tell the colour behind a bar that floats over the page: its action is read here.
     const ratio = await bar.evaluate((snack) => {
       const action = [...snack.querySelectorAll('*')].find(

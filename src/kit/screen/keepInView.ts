@@ -10,23 +10,25 @@ export const keepInView = (
   Platform.OS === 'web' ? { dataSet: { keepInView: 'true' } } : {}
 ) as ViewProps;
 
-// What stands above the window's bottom edge on its own (a step's footer) covers the page.
-function coveredAtBottom(box: DOMRect): number {
-  let cover = 0;
-  for (const element of document.querySelectorAll<HTMLElement>('body *')) {
-    if (getComputedStyle(element).position !== 'fixed') continue;
-    const fixed = element.getBoundingClientRect();
-    if (fixed.bottom < window.innerHeight - 1 || fixed.height >= window.innerHeight / 2) continue;
-    if (fixed.left < box.right && fixed.right > box.left && fixed.top < box.bottom) {
-      cover = Math.max(cover, box.bottom - fixed.top);
+// How far a footer fixed over the page (a step's footer) covers the element's bottom edge.
+function coveredAtBottom(element: HTMLElement): number {
+  const box = element.getBoundingClientRect();
+  const onTop = document.elementFromPoint(
+    box.left + box.width / 2,
+    Math.min(box.bottom, window.innerHeight) - 1,
+  );
+  if (!onTop || element.contains(onTop)) return 0;
+  for (let part: Element | null = onTop; part; part = part.parentElement) {
+    if (getComputedStyle(part).position === 'fixed') {
+      return box.bottom - part.getBoundingClientRect().top;
     }
   }
-  return cover;
+  return 0;
 }
 
 function bringIntoSight(element: HTMLElement) {
   element.scrollIntoView({ block: 'nearest' });
-  const cover = coveredAtBottom(element.getBoundingClientRect());
+  const cover = coveredAtBottom(element);
   if (cover <= 0) return;
   element.style.scrollMarginBottom = `${cover}px`;
   element.scrollIntoView({ block: 'nearest' });

@@ -19,17 +19,21 @@ function actionOf(snack: Snack, clear: () => void, textColor: string) {
   return undefined;
 }
 
-/** Below the top bar: a snack often points to it (the working day's start), so it must not hide it. */
-function useTopOffset() {
+// The refusals of a press (the working day not started, another work on the way) share this
+// key; they often point to the top bar, so they come below it. Other snacks stay over it,
+// clear of the screen's own tabs and fields.
+const REFUSAL_KEY = 'notify';
+
+function useTopOffset(key: string) {
   const layout = useWindowDimensions();
   const { top } = useSafeAreaInsets();
-  return { top: getDefaultHeaderHeight(layout, false, top) + BAR_GAP };
+  return { top: (key === REFUSAL_KEY ? getDefaultHeaderHeight(layout, false, top) : 0) + BAR_GAP };
 }
 
 function SnackBar({ snack, snacks }: { snack: Snack; snacks: SnackbarObserver }) {
   const clear = () => snacks.clear();
   const { ripColor, actionColor } = snacks;
-  const offset = useTopOffset();
+  const offset = useTopOffset(snack.key);
   return (
     <Snackbar
       testID="snack-bar"
