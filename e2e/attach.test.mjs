@@ -16,9 +16,10 @@ const PHOTO = fileURLToPath(new URL('../test/fixtures/photo.png', import.meta.ur
 let platform;
 let page;
 let received;
+let control;
 
 withPlatformApp(async (app) => {
-  ({ platform, received } = app);
+  ({ platform, received, control } = app);
   page = await openSettled(app.browser, ATTACH_URL);
 });
 
@@ -44,4 +45,23 @@ test('a picture picked from the gallery is uploaded and shown as registered', as
   assert.equal(file.moduleRecordId, 900);
   assert.equal(file.moduleType, 77);
   assert.equal(file.name, item.fileName);
+});
+
+test('a photo going up shows where it was added, with its share sent, until it is in', async () => {
+  // The server holds the upload's answer a while: the photo stays on its way meanwhile.
+  await control('/faults', {
+    method: 'POST',
+    body: { path: '/api/v1/FileManager/File/upload', delayMs: 3000 },
+  });
+  const area = page.locator('[data-testid="attach-add"]');
+  await area.click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('انتخاب از گالری').click();
+  await (await chooser).setFiles(PHOTO);
+  const going = area.locator('[data-testid="attach-going"]');
+  await going.locator('[data-testid="file-percentage"]').waitFor();
+  assert.match(await going.textContent(), /^[۰-۹]+٪$/);
+  await expectAccessible(page, 'the photo list with a photo going up');
+  await going.waitFor({ state: 'detached', timeout: 15000 });
+  assert.equal(await page.locator('[data-testid="file-item-Uploaded"]').count(), 2);
 });

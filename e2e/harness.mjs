@@ -350,30 +350,77 @@ export const persian = (value) => String(value).replace(/\d/g, (digit) => '۰۱�
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const BLOCKING = new Set(['critical', 'serious']);
-// Contrast is left out: a dialog is checked while it fades in, its colours blended with
-// the backdrop, and waiting for the fade to end outlasts the first run's reload.
-const NOT_CHECKED = { 'color-contrast': { enabled: false } };
+/**
+ * Text whose colours the product fixes, on any background unless one is named (and only
+ * within the elements a selector names, when one is given), left out of the contrast check:
+ * [text colour, background colour or null, what it is, selector].
+ */
+const FIXED_COLOURS = [
+  ['#bdbdbd', null, "the description lists' labels, the representatives' names among them"],
+  ['#ffffff', '#ffa500', "the orange warning snack's text"],
+  [
+    '#ffffff',
+    '#3b82f6',
+    "the material kit's filled buttons: the theme's text on its primary colour",
+  ],
+  ['#3b82f6', null, "the material kit's text buttons and links, in the theme's primary colour"],
+  ['#978f8a', null, "the part picker's codes", '[data-testid^="material-"]'],
+  ['#cfcfcf', null, "a used part's code under its name", '[data-testid="material-line"]'],
+];
 
 /**
  * Runs axe-core on the page as it stands and fails on any critical or serious
- * violation, listing each rule with the elements it found.
+ * violation, listing each rule with the elements it found. Colour contrast is checked when
+ * asked, on a page at rest: a dialog checked while it fades in has its colours blended with
+ * the backdrop.
  */
-export async function expectAccessible(page, what = page.url()) {
+export async function expectAccessible(page, what = page.url(), { contrast = false } = {}) {
   if (!(await page.evaluate(() => typeof window.axe === 'object'))) {
     await page.addScriptTag({ content: AXE_SOURCE });
   }
-  const violations = await page.evaluate(async (rules) => {
-    const { violations: found } = await window.axe.run(document, {
-      resultTypes: ['violations'],
-      rules,
-    });
-    return found.map(({ id, impact, help, nodes }) => ({
-      id,
-      impact,
-      help,
-      targets: nodes.map((node) => `${node.target.join(' ')}  ${node.html.slice(0, 160)}`),
-    }));
-  }, NOT_CHECKED);
+  const violations = await page.evaluate(
+    async ([fixed, withContrast]) => {
+      const { violations: found } = await window.axe.run(document, {
+        resultTypes: ['violations'],
+        rules: { 'color-contrast': { enabled: withContrast } },
+      });
+      // Drawn see-through, in a fade (a dialog coming in): its colours are not yet its own.
+      const fading = (selector) => {
+        for (let part = document.querySelector(selector); part; part = part.parentElement) {
+          if (Number(getComputedStyle(part).opacity) < 1) return true;
+        }
+        return false;
+      };
+      const colourFixed = ({ any, target }) => {
+        const { fgColor, bgColor } = any[0]?.data ?? {};
+        return fixed.some(
+          ([text, back, , within]) =>
+            fgColor === text &&
+            (back === null || bgColor === back) &&
+            (!within || document.querySelector(target.join(' '))?.closest(within)),
+        );
+      };
+      return found
+        .map(({ id, impact, help, nodes }) => ({
+          id,
+          impact,
+          help,
+          nodes:
+            id === 'color-contrast'
+              ? nodes.filter((node) => !colourFixed(node) && !fading(node.target.join(' ')))
+              : nodes,
+        }))
+        .filter(({ nodes }) => nodes.length)
+        .map(({ nodes, ...violation }) => ({
+          ...violation,
+          targets: nodes.map(
+            (node) =>
+              `${node.target.join(' ')}  ${node.html.slice(0, 160)}${node.any[0]?.data?.fgColor ? `  ${node.any[0].data.fgColor} on ${node.any[0].data.bgColor}` : ''}`,
+          ),
+        }));
+    },
+    [FIXED_COLOURS, contrast],
+  );
   const blocking = violations.filter((violation) => BLOCKING.has(violation.impact));
   if (blocking.length) {
     const list = blocking
@@ -413,7 +460,8 @@ export const stored = (page, key, id, check) =>
   );
 
 /**
- * What is wrong with the page's layout as it stands, one line each: a control that is drawn
+ * What is wrong with the page's layout as it stands, one line each: a page that scrolls
+ * sideways; a control that is drawn
  * (not under an inert or hidden part) but lies outside the viewport, or outside the scrolled
  * area it sits in; a text wider than its box (cut, or spilling out of it) or sticking out of
  * its button; a number drawn in ASCII digits outside an input (addresses and the version
@@ -422,6 +470,13 @@ export const stored = (page, key, id, check) =>
 export const layoutFaults = (page) =>
   page.evaluate(() => {
     const faults = [];
+    // Something wider than the screen lets the whole page slide sideways.
+    const page = document.scrollingElement;
+    if (page.scrollWidth > page.clientWidth || window.scrollX !== 0) {
+      faults.push(
+        `the page scrolls sideways: ${page.scrollWidth} wide in ${page.clientWidth}, scrolled ${window.scrollX}`,
+      );
+    }
     const view = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
     const meets = (a, b) =>
       a.left < b.right && a.right > b.left && a.top < b.bottom && a.bottom > b.top;

@@ -74,6 +74,43 @@ test('texts are drawn in the shipped Persian font', async () => {
   assert.doesNotMatch(button, /Roboto/);
 });
 
+test('a field of several lines grows with its text to a few lines; its error line on its right', async () => {
+  const field = page.locator('[data-testid="report-field"]');
+  const error = page.locator('[data-testid="text-field-error"]');
+  // The error's words end where the field does, at its right.
+  const [words, box] = await Promise.all([
+    error.evaluate((line) => {
+      const range = document.createRange();
+      range.selectNodeContents(line);
+      return range.getBoundingClientRect().toJSON();
+    }),
+    field.boundingBox(),
+  ]);
+  assert.ok(
+    Math.abs(words.right - (box.x + box.width)) <= 16,
+    `the error ends at ${words.right}, the field at ${box.x + box.width}`,
+  );
+  const size = () =>
+    field.evaluate((input) => ({
+      height: input.getBoundingClientRect().height,
+      hidden: input.scrollHeight - input.clientHeight,
+    }));
+  assert.equal((await size()).height, 48);
+  await field.fill('یک\nدو\nسه\nچهار');
+  // Every line in sight: nothing scrolled away above the first.
+  await page.waitForFunction(() => {
+    const input = document.querySelector('[data-testid="report-field"]');
+    return input.getBoundingClientRect().height > 48 && input.scrollHeight <= input.clientHeight;
+  });
+  await field.fill(Array.from({ length: 20 }, (_, line) => `خط ${line}`).join('\n'));
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="report-field"]').scrollHeight > 300,
+  );
+  const long = await size();
+  assert.ok(long.height <= 150, `a long text keeps the field ${long.height} px tall`);
+  await field.fill('');
+});
+
 test("the kit's text field: a touch target, its empty hint on the right, the theme's focus", async () => {
   const field = page.locator('[data-testid="note-field"]');
   const look = () =>
@@ -111,7 +148,8 @@ test('a keyed snack replaces the one on display, at the top of the page', async 
   assert.equal(await snackBar().count(), 1);
   assert.equal(await snackBar().getByText('اولی').count(), 0);
   const bar = await snackBar().boundingBox();
-  assert.ok(bar.y < 40, `the bar sits near the top (y ${bar.y})`);
+  // A refusal: near the top, just below where the top bar (64 high) stands.
+  assert.ok(bar.y >= 64 && bar.y < 100, `the bar sits near the top (y ${bar.y})`);
   assert.equal(
     await snackBar().evaluate((el) => getComputedStyle(el).backgroundColor),
     'rgb(255, 165, 0)',
@@ -121,6 +159,8 @@ test('a keyed snack replaces the one on display, at the top of the page', async 
   await snackBar().getByText('سومی').waitFor();
   assert.equal(await snackBar().count(), 1);
   assert.equal(await snackBar().getByText('دومی ۲').count(), 0);
+  const other = await snackBar().boundingBox();
+  assert.ok(other.y < 40, `a snack other than a refusal sits at the very top (y ${other.y})`);
 });
 
 test("a snack's button runs its action, then the bar goes", async () => {

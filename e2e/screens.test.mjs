@@ -1,7 +1,8 @@
 // Every screen of a technician's road at a phone's size (390×844, Persian, in Tehran), from
 // sign-in to the payment of a finished service: on each, every control lies inside the
 // screen, no text is wider than its box, numbers are in Persian digits, texts are drawn in the
-// app's font, apart from each other and from the lines of a chart, and axe finds nothing.
+// app's font, apart from each other and from the lines of a chart, and axe finds nothing,
+// colour contrast included.
 // E2E_SHOTS=1 keeps a picture of each screen in e2e/artifacts.
 import assert from 'node:assert/strict';
 
@@ -52,7 +53,30 @@ async function look(page, what) {
   }
   assert.deepEqual(await layoutFaults(page), [], what);
   assert.deepEqual(await drawingFaults(page), [], what);
-  await expectAccessible(page, what);
+  // At rest, so colour contrast too.
+  await expectAccessible(page, what, { contrast: true });
+}
+
+/**
+ * What is wrong with a text input as it is typed into: the browser's focus ring, less than a
+ * finger's height, its text touching its border.
+ */
+async function fieldFaults(field) {
+  await field.focus();
+  return field.evaluate((input) => {
+    const style = getComputedStyle(input);
+    const faults = [];
+    if (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0) {
+      faults.push(`a focus ring, ${style.outlineStyle} ${style.outlineWidth}`);
+    }
+    const { height } = input.getBoundingClientRect();
+    if (height < 40) faults.push(`${height} px tall`);
+    const framed = parseFloat(style.borderLeftWidth) > 0 || parseFloat(style.borderRightWidth) > 0;
+    if (framed && Math.min(parseFloat(style.paddingLeft), parseFloat(style.paddingRight)) < 4) {
+      faults.push('its text touches its border');
+    }
+    return faults;
+  });
 }
 
 /** Nothing failed on the road, so no error was due: every answer of the stand-in a success. */
@@ -91,6 +115,51 @@ shot('signed in: the tabs, the drawer and the routes of the drawer', async () =>
   });
   await byTestId(page, 'service-card').first().waitFor();
   await look(page, 'the home tab');
+  // Snacks over it: a refusal that points to the top bar, and the orange warning of a failed sync.
+  for (const [snack, what] of [
+    [
+      { label: 'ابتدا از نوار بالا لطفا دکمه شروع اصلی خود را بزنید. ', key: 'notify' },
+      'a refusal snack',
+    ],
+    [{ label: 'همگام سازی انجام نشد.', key: 'sync', type: 1 }, 'an orange warning snack'],
+  ]) {
+    await page.evaluate(
+      (shown) => window.__nolve.snackbar.show({ ...shown, duration: 60000, closable: true }),
+      snack,
+    );
+    const bar = byTestId(page, 'snack-bar');
+    await bar.getByText(snack.label.trim()).waitFor();
+    await look(page, what);
+    const [snackBox, barBox] = await Promise.all([
+      bar.boundingBox(),
+      live(page, 'app-bar').boundingBox(),
+    ]);
+    if (snack.key === 'notify') {
+      assert.ok(snackBox.y >= barBox.y + barBox.height, `${what} below the top bar`);
+    }
+    // axe cannot tell the colour behind a bar that floats over the page: its action is read here.
+    const ratio = await bar.evaluate((snack) => {
+      const action = [...snack.querySelectorAll('*')].find(
+        (element) => element.textContent === 'متوجه شدم' && element.children.length === 0,
+      );
+      const luminance = (colour) => {
+        const [r, g, b] = colour
+          .match(/[\d.]+/g)
+          .slice(0, 3)
+          .map((part) => Number(part) / 255);
+        const linear = (c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+        return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+      };
+      const [light, dark] = [
+        luminance(getComputedStyle(action).color),
+        luminance(getComputedStyle(snack).backgroundColor),
+      ].sort((a, b) => b - a);
+      return (light + 0.05) / (dark + 0.05);
+    });
+    assert.ok(ratio >= 4.5, `${what}: its action at ${ratio.toFixed(2)}:1 on the bar`);
+    await bar.getByText('متوجه شدم', { exact: true }).click();
+    await bar.waitFor({ state: 'detached' });
+  }
 
   await byTestId(page, 'app-bar-drawer').click();
   await byTestId(page, 'drawer-profile').waitFor({ state: 'visible' });
@@ -119,6 +188,7 @@ shot('signed in: the tabs, the drawer and the routes of the drawer', async () =>
     await page.locator('[data-testid="search-open"]:visible').click();
     await page.locator('[data-testid="search-close"]:visible').waitFor();
     await look(page, `${what} with its search open`);
+    assert.deepEqual(await fieldFaults(page.locator('[data-testid="search-input"]:visible')), []);
     await page.locator('[data-testid="search-close"]:visible').click();
     await page.locator('[data-testid="search-open"]:visible').waitFor();
   }
@@ -169,11 +239,22 @@ shot('a service: its page, the flow step by step, the signature and the payment'
     await button.click();
     await page.waitForLoadState('networkidle');
     await look(page, `the flow's ${tab} tab`);
+    if (tab === 'چک لیست') {
+      // An item's description, opened to be typed into.
+      await page.getByText('توضیحات', { exact: true }).locator('visible=true').first().click();
+      const description = live(page, 'checklist-list').locator(
+        '[data-testid^="checklist-description-"]',
+      );
+      await description.first().waitFor();
+      assert.deepEqual(await fieldFaults(description.first()), [], 'the checklist description');
+      await description.first().blur();
+    }
     if (tab !== 'قطعات') continue;
     // Two of the seeded parts picked: the picker, then their rows.
     await live(page, 'material-pick').click();
     await live(page, 'material-1101').waitFor();
     await look(page, 'the part picker');
+    assert.deepEqual(await fieldFaults(live(page, 'material-search')), [], "the picker's search");
     for (const id of [1101, 1102]) await live(page, `material-${id}`).click();
     await live(page, 'material-finish').click();
     await page.locator('[data-testid="material-line"]:not([inert] *)').nth(1).waitFor();

@@ -208,6 +208,47 @@ shot('on my way, withdraw, on my way again, start, cancel and the building photo
   await context.close();
 });
 
+shot(
+  "while the day's tracking watches, the start takes its fresh fix, no read timed out",
+  async () => {
+    await app.control('/reset', { method: 'POST' });
+    const { context, page } = await workingDay(app, REZA, { geolocation: AWAY, pages });
+    // The tracking watches: its first point is stored.
+    await page.waitForFunction(() => window.__nolve.rootStore.trackTechStore.points.size > 0);
+    const work = await todaysLoneWork(page);
+    await openWork(page, work);
+    // Each position read from here on, with its time-out and how it ended.
+    await page.evaluate(() => {
+      const provider = navigator.geolocation;
+      const read = provider.getCurrentPosition.bind(provider);
+      window.__reads = [];
+      provider.getCurrentPosition = (onFix, onError, options) => {
+        const entry = { timeout: options?.timeout, outcome: 'waiting' };
+        window.__reads.push(entry);
+        read(
+          (position) => {
+            entry.outcome = `${position.coords.latitude},${position.coords.longitude}`;
+            onFix(position);
+          },
+          (error) => {
+            entry.outcome = `error ${error.code}`;
+            onError?.(error);
+          },
+          options,
+        );
+      };
+    });
+    // The technician arrives at the building, and the watch with him, and presses start.
+    await context.setGeolocation({ latitude: work.lat, longitude: work.lng, accuracy: 10 });
+    await pressAction(page, 'action-start');
+    await flowOpened(page);
+    assert.deepEqual(await page.evaluate(() => window.__reads), [
+      { timeout: 2000, outcome: `${work.lat},${work.lng}` },
+    ]);
+    await context.close();
+  },
+);
+
 shot('technician 102 away from the building gets the distance snack', async () => {
   await app.control('/reset', { method: 'POST' });
   const { context, page } = await workingDay(app, MAHDI, {

@@ -12,7 +12,7 @@ import { spacing } from '@/kit/theme';
 import { keepPicture, type PickedImage } from '@/platform';
 import { enumUploadItemStatus, useStores, type UploadItem } from '@/state';
 import { useFile, type FileRecord } from '../imageCache';
-import { FileItem } from './FileItem';
+import { FileItem, UploadState } from './FileItem';
 import { useImagePicker } from './useImagePicker';
 
 export interface AttachFileProps {
@@ -47,6 +47,14 @@ export const AttachFile = observer(function AttachFile({
   const { handleSelectImage, handleOpenCamera } = useImagePicker();
   const { colors } = useTheme();
   const rows = uploadStore.getListOFUploadFiles(moduleType, recordId, waitForId);
+  // The photo on its way, shown where it was added: its row may lie below the fold.
+  const going = [...rows]
+    .reverse()
+    .find(
+      (item) =>
+        item.status === enumUploadItemStatus.Queue ||
+        item.status === enumUploadItemStatus.Uploading,
+    );
 
   useEffect(() => {
     if (recordId === undefined || recordId === null) return;
@@ -119,6 +127,11 @@ export const AttachFile = observer(function AttachFile({
         >
           <VectorIcons name="file-upload" size={40} color={colors.primary} />
           <Text text="برای پیوست عکس کلیک کنید" />
+          {going && (
+            <View testID="attach-going">
+              <UploadState instance={going} />
+            </View>
+          )}
         </Pressable>
       )}
       {rows.length === 0 && !canUpload && !loadingGetIds && (

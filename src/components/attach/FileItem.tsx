@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton, ProgressBar } from 'react-native-paper';
 
 import { VectorIcons } from '@/kit/icons';
+import { number } from '@/kit/number';
 import { Text } from '@/kit/text';
 import { colors, spacing } from '@/kit/theme';
 import { enumUploadItemStatus, type UploadItem } from '@/state';
@@ -42,10 +43,33 @@ export interface FileItemProps {
   onDelete: () => void;
 }
 
+/** An item's upload state: its line, or while it goes up its progress, with the share sent. */
+export const UploadState = observer(function UploadState({ instance }: { instance: UploadItem }) {
+  const line = LINES[instance.status as enumUploadItemStatus];
+  if (line) {
+    return (
+      <View style={styles.state}>
+        <VectorIcons name={line.icon} size={12} color={line.color} />
+        <Text text={line.text} style={{ color: line.color }} testID="file-state" />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.state}>
+      <ProgressBar
+        progress={instance.percentage / 100}
+        accessibilityLabel="در حال بارگذاری"
+        style={styles.bar}
+        testID="file-progress"
+      />
+      <Text text={number(`${Math.round(instance.percentage)}٪`)} testID="file-percentage" />
+    </View>
+  );
+});
+
 /** One attachment row: preview, name, upload state and the state's actions. */
 export const FileItem = observer(function FileItem({ instance, onDelete }: FileItemProps) {
   const status = instance.status as enumUploadItemStatus;
-  const line = LINES[status];
   const press = (action: string) => (action === 'redo' ? instance.addToQueue() : onDelete());
   return (
     <View style={styles.row} testID={`file-item-${status}`}>
@@ -54,14 +78,7 @@ export const FileItem = observer(function FileItem({ instance, onDelete }: FileI
       </View>
       <View style={styles.body}>
         <Text text={instance.fileName} />
-        {line ? (
-          <View style={styles.state}>
-            <VectorIcons name={line.icon} size={12} color={line.color} />
-            <Text text={line.text} style={{ color: line.color }} testID="file-state" />
-          </View>
-        ) : (
-          <ProgressBar progress={instance.percentage} style={styles.bar} testID="file-progress" />
-        )}
+        <UploadState instance={instance} />
       </View>
       {ACTIONS[status].map((action) => (
         <IconButton

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { applySnapshot } from 'mobx-state-tree';
 
 import { fileApi } from '@/core';
@@ -101,7 +101,9 @@ describeDrawn('AttachFile', () => {
         await act(async () => undefined);
         expect(failures).toEqual([]);
         expect(store.items.map((item) => item.fileName)).toEqual(['a.png']);
-        expect(screen.getByText('در صف بارگذاری ...')).toBeTruthy();
+        expect(
+          within(screen.getByTestId('file-item-Queue')).getByText('در صف بارگذاری ...'),
+        ).toBeTruthy();
       } finally {
         process.off('unhandledRejection', onRejection);
       }
@@ -127,8 +129,29 @@ describeDrawn('AttachFile', () => {
       waitForId: 12,
       status: 'Queue',
     });
-    expect(screen.getByText('در صف بارگذاری ...')).toBeTruthy();
+    // In its row, and where it was added.
+    expect(within(screen.getByTestId('attach-add')).getByText('در صف بارگذاری ...')).toBeTruthy();
     expect(screen.queryByText('other-work.png')).toBeNull();
+  });
+
+  it('shows the photo going up where it was added, with its share sent, as its row does', async () => {
+    store.addToQueue(photo({ fileName: 'sent.png', id: 3, status: 'Uploaded' }));
+    store.items[0].uploaded(3);
+    store.addToQueue(photo());
+    await show();
+    await act(async () => {
+      store.items[1].startUploading();
+      store.items[1].setPercentage(45);
+    });
+    const area = within(screen.getByTestId('attach-add'));
+    expect(area.getByText('۴۵٪')).toBeTruthy();
+    // The bar, full at 100, is under half full.
+    expect(
+      screen.getAllByTestId('file-progress').map((bar) => bar.props.accessibilityValue?.now),
+    ).toEqual([45, 45]);
+    expect(screen.getAllByText('۴۵٪')).toHaveLength(2);
+    await act(async () => store.items[1].uploaded(4));
+    expect(screen.queryByTestId('attach-going')).toBeNull();
   });
 
   it.each([

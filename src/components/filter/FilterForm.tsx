@@ -128,6 +128,9 @@ export const FilterForm = observer(function FilterForm({ control }: FilterFormPr
                     (field.value === true) === (radio.value === enumServiceDoneType.DoneService)
                   }
                   size="xxs"
+                  onLabelPress={() =>
+                    field.onChange(radio.value === enumServiceDoneType.DoneService)
+                  }
                 />
               ))}
             </View>

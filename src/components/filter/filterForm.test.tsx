@@ -86,6 +86,14 @@ describeDrawn('service filter form', () => {
     expect([fill('type-1'), fill('type-0') === chosen]).toEqual([chosen, false]);
   });
 
+  it('chooses a radio by a press on its label, as on its circle', async () => {
+    const filter = await draw({ isDone: false });
+    await pressAndSettle(screen.getByText('انجام شده'));
+    expect([checked('isDone-DoneService'), checked('isDone-UndoneService')]).toEqual([true, false]);
+    await apply();
+    expect(filter.isDone).toBe(true);
+  });
+
   it('shows isDone null as not done and keeps it null until a radio is chosen', async () => {
     const filter = await draw({ isDone: null });
     expect(checked('isDone-UndoneService')).toBe(true);

@@ -23,7 +23,9 @@ const KINDS: { value: MaterialType; label: string }[] = [
   { value: 'All', label: 'همه' },
 ];
 
-const webText = Platform.OS === 'web' ? { textAlign: 'right' as const } : null;
+// No browser focus ring: the field's own border frames it.
+const webText =
+  Platform.OS === 'web' ? ({ textAlign: 'right', outlineStyle: 'none' } as object) : null;
 
 /** The search field, "انجام شد" and the kinds of the selector. */
 export const MaterialModalHeader = observer(function MaterialModalHeader({
@@ -74,5 +76,13 @@ export const MaterialModalHeader = observer(function MaterialModalHeader({
 const styles = StyleSheet.create({
   header: { borderBottomWidth: 1, borderBottomColor: colors.border, padding: 8, gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  input: { flex: 1, height: 40, color: colors.text },
+  input: {
+    flex: 1,
+    height: 40,
+    paddingHorizontal: 8,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 5,
+    color: colors.text,
+  },
 });

@@ -13,8 +13,8 @@ export interface LabelledRadioProps {
   /** The label before the radio instead of after it. */
   labelFirst?: boolean;
   testID?: string;
-  /** Makes the label choose the radio too (the group's own press only reaches the radio). */
-  onLabelPress?: () => void;
+  /** Chooses this radio: the label's press calls it, as the group's own press only reaches the circle. */
+  onLabelPress: () => void;
 }
 
 /** One radio of a `RadioButton.Group` with its label beside it, named and stated for assistive technology. */
@@ -29,7 +29,7 @@ export function LabelledRadio({
   onLabelPress,
 }: LabelledRadioProps) {
   const announced = { accessibilityLabel: label.trim(), 'aria-checked': checked } as object;
-  const text = onLabelPress ? (
+  const text = (
     // Hidden from assistive technology: the radio beside it is the control and carries the name.
     <Pressable
       onPress={onLabelPress}
@@ -39,8 +39,6 @@ export function LabelledRadio({
     >
       <Text text={label} size={size} />
     </Pressable>
-  ) : (
-    <Text text={label} size={size} />
   );
   return (
     <View style={styles.row}>

@@ -95,6 +95,9 @@ const styles = StyleSheet.create({
     fontFamily: 'IRANSans',
     fontSize: normalizeSize(10),
     color: colors.text,
+    // The bar's height, not the text's: a finger's size to press in.
+    alignSelf: 'stretch',
+    minHeight: 40,
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },

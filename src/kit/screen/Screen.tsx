@@ -17,6 +17,7 @@ import { MakeRtlChildren } from '../layout/MakeRtlChildren';
 import { RefreshController } from '../layout/RefreshController';
 import { colors, spacing } from '../theme';
 import { useAutoScroll, type ScrollThreshold } from './autoScroll';
+import { keepFocusedFieldInSight } from './keepInView';
 import { LoadingLayer } from './LoadingLayer';
 import { ScrollToTop } from './ScrollToTop';
 import { useSafeAreaInsetsStyle, type ExtendedEdge } from './useSafeAreaInsetsStyle';
@@ -142,6 +143,7 @@ export function Screen(props: ScreenProps) {
   } = props;
   const insets = useSafeAreaInsetsStyle(safeAreaEdges);
   const fixed = preset === undefined || preset === 'fixed';
+  useEffect(keepFocusedFieldInSight, []);
   return (
     <MakeRtlChildren>
       <View

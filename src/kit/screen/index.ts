@@ -2,3 +2,4 @@ export { LOADING_LABEL } from './LoadingLayer';
 export { Screen, type ScreenPreset, type ScreenProps } from './Screen';
 export { useSafeAreaInsetsStyle, type ExtendedEdge } from './useSafeAreaInsetsStyle';
 export { ScrollToTopContext, type ScrollToTopAttach } from './ScrollToTop';
+export { keepInView } from './keepInView';

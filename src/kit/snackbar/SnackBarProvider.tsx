@@ -1,6 +1,8 @@
+import { getDefaultHeaderHeight } from '@react-navigation/elements';
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { VectorIcons } from '../icons/VectorIcons';
 import { Text } from '../text/Text';
@@ -10,25 +12,37 @@ import { SnackbarObserver } from './SnackbarObserver';
 
 const CLOSE_LABEL = 'متوجه شدم';
 
-function actionOf(snack: Snack, clear: () => void) {
-  if (snack.closable) return { label: CLOSE_LABEL, onPress: clear };
+function actionOf(snack: Snack, clear: () => void, textColor: string) {
+  if (snack.closable) return { label: CLOSE_LABEL, onPress: clear, textColor };
   // The bar clears itself once the action has run.
-  if (snack.button) return { label: snack.button.label, onPress: snack.button.onPress };
+  if (snack.button) return { label: snack.button.label, onPress: snack.button.onPress, textColor };
   return undefined;
+}
+
+// The refusals of a press (the working day not started, another work on the way) share this
+// key; they often point to the top bar, so they come below it. Other snacks stay over it,
+// clear of the screen's own tabs and fields.
+const REFUSAL_KEY = 'notify';
+
+function useTopOffset(key: string) {
+  const layout = useWindowDimensions();
+  const { top } = useSafeAreaInsets();
+  return { top: (key === REFUSAL_KEY ? getDefaultHeaderHeight(layout, false, top) : 0) + BAR_GAP };
 }
 
 function SnackBar({ snack, snacks }: { snack: Snack; snacks: SnackbarObserver }) {
   const clear = () => snacks.clear();
-  const { ripColor } = snacks;
+  const { ripColor, actionColor } = snacks;
+  const offset = useTopOffset(snack.key);
   return (
     <Snackbar
       testID="snack-bar"
       visible
       duration={snack.duration}
       onDismiss={clear}
-      action={actionOf(snack, clear)}
-      wrapperStyle={[styles.wrapper, webDirection]}
-      style={ripColor ? { backgroundColor: ripColor } : undefined}
+      action={actionOf(snack, clear, actionColor)}
+      wrapperStyle={[offset, webDirection]}
+      style={[webActionSide, ripColor ? { backgroundColor: ripColor } : undefined]}
       theme={ripColor ? { colors: { primary: ripColor } } : undefined}
     >
       <View style={styles.content}>
@@ -66,11 +80,14 @@ export function SnackBarProvider({ children }: { children?: ReactNode }) {
 // The web build lays the bar out right to left itself; kept out of StyleSheet, which
 // does not know the property.
 const webDirection = Platform.OS === 'web' ? ({ direction: 'rtl' } as object) : null;
+// The material bar pulls its action 12 outwards on its left, the end of a left-to-right bar;
+// right to left the action sits on the left, and would stick out of the bar and the page.
+const webActionSide = Platform.OS === 'web' ? { paddingLeft: 12 } : null;
+const BAR_GAP = 10;
 
 const styles = StyleSheet.create({
-  wrapper: { top: 10 },
-  content: { flexDirection: 'row', alignItems: 'center' },
+  content: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   // Logical sides: Android swaps left and right under the forced direction, the web does not.
   icon: { marginEnd: spacing.small },
-  label: { color: colors.palette.neutral100, paddingStart: spacing.huge },
+  label: { color: colors.palette.neutral100, paddingStart: spacing.huge, flexShrink: 1 },
 });

@@ -1,11 +1,19 @@
-import { colors } from '../theme';
+import { colors, lightTheme } from '../theme';
 import { enumSnackType, type Snack } from './snack';
 
-const looks: Partial<Record<enumSnackType, { icon: string; ripColor: string }>> = {
-  [enumSnackType.Success]: { icon: 'award', ripColor: colors.palette.green100 },
-  [enumSnackType.Warning]: { icon: 'exclamation-triangle', ripColor: 'orange' },
-  [enumSnackType.Danger]: { icon: 'info-circle', ripColor: colors.palette.red100 },
-  [enumSnackType.Info]: { icon: 'info', ripColor: colors.palette.blue100 },
+const { green100, red100, blue100, neutral100, neutral800 } = colors.palette;
+// The action's text stands out of its bar's colour: dark on the light orange, white elsewhere.
+const looks: Partial<
+  Record<enumSnackType, { icon: string; ripColor: string; actionColor: string }>
+> = {
+  [enumSnackType.Success]: { icon: 'award', ripColor: green100, actionColor: neutral100 },
+  [enumSnackType.Warning]: {
+    icon: 'exclamation-triangle',
+    ripColor: 'orange',
+    actionColor: neutral800,
+  },
+  [enumSnackType.Danger]: { icon: 'info-circle', ripColor: red100, actionColor: neutral100 },
+  [enumSnackType.Info]: { icon: 'info', ripColor: blue100, actionColor: neutral100 },
 };
 
 /** The one snack on display: no queue, the newest replaces it. */
@@ -61,6 +69,11 @@ export class SnackbarObserver {
   /** The bar colour of the held snack's type; none keeps the material colours. */
   get ripColor(): string | undefined {
     return this.look?.ripColor;
+  }
+
+  /** The action's text colour on the type's bar; on the material bar, the theme's colour for it. */
+  get actionColor(): string {
+    return this.look?.actionColor ?? lightTheme.colors.inversePrimary;
   }
 
   /** Whether a snack is held and still within its time; changes nothing. Not cached: it follows the clock. */

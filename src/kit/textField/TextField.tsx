@@ -49,6 +49,10 @@ const isWeb = Platform.OS === 'web';
 const webText = isWeb
   ? ({ writingDirection: 'rtl', textAlign: 'right', outlineStyle: 'none' } as object)
   : null;
+// The hint and error lines under a right-to-left field start at its right, as Android lays them.
+const webLine = isWeb ? ({ textAlign: 'right' } as object) : null;
+// A field of several lines grows with its text up to this height, then scrolls inside.
+const MULTILINE_MAX = 144;
 
 /** The labelled input of every form; a number it hands on has ASCII digits and no separators. */
 export function TextField(props: TextFieldProps) {
@@ -80,6 +84,7 @@ export function TextField(props: TextFieldProps) {
   } = props;
   const theme = useTheme();
   const [focused, setFocused] = useState(false);
+  const [textHeight, setTextHeight] = useState(0);
   const labelText = chosen(labelTx, labelTxOptions, label);
   const helperText = chosen(helperTx, helperTxOptions, helper);
   const placeholderText = chosen(placeholderTx, placeholderTxOptions, placeholder);
@@ -101,7 +106,11 @@ export function TextField(props: TextFieldProps) {
           // A screen reader names the field by its label, else by its hint.
           accessibilityLabel={inputProps.accessibilityLabel ?? labelText ?? placeholderText}
           editable={!readOnly}
-          scrollEnabled={false}
+          scrollEnabled={inputProps.multiline === true && textHeight > MULTILINE_MAX}
+          onContentSizeChange={(event) => {
+            setTextHeight(event.nativeEvent.contentSize.height);
+            inputProps.onContentSizeChange?.(event);
+          }}
           onFocus={(event) => {
             setFocused(true);
             onFocus?.(event);
@@ -118,6 +127,7 @@ export function TextField(props: TextFieldProps) {
             focused && { borderColor: theme.colors.primary },
             priceMode && styles.roomForUnit,
             enableVoice && styles.roomForVoice,
+            inputProps.multiline === true && grown(textHeight),
           ]}
         />
         {priceMode && (
@@ -127,7 +137,7 @@ export function TextField(props: TextFieldProps) {
         )}
       </View>
       {!!helperText && (
-        <HelperText type={helperType ?? 'info'} testID="text-field-helper">
+        <HelperText type={helperType ?? 'info'} testID="text-field-helper" style={webLine}>
           {helperText}
         </HelperText>
       )}
@@ -140,7 +150,7 @@ export function TextField(props: TextFieldProps) {
         </View>
       )}
       {!!errorMessage && (
-        <HelperText type="error" testID="text-field-error">
+        <HelperText type="error" testID="text-field-error" style={webLine}>
           {errorMessage}
         </HelperText>
       )}
@@ -155,6 +165,9 @@ const left = (size: number) => (isWeb ? { left: size } : { end: size });
 const right = (size: number) => (isWeb ? { right: size } : { start: size });
 const paddingLeft = (size: number) => (isWeb ? { paddingLeft: size } : { paddingEnd: size });
 const paddingRight = (size: number) => (isWeb ? { paddingRight: size } : { paddingStart: size });
+
+/** The height of a field of several lines for its text's height and its two borders: 48 at least, a few lines at most. */
+const grown = (text: number) => ({ height: Math.min(Math.max(48, text + 2), MULTILINE_MAX) });
 
 const styles = StyleSheet.create({
   wrapper: { marginBottom: spacing.small },

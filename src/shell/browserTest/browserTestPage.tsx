@@ -32,6 +32,7 @@ exposeTreeForBrowserTests();
 function FieldFrame() {
   const [amount, setAmount] = useState('');
   const [note, setNote] = useState('');
+  const [report, setReport] = useState('');
   return (
     <View style={styles.frame} testID="field-frame">
       <Screen preset="fixed" safeAreaEdges={['top']} contentContainerStyle={styles.fields}>
@@ -51,6 +52,14 @@ function FieldFrame() {
           testID="note-field"
         />
         <Text testID="note-value">{note}</Text>
+        <TextField
+          label="گزارش"
+          multiline
+          value={report}
+          onChangeText={setReport}
+          errorMessage={report ? undefined : 'گزارش را بنویسید'}
+          testID="report-field"
+        />
       </Screen>
     </View>
   );

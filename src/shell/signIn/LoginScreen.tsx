@@ -5,7 +5,7 @@ import { AppConfig, env, EnvEnum, readAppVersion, safeTimeOf, servers } from '@/
 import { Button } from '@/kit/button';
 import { Icon } from '@/kit/icons';
 import { number } from '@/kit/number';
-import { Screen } from '@/kit/screen';
+import { keepInView, Screen } from '@/kit/screen';
 import { Text } from '@/kit/text';
 import { TextField } from '@/kit/textField';
 import { uptime } from '@/platform';
@@ -171,6 +171,7 @@ export function LoginScreen() {
             <Animated.View
               style={[styles.panel, animatedStylesVerifyInput]}
               pointerEvents={userId === null ? 'none' : 'auto'}
+              {...keepInView}
               testID="code-panel"
             >
               <Text weight="medium" text={TEXTS.codeTitle} />

@@ -33,6 +33,7 @@ export const SignatureForm = observer(function SignatureForm({
                 color="green"
                 checked={field.value}
                 testID="receiver-manager"
+                onLabelPress={() => field.onChange(true)}
               />
               <LabelledRadio
                 value="false"
@@ -40,6 +41,7 @@ export const SignatureForm = observer(function SignatureForm({
                 color="red"
                 checked={!field.value}
                 testID="receiver-other"
+                onLabelPress={() => field.onChange(false)}
               />
             </View>
           </RadioButton.Group>
@@ -63,6 +65,7 @@ export const SignatureForm = observer(function SignatureForm({
                     color="blue"
                     checked={field.value === contact.id}
                     testID={`receiver-agent-${contact.id}`}
+                    onLabelPress={() => field.onChange(contact.id)}
                   />
                 </View>
               ))}

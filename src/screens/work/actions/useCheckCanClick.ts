@@ -65,7 +65,10 @@ export function useCheckCanClick() {
 
   const readPosition = useCallback(async (): Promise<CheckedPosition> => {
     try {
-      const fix = await location.currentPosition({ maximumAgeMs: 0, timeoutMs: 2000 });
+      // While the day's tracking watches the position, the provider holds its latest fix and
+      // may not take a fresh one before the time-out (Chromium's does not): a fix as recent as
+      // the tracking's own first one serves.
+      const fix = await location.currentPosition({ maximumAgeMs: 2000, timeoutMs: 2000 });
       return {
         coords: { latitude: fix.latitude, longitude: fix.longitude, accuracy: fix.accuracy },
       };

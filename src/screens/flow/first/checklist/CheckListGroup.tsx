@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { RadioButton, useTheme } from 'react-native-paper';
 
 import { LabelledRadio } from '@/components';
@@ -11,6 +11,9 @@ import { answerDescription, answerHealth, NOT_OK, OK, toggleItem } from './answe
 
 const PLACEHOLDER = 'توضیحات';
 const { palette } = colors;
+// No browser focus ring: the opened input is itself the sign of the focus.
+const webInput = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null;
+
 const HEALTH = [
   { value: OK, label: 'سالم', color: palette.green100 },
   { value: NOT_OK, label: 'ناسالم', color: palette.red100 },
@@ -91,7 +94,7 @@ const Description = observer(function Description({ instance }: { instance: Chec
         onChangeText={(text) => answerDescription(instance, text)}
         onEndEditing={() => setOpen(false)}
         onBlur={() => setOpen(false)}
-        style={[styles.input, { color: theme.colors.onSurface }]}
+        style={[styles.input, webInput, { color: theme.colors.onSurface }]}
       />
     </ClickToShow>
   );
@@ -112,6 +115,7 @@ export const Body = observer(function Body({ instance }: { instance: CheckListIt
               value={radio.value}
               checked={selected === radio.value}
               color={radio.color}
+              onLabelPress={() => answerHealth(instance, radio.value)}
             />
           ))}
         </View>
@@ -168,5 +172,5 @@ const styles = StyleSheet.create({
   group: { marginBottom: 12 },
   box: { borderWidth: 1, borderRadius: 8, padding: 8 },
   tick: { padding: 6 },
-  input: { flex: 1, minHeight: 32, paddingHorizontal: 4 },
+  input: { flex: 1, minHeight: 48, paddingHorizontal: 4 },
 });

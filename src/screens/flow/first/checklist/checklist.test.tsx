@@ -62,6 +62,20 @@ describeDrawn('the checklist tab', () => {
     });
   });
 
+  it('a press on a health label answers it, as on its circle', async () => {
+    const work = watched([group(1, [11])]);
+    await draw();
+    await screen.findByTestId('checklist-isNotOk-11');
+    const item = () => work.checkList.groups[0].items[0];
+    for (const [label, isOk] of [
+      ['ناسالم', false],
+      ['سالم', true],
+    ] as const) {
+      await act(async () => fireEvent.press(screen.getByText(label)));
+      expect(item()).toMatchObject({ isChecked: true, isOk, isSynced: false });
+    }
+  });
+
   it('a refresh replaces the checklist and keeps the answers not yet sent', async () => {
     const work = watched([group(1, [11, 12])]);
     await draw();
