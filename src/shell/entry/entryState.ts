@@ -163,15 +163,19 @@ export class EntryStore {
     };
     handDeveloperSettings(next.settings);
     next.servers = this.putInForce(next.servers);
-    this.set(next);
-    if (!settings && !servers && !auth && !whole && !token) {
+    const fresh = !settings && !servers && !auth && !whole && !token;
+    const marking = next.phase === 'signedOut' && (settings === null || settings === undefined);
+    // A fresh installation is marked and started again: nothing the technician could press is
+    // drawn before that, or a tap would be lost with the page.
+    this.set(marking ? { ...next, phase: 'reading' } : next);
+    if (fresh) {
       // As the tree tells of a store it had to make anew.
       void serverClient()
         .then(({ logApi }) => logApi.newLog({ entityType: LogEntityTypes.application.renewStore }))
         .catch(() => undefined);
     }
     if (next.phase === 'signedIn' || this.firstRun) return;
-    if (settings === null || settings === undefined) await this.markFirstRun();
+    if (marking) await this.markFirstRun(next.phase);
     // Stored settings that do not fit are the tree's to keep aside when it loads: not written over.
     else this.set({ settings: { ...this.state.settings, firstRun: true } });
   }
@@ -182,12 +186,14 @@ export class EntryStore {
     return { ...servers, isCustomServer: inForce };
   }
 
-  // As the tree does at a fresh installation's first start: marked, then started again.
-  private async markFirstRun() {
+  // As the tree does at a fresh installation's first start: marked, then started again. When the
+  // mark cannot be stored, a reload would only come back here: the run goes on without one.
+  private async markFirstRun(phase: EntryPhase) {
     const settings = { ...this.state.settings, firstRun: true };
+    const stored = await storage.save(ENTRY_KEYS.settings, settings).catch(() => false);
     this.set({ settings });
-    await storage.save(ENTRY_KEYS.settings, settings).catch(() => false);
-    setTimeout(this.reload, FIRST_RUN_RELOAD_DELAY);
+    if (stored) setTimeout(this.reload, FIRST_RUN_RELOAD_DELAY);
+    else this.set({ phase });
   }
 
   setAuthUser(typed: string) {
