@@ -250,6 +250,38 @@ test('offline: the end, the signature and the payment wait, survive reloads and 
   await context.close();
 });
 
+test('the network lost after the start: a work not opened before is started, finished, signed and paid', async () => {
+  await app.control('/reset', { method: 'POST' });
+  const { context, page } = await workingDay(app, REZA, { geolocation: AWAY });
+  // Every screen's code comes in idle time once signed in.
+  await page.waitForFunction(() => window.__nolve.screensFetchedAhead(), null, { timeout: 60000 });
+  const work = await todaysLoneWork(page);
+  await context.setGeolocation({ latitude: work.lat, longitude: work.lng, accuracy: 10 });
+  await context.setOffline(true);
+
+  await page.locator('[data-testid="service-card"]').filter({ hasText: work.name }).first().click();
+  await live(page, 'action-start').click();
+  await stored(page, `work.id === ${work.id} && work.attendance.startDate !== null`);
+  await live(page, 'flow-next').click();
+  await live(page, 'detail-report').fill('گزارش بی اینترنت');
+  await live(page, 'flow-next').click();
+  await stored(page, 'work.attendance.endDate !== null && work.flowStep === "SignatureScreen"');
+  await live(page, 'signature-open').click();
+  await live(page, 'signature-pad').waitFor();
+  await drawOnPad(page);
+  await live(page, 'pad-save').click();
+  await stored(page, "work.signatureForm.signature?.startsWith('data:image/png')");
+  await live(page, 'flow-next').click();
+  await page.getByText('بله، اتمام سرویس', { exact: true }).click();
+  await live(page, 'payment-price').fill('90000');
+  await live(page, 'payment-pay').click();
+  await page.waitForFunction(() => window.__nolve.rootStore.paymentStore.items.length === 1);
+  await expectAccessible(page, 'the payment recorded offline');
+  assert.equal(await page.getByText('مشکلی پیش آمده', { exact: true }).count(), 0);
+  await context.setOffline(false);
+  await context.close();
+});
+
 test("a failure marked repaired shows at once, by its label too, and is sent once with the work's end", async () => {
   await app.control('/reset', { method: 'POST' });
   const { state } = app.platform;

@@ -238,3 +238,36 @@ test('with works on the device a hung read pass holds the start-up screen a few 
   await control('/faults', { method: 'DELETE' });
   await context.close();
 });
+
+const SHARED_CODE = /\/__common-[0-9a-f]+\.js$/;
+
+test('a signed-in restart whose shared code did not come recovers with the retry once it is back', async () => {
+  const { context, page } = await signedInPage(app);
+  await page.route(SHARED_CODE, (route) => route.abort('internetdisconnected'));
+  await page.reload();
+  const retry = page.getByText('دوباره تلاش کنید', { exact: true });
+  await retry.waitFor();
+  await expectAccessible(page, 'the start whose code did not come');
+  await page.unroute(SHARED_CODE);
+  await retry.click();
+  await page.getByText('خانه', { exact: true }).first().waitFor();
+  await page.locator('[data-testid="startup-overlay"]').waitFor({ state: 'detached' });
+  await context.close();
+});
+
+test('code that does not come at sign-in is told as the app not loaded, not as the server', async () => {
+  const context = await app.browser.newContext();
+  const page = await openSettled(context, APP_URL);
+  await context.route(SHARED_CODE, (route) => route.abort('internetdisconnected'));
+  // A fresh tab, so that nothing of the shared code is in memory.
+  await page.close();
+  const fresh = await context.newPage();
+  await fresh.goto(APP_URL);
+  await fresh.getByPlaceholder('09 * * * * * * * *').fill(app.platform.demo.technicians[0].mobile);
+  await fresh.getByTestId('login-button').first().click();
+  await fresh
+    .getByText('برنامه کامل بارگیری نشد. اتصال اینترنت را بررسی کنید و دوباره تلاش کنید.')
+    .waitFor();
+  assert.equal(await fresh.getByText('پاسخ سرور با مشکل مواجه شد', { exact: false }).count(), 0);
+  await context.close();
+});

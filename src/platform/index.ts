@@ -9,6 +9,8 @@ export { uptime } from './uptime';
 export type { UptimeClock } from './uptime.types';
 export { reloadApp } from './reload';
 export { loadSharedChunk, loadSharedChunkWithScreens, prefetchSharedChunk } from './sharedChunk';
+export { fetchCodeAhead } from './codeAhead';
+export type { CodeAheadTimes, CodeLoader } from './codeAhead';
 export { deleteTemporaryPicture, keepPicture } from './pictureFiles';
 export { formFilePart } from './formFile';
 export type { FormFilePart } from './formFile.types';

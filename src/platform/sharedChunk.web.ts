@@ -21,10 +21,22 @@ export function loadSharedChunkWithScreens(): void {
   const load = globals[key];
   if (!shared || typeof load !== 'function') return;
   // The loader keeps each file once, and forgets a failed one so that the next screen tries again.
+  // A screen's file runs only once the shared one has: run without it, its module fails and
+  // keeps that failure for the run, so that no retry could bring the screen. It is fetched
+  // beside the shared file all the same.
   globals[key] = (path) => {
     sharedAsked = true;
-    return Promise.all([load(shared), load(path)]).then(() => undefined);
+    fetchBeforeRunning(path);
+    return load(shared).then(() => load(path));
   };
+}
+
+function fetchBeforeRunning(path: string) {
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'script';
+  link.href = path;
+  document.head.appendChild(link);
 }
 
 let sharedAsked = false;

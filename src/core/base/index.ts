@@ -13,6 +13,7 @@ export {
 } from '../config';
 export { FIRST_RUN_RELOAD_DELAY, STORED_TREE_KEY, storedChildKey } from '../constants';
 export { normalizeError } from '../normalizeError';
+export { ChunkLoadError } from '../codeLoad';
 export { enumFormat, formatSpan, REFRESH_PERIOD, safeTimeOf } from '../dates/clock';
 export type { ServerClockReading } from '../dates/clock';
 export { readAmount } from '../amount';

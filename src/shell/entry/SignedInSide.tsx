@@ -17,7 +17,7 @@ import {
   type RootStore,
 } from '@/state';
 import { exposeTreeForBrowserTests } from '../browserTest/exposeTree';
-import { AppNavigator } from '../navigation';
+import { AppNavigator, fetchScreensAhead } from '../navigation';
 import { AlarmUpdate, FirebaseNotificationHandler } from '../push';
 import { AddToHomeScreen } from '../startup/AddToHomeScreen';
 import { ScreenLoading } from '../startup/ScreenLoading';
@@ -93,6 +93,7 @@ export function SignedInSide() {
   const [firstInRun] = useState(() => !mountedBefore.side);
   useEffect(() => {
     mountedBefore.side = true;
+    fetchScreensAhead();
   }, []);
   if (!navigation.isRestored) return null;
   const initialState = firstInRun ? navigation.initialNavigationState : undefined;
