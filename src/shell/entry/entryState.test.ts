@@ -96,6 +96,23 @@ describe('the entry, before the state tree is loaded', () => {
     expect(Api.companyServers).toMatchObject({ authentication: ID, backend: APP });
   });
 
+  it('keeps the typed number for the next start, where the tree reads it too', async () => {
+    await storage.save('root-v1-appSettingStore', { firstRun: true });
+    const entry = new EntryStore(jest.fn());
+    await entry.read();
+    entry.setAuthUser('0912 333');
+    entry.setAuthUser('0912 333 4444');
+    await until(
+      async () => (await storage.load('root-v1-authenticationStore')) !== null,
+      'the number stored',
+    );
+    expect(await storage.load('root-v1-authenticationStore')).toEqual({ authUser: '09123334444' });
+    const next = new EntryStore(jest.fn());
+    await next.read();
+    expect(next.getSnapshot().authUser).toBe('09123334444');
+    expect((await restoredTree()).authenticationStore.authUser).toBe('09123334444');
+  });
+
   it('stores a chosen company where the tree restores it from, and its cancel too', async () => {
     const entry = new EntryStore(jest.fn());
     await entry.read();

@@ -48,6 +48,8 @@ export const ENTRY_KEYS = {
   wholeTree: STORED_TREE_KEY,
 } as const;
 
+export const TYPED_NUMBER_SAVE_DELAY = 500;
+
 const NO_SERVERS: CompanyServerRecord = {
   companyId: null,
   ...NO_COMPANY_URLS,
@@ -95,6 +97,9 @@ export class EntryStore {
   private readonly listeners = new Set<() => void>();
   private reading: Promise<void> | null = null;
   private ahead: Promise<void> | null = null;
+  // The stored sign-in record as read, which the typed number is written into.
+  private storedAuth: Record_ = {};
+  private typedSave: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly reload: () => void = reloadApp) {}
 
@@ -151,6 +156,7 @@ export class EntryStore {
     const storedSettings = isRecord(settings) ? settings : tree.appSettingStore;
     const storedAuth = isRecord(auth) ? auth : tree.authenticationStore;
     const authRecord = isRecord(storedAuth) ? storedAuth : {};
+    this.storedAuth = authRecord;
     // A tree saved before the token had its own place still holds it.
     const token = text(vaultToken) ?? text(authRecord.authToken);
     const next: EntrySnapshot = {
@@ -196,8 +202,15 @@ export class EntryStore {
     else this.set({ phase });
   }
 
+  /** The typed number, kept for the next start as the tree keeps it: 500 ms after the last key. */
   setAuthUser(typed: string) {
     this.set({ authUser: typed.replace(/ /g, '') });
+    clearTimeout(this.typedSave);
+    this.typedSave = setTimeout(() => {
+      const record = { ...this.storedAuth, authUser: this.state.authUser };
+      this.storedAuth = record;
+      void storage.save(ENTRY_KEYS.auth, record).catch(() => false);
+    }, TYPED_NUMBER_SAVE_DELAY);
   }
 
   /** Keeps a company's servers and puts them in force; refuses rows without the two servers. */
