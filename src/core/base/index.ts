@@ -25,4 +25,5 @@ export type { DeveloperSettings } from '../api/developerSettings';
 export { userMessageOf } from '../api/failure';
 export type { ApiFailure } from '../api/failure';
 export { LogEntityTypes } from '../remoteLog/logEntityTypes';
+export { sendRecordAtOnce } from '../remoteLog/recordAtOnce';
 export type { RemoteLogRecord } from '../remoteLog/logApi';

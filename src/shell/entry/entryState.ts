@@ -9,6 +9,7 @@ import {
   handDeveloperSettings,
   NO_COMPANY_URLS,
   putCompanyServersInForce,
+  sendRecordAtOnce,
   servers as serverAddresses,
   STORED_TREE_KEY,
   storedChildKey,
@@ -19,7 +20,6 @@ import {
 } from '@/core/base';
 import { reloadApp, storage, tokenVault } from '@/platform';
 import { LOCAL_TEST_MOBILE } from '../signIn/settings';
-import { serverClient } from './serverClient';
 
 /** The installation's settings as the state tree stores them; the entry reads a few fields. */
 export interface StoredSettings extends DeveloperSettings {
@@ -175,10 +175,8 @@ export class EntryStore {
     // drawn before that, or a tap would be lost with the page.
     this.set(marking ? { ...next, phase: 'reading' } : next);
     if (fresh) {
-      // As the tree tells of a store it had to make anew.
-      void serverClient()
-        .then(({ logApi }) => logApi.newLog({ entityType: LogEntityTypes.application.renewStore }))
-        .catch(() => undefined);
+      // As the tree tells of a store it had to make anew: sent at once, through the reload.
+      void sendRecordAtOnce({ entityType: LogEntityTypes.application.renewStore });
     }
     if (next.phase === 'signedIn' || this.firstRun) return;
     if (marking) await this.markFirstRun(next.phase);
