@@ -57,13 +57,16 @@ function recordingLoader(failing = new Set<string>()) {
       expect(asked).toEqual(['/js/__common-1.js', '/js/__common-1.js', '/js/Works-1.js']);
     });
 
-    it('is fetched ahead once the first screen is drawn', () => {
+    it('is fetched ahead once the first screen is first touched', () => {
       jest.useFakeTimers();
       document.head.innerHTML = SHARED;
       recordingLoader();
       loadSharedChunkWithScreens();
       expect(prefetched()).toEqual([]);
       prefetchSharedChunk();
+      jest.runAllTimers();
+      expect(prefetched()).toEqual([]);
+      window.dispatchEvent(new Event('pointerdown'));
       jest.runAllTimers();
       expect(prefetched()).toEqual(['/js/__common-1.js']);
     });
@@ -75,6 +78,7 @@ function recordingLoader(failing = new Set<string>()) {
       loadSharedChunkWithScreens();
       void globals[KEY]!('/js/Works-1.js');
       prefetchSharedChunk();
+      window.dispatchEvent(new Event('keydown'));
       jest.runAllTimers();
       expect(prefetched()).toEqual([]);
     });

@@ -41,9 +41,13 @@ function fetchBeforeRunning(path: string) {
 
 let sharedAsked = false;
 
+// Not the focus: the sign-in field takes it by itself when drawn.
+const FIRST_INTERACTION = ['pointerdown', 'keydown'] as const;
+
 /**
- * Once the first screen is drawn: the browser fetches the shared code ahead, when idle, unless a
- * screen has asked for it already.
+ * Once the technician first touches the first screen: the browser fetches the shared code
+ * ahead, when idle, unless a screen has asked for it already. Before that the page fetches
+ * nothing beyond its own scripts, which the first screen is drawn with.
  */
 export function prefetchSharedChunk(): void {
   const shared = sharedPath();
@@ -57,8 +61,12 @@ export function prefetchSharedChunk(): void {
     link.href = shared;
     document.head.appendChild(link);
   };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(prefetch, { timeout: 5000 });
-  else setTimeout(prefetch, 1000);
+  const whenIdle = () => {
+    for (const type of FIRST_INTERACTION) window.removeEventListener(type, whenIdle, true);
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(prefetch, { timeout: 5000 });
+    else setTimeout(prefetch, 1000);
+  };
+  for (const type of FIRST_INTERACTION) window.addEventListener(type, whenIdle, true);
 }
 
 /**
