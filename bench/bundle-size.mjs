@@ -1,6 +1,7 @@
 // Sizes of the web export's JavaScript (figures to watch, not a test): every chunk, the
 // page's own scripts, and what the sign-in screen needs: the scripts Chromium fetches from
-// the served export until "ارسال کد تأیید" is drawn (the goal: at most 350 KB gzip).
+// the served export until "ارسال کد تأیید" is drawn, on a first visit and past it (the goal:
+// at most 350 KB gzip).
 // Run after `npm run build:web`, or pass another export folder.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -44,17 +45,8 @@ const page = readFileSync(path.join(root, 'index.html'), 'utf8');
 const entry = [...page.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((match) => match[1]);
 line("the page's own scripts", measure(entry));
 
-const server = await startStaticServer({ root });
-const browser = await launchBrowser();
-try {
-  // A profile past its first run, as a technician meets the screen: the first run sends its
-  // log of a fresh installation, which brings the server client with it, and reloads.
-  const context = await browser.newContext();
-  const first = await context.newPage();
-  await first.goto(`${server.url}/`);
-  await first.waitForEvent('load', { timeout: 30000 });
-  await first.close();
-  const tab = await context.newPage();
+/** The scripts the tab asks for, by path inside the export. */
+function scriptsOf(tab) {
   const fetched = new Set();
   tab.on('request', (request) => {
     const { pathname } = new URL(request.url());
@@ -62,12 +54,37 @@ try {
       fetched.add(pathname.slice(1));
     }
   });
-  await tab.goto(`${server.url}/`);
-  await tab.waitForFunction((text) => document.body.innerText.includes(text), SIGN_IN_TEXT, {
+  return () => [...fetched].filter((file) => all.includes(file));
+}
+
+const signInDrawn = (tab) =>
+  tab.waitForFunction((text) => document.body.innerText.includes(text), SIGN_IN_TEXT, {
     timeout: 60000,
   });
-  const needed = [...fetched].filter((file) => all.includes(file));
-  line(`the sign-in screen (${needed.length} scripts)`, measure(needed));
+
+const server = await startStaticServer({ root });
+const browser = await launchBrowser();
+try {
+  // A first visit (storage and cache empty): the page, its first-run mark and reload, then the
+  // sign-in screen; everything it fetched on the way counts.
+  const context = await browser.newContext();
+  const first = await context.newPage();
+  const onFirstVisit = scriptsOf(first);
+  const reloaded = first.waitForEvent('load', { timeout: 30000 });
+  await first.goto(`${server.url}/`);
+  await reloaded;
+  await first.waitForEvent('load', { timeout: 30000 });
+  await signInDrawn(first);
+  const firstVisit = onFirstVisit();
+  line(`the sign-in screen, first visit (${firstVisit.length} scripts)`, measure(firstVisit));
+  await first.close();
+  // The same profile past its first run, as a technician meets the screen every day after.
+  const tab = await context.newPage();
+  const pastFirstRun = scriptsOf(tab);
+  await tab.goto(`${server.url}/`);
+  await signInDrawn(tab);
+  const needed = pastFirstRun();
+  line(`the sign-in screen, past the first run (${needed.length} scripts)`, measure(needed));
 } finally {
   await browser.close();
   await server.close();

@@ -1,8 +1,9 @@
 // Lighthouse's mobile run (its default profile: a mid-range phone, slow 4G, the CPU slowed)
 // on the served sign-in screen, in the machine's Chromium. Prints the performance and
-// accessibility scores and the first contentful paint. The profile is past the app's first
-// run (which reloads the page once) and its HTTP cache is emptied before the run.
-// node bench/lighthouse.mjs   (figures to watch, not a test)
+// accessibility scores and the first contentful paint. By default a first visit: Lighthouse
+// resets the storage (so the app marks its first run and reloads the page once) and the cache.
+// With --past-first-run the profile keeps the first run and only its HTTP cache is emptied.
+// node bench/lighthouse.mjs [--past-first-run]   (figures to watch, not a test)
 import { mkdtempSync, rmSync } from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
@@ -25,6 +26,8 @@ function freePort() {
   });
 }
 
+const pastFirstRun = process.argv.includes('--past-first-run');
+
 console.log('Building the app ...');
 await buildApp();
 
@@ -39,18 +42,20 @@ await withServedApp(async ({ app }) => {
     args: ['--disable-gpu', '--no-first-run', `--remote-debugging-port=${port}`],
   });
   try {
-    const page = await openSettled(context, url);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.clearBrowserCache');
-    await page.close();
-
+    if (pastFirstRun) {
+      const page = await openSettled(context, url);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.clearBrowserCache');
+      await page.close();
+    }
+    console.log(pastFirstRun ? 'Past the first run:' : 'A first visit:');
     const { lhr } = await lighthouse(url, {
       port,
       output: 'json',
       logLevel: 'error',
       onlyCategories: ['performance', 'accessibility'],
-      // Kept: the stored first run. The cache was emptied above.
-      disableStorageReset: true,
+      // Past the first run the stored mark is kept; the cache was emptied above.
+      disableStorageReset: pastFirstRun,
     });
     const score = (name) => Math.round(lhr.categories[name].score * 100);
     const audit = (name) => lhr.audits[name].displayValue;

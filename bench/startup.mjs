@@ -1,8 +1,10 @@
 // Start-up against a yardstick: the web app's sign-in screen beside an empty Expo web app
 // (bench/emptyApp: the same SDK and react-native-web, one text), both built here and served
-// as `npm start` serves, loaded in turn in Chromium with the CPU slowed four times. Each
-// load fetches the code again (the HTTP cache off) in a profile past its first run. Then,
-// signed in with 500 works stored, from reload to the home tab's first work card.
+// as `npm start` serves, loaded in turn in Chromium with the CPU slowed four times. By default
+// each load is a first visit (a fresh profile: storage and cache empty), timed from the
+// navigation to the sign-in screen after the first-run reload; then the same past the first
+// run (the code fetched again each time, the HTTP cache off). Then, signed in with 500 works
+// stored, from reload to the home tab's first work card.
 // node bench/startup.mjs [loads of each, 7 unless told]   (figures to watch, not a test)
 import { spawn } from 'node:child_process';
 import path from 'node:path';
@@ -49,6 +51,27 @@ async function loadUntil(context, url, visible) {
   return at;
 }
 
+/**
+ * A first visit in a fresh profile: ms from the navigation to the text drawn with no overlay
+ * over it, across the app's first-run reload (the page's own clock restarts there).
+ */
+async function firstVisitUntil(url, visible, reloads) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const loads = [];
+  page.on('load', () => loads.push(Date.now()));
+  const started = Date.now();
+  await page.goto(url, { waitUntil: 'commit' });
+  // Throttling is kept by the page across its own reload.
+  await until(async () => loads.length >= reloads + 1, 'the loads of a first visit', 120000);
+  await page.waitForFunction(visible, undefined, { timeout: 120000 });
+  const at = await page.evaluate(() => performance.timeOrigin + performance.now());
+  await context.close();
+  return at - started;
+}
+
 const textShown = (text) =>
   new Function(
     `return document.body.innerText.includes(${JSON.stringify(text)}) &&
@@ -73,6 +96,17 @@ try {
 }
 
 async function measure({ platform, app }) {
+  const first = { app: [], empty: [] };
+  for (let load = 0; load < LOADS; load += 1) {
+    first.app.push(await firstVisitUntil(`${app.url}/`, textShown(SIGN_IN_TEXT), 1));
+    first.empty.push(await firstVisitUntil(`${empty.url}/`, textShown(EMPTY_TEXT), 0));
+  }
+  const [firstApp, firstEmpty] = [median(first.app), median(first.empty)];
+  console.log(`A first visit, CPU slowed ${CPU_SLOWDOWN}x, ${LOADS} loads each:`);
+  console.log(`  sign-in screen: median ${ms(firstApp)}  (${first.app.map(ms).join(', ')})`);
+  console.log(`  empty app:      median ${ms(firstEmpty)}  (${first.empty.map(ms).join(', ')})`);
+  console.log(`  ratio: ${(firstApp / firstEmpty).toFixed(2)}x (goal: at most 1.5x)`);
+
   // Profiles past their first run (the app reloads once after it), kept for every load.
   const appContext = await browser.newContext();
   await (await openSettled(appContext, `${app.url}/`)).close();
@@ -84,7 +118,9 @@ async function measure({ platform, app }) {
     times.empty.push(await loadUntil(emptyContext, `${empty.url}/`, textShown(EMPTY_TEXT)));
   }
   const [appMedian, emptyMedian] = [median(times.app), median(times.empty)];
-  console.log(`CPU slowed ${CPU_SLOWDOWN}x, ${LOADS} loads each, the code fetched each time:`);
+  console.log(
+    `Past the first run, CPU slowed ${CPU_SLOWDOWN}x, ${LOADS} loads each, the code fetched each time:`,
+  );
   console.log(`  sign-in screen: median ${ms(appMedian)}  (${times.app.map(ms).join(', ')})`);
   console.log(`  empty app:      median ${ms(emptyMedian)}  (${times.empty.map(ms).join(', ')})`);
   console.log(`  ratio: ${(appMedian / emptyMedian).toFixed(2)}x (goal: at most 2x)`);

@@ -165,6 +165,20 @@ test("a double tap on the first step's next stops at the report, which the compa
   await context.close();
 });
 
+/** The ended work signed with the mouse, finished, and paid by card with `price`. */
+async function signFinishAndPay(page, price) {
+  await live(page, 'signature-open').click();
+  await live(page, 'signature-pad').waitFor();
+  await drawOnPad(page);
+  await live(page, 'pad-save').click();
+  await stored(page, "work.signatureForm.signature?.startsWith('data:image/png')");
+  await live(page, 'flow-next').click();
+  await page.getByText('بله، اتمام سرویس', { exact: true }).click();
+  await live(page, 'payment-price').fill(price);
+  await live(page, 'payment-pay').click();
+  await page.waitForFunction(() => window.__nolve.rootStore.paymentStore.items.length === 1);
+}
+
 /** From the drawer: the sync item, until its success snack. */
 async function syncFromDrawer(page) {
   for (let step = 0; step < 3 && !(await live(page, 'app-bar-drawer').count()); step++) {
@@ -258,6 +272,29 @@ test('offline: the end, the signature and the payment wait, survive reloads and 
   assert.equal(signatures.length, 1, 'one signature accepted');
   const file = signatures[0].parts?.find((part) => part.filename === 'sign.png');
   assert.ok(file && file.size > 100, 'a non-empty PNG');
+  await context.close();
+});
+
+test('the network lost after the start: a work not opened before is started, finished, signed and paid', async () => {
+  await app.control('/reset', { method: 'POST' });
+  const { context, page } = await workingDay(app, REZA, { geolocation: AWAY });
+  // Every screen's code comes in idle time once signed in.
+  await page.waitForFunction(() => window.__nolve.screensFetchedAhead(), null, { timeout: 60000 });
+  const work = await todaysLoneWork(page);
+  await context.setGeolocation({ latitude: work.lat, longitude: work.lng, accuracy: 10 });
+  await context.setOffline(true);
+
+  await page.locator('[data-testid="service-card"]').filter({ hasText: work.name }).first().click();
+  await live(page, 'action-start').click();
+  await stored(page, `work.id === ${work.id} && work.attendance.startDate !== null`);
+  await live(page, 'flow-next').click();
+  await live(page, 'detail-report').fill('گزارش بی اینترنت');
+  await live(page, 'flow-next').click();
+  await stored(page, 'work.attendance.endDate !== null && work.flowStep === "SignatureScreen"');
+  await signFinishAndPay(page, '90000');
+  await expectAccessible(page, 'the payment recorded offline');
+  assert.equal(await page.getByText('مشکلی پیش آمده', { exact: true }).count(), 0);
+  await context.setOffline(false);
   await context.close();
 });
 
@@ -395,16 +432,7 @@ test('every write answered 200 with a page: nothing counts, then each part goes 
   await live(page, 'detail-fare').fill('۹۰۰۰۰');
   await live(page, 'flow-next').click();
   await stored(page, 'work.attendance.endDate !== null');
-  await live(page, 'signature-open').click();
-  await live(page, 'signature-pad').waitFor();
-  await drawOnPad(page);
-  await live(page, 'pad-save').click();
-  await stored(page, "work.signatureForm.signature?.startsWith('data:image/png')");
-  await live(page, 'flow-next').click();
-  await page.getByText('بله، اتمام سرویس', { exact: true }).click();
-  await live(page, 'payment-price').fill('150000');
-  await live(page, 'payment-pay').click();
-  await page.waitForFunction(() => window.__nolve.rootStore.paymentStore.items.length === 1);
+  await signFinishAndPay(page, '150000');
   // The page answers said nothing was taken: no part counts as sent, no report id.
   await until(
     async () => (await app.received('/api/v1/accounting/payment/card')).length > 0,

@@ -196,7 +196,7 @@ test('after a reload in developer mode the sign-in screen names the address in u
 
   await settings('javascript:alert(1)//');
   await notice.waitFor();
-  await page.waitForFunction(() => window.__nolve.Api.backendAddress === null);
+  await page.waitForFunction(() => window.__nolve.Api?.backendAddress === null);
   assert.ok(!(await notice.innerText()).includes('javascript:'), 'not in use, not named');
   await context.close();
 });

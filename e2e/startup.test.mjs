@@ -43,6 +43,44 @@ test('a signed-out start after the first run shows the sign-in screen and sends 
   await context.close();
 });
 
+test('a first visit draws nothing to press before its reload, and the first press after it is kept', async () => {
+  const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  // Which load of the tab first drew the sign-in screen (the tab's session storage outlives the reload).
+  await page.addInitScript(() => {
+    const load = Number(sessionStorage.getItem('loads') ?? 0) + 1;
+    sessionStorage.setItem('loads', String(load));
+    new MutationObserver(() => {
+      if (sessionStorage.getItem('drawnOnLoad')) return;
+      if (
+        document.querySelector(
+          '[data-testid="login-button"], input[placeholder="09 * * * * * * * *"]',
+        )
+      )
+        sessionStorage.setItem('drawnOnLoad', String(load));
+    }).observe(document, { subtree: true, childList: true });
+  });
+  const reloaded = page.waitForEvent('load', { timeout: 15000 });
+  await page.goto(APP_URL);
+  await reloaded;
+  await page.waitForFunction(() => window.__nolve?.firstRun?.() === true);
+  await page.waitForEvent('load', { timeout: 15000 });
+  const field = page.getByPlaceholder('09 * * * * * * * *');
+  await field.waitFor();
+  const seen = await page.evaluate(() => [
+    sessionStorage.getItem('loads'),
+    sessionStorage.getItem('drawnOnLoad'),
+  ]);
+  assert.deepEqual(seen, ['2', '2'], 'the sign-in screen was drawn before the first-run reload');
+  // The first press, as soon as it can be made, leads to the code step.
+  await field.fill(app.platform.demo.technicians[0].mobile);
+  await page.getByTestId('login-button').first().click();
+  await page.getByText('تأیید شماره موبایل', { exact: true }).waitFor();
+  assert.equal(await page.evaluate(() => sessionStorage.getItem('loads')), '2');
+  await expectAccessible(page, 'the code step of a first visit');
+  await context.close();
+});
+
 test('the page draws the start-up look before its code arrives, never a blank page; the shared code comes after the first screen', async () => {
   const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
   await (await openSettled(context, APP_URL)).close();
@@ -198,5 +236,38 @@ test('with works on the device a hung read pass holds the start-up screen a few 
   assert.ok(profile, 'the read pass asked for the profile');
   assert.equal(profile.status, null, 'the profile request was not answered yet');
   await control('/faults', { method: 'DELETE' });
+  await context.close();
+});
+
+const SHARED_CODE = /\/__common-[0-9a-f]+\.js$/;
+
+test('a signed-in restart whose shared code did not come recovers with the retry once it is back', async () => {
+  const { context, page } = await signedInPage(app);
+  await page.route(SHARED_CODE, (route) => route.abort('internetdisconnected'));
+  await page.reload();
+  const retry = page.getByText('دوباره تلاش کنید', { exact: true });
+  await retry.waitFor();
+  await expectAccessible(page, 'the start whose code did not come');
+  await page.unroute(SHARED_CODE);
+  await retry.click();
+  await page.getByText('خانه', { exact: true }).first().waitFor();
+  await page.locator('[data-testid="startup-overlay"]').waitFor({ state: 'detached' });
+  await context.close();
+});
+
+test('code that does not come at sign-in is told as the app not loaded, not as the server', async () => {
+  const context = await app.browser.newContext();
+  const page = await openSettled(context, APP_URL);
+  await context.route(SHARED_CODE, (route) => route.abort('internetdisconnected'));
+  // A fresh tab, so that nothing of the shared code is in memory.
+  await page.close();
+  const fresh = await context.newPage();
+  await fresh.goto(APP_URL);
+  await fresh.getByPlaceholder('09 * * * * * * * *').fill(app.platform.demo.technicians[0].mobile);
+  await fresh.getByTestId('login-button').first().click();
+  await fresh
+    .getByText('برنامه کامل بارگیری نشد. اتصال اینترنت را بررسی کنید و دوباره تلاش کنید.')
+    .waitFor();
+  assert.equal(await fresh.getByText('پاسخ سرور با مشکل مواجه شد', { exact: false }).count(), 0);
   await context.close();
 });

@@ -2,6 +2,7 @@ export * from './config';
 export * from './log';
 export * from './api';
 export { normalizeError, redact, HIDDEN } from './normalizeError';
+export { ChunkLoadError } from './codeLoad';
 export type { NormalizeErrorOptions, NormalizedError } from './normalizeError';
 export * from './constants';
 export * from './remoteLog';

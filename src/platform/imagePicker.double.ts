@@ -13,7 +13,7 @@ export function fakeImagePicker() {
     return fake.next[source];
   };
   const picker: ImagePicker = {
-    prepare: () => undefined,
+    prepare: () => Promise.resolve(),
     openGallery: pick('gallery'),
     openCamera: pick('camera'),
     async resizeToPng(uri) {

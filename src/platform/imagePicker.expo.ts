@@ -21,8 +21,8 @@ function firstPicture(result: ImagePickerResult): PickedImage | null {
 /** The picker over the expo modules; `askCamera` asks for the camera permission first. */
 export function expoImagePicker(askCamera: () => Promise<boolean>): ImagePicker {
   return {
-    prepare() {
-      picker().catch(() => undefined);
+    async prepare() {
+      await Promise.all([picker(), manipulator()]);
     },
     async openGallery(options) {
       const { launchImageLibraryAsync } = await picker();

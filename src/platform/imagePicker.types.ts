@@ -16,9 +16,10 @@ export interface PickOptions {
 export interface ImagePicker {
   /**
    * Loads the picker ahead of a press: a browser opens its file dialog only shortly after the
-   * press, so the code must not still be arriving then.
+   * press, so the code must not still be arriving then. The resizer's code comes with it;
+   * rejects when the code could not be fetched.
    */
-  prepare(): void;
+  prepare(): Promise<void>;
   openGallery(options: PickOptions): Promise<PickedImage | null>;
   openCamera(options: PickOptions): Promise<PickedImage | null>;
   /** Fits the picture into width by height and writes it as PNG; quality 0 to 100. */

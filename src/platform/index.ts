@@ -11,6 +11,8 @@ export { reloadApp } from './reload';
 export { pageLeave } from './pageLeave';
 export type { PageLeave } from './pageLeave.types';
 export { loadSharedChunk, loadSharedChunkWithScreens, prefetchSharedChunk } from './sharedChunk';
+export { fetchCodeAhead } from './codeAhead';
+export type { CodeAheadTimes, CodeLoader } from './codeAhead';
 export { deleteTemporaryPicture, keepPicture } from './pictureFiles';
 export { formFilePart } from './formFile';
 export type { FormFilePart } from './formFile.types';

@@ -41,30 +41,32 @@ function recordingLoader(failing = new Set<string>()) {
 (Platform.OS === 'web' ? describe : describe.skip)(
   'the shared code of lazily loaded screens',
   () => {
-    it('is fetched with each screen once the page only names it', async () => {
+    it('is fetched with each screen once the page only names it, and run before it', async () => {
       document.head.innerHTML = SHARED;
       const failing = new Set(['/js/__common-1.js']);
       const asked = recordingLoader(failing);
       loadSharedChunkWithScreens();
       // Offline: the screen's code alone is no use, so its load fails and the next one retries.
+      // Run without the shared code it would fail for good: it is only fetched meanwhile.
       await expect(globals[KEY]!('/js/Works-1.js')).rejects.toThrow('__common-1.js did not load');
+      expect(asked).toEqual(['/js/__common-1.js']);
+      const preloaded = [...document.head.querySelectorAll('link[rel="preload"]')];
+      expect(preloaded.map((link) => link.getAttribute('href'))).toEqual(['/js/Works-1.js']);
       failing.clear();
-      await expect(globals[KEY]!('/js/Map-1.js')).resolves.toBeUndefined();
-      expect(asked).toEqual([
-        '/js/__common-1.js',
-        '/js/Works-1.js',
-        '/js/__common-1.js',
-        '/js/Map-1.js',
-      ]);
+      await expect(globals[KEY]!('/js/Works-1.js')).resolves.toBeUndefined();
+      expect(asked).toEqual(['/js/__common-1.js', '/js/__common-1.js', '/js/Works-1.js']);
     });
 
-    it('is fetched ahead once the first screen is drawn', () => {
+    it('is fetched ahead once the first screen is first touched', () => {
       jest.useFakeTimers();
       document.head.innerHTML = SHARED;
       recordingLoader();
       loadSharedChunkWithScreens();
       expect(prefetched()).toEqual([]);
       prefetchSharedChunk();
+      jest.runAllTimers();
+      expect(prefetched()).toEqual([]);
+      window.dispatchEvent(new Event('pointerdown'));
       jest.runAllTimers();
       expect(prefetched()).toEqual(['/js/__common-1.js']);
     });
@@ -76,6 +78,7 @@ function recordingLoader(failing = new Set<string>()) {
       loadSharedChunkWithScreens();
       void globals[KEY]!('/js/Works-1.js');
       prefetchSharedChunk();
+      window.dispatchEvent(new Event('keydown'));
       jest.runAllTimers();
       expect(prefetched()).toEqual([]);
     });

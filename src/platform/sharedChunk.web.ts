@@ -21,17 +21,33 @@ export function loadSharedChunkWithScreens(): void {
   const load = globals[key];
   if (!shared || typeof load !== 'function') return;
   // The loader keeps each file once, and forgets a failed one so that the next screen tries again.
+  // A screen's file runs only once the shared one has: run without it, its module fails and
+  // keeps that failure for the run, so that no retry could bring the screen. It is fetched
+  // beside the shared file all the same.
   globals[key] = (path) => {
     sharedAsked = true;
-    return Promise.all([load(shared), load(path)]).then(() => undefined);
+    fetchBeforeRunning(path);
+    return load(shared).then(() => load(path));
   };
+}
+
+function fetchBeforeRunning(path: string) {
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'script';
+  link.href = path;
+  document.head.appendChild(link);
 }
 
 let sharedAsked = false;
 
+// Not the focus: the sign-in field takes it by itself when drawn.
+const FIRST_INTERACTION = ['pointerdown', 'keydown'] as const;
+
 /**
- * Once the first screen is drawn: the browser fetches the shared code ahead, when idle, unless a
- * screen has asked for it already.
+ * Once the technician first touches the first screen: the browser fetches the shared code
+ * ahead, when idle, unless a screen has asked for it already. Before that the page fetches
+ * nothing beyond its own scripts, which the first screen is drawn with.
  */
 export function prefetchSharedChunk(): void {
   const shared = sharedPath();
@@ -45,8 +61,12 @@ export function prefetchSharedChunk(): void {
     link.href = shared;
     document.head.appendChild(link);
   };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(prefetch, { timeout: 5000 });
-  else setTimeout(prefetch, 1000);
+  const whenIdle = () => {
+    for (const type of FIRST_INTERACTION) window.removeEventListener(type, whenIdle, true);
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(prefetch, { timeout: 5000 });
+    else setTimeout(prefetch, 1000);
+  };
+  for (const type of FIRST_INTERACTION) window.addEventListener(type, whenIdle, true);
 }
 
 /**

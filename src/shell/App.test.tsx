@@ -7,7 +7,6 @@ import { overTheAirUpdater, storage, tokenVault } from '@/platform';
 import type { FakeErrorReporter } from '@/platform/errorReporter.double';
 import { App } from './App';
 import { NAVIGATION_PERSISTENCE_KEY } from './entry/SignedInSide';
-import { loadedSignedInSide } from './entry/sideLoader';
 import { until } from '../../test/until';
 
 jest.mock('@/platform/errorReporter', () => {
@@ -63,15 +62,6 @@ it('has an over-the-air updater in the phone build only', () => {
 describeDrawn('the root', () => {
   beforeEach(() => storage.clear());
 
-  it('without a stored token shows the sign-in screen in the gesture root, the tree not restored', async () => {
-    await storage.save('root-v1-appSettingStore', { firstRun: true });
-    await render(<App />);
-    await until(() => screen.queryByTestId('login-screen') !== null, 'the sign-in screen');
-    expect(screen.queryByTestId('startup-overlay')).toBeNull();
-    expect(screen.getByTestId('app-root')).toContainElement(screen.getByTestId('login-screen'));
-    expect(loadedSignedInSide()).toBeNull();
-  });
-
   // Jest's secure store of the phone keeps nothing: the vault is tried in the web project.
   const stores: (readonly [string, (token: string) => Promise<unknown>])[] = [
     [
@@ -101,4 +91,13 @@ describeDrawn('the root', () => {
       ]);
     },
   );
+
+  // After the signed-in starts: the tree is restored once for the run.
+  it('without a stored token shows the sign-in screen in the gesture root, the push listeners beside it', async () => {
+    await storage.save('root-v1-appSettingStore', { firstRun: true });
+    await render(<App />);
+    await until(() => screen.queryByTestId('login-screen') !== null, 'the sign-in screen');
+    expect(screen.queryByTestId('startup-overlay')).toBeNull();
+    expect(screen.getByTestId('app-root')).toContainElement(screen.getByTestId('login-screen'));
+  });
 });

@@ -18,7 +18,9 @@ async function pick(open: typeof imagePicker.openGallery, callback: OnPicked) {
 
 /** Opens the gallery or the camera without waiting; a picked picture goes to the callback. */
 export function useImagePicker() {
-  useEffect(() => imagePicker.prepare(), []);
+  useEffect(() => {
+    imagePicker.prepare().catch(() => undefined);
+  }, []);
   return useMemo(
     () => ({
       handleSelectImage: (callback: OnPicked) => void pick(imagePicker.openGallery, callback),

@@ -8,3 +8,4 @@ export {
   type FileServerOptions,
 } from './useFileServer';
 export { ImageServer, type ImageServerProps } from './ImageServer';
+export { loadUploadRing } from './uploadRing';

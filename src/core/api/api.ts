@@ -8,6 +8,7 @@ import { normalizeError } from '../normalizeError';
 import { bearerToken } from './tokenSource';
 import { CancelApiStore } from './cancelApiStore';
 import { failureOf, refusedAnswer } from './failure';
+import { NO_CACHE } from './noCache';
 import { servers, SERVER_ROLES, type CompanyServers, type ServerRole } from './servers';
 import { isAbsoluteAddress, isOwnAddress, resolveAddress, setHeader, type Headers } from './urls';
 
@@ -40,12 +41,6 @@ export interface RequestOptions {
 }
 
 export const DEFAULT_API_CONFIG: ApiConfig = { url: AppConfig.API_URL, timeout: AppConfig.timeout };
-
-const NO_CACHE: Headers = {
-  'Cache-Control': 'no-store, no-cache, must-revalidate, max-age=0',
-  Pragma: 'no-cache',
-  Expires: '0',
-};
 
 const apiLog = LOG.extend('ApiService');
 

@@ -13,6 +13,7 @@ export {
 } from '../config';
 export { FIRST_RUN_RELOAD_DELAY, STORED_TREE_KEY, storedChildKey } from '../constants';
 export { normalizeError } from '../normalizeError';
+export { ChunkLoadError } from '../codeLoad';
 export { enumFormat, formatSpan, REFRESH_PERIOD, safeTimeOf } from '../dates/clock';
 export type { ServerClockReading } from '../dates/clock';
 export { latinDigits, readAmount, readCount } from '../amount';
@@ -24,4 +25,5 @@ export type { DeveloperSettings } from '../api/developerSettings';
 export { userMessageOf } from '../api/failure';
 export type { ApiFailure } from '../api/failure';
 export { LogEntityTypes } from '../remoteLog/logEntityTypes';
+export { sendRecordAtOnce } from '../remoteLog/recordAtOnce';
 export type { RemoteLogRecord } from '../remoteLog/logApi';

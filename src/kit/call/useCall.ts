@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import type { ApiFailure, RemoteLogRecord } from '@/core/base';
-import { normalizeError, LogEntityTypes, userMessageOf } from '@/core/base';
+import { ChunkLoadError, normalizeError, LogEntityTypes, userMessageOf } from '@/core/base';
 import { translate } from '../i18n';
 import { useSnackbar } from '../snackbar';
 
@@ -37,7 +37,8 @@ export const backendErrorDuration = (label: string) =>
 /**
  * Tells the technician of a failed call: the server's own text, the network text, or,
  * for any other answer (HTML, an empty 500, bad JSON or shape), the general server text.
- * A cancelled call says nothing.
+ * A cancelled call says nothing. Code of the app that could not be fetched is not the server's
+ * fault: the technician is told to check the connection.
  */
 export function showFailure(
   snackbar: Pick<ReturnType<typeof useSnackbar>, 'add'>,
@@ -47,6 +48,15 @@ export function showFailure(
     networkText,
   }: { networkIsRequired?: boolean; networkText?: string } = {},
 ): void {
+  if (caught instanceof ChunkLoadError) {
+    snackbar.add({
+      key: 'network-error',
+      label: translate('common.codeNotLoaded'),
+      duration: 5000,
+      closable: true,
+    });
+    return;
+  }
   const failure = caught as Partial<ApiFailure>;
   const userMessage = userMessageOf(caught);
   const network = NETWORK_PROBLEMS.includes(failure?.problem ?? '');

@@ -1,1 +1,2 @@
-export { ARRIVING_TEST_ID, ChunkLoadError, lazyScreen } from './lazyScreen';
+export { ARRIVING_TEST_ID, lazyScreen } from './lazyScreen';
+export { ChunkLoadError } from '@/core/base';

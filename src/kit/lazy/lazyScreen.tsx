@@ -1,19 +1,13 @@
 import { Component, lazy, Suspense, useReducer, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ChunkLoadError } from '@/core/base';
+
 import { EmptyState } from '../blocks/EmptyState';
 import { Screen } from '../screen/Screen';
 
 /** Marks the loading state while a screen's code arrives, apart from a screen's own. */
 export const ARRIVING_TEST_ID = 'screen-code-loading';
-
-/** A screen's code that could not be fetched (offline, or a server that went away). */
-export class ChunkLoadError extends Error {
-  constructor(name: string, cause: unknown) {
-    super(`the code of ${name} did not load`, { cause });
-    this.name = 'ChunkLoadError';
-  }
-}
 
 interface BoundaryProps {
   onRetry: () => void;

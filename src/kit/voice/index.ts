@@ -1,4 +1,5 @@
 export { VoiceToText } from './VoiceToText';
+export { loadRecorderSheet } from './recorderSheet';
 export {
   VoiceRecorderSheet,
   setVoiceTextRecorder,

@@ -4,8 +4,9 @@ import type { VoiceRecorderSheetProps } from './VoiceRecorderSheet';
 
 // Every text field offers the microphone, the sign-in screen's too; the sheet and the
 // recognizer behind it are fetched only when one is pressed.
+export const loadRecorderSheet = () => import('./VoiceRecorderSheet');
 const Sheet = lazy(() =>
-  import('./VoiceRecorderSheet').then((file) => ({ default: file.VoiceRecorderSheet })),
+  loadRecorderSheet().then((file) => ({ default: file.VoiceRecorderSheet })),
 );
 
 export function RecorderSheet(props: VoiceRecorderSheetProps) {

@@ -3,6 +3,7 @@ import { applySnapshot, getSnapshot } from 'mobx-state-tree';
 import { fastNavigate, navigate } from '@/core';
 import { BackButtonBehavior } from '@/kit/backButton';
 import { _rootStore, createRootStore, RootStoreModel, syncDataObserver } from '@/state';
+import { screensFetchedAhead } from '../navigation/codeAhead';
 import { forBrowserTests, testGlobal } from './testGlobal';
 
 /** Adds the state tree to what the browser tests reach, once its code is loaded. */
@@ -17,5 +18,6 @@ export function exposeTreeForBrowserTests(): void {
     fastNavigate,
     navigate,
     backButton: BackButtonBehavior.getInstance(),
+    screensFetchedAhead,
   });
 }

@@ -5,7 +5,8 @@ import { Screen } from '@/kit/screen';
 import { prefetchSharedChunk } from '@/platform';
 import { LoginScreen } from '../signIn/LoginScreen';
 import { StartupOverlay, useHideBootSplash } from '../startup/StartupOverlay';
-import { entryStore, useEntry } from './entryState';
+import { EntryListeners } from './EntryListeners';
+import { entryStore, useEntry, type EntryPhase } from './entryState';
 import { loadedSignedInSide, loadSignedInSide, type SignedInSideModule } from './sideLoader';
 
 export interface EntryGateProps {
@@ -51,7 +52,23 @@ export function EntryGate({ hideSplashScreen }: EntryGateProps) {
     if (phase === 'signedOut') prefetchSharedChunk();
   }, [phase]);
 
-  // The sign-in screen raises no dialog: the dialogs' layer comes with the signed-in side.
+  return (
+    <>
+      <EntryScreen phase={phase} side={side} failed={failed} retry={retry} />
+      {phase === 'reading' ? null : <EntryListeners signedOut={phase === 'signedOut'} />}
+    </>
+  );
+}
+
+interface EntryScreenProps {
+  phase: EntryPhase;
+  side: SignedInSideModule | null;
+  failed: boolean;
+  retry: () => void;
+}
+
+function EntryScreen({ phase, side, failed, retry }: EntryScreenProps) {
+  // The sign-in screen raises no dialog: on the web the dialogs' layer comes with the signed-in side.
   if (phase === 'signedOut') return <LoginScreen />;
   if (phase === 'signedIn' && side) return <side.SignedInSide />;
   if (failed) {

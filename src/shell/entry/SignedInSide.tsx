@@ -17,7 +17,7 @@ import {
   type RootStore,
 } from '@/state';
 import { exposeTreeForBrowserTests } from '../browserTest/exposeTree';
-import { AppNavigator } from '../navigation';
+import { AppNavigator, fetchScreensAhead } from '../navigation';
 import { AlarmUpdate, FirebaseNotificationHandler } from '../push';
 import { AddToHomeScreen } from '../startup/AddToHomeScreen';
 import { ScreenLoading } from '../startup/ScreenLoading';
@@ -25,6 +25,7 @@ import { SplashScreen } from '../startup/SplashScreen';
 import { StorageFailureNote } from '../startup/StorageFailureNote';
 import { startUp } from '../startup/startUp';
 import { entryStore, type EntrySnapshot, type StoredSettings } from './entryState';
+import { LISTENERS_WITH_ENTRY } from './listenersWithEntry';
 
 export { saveAllNow } from '@/state';
 
@@ -49,13 +50,28 @@ function takeEntryChoices(root: RootStore, entry: EntrySnapshot) {
   }
 }
 
+/** Restores the one tree for the run, with the start-up step of a start without a token. */
+export const startTreeForRun = () =>
+  startRootStoreForRun((root) => startUp(root, async () => undefined));
+
+/** The push listeners, the dialogs' layer and the update prompt. */
+export function AppListeners() {
+  return (
+    <>
+      <FirebaseNotificationHandler />
+      <AlertProvider />
+      <AlarmUpdate />
+    </>
+  );
+}
+
 /**
  * Takes an accepted token from the sign-in screen: the tree restored (once for the run), the
  * screen's choices put in it, then, with `readFirst`, the technician's data read with the token
  * before it is stored, so that the sign-in screen stays until the data is in.
  */
 export async function takeSignIn(entry: EntrySnapshot, token: string, readFirst: boolean) {
-  await startRootStoreForRun((root) => startUp(root, async () => undefined));
+  await startTreeForRun();
   const root = _rootStore;
   takeEntryChoices(root, entry);
   const { authenticationStore } = root;
@@ -94,20 +110,21 @@ export function SignedInSide() {
   const [firstInRun] = useState(() => !mountedBefore.side);
   useEffect(() => {
     mountedBefore.side = true;
+    fetchScreensAhead();
   }, []);
   if (!navigation.isRestored) return null;
   const initialState = firstInRun ? navigation.initialNavigationState : undefined;
   return (
     <AttachFileProvider>
-      <FirebaseNotificationHandler />
+      {LISTENERS_WITH_ENTRY ? null : <FirebaseNotificationHandler />}
       <AppNavigator
         initialState={initialState}
         onStateChange={navigation.onNavigationStateChange}
       />
-      <AlertProvider />
+      {LISTENERS_WITH_ENTRY ? null : <AlertProvider />}
       <ScreenLoading />
       <AddToHomeScreen />
-      <AlarmUpdate />
+      {LISTENERS_WITH_ENTRY ? null : <AlarmUpdate />}
       <StorageFailureNote />
       <SplashScreen forRun />
     </AttachFileProvider>

@@ -38,17 +38,19 @@ afterEach(() => {
 });
 
 describe('the entry, before the state tree is loaded', () => {
-  it('marks a fresh installation as the tree restores it, and starts it again a second later', async () => {
+  it('marks a fresh installation as the tree restores it, and starts it again a second later, showing no sign-in screen before', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     const reload = jest.fn();
     const entry = new EntryStore(reload);
     await entry.read();
-    expect(entry.getSnapshot().phase).toBe('signedOut');
+    // A tap on the sign-in screen would be lost with the reload: the start-up look stays.
+    expect(entry.getSnapshot().phase).toBe('reading');
     expect(entry.firstRun).toBe(true);
     jest.advanceTimersByTime(FIRST_RUN_RELOAD_DELAY - 1);
     expect(reload).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
     expect(reload).toHaveBeenCalledTimes(1);
+    expect(entry.getSnapshot().phase).toBe('reading');
     jest.useRealTimers();
 
     const tree = await restoredTree();
@@ -58,6 +60,19 @@ describe('the entry, before the state tree is loaded', () => {
     await next.read();
     expect(next.firstRun).toBe(true);
     expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the sign-in screen without a reload when the first-run mark cannot be stored', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const save = jest.spyOn(storage, 'save').mockResolvedValue(false);
+    const reload = jest.fn();
+    const entry = new EntryStore(reload);
+    await entry.read();
+    save.mockRestore();
+    expect(entry.getSnapshot().phase).toBe('signedOut');
+    // Else every start would come back here and reload again.
+    jest.advanceTimersByTime(FIRST_RUN_RELOAD_DELAY * 2);
+    expect(reload).not.toHaveBeenCalled();
   });
 
   it('reads the settings, servers and number the tree stored, and puts them in force', async () => {
@@ -81,6 +96,23 @@ describe('the entry, before the state tree is loaded', () => {
     expect(Api.companyServers).toMatchObject({ authentication: ID, backend: APP });
   });
 
+  it('keeps the typed number for the next start, where the tree reads it too', async () => {
+    await storage.save('root-v1-appSettingStore', { firstRun: true });
+    const entry = new EntryStore(jest.fn());
+    await entry.read();
+    entry.setAuthUser('0912 333');
+    entry.setAuthUser('0912 333 4444');
+    await until(
+      async () => (await storage.load('root-v1-authenticationStore')) !== null,
+      'the number stored',
+    );
+    expect(await storage.load('root-v1-authenticationStore')).toEqual({ authUser: '09123334444' });
+    const next = new EntryStore(jest.fn());
+    await next.read();
+    expect(next.getSnapshot().authUser).toBe('09123334444');
+    expect((await restoredTree()).authenticationStore.authUser).toBe('09123334444');
+  });
+
   it('stores a chosen company where the tree restores it from, and its cancel too', async () => {
     const entry = new EntryStore(jest.fn());
     await entry.read();
@@ -98,6 +130,7 @@ describe('the entry, before the state tree is loaded', () => {
   });
 
   it('reads once at the start: the read begun ahead is the one the gate then asks for', async () => {
+    await storage.save('root-v1-appSettingStore', { firstRun: true });
     const vaultRead = jest.spyOn(tokenVault, 'read');
     const entry = new EntryStore(jest.fn());
     entry.readAhead();

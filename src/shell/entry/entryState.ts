@@ -9,6 +9,7 @@ import {
   handDeveloperSettings,
   NO_COMPANY_URLS,
   putCompanyServersInForce,
+  sendRecordAtOnce,
   servers as serverAddresses,
   STORED_TREE_KEY,
   storedChildKey,
@@ -19,7 +20,6 @@ import {
 } from '@/core/base';
 import { reloadApp, storage, tokenVault } from '@/platform';
 import { LOCAL_TEST_MOBILE } from '../signIn/settings';
-import { serverClient } from './serverClient';
 
 /** The installation's settings as the state tree stores them; the entry reads a few fields. */
 export interface StoredSettings extends DeveloperSettings {
@@ -47,6 +47,8 @@ export const ENTRY_KEYS = {
   auth: storedChildKey('authenticationStore'),
   wholeTree: STORED_TREE_KEY,
 } as const;
+
+export const TYPED_NUMBER_SAVE_DELAY = 500;
 
 const NO_SERVERS: CompanyServerRecord = {
   companyId: null,
@@ -95,6 +97,9 @@ export class EntryStore {
   private readonly listeners = new Set<() => void>();
   private reading: Promise<void> | null = null;
   private ahead: Promise<void> | null = null;
+  // The stored sign-in record as read, which the typed number is written into.
+  private storedAuth: Record_ = {};
+  private typedSave: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly reload: () => void = reloadApp) {}
 
@@ -151,6 +156,7 @@ export class EntryStore {
     const storedSettings = isRecord(settings) ? settings : tree.appSettingStore;
     const storedAuth = isRecord(auth) ? auth : tree.authenticationStore;
     const authRecord = isRecord(storedAuth) ? storedAuth : {};
+    this.storedAuth = authRecord;
     // A tree saved before the token had its own place still holds it.
     const token = text(vaultToken) ?? text(authRecord.authToken);
     const next: EntrySnapshot = {
@@ -163,15 +169,17 @@ export class EntryStore {
     };
     handDeveloperSettings(next.settings);
     next.servers = this.putInForce(next.servers);
-    this.set(next);
-    if (!settings && !servers && !auth && !whole && !token) {
-      // As the tree tells of a store it had to make anew.
-      void serverClient()
-        .then(({ logApi }) => logApi.newLog({ entityType: LogEntityTypes.application.renewStore }))
-        .catch(() => undefined);
+    const fresh = !settings && !servers && !auth && !whole && !token;
+    const marking = next.phase === 'signedOut' && (settings === null || settings === undefined);
+    // A fresh installation is marked and started again: nothing the technician could press is
+    // drawn before that, or a tap would be lost with the page.
+    this.set(marking ? { ...next, phase: 'reading' } : next);
+    if (fresh) {
+      // As the tree tells of a store it had to make anew: sent at once, through the reload.
+      void sendRecordAtOnce({ entityType: LogEntityTypes.application.renewStore });
     }
     if (next.phase === 'signedIn' || this.firstRun) return;
-    if (settings === null || settings === undefined) await this.markFirstRun();
+    if (marking) await this.markFirstRun(next.phase);
     // Stored settings that do not fit are the tree's to keep aside when it loads: not written over.
     else this.set({ settings: { ...this.state.settings, firstRun: true } });
   }
@@ -182,16 +190,25 @@ export class EntryStore {
     return { ...servers, isCustomServer: inForce };
   }
 
-  // As the tree does at a fresh installation's first start: marked, then started again.
-  private async markFirstRun() {
+  // As the tree does at a fresh installation's first start: marked, then started again. When the
+  // mark cannot be stored, a reload would only come back here: the run goes on without one.
+  private async markFirstRun(phase: EntryPhase) {
     const settings = { ...this.state.settings, firstRun: true };
+    const stored = await storage.save(ENTRY_KEYS.settings, settings).catch(() => false);
     this.set({ settings });
-    await storage.save(ENTRY_KEYS.settings, settings).catch(() => false);
-    setTimeout(this.reload, FIRST_RUN_RELOAD_DELAY);
+    if (stored) setTimeout(this.reload, FIRST_RUN_RELOAD_DELAY);
+    else this.set({ phase });
   }
 
+  /** The typed number, kept for the next start as the tree keeps it: 500 ms after the last key. */
   setAuthUser(typed: string) {
     this.set({ authUser: typed.replace(/ /g, '') });
+    clearTimeout(this.typedSave);
+    this.typedSave = setTimeout(() => {
+      const record = { ...this.storedAuth, authUser: this.state.authUser };
+      this.storedAuth = record;
+      void storage.save(ENTRY_KEYS.auth, record).catch(() => false);
+    }, TYPED_NUMBER_SAVE_DELAY);
   }
 
   /** Keeps a company's servers and puts them in force; refuses rows without the two servers. */

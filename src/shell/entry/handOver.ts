@@ -1,3 +1,4 @@
+import { ChunkLoadError } from '@/core/base';
 import type { EntryStore } from './entryState';
 import { loadSignedInSide } from './sideLoader';
 
@@ -11,7 +12,9 @@ export async function handOverSignIn(
   token: string,
   { readFirst = true }: { readFirst?: boolean } = {},
 ): Promise<void> {
-  const side = await loadSignedInSide();
+  const side = await loadSignedInSide().catch((cause: unknown) => {
+    throw new ChunkLoadError('the signed-in side', cause);
+  });
   await side.takeSignIn(entry.getSnapshot(), token, readFirst);
   entry.signedIn(token);
 }

@@ -9,6 +9,9 @@ function requireSide(): SignedInSideModule {
   return (loaded ??= require('./SignedInSide') as SignedInSideModule);
 }
 
+/** The side at once: the phone's listeners run with the entry (see `listenersWithEntry`). */
+export const signedInSideNow = requireSide;
+
 export const loadSignedInSide = (): Promise<SignedInSideModule> =>
   new Promise((resolve) => resolve(requireSide()));
 

@@ -7,3 +7,4 @@ export type {
   WorkStackParamList,
   FailureStackParamList,
 } from '@/core';
+export { fetchScreensAhead, screensFetchedAhead } from './codeAhead';

@@ -1,4 +1,5 @@
-// The phone build keeps every screen in its one bundle.
+// The phone build keeps every screen in its one bundle: nothing to fetch ahead.
+export const screenCode: readonly (() => Promise<unknown>)[] = [];
 export {
   BuildingsScreen,
   CalendarScreen,

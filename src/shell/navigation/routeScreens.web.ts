@@ -28,6 +28,9 @@ const loaders = {
 
 type Screens = { [Name in keyof typeof loaders]: ComponentType };
 
+/** Every screen's code, to be fetched ahead once signed in. */
+export const screenCode = Object.values(loaders);
+
 const screens = Object.fromEntries(
   Object.entries(loaders).map(([name, load]) => [name, lazyScreen<object>(name, load)]),
 ) as Screens;

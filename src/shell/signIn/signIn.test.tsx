@@ -16,6 +16,7 @@ import {
   UNSENT_DATA_MESSAGE,
   useAuth,
 } from '../session/useAuth';
+import * as sideLoader from '../entry/sideLoader';
 import { useSignIn } from './useSignIn';
 import { until } from '../../../test/until';
 
@@ -242,6 +243,24 @@ describe('answers that are not the expected JSON', () => {
     expect(snack()?.label).toBe(GENERAL);
     expect(auth().isAuthenticated).toBe(false);
     expect(result.current.login.loading).toBe(false);
+  });
+});
+
+describe('code of the app that does not come', () => {
+  it('is told as the app not loaded, with the connection to check, not as the server', async () => {
+    const load = jest
+      .spyOn(sideLoader, 'loadSignedInSide')
+      .mockRejectedValueOnce(new Error('Loading module SignedInSide.js failed.'));
+    const { result } = await mountSignIn();
+    await act(async () => {
+      const userId = await askForCode(result);
+      await expect(
+        result.current.callLoginVerifyCode(userId, standIn.platform.demo.code),
+      ).rejects.toBeTruthy();
+    });
+    load.mockRestore();
+    expect(snack()?.label).toBe(translate('common.codeNotLoaded'));
+    expect(auth().isAuthenticated).toBe(false);
   });
 });
 
