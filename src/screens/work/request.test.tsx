@@ -110,7 +110,7 @@ describeDrawn('the material request screen', () => {
     );
     expect(screen.getByText('لنت ترمز')).toBeTruthy();
     // The line the catalogue lacks has no card: two codes shown.
-    expect(screen.getAllByText(/^#/)).toHaveLength(2);
+    expect(screen.getAllByText(/^\u2066#/)).toHaveLength(2);
     await act(async () => work.requestedMaterials.clear());
     expect(screen.getByText(REQUEST_TEXTS.empty)).toBeTruthy();
   });

@@ -223,7 +223,8 @@ export const WorkStoreModel = withSetPropAction(
       // Only a work announced as on the way is asked: the others stay plain snapshots.
       const snapshots = getSnapshot(self.works) as Record<string, { onMyWayAt?: unknown }>;
       for (const [key, snapshot] of Object.entries(snapshots)) {
-        if (!snapshot.onMyWayAt) continue;
+        // A date's snapshot is its number, which may be 0: only an absent one is no announcement.
+        if (snapshot.onMyWayAt === null || snapshot.onMyWayAt === undefined) continue;
         const work = self.works.get(key)!;
         if (!work.isDone && work.onMyWayAt && !work.isDoingThisJob) return work;
       }
