@@ -9,6 +9,8 @@ export { uptime } from './uptime';
 export type { UptimeClock } from './uptime.types';
 export { reloadApp } from './reload';
 export { pageLeave } from './pageLeave';
+export { connection } from './connection';
+export type { Connection } from './connection.types';
 export type { PageLeave } from './pageLeave.types';
 export { loadSharedChunk, loadSharedChunkWithScreens, prefetchSharedChunk } from './sharedChunk';
 export { fetchCodeAhead } from './codeAhead';

@@ -313,6 +313,24 @@ describe('failures', () => {
     );
   });
 
+  it.each([
+    [true, true, false],
+    [false, undefined, true],
+  ])(
+    'a dropped connection with the device offline %p: not sent %p, its outcome unknown %p',
+    async (offline, notSent, unknown) => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { connection } = require('@/platform') as typeof import('@/platform');
+      const knownOffline = jest.spyOn(connection, 'knownOffline').mockReturnValue(offline);
+      server.answerAll({ drop: true });
+      const failure = await failureOf(
+        api.request({ answer: anyAnswer, method: 'post', url: '/x' }),
+      );
+      knownOffline.mockRestore();
+      expect([failure.notSent, core.outcomeUnknown(failure)]).toEqual([notSent, unknown]);
+    },
+  );
+
   it('cancels every request in flight and empties the registry', async () => {
     server.answerAll({ delay: 2000 });
     const registry = core.CancelApiStore.getInstance();

@@ -2,6 +2,8 @@ import { create, type ApisauceInstance } from 'apisauce';
 import type { AxiosProgressEvent } from 'axios';
 import type { infer as Infer, ZodMiniType } from 'zod/mini';
 
+import { connection } from '@/platform';
+
 import { AppConfig, isWeb } from '../config';
 import { LOG } from '../log';
 import { normalizeError } from '../normalizeError';
@@ -11,6 +13,9 @@ import { failureOf, refusedAnswer } from './failure';
 import { NO_CACHE } from './noCache';
 import { servers, SERVER_ROLES, type CompanyServers, type ServerRole } from './servers';
 import { isAbsoluteAddress, isOwnAddress, resolveAddress, setHeader, type Headers } from './urls';
+
+// Failures of a request that started while the device was offline: it never left.
+const NOT_SENT_PROBLEMS = new Set<string | null>(['NETWORK_ERROR', 'CONNECTION_ERROR']);
 
 export type HttpMethod = 'get' | 'post' | 'put' | 'patch' | 'delete';
 export interface ApiConfig {
@@ -170,6 +175,7 @@ export class Api {
     if (own?.aborted) source.cancel();
     else own?.addEventListener('abort', cancelOwn);
     const isGet = options.method === 'get';
+    const offline = connection.knownOffline();
     try {
       // The transport joins the path to the versioned base with one "/" and leaves
       // an absolute address alone, so a failure names the path as it was asked.
@@ -193,6 +199,9 @@ export class Api {
       const body = readBody(response.data);
       if (response.problem) {
         const failure = failureOf({ ...response, data: body.value }, target);
+        if (offline && !response.status && NOT_SENT_PROBLEMS.has(response.problem)) {
+          failure.notSent = true;
+        }
         // The transport's record holds the text; callers read the server's JSON from it.
         if (failure.response) failure.response.data = body.value;
         debugConsole('Api error', normalizeError(failure));

@@ -18,6 +18,8 @@ export interface ApiFailure extends Error {
   isApiFailure: true;
   /** The server answered, but not with an answer of the asked shape. */
   refusedAnswer?: boolean;
+  /** The device was offline when the request started: it never went out. */
+  notSent?: boolean;
 }
 
 export function isApiFailure(value: unknown): value is ApiFailure {

@@ -14,7 +14,7 @@ import {
 import { getRootStore } from '../helpers/getRootStore';
 import { saveNow } from '../persistence/saveNow';
 import { checkListConvertor } from './checkListConvertor';
-import { mayStillLand, serverAnswered } from './inDoubt';
+import { mayStillLand, requestSettled } from './inDoubt';
 import { sendOnMyWay, sendStart } from './workSends';
 import type { RootStore } from '../RootStore';
 import type { Work } from '../work/workModel';
@@ -307,7 +307,7 @@ export class WorkController {
         } catch (failure) {
           // A sign-out in between (a 401) has already kept the work aside.
           if (!isAlive(work)) return;
-          if (lost && serverAnswered(failure)) lost.mark(work).setProp('inDoubt', false);
+          if (lost && requestSettled(failure)) lost.mark(work).setProp('inDoubt', false);
           WorkController.reportFailure(work, failure);
           if (part.foundation || !isRefusal(failure)) return;
         }

@@ -22,7 +22,11 @@ export function untilSettled(
   return typeof sentAt === 'number' ? Math.max(0, sentAt + timeout - now) : 0;
 }
 
-/** The server's own answer, a refusal too, settles a request; no answer or another's page does not. */
-export function serverAnswered(failure: unknown): boolean {
-  return isApiFailure(failure) && !!failure.response?.status && !failure.refusedAnswer;
+/**
+ * The server's own answer, a refusal too, settles a request, and so does a request that never
+ * went out (started offline); no answer or another's page does not.
+ */
+export function requestSettled(failure: unknown): boolean {
+  if (!isApiFailure(failure)) return false;
+  return failure.notSent === true || (!!failure.response?.status && !failure.refusedAnswer);
 }

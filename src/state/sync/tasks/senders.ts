@@ -19,7 +19,7 @@ import type { LogItem } from '../../stores/logStore';
 import type { PaymentItem } from '../../stores/paymentStore';
 import { saveNow } from '../../persistence/saveNow';
 import { getRootStore } from '../../helpers/getRootStore';
-import { mayStillLand, serverAnswered } from '../inDoubt';
+import { mayStillLand, requestSettled } from '../inDoubt';
 import { inFlight } from '../inFlight';
 import { processChunk } from '../processChunk';
 
@@ -147,7 +147,7 @@ async function sendPaymentThrough(
     await send(body);
   } catch (error) {
     // A refusal settles it; no answer, or one that is not the server's (a proxy's page), leaves it in doubt.
-    if (serverAnswered(error)) payment.setProp('inDoubt', false);
+    if (requestSettled(error)) payment.setProp('inDoubt', false);
     throw error;
   }
   payment.setProp('isSynced', true);
