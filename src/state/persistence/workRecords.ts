@@ -1,15 +1,15 @@
 import { getSnapshot, onPatch, type IDisposer } from 'mobx-state-tree';
 
-import { storage } from '@/platform';
+import { storage, type RecordTable } from '@/platform';
 import { nextTask } from '../helpers/nextTask';
 import { noteWrite, RETRY_DELAY } from './storeHealth';
 import type { WorkStore } from '../work/workStore';
 
 type Stored = Record<string, any>;
 
-export const WORKS_TABLE = 'works';
+export const WORKS_TABLE: RecordTable = 'works';
 /** Works written while the works table could not be read; read after it, so they win. */
-export const BESIDE_TABLE = 'worksBeside';
+export const BESIDE_TABLE: RecordTable = 'worksBeside';
 /** Works moved per task from the entry of old: a task stays short on a slow phone. */
 export const MOVE_BATCH = 100;
 
@@ -100,31 +100,25 @@ export function saveWorkRecords(
     const rest = restChanged;
     restChanged = false;
     if (ids.length && writable.beside) {
-      const tables = [
-        {
-          table: WORKS_TABLE,
-          ids: recorded,
-          put: [] as [string, unknown][],
-          remove: [] as string[],
-        },
-        {
-          table: BESIDE_TABLE,
-          ids: beside,
-          put: [] as [string, unknown][],
-          remove: [] as string[],
-        },
-      ] as const;
+      const writeOf = (table: RecordTable, held: Set<string>) => ({
+        table,
+        held,
+        put: [] as [string, unknown][],
+        remove: [] as string[],
+      });
+      const tables = [writeOf(WORKS_TABLE, recorded), writeOf(BESIDE_TABLE, beside)];
       const [main, besides] = tables;
       for (const id of ids) {
         const work = store.works.get(id);
-        if (work)
+        if (work) {
+          // A work with a record beside keeps writing there: that one is read last.
           (writable.works && !beside.has(id) ? main : besides).put.push([id, getSnapshot(work)]);
-        else {
+        } else {
           if (writable.works && recorded.has(id)) main.remove.push(id);
           if (beside.has(id)) besides.remove.push(id);
         }
       }
-      for (const { table, ids: held, put, remove } of tables) {
+      for (const { table, held, put, remove } of tables) {
         if (!put.length && !remove.length) continue;
         const stored = await storage.writeRecords(table, put, remove);
         if (stored) {
