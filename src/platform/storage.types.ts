@@ -15,8 +15,11 @@ export interface KeyValueStorage {
   writeRecords(table: RecordTable, put: [string, unknown][], remove: string[]): Promise<boolean>;
 }
 
-/** The tables kept as one record per entry, beside the key-value entries. */
-export const RECORD_TABLES = ['works'] as const;
+/**
+ * The tables kept as one record per entry, beside the key-value entries. "worksBeside"
+ * holds the works written while "works" could not be read, which they would have buried.
+ */
+export const RECORD_TABLES = ['works', 'worksBeside'] as const;
 export type RecordTable = (typeof RECORD_TABLES)[number];
 
 /** The name a table's records answer to in `clear`'s `keep`. */

@@ -8,7 +8,7 @@ import {
 } from 'mobx-state-tree';
 
 import { isWeb, LOG, LogEntityTypes, logApi, STORED_TREE_KEY, storedChildKey } from '@/core';
-import { deleteTemporaryPicture, pageLeave, storage } from '@/platform';
+import { deleteTemporaryPicture, pageLeave, storage, type RecordTable } from '@/platform';
 import { CHILD_KEYS, RootStoreModel, type ChildKey, type RootStore } from '../RootStore';
 import {
   ENTRY_WISE,
@@ -21,6 +21,7 @@ import { convertTrackPoints, pruneUploads } from './restoredState';
 import { registerWriter } from './saveNow';
 import { noteUnreadable, noteWrite, RETRY_DELAY } from './storeHealth';
 import {
+  BESIDE_TABLE,
   prepareWorks,
   saveWorkRecords,
   withoutWorks,
@@ -162,11 +163,11 @@ function applyFitting(rootStore: RootStore, state: RestoredState): void {
 // A read of the work records that throws is made again, this many times in all.
 const RECORD_READS = 3;
 
-/** The work records; a read that throws once (a busy or waking store) is made again. */
-async function readWorkRecords(): Promise<[string, unknown][]> {
+/** A table's work records; a read that throws once (a busy or waking store) is made again. */
+async function readWorkRecords(table: RecordTable): Promise<[string, unknown][]> {
   for (let attempt = 1; ; attempt += 1) {
     try {
-      return await storage.loadRecords(WORKS_TABLE);
+      return await storage.loadRecords(table);
     } catch (error) {
       if (attempt === RECORD_READS) throw error;
       await new Promise((resolve) => setTimeout(resolve, 100 * attempt));
@@ -194,23 +195,30 @@ export async function setupRootStore(rootStore: RootStore, onError?: RestoreErro
   let refusedEntries: RefusedEntries = {};
   const known: RestoredState = {};
   let failure: unknown;
-  let prepared: PreparedWorks = { legacy: false, recorded: new Set() };
-  // Records that cannot be read are not written over for the run.
-  let recordsBlocked = false;
+  let prepared: PreparedWorks = { legacy: false, recorded: new Set(), beside: new Set() };
+  // Records that cannot be read are not written over for the run; with the works table
+  // unreadable, the run's works are written beside it.
+  const writable = { works: true, beside: true };
+  let recordsUnread = false;
 
   try {
-    let records: [string, unknown][] = [];
-    try {
-      records = await readWorkRecords();
-    } catch (error) {
-      recordsBlocked = true;
-      noteUnreadable();
-      failure = error;
-    }
+    const readTable = async (table: RecordTable, side: keyof typeof writable) => {
+      try {
+        return await readWorkRecords(table);
+      } catch (error) {
+        writable[side] = false;
+        recordsUnread = true;
+        noteUnreadable();
+        failure ??= error;
+        return [];
+      }
+    };
+    const records = await readTable(WORKS_TABLE, 'works');
+    const besideRecords = await readTable(BESIDE_TABLE, 'beside');
     const stored = await readStored();
     restoredState = stored.state;
     read = stored.read;
-    if (!restoredState && records.length) restoredState = {};
+    if (!restoredState && records.length + besideRecords.length) restoredState = {};
     if (restoredState) {
       Object.assign(known, restoredState);
       pruneUploads(restoredState, Date.now(), (item) => {
@@ -219,7 +227,7 @@ export async function setupRootStore(rootStore: RootStore, onError?: RestoreErro
       convertTrackPoints(restoredState);
       // The works as records give them; what is reported stays what the entries held.
       const applying = { ...restoredState };
-      prepared = prepareWorks(applying, records);
+      prepared = prepareWorks(applying, records, besideRecords);
       applyFitting(rootStore, applying);
     } else {
       void logApi.newLog({ entityType: LogEntityTypes.application.renewStore });
@@ -229,7 +237,8 @@ export async function setupRootStore(rootStore: RootStore, onError?: RestoreErro
     const progress = (error as { progress?: { state?: RestoredState; read: Set<ChildKey> } })
       .progress;
     if (progress) {
-      recordsBlocked = true;
+      // The records read were not applied: the works table is not written over.
+      writable.works = false;
       restoredState = progress.state;
       read = progress.read;
       Object.assign(known, restoredState ?? {});
@@ -258,13 +267,14 @@ export async function setupRootStore(rootStore: RootStore, onError?: RestoreErro
   };
   const works = saveWorkRecords(rootStore.workStoreV2, {
     recorded: prepared.recorded,
-    blocked: recordsBlocked,
+    beside: prepared.beside,
+    writable,
     delay: SAVE_DELAY,
     saveRest: (snapshot) => save('workStoreV2', snapshot).catch(() => false),
   });
   if (failure !== undefined) {
     const report: RestoreReport = { keptAside: [], unreadable: [] };
-    if (recordsBlocked && !notApplied.length) report.unreadable.push('workStoreV2');
+    if (recordsUnread && !notApplied.length) report.unreadable.push('workStoreV2');
     for (const key of notApplied) {
       const kept = await keepStoredAside(key, known);
       if (kept === 'kept') {

@@ -383,4 +383,47 @@ describe('work records that cannot be read at the start', () => {
     jest.restoreAllMocks();
     await expect(second.storage.loadRecords('works')).resolves.toEqual(before);
   });
+
+  it("store the run's works beside them, which the next start reads over the originals", async () => {
+    await storedDay();
+    const second = run();
+    const before = await second.storage.loadRecords('works');
+    const real = second.storage.loadRecords.bind(second.storage);
+    jest
+      .spyOn(second.storage, 'loadRecords')
+      .mockImplementation((table) =>
+        table === 'works'
+          ? Promise.reject(new DOMException('broken', 'UnknownError'))
+          : real(table),
+      );
+    await second.setup();
+    expect(second.state.storeHealth.unreadable).toBe(true);
+    // Today's work comes again from the server, and is started and finished offline.
+    const works = second.root.workStoreV2;
+    works.saveWorksFromList([listRow({ id: 1, date: dayText(0) })] as never);
+    works.startWork(1, dayText(0));
+    works.getServiceById(1)!.finishTimer(dayText(0));
+    await second.state.saveNow('workStoreV2');
+    jest.restoreAllMocks();
+    await expect(second.storage.loadRecords('works')).resolves.toEqual(before);
+
+    const third = run();
+    await third.setup();
+    const restored = third.root.workStoreV2;
+    expect(third.state.storeHealth.unreadable).toBe(false);
+    expect(inTree(restored)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    expect(restored.getServiceById(1)!.attendance.endDate).toBe(dayText(0));
+    // The originals are back too: the work finished in the first run is still unsent.
+    expect(restored.getServiceById(5)!.attendance.endDate).toBe(dayText(-1));
+    expect(restored.getServiceById(5)!.isSynced).toBe(false);
+
+    // A later change of that work is the newest again at the next start.
+    restored.getServiceById(1)!.materials.add({ id: 8, count: 1 });
+    await third.state.saveNow('workStoreV2');
+    const fourth = run();
+    await fourth.setup();
+    const last = fourth.root.workStoreV2.getServiceById(1)!;
+    expect(last.attendance.endDate).toBe(dayText(0));
+    expect(last.materials.items.map((item) => item.id)).toEqual([8]);
+  });
 });

@@ -1,13 +1,15 @@
 import { getSnapshot, onPatch, type IDisposer } from 'mobx-state-tree';
 
-import { storage } from '@/platform';
+import { storage, type RecordTable } from '@/platform';
 import { nextTask } from '../helpers/nextTask';
 import { noteWrite, RETRY_DELAY } from './storeHealth';
 import type { WorkStore } from '../work/workStore';
 
 type Stored = Record<string, any>;
 
-export const WORKS_TABLE = 'works';
+export const WORKS_TABLE: RecordTable = 'works';
+/** Works written while the works table could not be read; read after it, so they win. */
+export const BESIDE_TABLE: RecordTable = 'worksBeside';
 /** Works moved per task from the entry of old: a task stays short on a slow phone. */
 export const MOVE_BATCH = 100;
 
@@ -24,24 +26,38 @@ export function withoutWorks(snapshot: unknown): unknown {
 export interface PreparedWorks {
   /** The stored entry still held the works itself, as earlier versions wrote it. */
   legacy: boolean;
-  /** The ids with a record in storage. */
+  /** The ids with a record in the works table. */
   recorded: Set<string>;
+  /** The ids with a record in the table beside it. */
+  beside: Set<string>;
 }
 
 /**
  * Puts the work records into the restored work store: every one, as every screen
  * reads the cache. A record is newer than the same work in an entry of the earlier
- * format: a record is only ever written after that entry was read.
+ * format: a record is only ever written after that entry was read. A record beside is
+ * newer than the same work's in the works table: once a work has one, it is written there.
  */
-export function prepareWorks(state: Stored, records: [string, unknown][]): PreparedWorks {
+export function prepareWorks(
+  state: Stored,
+  records: [string, unknown][],
+  besideRecords: [string, unknown][] = [],
+): PreparedWorks {
   const child = state.workStoreV2;
   const recorded = new Set(records.map(([id]) => id));
+  const beside = new Set(besideRecords.map(([id]) => id));
   const legacy = isPlainObject(child) && child.works !== undefined;
-  if (legacy && !isPlainObject(child.works)) return { legacy: false, recorded };
-  if (child === undefined && records.length === 0) return { legacy, recorded };
-  const works: Stored = { ...(legacy ? child.works : {}), ...Object.fromEntries(records) };
+  if (legacy && !isPlainObject(child.works)) return { legacy: false, recorded, beside };
+  if (child === undefined && records.length + besideRecords.length === 0) {
+    return { legacy, recorded, beside };
+  }
+  const works: Stored = {
+    ...(legacy ? child.works : {}),
+    ...Object.fromEntries(records),
+    ...Object.fromEntries(besideRecords),
+  };
   state.workStoreV2 = { ...(isPlainObject(child) ? child : {}), works };
-  return { legacy, recorded };
+  return { legacy, recorded, beside };
 }
 
 /**
@@ -52,14 +68,19 @@ export function saveWorkRecords(
   store: WorkStore,
   options: {
     recorded: Set<string>;
-    /** The records could not be read: writing any would bury them. */
-    blocked: boolean;
+    beside: Set<string>;
+    /**
+     * Which tables may be written: one whose records could not be read is not, as writing
+     * would bury them. With the works table unreadable, the works go to the one beside.
+     */
+    writable: { works: boolean; beside: boolean };
     delay: number;
     /** Whether the rest was stored. */
     saveRest: (snapshot: unknown) => Promise<boolean>;
   },
 ) {
-  const { recorded, delay } = options;
+  const { recorded, beside, delay, writable } = options;
+  const blocked = !writable.works || !writable.beside;
   const dirty = new Set<string>();
   let restChanged = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -78,22 +99,36 @@ export function saveWorkRecords(
     dirty.clear();
     const rest = restChanged;
     restChanged = false;
-    if (ids.length && !options.blocked) {
-      const put: [string, unknown][] = [];
-      const remove: string[] = [];
+    if (ids.length && writable.beside) {
+      const writeOf = (table: RecordTable, held: Set<string>) => ({
+        table,
+        held,
+        put: [] as [string, unknown][],
+        remove: [] as string[],
+      });
+      const tables = [writeOf(WORKS_TABLE, recorded), writeOf(BESIDE_TABLE, beside)];
+      const [main, besides] = tables;
       for (const id of ids) {
         const work = store.works.get(id);
-        if (work) put.push([id, getSnapshot(work)]);
-        else if (recorded.has(id)) remove.push(id);
+        if (work) {
+          // A work with a record beside keeps writing there: that one is read last.
+          (writable.works && !beside.has(id) ? main : besides).put.push([id, getSnapshot(work)]);
+        } else {
+          if (writable.works && recorded.has(id)) main.remove.push(id);
+          if (beside.has(id)) besides.remove.push(id);
+        }
       }
-      const stored = await storage.writeRecords(WORKS_TABLE, put, remove);
-      if (stored) {
-        for (const [id] of put) recorded.add(id);
-        for (const id of remove) recorded.delete(id);
-      } else {
-        ids.forEach((id) => dirty.add(id));
+      for (const { table, held, put, remove } of tables) {
+        if (!put.length && !remove.length) continue;
+        const stored = await storage.writeRecords(table, put, remove);
+        if (stored) {
+          for (const [id] of put) held.add(id);
+          for (const id of remove) held.delete(id);
+        } else {
+          for (const id of [...put.map(([id]) => id), ...remove]) dirty.add(id);
+        }
+        noteWrite(stored);
       }
-      noteWrite(stored);
     }
     if (rest && !(await options.saveRest(withoutWorks(getSnapshot(store))))) restChanged = true;
     // What the device refused stays dirty and is written again.
@@ -127,7 +162,7 @@ export function saveWorkRecords(
      */
     moveAll(): Promise<boolean> {
       const move = async (): Promise<boolean> => {
-        if (options.blocked) return false;
+        if (blocked) return false;
         const ids = [...store.works.keys()];
         for (let start = 0; start < ids.length; start += MOVE_BATCH) {
           if (start > 0) await nextTask();
@@ -151,9 +186,17 @@ export function saveWorkRecords(
     },
     /** Removes the records of works put aside. */
     async remove(ids: string[]): Promise<boolean> {
-      if (options.blocked || !ids.length) return true;
-      const ok = await storage.writeRecords(WORKS_TABLE, [], ids);
-      if (ok) ids.forEach((id) => recorded.delete(id));
+      let ok = true;
+      for (const [table, held, may] of [
+        [WORKS_TABLE, recorded, writable.works],
+        [BESIDE_TABLE, beside, writable.beside],
+      ] as const) {
+        const gone = may ? ids.filter((id) => held.has(id)) : [];
+        if (!gone.length) continue;
+        const removed = await storage.writeRecords(table, [], gone);
+        if (removed) gone.forEach((id) => held.delete(id));
+        ok = ok && removed;
+      }
       return ok;
     },
     dispose() {
