@@ -161,7 +161,7 @@ test('signed in, start-up shows its progress, reads before it inserts, then open
   }
   await expectAccessible(page, 'the drawer tabs');
   // The navigator names the page after the application.
-  assert.equal(await page.title(), 'Nolve Tech');
+  assert.equal(await page.title(), 'نولو');
   const requests = await control('/requests');
   const profile = requests.findIndex((entry) => entry.path === '/api/v1/technician');
   const insertStart = requests.findIndex(
