@@ -251,9 +251,7 @@ test('offline: the parts of the work in progress come from the device; other scr
   await text(page, 'پیشنیاز قطعه').click();
   await text(page, 'قطعات').waitFor();
   await until(async () => (await live(page, 'material-line').count()) === 1, 'one known part');
-  await text(page, material.name.length > 15 ? `${material.name.slice(0, 12)}...` : material.name)
-    .first()
-    .waitFor();
+  await text(page, material.name).first().waitFor();
   await backArrow(page);
   await live(page, 'first-info').waitFor();
 
