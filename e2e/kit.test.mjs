@@ -108,6 +108,23 @@ test('a field of several lines grows with its text to a few lines; its error lin
   );
   const long = await size();
   assert.ok(long.height <= 150, `a long text keeps the field ${long.height} px tall`);
+  // Lines deleted: the field comes down with them, to its one line at last.
+  const shorter = (than) =>
+    page.waitForFunction((tall) => {
+      const input = document.querySelector('[data-testid="report-field"]');
+      const { height } = input.getBoundingClientRect();
+      return height < tall && input.scrollHeight <= input.clientHeight;
+    }, than);
+  await field.fill('یک\nدو\nسه');
+  await shorter(long.height);
+  const three = await size();
+  await field.fill('یک\nدو');
+  await shorter(three.height);
+  await field.fill('یک');
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="report-field"]').getBoundingClientRect().height === 48,
+  );
   await field.fill('');
 });
 

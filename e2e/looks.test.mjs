@@ -9,6 +9,7 @@ import {
   openSettled,
   shotTest,
   startedService,
+  todaysLoneWork,
   until,
   withPlatformApp,
   workingDay,
@@ -247,6 +248,33 @@ shot(
     await live(page, 'report-no-picture').waitFor();
   },
 );
+
+shot("a work's page turned: it opens at its top, its actions full size", async () => {
+  const { page } = await day(TURNED);
+  const work = await todaysLoneWork(page);
+  await page.locator('[data-testid="service-card"]').filter({ hasText: work.name }).first().click();
+  // Every block in place: the last one's entrance (the latest of the page's) over.
+  await page.waitForFunction(() => {
+    const blocks = document.querySelectorAll('[data-testid^="work-block-"]:not([inert] *)');
+    const last = blocks[blocks.length - 1];
+    for (let part = last; part; part = part.parentElement) {
+      const style = getComputedStyle(part);
+      if (style.opacity !== '1') return false;
+      if (!['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(style.transform)) return false;
+    }
+    return !!last;
+  });
+  const { scrolled, actions } = await page.evaluate(() => {
+    const shown = (id) => document.querySelector(`[data-testid="${id}"]:not([inert] *)`);
+    return {
+      scrolled: shown('screen-scroll').scrollTop,
+      actions: shown('work-actions').getBoundingClientRect().toJSON(),
+    };
+  });
+  assert.equal(scrolled, 0);
+  // Not shrunk away, as past the header.
+  assert.ok(actions.height > 40, JSON.stringify(actions));
+});
 
 shot("a work's rows: the device beside its label, with a Persian comma", async () => {
   const { page } = await day();

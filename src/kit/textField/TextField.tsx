@@ -1,4 +1,4 @@
-import { useState, type Ref } from 'react';
+import { useLayoutEffect, useRef, useState, type Ref } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -54,6 +54,19 @@ const webLine = isWeb ? ({ textAlign: 'right' } as object) : null;
 // A field of several lines grows with its text up to this height, then scrolls inside.
 const MULTILINE_MAX = 144;
 
+/**
+ * The height of a web text area's own text. Its scroll height never falls below its box, so a
+ * field grown for lines since deleted would stay tall: measured with the box at none.
+ */
+function webTextHeight(node: unknown) {
+  if (!(node instanceof HTMLElement)) return null;
+  const { height } = node.style;
+  node.style.height = '0px';
+  const measured = node.scrollHeight;
+  node.style.height = height;
+  return measured;
+}
+
 /** The labelled input of every form; a number it hands on has ASCII digits and no separators. */
 export function TextField(props: TextFieldProps) {
   const {
@@ -85,6 +98,19 @@ export function TextField(props: TextFieldProps) {
   const theme = useTheme();
   const [focused, setFocused] = useState(false);
   const [textHeight, setTextHeight] = useState(0);
+  const input = useRef<TextInput | null>(null);
+  const multiline = inputProps.multiline === true;
+  const remeasure = () => {
+    const measured = isWeb && multiline ? webTextHeight(input.current) : null;
+    if (measured !== null) setTextHeight(measured);
+  };
+  // The web reports a size only when its text outgrows the box; shrinking is measured here.
+  useLayoutEffect(remeasure, [multiline, value]);
+  const refs = (node: TextInput | null) => {
+    input.current = node;
+    if (typeof ref === 'function') ref(node);
+    else if (ref) ref.current = node;
+  };
   const labelText = chosen(labelTx, labelTxOptions, label);
   const helperText = chosen(helperTx, helperTxOptions, helper);
   const placeholderText = chosen(placeholderTx, placeholderTxOptions, placeholder);
@@ -99,17 +125,22 @@ export function TextField(props: TextFieldProps) {
           {...inputProps}
           // The web reads an empty field's direction from nothing: left to right.
           {...(isWeb && !value ? ({ dir: 'rtl' } as object) : null)}
-          ref={ref}
+          ref={refs}
           value={priceMode ? shownPrice(value) : value}
           onChangeText={onChangeText && ((text) => onChangeText(handedText(text, asNumber)))}
           placeholder={placeholderText}
           // A screen reader names the field by its label, else by its hint.
           accessibilityLabel={inputProps.accessibilityLabel ?? labelText ?? placeholderText}
           editable={!readOnly}
-          scrollEnabled={inputProps.multiline === true && textHeight > MULTILINE_MAX}
+          scrollEnabled={multiline && textHeight > MULTILINE_MAX}
           onContentSizeChange={(event) => {
-            setTextHeight(event.nativeEvent.contentSize.height);
+            if (!isWeb) setTextHeight(event.nativeEvent.contentSize.height);
             inputProps.onContentSizeChange?.(event);
+          }}
+          onLayout={(event) => {
+            // A turned phone wraps the text anew.
+            remeasure();
+            inputProps.onLayout?.(event);
           }}
           onFocus={(event) => {
             setFocused(true);
@@ -127,7 +158,7 @@ export function TextField(props: TextFieldProps) {
             focused && { borderColor: theme.colors.primary },
             priceMode && styles.roomForUnit,
             enableVoice && styles.roomForVoice,
-            inputProps.multiline === true && grown(textHeight),
+            multiline && grown(textHeight),
           ]}
         />
         {priceMode && (

@@ -23,6 +23,7 @@ function MenuTitle({ title, subtitle }: { title: string; subtitle: string }) {
 export const CallCustomerButton = observer(function CallCustomerButton() {
   const { workStoreV2, permissionsStore } = useStores();
   const [open, setOpen] = useState(false);
+  const [opened, setOpened] = useState(false);
   const work = workStoreV2.watchingService;
   if (!work) return null;
   const { customer, coordinator } = work;
@@ -36,6 +37,15 @@ export const CallCustomerButton = observer(function CallCustomerButton() {
     setOpen(false);
     dial(mobile);
   };
+  // The menu hides itself once when first drawn, and on the web then focuses its button, so
+  // scrolling the page to it (past the header of a turned phone, where the actions shrink away):
+  // it is drawn only from the first press on.
+  if (!opened) {
+    return button(() => {
+      setOpened(true);
+      setOpen(true);
+    });
+  }
   return (
     <Menu visible={open} onDismiss={() => setOpen(false)} anchor={button(() => setOpen(true))}>
       <Menu.Item
