@@ -391,12 +391,17 @@ export async function expectAccessible(page, what = page.url(), { contrast = fal
         }
         return false;
       };
+      // Within a few steps a channel: the last frames of a fade still blend a colour a little.
+      const channels = (hex) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+      const near = (seen, want) =>
+        typeof seen === 'string' &&
+        channels(seen).every((value, at) => Math.abs(value - channels(want)[at]) <= 4);
       const colourFixed = ({ any, target }) => {
         const { fgColor, bgColor } = any[0]?.data ?? {};
         return fixed.some(
           ([text, back, , within]) =>
-            fgColor === text &&
-            (back === null || bgColor === back) &&
+            near(fgColor, text) &&
+            (back === null || near(bgColor, back)) &&
             (!within || document.querySelector(target.join(' '))?.closest(within)),
         );
       };

@@ -5,6 +5,7 @@
 // colour contrast included.
 // E2E_SHOTS=1 keeps a picture of each screen in e2e/artifacts.
 import assert from 'node:assert/strict';
+import { test } from 'node:test';
 
 import {
   APP_URL,
@@ -56,6 +57,16 @@ async function look(page, what) {
   // At rest, so colour contrast too.
   await expectAccessible(page, what, { contrast: true });
 }
+
+/** Boxes that hide their overflow and yet stand scrolled sideways: their content slid out of view. */
+const hiddenScrolled = (page) =>
+  page.evaluate(async () => {
+    // Once the frames after the press are drawn, where the focus scroll lands.
+    for (let frame = 0; frame < 2; frame += 1) await new Promise(requestAnimationFrame);
+    return [...document.querySelectorAll('div')]
+      .filter((box) => box.scrollLeft !== 0 && /hidden|clip/.test(getComputedStyle(box).overflowX))
+      .map((box) => `${box.dataset.testid ?? box.className} scrolled by ${box.scrollLeft}`);
+  });
 
 /**
  * What is wrong with a text input as it is typed into: the browser's focus ring, less than a
@@ -364,3 +375,17 @@ shot(
     await look(page, "the flow with its related works' strip closed again");
   },
 );
+
+test('a health radio pressed on the checklist scrolls no frame that only hides its overflow', async () => {
+  await app.control('/reset', { method: 'POST' });
+  const { context, page } = await workingDay(app, undefined, { ...PHONE, geolocation: TEHRAN });
+  await startedService(context, page);
+  await live(page, 'flow-next').waitFor();
+  await page.getByRole('tab', { name: 'چک لیست' }).click();
+  await live(page, 'checklist-list').waitFor();
+  await page.waitForLoadState('networkidle');
+  assert.deepEqual(await hiddenScrolled(page), [], 'before the press');
+  await page.locator('[data-testid^="checklist-isNotOk-"]:not([inert] *)').first().click();
+  assert.deepEqual(await hiddenScrolled(page), [], 'after the press');
+  await context.close();
+});

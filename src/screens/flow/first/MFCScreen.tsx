@@ -10,6 +10,7 @@ import {
 } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState, type ComponentType, type ReactNode } from 'react';
+import { Platform, type ViewStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { type AppNavigation, enumFlowPageStep } from '@/core';
@@ -54,6 +55,11 @@ const tabLayout = ({ children }: { children: ReactNode }) => (
   <MakeRtlChildren>{children}</MakeRtlChildren>
 );
 
+// The pager's frame hides the pages beside the shown one. On the web a focused control (a
+// pressed radio) would scroll that frame sideways; clipped, it cannot be scrolled.
+const PAGER_FRAME: ViewStyle | undefined =
+  Platform.OS === 'web' ? ({ overflow: 'clip' } as unknown as ViewStyle) : undefined;
+
 /** The tabs in a container of their own: their navigation knows only the four tabs. */
 const Tabs = observer(function Tabs({ tabs, workId }: { tabs: TabName[]; workId: number }) {
   const theme = useTheme();
@@ -64,6 +70,7 @@ const Tabs = observer(function Tabs({ tabs, workId }: { tabs: TabName[]; workId:
         {/* The page's title stays the application's, not a tab's route name. */}
         <NavigationContainer direction="ltr" documentTitle={{ enabled: false }}>
           <Tab.Navigator
+            style={PAGER_FRAME}
             initialRouteName={initial}
             tabBar={tabBar}
             screenLayout={tabLayout}
