@@ -1,6 +1,6 @@
 // Sizes of the web export's JavaScript (figures to watch, not a test): every chunk, the
 // page's own scripts, and what the sign-in screen needs: the scripts Chromium fetches from
-// the served export until "ارسال کد تأیید" is drawn, on a first visit and past it (the goal:
+// the served export until "ارسال کد تأیید" is rendered, on a first visit and past it (the goal:
 // at most 350 KB gzip).
 // Run after `npm run build:web`, or pass another export folder.
 import { readdirSync, readFileSync, statSync } from 'node:fs';

@@ -1,9 +1,9 @@
 // The domain components on the cards page of the web build (Chromium):
-// - a list view of 1,000 work cards: its first draw, and scrolling it from top to bottom
+// - a list view of 1,000 work cards: its first render, and scrolling it from top to bottom
 //   (the time of each scroll step until the next frame);
 // - the material selector over 50,000 materials: adding the catalogue in one call and in
 //   100-row calls, a refresh of it, one search of the catalogue, a search as
-//   the list redraws it (after the typing pause), and the list's first draw on opening.
+//   the list re-renders it (after the typing pause), and the list's first render on opening.
 import { CARDS_URL } from '../e2e/harness.mjs';
 import { withAppPage } from './page.mjs';
 
@@ -101,7 +101,7 @@ await withAppPage(async (page) => {
       await two();
       const opening = performance.now() - o0;
 
-      // A search as the open list redraws it, once the typing pause has passed.
+      // A search as the open list re-renders it, once the typing pause has passed.
       const r0 = performance.now();
       materialStore.setProp('filter', 'P-49999');
       while (

@@ -1,6 +1,6 @@
-// The first flow step's checklist tab in the web build (Chromium), on the local stand-in:
+// The first flow step's checklist tab in the web build (Chromium), against the local mock servers:
 // - a checklist of 200 items in 20 groups replacing the work's own: time until the first
-//   and the last group are drawn, each less its reveal delay (150 ms per group);
+//   and the last group are rendered, each less its reveal delay (150 ms per group);
 // - ticking items one by one: from the press to the ticked box (median, 95th percentile).
 import { workingDay } from '../e2e/harness.mjs';
 import { withTestExport } from './servedApp.mjs';

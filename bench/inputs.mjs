@@ -1,6 +1,6 @@
-// Drawing costs of the kit's month calendar and select box in the web build (Chromium),
+// Rendering costs of the kit's month calendar and select box in the web build (Chromium),
 // with reduced motion so that rows come into view at once:
-// - a month drawn with 1,000 events filed (from the press that mounts the calendar to
+// - a month rendered with 1,000 events filed (from the press that mounts the calendar to
 //   the frame that shows every day of the month with its dot);
 // - a month change with those events filed (press to the new month's rows);
 // - a select box of 1,000 options opened (press to the list's first rows).

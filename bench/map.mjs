@@ -1,5 +1,5 @@
 // The map view with many markers in the web build (Chromium, software WebGL),
-// against the stand-in's style:
+// against the mock asset server's style:
 // - from the map page's mount to the map's first idle, and to every marker placed;
 // - frame times while the map pans over the markers.
 // Usage: node bench/map.mjs [markers=500] [rounds=3]

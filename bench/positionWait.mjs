@@ -1,5 +1,5 @@
 // What the technician waits through between a press on "on my way" or "start" and what it
-// opens (the confirmation, the flow), in the web build (Chromium) against the stand-in:
+// opens (the confirmation, the flow), in the web build (Chromium) against the mock servers:
 // - no tracking (technician 102): nothing watches the position;
 // - tracked (technician 101), the day's watch running, its fix just taken (he has arrived);
 // - tracked, the watch's fix older than the 2 s a position read takes as recent.

@@ -1,15 +1,15 @@
-// The state at a technician's scale, each figure beside its yardstick in the same run, in
-// Chromium on the browser tests' export against the stand-in. Synthetic works (a 2×5
+// The state at a technician's scale, each figure against its baseline in the same run, in
+// Chromium on the browser tests' export against the mock servers. Synthetic works (a 2×5
 // checklist, 5 materials, 3 failures, 2 reminders, a photo on every fourth) are stored as
 // the app stores them: 13 of them today's, the rest done in the past or due later.
-// - the home tab's first card after a restart, CPU ×4: 500 and 5,000 works beside 13;
-// - one checklist tick: the bytes and the time written, beside the work's own record and
+// - the home tab's first card after a restart, CPU ×4: 500 and 5,000 works against 13;
+// - one checklist tick: the bytes and the time written, against the work's own record and
 //   one put of it;
-// - the JS heap with the works, beside the same works as plain objects;
-// - the works tab's apply with 5,000 works in the tree beside 500: from a filter change to
-//   the new result drawn, and of it the result computed and kept;
+// - the JS heap with the works, against the same works as plain objects;
+// - the works tab's apply with 5,000 works in the tree against 500: from a filter change to
+//   the new result rendered, and of it the result computed and kept;
 // - the catalogue read of 5,000 and 50,000 rows at ×4 with its longest task, and at ×1
-//   beside a plain Map build of the same rows plus their storage write.
+//   against a plain Map build of the same rows plus their storage write.
 // npm run bench:scale [restarts per figure, 3 unless told]   (figures to watch, not a test)
 import { APP_URL, openSettled, ready } from '../e2e/harness.mjs';
 import { until } from '../e2e/until.mjs';
@@ -136,7 +136,7 @@ async function heap(page, cdp) {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
-/** One checklist tick on a today's work: what it writes, beside that work's own record. */
+/** One checklist tick on a today's work: what it writes, against that work's own record. */
 const tick = (page) =>
   page.evaluate(async () => {
     const { storage, rootStore, tree } = window.__nolve;
@@ -172,7 +172,7 @@ const tick = (page) =>
     else item.checked();
     const until = Date.now() + 10000;
     while (!writes.length && Date.now() < until) await new Promise((next) => setTimeout(next, 20));
-    // Anything else the tick wakes is written by then too.
+    // Anything else the tick triggers is written by then too.
     await new Promise((next) => setTimeout(next, 700));
     storage.writeRecords = realWrite;
     storage.save = realSave;
@@ -188,7 +188,7 @@ const tick = (page) =>
     };
   });
 
-/** The same works as plain objects, held by the page: the heap's yardstick. */
+/** The same works as plain objects, kept by the page: the heap's baseline. */
 const plainWorks = (page) =>
   page.evaluate(async () => {
     const records = await window.__nolve.storage.loadRecords('works');
@@ -214,8 +214,8 @@ const seedTab = (page, count) =>
 
 /**
  * The works tab's apply over `count` works in the tree, once the merge's own aftermath
- * (the home tab's redraw) is over: the result computed and kept, as the store does it;
- * and, with the tab shown, from a filter change to the new result drawn.
+ * (the home tab's re-render) is over: the result computed and kept, as the store does it;
+ * and, with the tab shown, from a filter change to the new result rendered.
  */
 async function tabApply(page, count) {
   await seedTab(page, count);
@@ -236,7 +236,7 @@ async function tabApply(page, count) {
         const tab = window.__nolve.rootStore.worksScreenStore;
         const start = performance.now();
         tab.filters.update({ type: kind });
-        // The list is drawn in the change's own task: a message comes after it, and is not
+        // The list is rendered in the change's own task: a message comes after it, and is not
         // held back as nested timers are.
         await new Promise((resolve) => {
           const channel = new MessageChannel();

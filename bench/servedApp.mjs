@@ -1,5 +1,5 @@
 // The web app as the measurements under bench/ load it: built for the browser tests' ports,
-// served compressed by the server of `npm start`, with the local stand-in of the servers.
+// served compressed by the server of `npm start`, with the local mock servers.
 import { existsSync } from 'node:fs';
 
 import { launchBrowser } from '../e2e/browser.mjs';
@@ -13,7 +13,7 @@ export const APP_DIST = 'dist-bench-app';
 export const buildApp = () => exportWeb({ outputDir: APP_DIST, env: buildVariables() });
 
 /**
- * Runs `measure({ platform, control, app, browser })` with the stand-in and the served app
+ * Runs `measure({ platform, control, app, browser })` with the mock servers and the served app
  * (the export in `root`), and headless Chromium when `browser` is asked for; closes all after.
  */
 export async function withServedApp(measure, { root = APP_DIST, browser: withBrowser } = {}) {

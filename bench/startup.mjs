@@ -1,4 +1,4 @@
-// Start-up against a yardstick: the web app's sign-in screen beside an empty Expo web app
+// Start-up against a baseline: the web app's sign-in screen beside an empty Expo web app
 // (bench/emptyApp: the same SDK and react-native-web, one text), both built here and served
 // as `npm start` serves, loaded in turn in Chromium with the CPU slowed four times. By default
 // each load is a first visit (a fresh profile: storage and cache empty), timed from the
@@ -37,7 +37,7 @@ function exportEmptyApp() {
   });
 }
 
-/** Page time (ms since the navigation began) when the text is drawn and no overlay covers it. */
+/** Page time (ms since the navigation began) when the text is rendered and no overlay covers it. */
 async function loadUntil(context, url, visible) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -52,7 +52,7 @@ async function loadUntil(context, url, visible) {
 }
 
 /**
- * A first visit in a fresh profile: ms from the navigation to the text drawn with no overlay
+ * A first visit in a fresh profile: ms from the navigation to the text rendered with no overlay
  * over it, across the app's first-run reload (the page's own clock restarts there).
  */
 async function firstVisitUntil(url, visible, reloads) {
@@ -125,8 +125,8 @@ async function measure({ platform, app }) {
   console.log(`  empty app:      median ${ms(emptyMedian)}  (${times.empty.map(ms).join(', ')})`);
   console.log(`  ratio: ${(appMedian / emptyMedian).toFixed(2)}x (goal: at most 2x)`);
 
-  // Signed in: the stand-in's works are read, then 500 more are stored on the device, as a
-  // list read stores them; the measured loads draw the home tab from the stored state.
+  // Signed in: the mock servers' works are read, then 500 more are stored on the device, as a
+  // list read stores them; the measured loads render the home tab from the stored state.
   const signed = await browser.newContext();
   const page = await openSettled(signed, `${app.url}/`);
   const minted = await fetch(`${platform.urls.control}/token`, {

@@ -1,8 +1,8 @@
-// The works and map tabs of the signed-in web build (Chromium), against the stand-in:
+// The works and map tabs of the signed-in web build (Chromium), against the mock servers:
 // - the works tab over 5,000 cached works of this week: from the tab press to its first
-//   card, and one filter apply (the request, the merge 220 ms after it, the redraw);
+//   card, and one filter apply (the request, the merge 220 ms after it, the re-render);
 // - the map tab over the works of 1,000 buildings: from the tab press to every marker
-//   placed, and the redraw after the filter changes.
+//   placed, and the re-render after the filter changes.
 // The works are seeded in the page's state tree. Usage: node bench/tabs.mjs [works] [buildings]
 import { homePage } from '../e2e/harness.mjs';
 import { withTestExport } from './servedApp.mjs';

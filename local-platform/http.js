@@ -1,4 +1,4 @@
-// Reading requests and writing answers, shared by every server of the stand-in.
+// Reading requests and writing answers, shared by every mock server.
 const busboy = require('busboy');
 
 const ALLOWED_HEADERS = [
@@ -21,7 +21,7 @@ class HttpError extends Error {
   }
 }
 
-/** A request the stand-in does not know: answered 404 and logged. */
+/** A request the mock servers do not know: answered 404 and logged. */
 const unknownRequest = (message = 'درخواست ناشناخته است.') =>
   Object.assign(new HttpError(404, message), { unknown: true });
 

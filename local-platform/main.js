@@ -1,7 +1,7 @@
-// `npm run platform`: the stand-in alone, on the Local environment's addresses.
+// `npm run platform`: the mock servers alone, on the Local environment's addresses.
 const { startPlatform } = require('./index');
 
-/** The lines that tell a developer where the stand-in is and how to sign in. */
+/** The lines that tell a developer where the mock servers are and how to sign in. */
 function banner({ urls, demo }) {
   const people = demo.technicians.map((t) => `${t.mobile} (${t.fullName})`).join(' or ');
   return [

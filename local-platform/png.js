@@ -1,5 +1,5 @@
-// Small pictures drawn in code (device types, the company logo), so the stand-in
-// ships no image files.
+// Small pictures drawn in code (device types, the company logo), so the mock servers
+// ship no image files.
 const zlib = require('node:zlib');
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {

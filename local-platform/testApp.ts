@@ -1,4 +1,4 @@
-// For the stand-in's tests: the stand-in on free ports, the app's modules loaded
+// For the mock servers' tests: the mock servers on free ports, the app's modules loaded
 // with the Local addresses pointed at it, and the control endpoint at hand.
 import http from 'node:http';
 
@@ -137,7 +137,7 @@ export function againstPlatform(options: PlatformOptions = {}) {
     control,
     signIn,
     signedInRoot,
-    /** The requests the stand-in received, optionally of one path. */
+    /** The requests the mock servers received, optionally of one path. */
     received: (path?: string) =>
       control('GET', `/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`),
     unknownLines: () => lines.filter((line) => line.startsWith('unknown request')),

@@ -1,5 +1,5 @@
 // Bearer tokens shaped as JSON web tokens (HS256), signed with a key made at
-// start, so no token outlives the stand-in. The app only decodes them.
+// start, so no token outlives the mock servers' run. The app only decodes them.
 const crypto = require('node:crypto');
 
 const encode = (value) => Buffer.from(JSON.stringify(value)).toString('base64url');
@@ -23,7 +23,7 @@ function createTokens({ now, ttlSeconds }) {
       });
       return `${head}.${claims}.${sign(`${head}.${claims}`)}`;
     },
-    /** The claims of a token this stand-in signed, expired or not; null otherwise. */
+    /** The claims of a token these mock servers signed, expired or not; null otherwise. */
     read(token) {
       const [head, claims, signature, extra] = String(token ?? '').split('.');
       if (!head || !claims || !signature || extra !== undefined) return null;

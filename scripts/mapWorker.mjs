@@ -1,5 +1,5 @@
 // The web map library starts its worker from a file beside the page, and its style
-// sheet is added when the first map is drawn: copy both from the package into the export.
+// sheet is added when the first map is rendered: copy both from the package into the export.
 import { copyFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';

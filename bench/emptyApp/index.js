@@ -1,4 +1,4 @@
-// The yardstick of bench/startup.mjs: an Expo web app that draws one text and nothing else.
+// The baseline of bench/startup.mjs: an Expo web app that renders one text and nothing else.
 import { registerRootComponent } from 'expo';
 import { Text } from 'react-native';
 

@@ -76,7 +76,7 @@ function changeCompany(ctx, req) {
   return { accessToken: ctx.tokens.issue(req.technician, ctx.state.company.id) };
 }
 
-/** The company's own servers: this stand-in's addresses, the application one with "/v1". */
+/** The company's own servers: these mock servers' addresses, the application one with "/v1". */
 function companyUrls(ctx, req) {
   if (req.params.companyId !== ctx.state.company.id) return [];
   const { urls } = ctx;

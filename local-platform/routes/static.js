@@ -44,7 +44,7 @@ function download(ctx, req) {
     };
   }
   if (BUILDS.includes(req.subPath)) {
-    // A stand-in for the build: it only has to download.
+    // A placeholder for the build: it only has to download.
     return answer(200, Buffer.from(`stand-in build ${ctx.state.publishedVersion}\n`), {
       'Content-Type': 'application/vnd.android.package-archive',
       'Content-Disposition': `attachment; filename="${req.subPath}"`,

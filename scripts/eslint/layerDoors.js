@@ -1,8 +1,8 @@
 // Lint rule "layers/door": an import that leaves its own layer (or screens group) goes through
-// the other one's index.ts. The kit and the components also offer their sub-folders' index.ts,
-// and the core that of its calendar formatting (core/dates): the web's start-up imports the
-// ones it needs, to keep its first screen small. Dynamic imports and require calls are left
-// alone: they split the web bundle on purpose.
+// the other one's entry point, its index.ts. The kit and the components also offer their
+// sub-folders' index.ts, and the core that of its calendar formatting (core/dates): the web's
+// start-up imports the ones it needs, to keep its first screen small. Dynamic imports and
+// require calls are left alone: they split the web bundle on purpose.
 const fs = require('node:fs');
 const path = require('node:path');
 

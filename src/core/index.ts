@@ -8,7 +8,8 @@ export * from './constants';
 export * from './remoteLog';
 export * from './endpoints';
 export * from './list';
-// The calendar's formatting (a date library) is its own door, @/core/dates: the sign-in screen needs none.
+// The calendar's formatting (a date library) has an entry point of its own, @/core/dates: the
+// sign-in screen needs none.
 export { enumFormat, formatSpan, REFRESH_PERIOD, safeTimeOf } from './dates/clock';
 export type { ServerClockReading } from './dates/clock';
 export * from './amount';

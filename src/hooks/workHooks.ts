@@ -82,7 +82,7 @@ export function useWorkOverview() {
         throw new Error(`work ${serviceId} is not in the work store`);
       }
       // The answer may come after the work left the tree (a sign-out, a fresh list): it goes
-      // to the work held now, if any.
+      // to the work in the tree now, if any.
       const current = () => workStoreV2.getServiceById(serviceId);
       try {
         const reports = await callApi({ api: serviceApi.failures, payload: { serviceId } });

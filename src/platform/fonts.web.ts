@@ -8,8 +8,8 @@ const declared = new Set<string>();
 
 /**
  * Names the fonts in the page at once. The browser fetches each when text first uses it, so
- * nothing waits for a font and nothing is drawn again; the loader's watch of each load cost
- * the first screen a redraw and a layout.
+ * nothing waits for a font and nothing is rendered again; the loader's watch of each load
+ * cost the first screen a re-render and a layout.
  */
 export const useAppFonts: UseAppFonts = (fonts) => {
   const rules: string[] = [];

@@ -18,7 +18,7 @@ export type CameraCall =
   | { kind: 'fitBounds'; bounds: MapBounds; padding: MapPadding; duration: number };
 
 /**
- * A map the test drives: it records the props and camera calls, draws the point
+ * A map the test drives: it records the props and camera calls, renders the point
  * views in plain boxes, and raises the map's events on request.
  */
 export function fakeMapView() {

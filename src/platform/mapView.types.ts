@@ -23,7 +23,7 @@ export interface MapCameraPlacement {
   zoom: number;
 }
 
-/** One view drawn at a point of the map. */
+/** One view rendered at a point of the map. */
 export interface MapPoint {
   id: string;
   lngLat: LngLat;
@@ -32,7 +32,7 @@ export interface MapPoint {
   view: ReactElement;
 }
 
-/** Why the map cannot be drawn. */
+/** Why the map cannot be shown. */
 export type MapFailure = 'style' | 'unsupported';
 
 export interface MapSurfaceHandle {

@@ -37,7 +37,7 @@ interface Placed {
   marker: Marker | null;
 }
 
-/** The map on the web: maplibre-gl, with each point's view drawn into its marker's element. */
+/** The map on the web: maplibre-gl, with each point's view rendered into its marker's element. */
 export function MapSurface({
   style,
   styleUrl,
@@ -54,7 +54,7 @@ export function MapSurface({
 }: MapSurfaceProps) {
   const box = useRef<View>(null);
   const [map, setMap] = useState<{ map: LibreMap; library: Library } | null>(null);
-  // Held in state, not a ref: the views are drawn into these elements during render.
+  // Held in state, not a ref: the render reads these elements to put the views into them.
   const [placed] = useState(() => new Map<string, Placed>());
   const selected = useRef<string | null>(null);
   // The newest handlers, for listeners attached once.
@@ -64,7 +64,7 @@ export function MapSurface({
   });
   const firstCamera = useRef(camera);
 
-  // Set as soon as the map exists: its 'load' may come before the state update is drawn.
+  // Set as soon as the map exists: its 'load' may come before the state update is rendered.
   const current = useRef<LibreMap | null>(null);
   useImperativeHandle(
     ref,
@@ -184,7 +184,7 @@ export function MapSurface({
     pressRef.current = press;
   });
 
-  // Elements exist from the first render, so the views can be drawn into them at once.
+  // Elements exist from the first render, so the views can be rendered into them at once.
   const elementOf = (point: MapPoint) => {
     let item = placed.get(point.id);
     if (!item) {

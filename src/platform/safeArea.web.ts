@@ -3,7 +3,7 @@ import type { InitialSafeArea } from './safeArea.types';
 const SIDES = ['top', 'right', 'bottom', 'left'] as const;
 
 /**
- * The page's insets, read at once. Without them the provider draws nothing until its own
+ * The page's insets, read at once. Without them the provider renders nothing until its own
  * measurement lands: a blank frame at every start. It measures the same way, so it finds
  * nothing to change.
  */

@@ -41,13 +41,13 @@ function fetchBeforeRunning(path: string) {
 
 let sharedAsked = false;
 
-// Not the focus: the sign-in field takes it by itself when drawn.
+// Not the focus: the sign-in field takes it by itself when rendered.
 const FIRST_INTERACTION = ['pointerdown', 'keydown'] as const;
 
 /**
  * Once the technician first touches the first screen: the browser fetches the shared code
  * ahead, when idle, unless a screen has asked for it already. Before that the page fetches
- * nothing beyond its own scripts, which the first screen is drawn with.
+ * nothing beyond its own scripts, which the first screen is rendered with.
  */
 export function prefetchSharedChunk(): void {
   const shared = sharedPath();

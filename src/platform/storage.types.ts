@@ -17,7 +17,8 @@ export interface KeyValueStorage {
 
 /**
  * The tables kept as one record per entry, beside the key-value entries. "worksBeside"
- * holds the works written while "works" could not be read, which they would have buried.
+ * holds the works written while "works" could not be read, so that the unreadable records
+ * there are not overwritten.
  */
 export const RECORD_TABLES = ['works', 'worksBeside'] as const;
 export type RecordTable = (typeof RECORD_TABLES)[number];

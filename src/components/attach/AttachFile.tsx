@@ -61,7 +61,7 @@ export const AttachFile = observer(function AttachFile({
     callGetFilesByModuleAndRecordId({ moduleType, moduleRecordId: recordId }).then(
       // An answer that is not a list holds no files.
       (files) => uploadStore.addBulk(Array.isArray(files) ? files.map(fromServer) : []),
-      // The request hook has shown and logged it; the rows held stay.
+      // The request hook has shown and logged it; the rows already loaded stay.
       () => undefined,
     );
     // Asked again only when the record changes.

@@ -5,7 +5,7 @@ import { useUpload } from '@/hooks';
 import { useStores } from '@/state';
 import { UploadWorker } from './uploadWorker';
 
-/** The application-wide upload worker: woken by every change of the upload store. */
+/** The application-wide upload worker: triggered by every change of the upload store. */
 export function AttachFileProvider({ children }: { children?: ReactNode }) {
   const { uploadStore } = useStores();
   const calls = useUpload({ stateLess: true });

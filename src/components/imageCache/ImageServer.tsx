@@ -24,7 +24,7 @@ export interface ImageServerProps {
   thumbnail?: boolean;
   style?: StyleProp<ImageStyle>;
   resizeMode?: ImageResizeMode;
-  /** Upload progress in percent; its presence draws the overlay. */
+  /** Upload progress in percent; its presence renders the overlay. */
   progress?: number | null;
   defaultIcon?: ReactElement;
 }

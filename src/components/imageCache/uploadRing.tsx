@@ -1,4 +1,4 @@
-// The phone build draws the ring from its one bundle.
+// The phone build renders the ring from its one bundle.
 export { ProgressRing as UploadRing } from './ProgressRing';
 
 export const loadUploadRing = (): Promise<unknown> => Promise.resolve();

@@ -7,7 +7,7 @@ import type { DrawableMarker } from './rules';
 
 export interface MapMarkerProps {
   marker: DrawableMarker;
-  /** The drawn height, for the anchor 70 % down the view. */
+  /** The rendered height, for the anchor 70 % down the view. */
   onHeight?: (geoHash: string, height: number) => void;
 }
 

@@ -17,7 +17,7 @@ export interface DrawableMarker extends MapMarkerItem {
 }
 
 /**
- * A marker is drawn and counted only at a real point: both coordinates finite and
+ * A marker is rendered and counted only at a real point: both coordinates finite and
  * in range, and not both 0 (a building without a location).
  */
 export function isDrawable(marker: MapMarkerItem): marker is DrawableMarker {
@@ -31,7 +31,7 @@ export function isDrawable(marker: MapMarkerItem): marker is DrawableMarker {
 const ZOOM_CAP = 20;
 
 /**
- * What the auto-zoom shows, or null when no marker is drawn: the drawn markers' bounds and
+ * What the auto-zoom shows, or null when no marker is rendered: the rendered markers' bounds and
  * centre, and for markers at one point the level to zoom to (bounds of no size cannot be fitted).
  */
 export function autoZoomView(markers: readonly MapMarkerItem[]): {
@@ -91,8 +91,8 @@ export function directionsLink(lat: number, lng: number, os: string): string {
 export const STYLE_PATH = '/styles/parsimap-streets-v12';
 
 /**
- * The style address, or null when the map cannot be drawn: no service address, or
- * no key outside Local (the stand-in takes any key).
+ * The style address, or null when the map cannot be shown: no service address, or
+ * no key outside Local (the mock asset server takes any key).
  */
 export function mapStyleUri(
   config: Pick<AppConfigShape, 'mapStyleUrl' | 'parsimapKey'>,

@@ -30,7 +30,7 @@ const SelectionContext = createContext<MaterialSelection | null>(null);
 export const createMaterialSelection = () => MaterialSelectorStore.create({});
 
 /**
- * Hands a selection store to its children: the one given (content drawn in a portal
+ * Hands a selection store to its children: the one given (content rendered in a portal
  * loses the context above it, so the selector passes its own in), else one made at mount.
  */
 export function MaterialSelectorProvider({

@@ -27,7 +27,7 @@ function State({ instance }: { instance: Failure }) {
   );
 }
 
-// An observer, so that the radios redraw as soon as the mark changes.
+// An observer, so that the radios re-render as soon as the mark changes.
 const Choice = observer(function Choice({ instance }: { instance: Failure }) {
   const choose = (value: string) => {
     instance.notSynced();

@@ -16,7 +16,7 @@ export interface TimerProps {
   size?: TextProps['size'];
 }
 
-/** The clock text: a span on the server-corrected clock, redrawn at its format's period. */
+/** The clock text: a span on the server-corrected clock, re-rendered at its format's period. */
 export const Timer = observer(function Timer({
   format = enumFormat.WithHourMinutesSeconds,
   startFrom,

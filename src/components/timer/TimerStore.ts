@@ -25,13 +25,13 @@ export class TimerStore {
     });
   }
 
-  /** Changes an observed value by a microsecond so the text is drawn again. */
+  /** Changes an observed value by a microsecond so the text is rendered again. */
   increaseTimer() {
     this.timestamp += this.reverse ? 0.001 : -0.001;
   }
 
   getFormatted(format: enumFormat): string {
-    // Every observed field is read, so each tick redraws whichever span applies.
+    // Every observed field is read, so each tick re-renders whichever span applies.
     const { timestamp, reverse, endTime } = this;
     const now = _rootStore.appSettingStore.ntp.safeTime();
     const end = endTime === null ? null : Number(endTime);

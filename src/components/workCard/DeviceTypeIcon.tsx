@@ -21,7 +21,7 @@ export const DeviceTypeIcon = observer(function DeviceTypeIcon({
   const { deviceTypesStore } = useStores();
   const typeId = service.service.deviceType;
   const style = { width, height, backgroundColor };
-  // Not asked for until the type is held: the bare asset address is no picture.
+  // Not asked for until the type is known: the bare asset address is no picture.
   const held = deviceTypesStore.items.some((type) => type.id === typeId && type.imageId !== '');
   if (!held) return <View testID="device-type-icon" style={style} />;
   return (

@@ -5,7 +5,7 @@ import { iconRegistry } from '@/kit';
 
 const TURN = 5000;
 
-/** The in-progress picture, turning once every 5 s in the animation system, without redrawing its card. */
+/** The in-progress picture, turning once every 5 s in the animation system, without re-rendering its card. */
 export function InProgress() {
   const [turn] = useState(() => new Animated.Value(0));
   const [rotate] = useState(() =>

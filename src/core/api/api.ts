@@ -267,7 +267,7 @@ function readBody(raw: unknown): Body {
   }
 }
 
-/** What the schema is checked against, or why the answer is refused before that. */
+/** What the schema is checked against, or why the answer is rejected before that. */
 function answerValue(
   body: Body,
   kind: 'json' | 'text',

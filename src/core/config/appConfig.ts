@@ -67,7 +67,7 @@ export function urlSetFor(env: EnvEnum, settings: BuildSettings, isWeb: boolean)
 
 const withoutTrailingSlash = (address: string) => address.replace(/\/+$/, '');
 
-/** The map style service of an environment: Local draws from the stand-in's asset server. */
+/** The map style service of an environment: Local takes it from the mock asset server. */
 export function mapStyleUrlFor(env: EnvEnum, base: BaseConfigShape, urls: UrlSet): string {
   return env === EnvEnum.Local ? withoutTrailingSlash(urls.ASSETS) : base.mapStyleUrl;
 }

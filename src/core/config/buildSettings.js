@@ -26,7 +26,7 @@ const DEFAULT_URLS = {
     ASSETS: 'http://assets.beta.nolve.invalid/',
     downloadServer: PRODUCTION_DOWNLOAD,
   },
-  // The local platform stand-in; on a phone, reach it with `adb reverse`.
+  // The local mock servers; on a phone, reach it with `adb reverse`.
   Local: {
     API_URL: 'http://localhost:5080/api',
     IDENTITY_URL: 'http://localhost:5081/api',
@@ -69,7 +69,7 @@ function readBuildSettings(vars) {
     maptilerKey: vars.MAPTILER_KEY ?? '',
     parsimapKey: vars.PARSIMAP_KEY ?? '',
     parsimapKeyWeb: vars.PARSIMAP_KEY_WEB ?? '',
-    // The map style service's address; the Local environment uses the stand-in instead.
+    // The map style service's address; the Local environment uses the mock asset server instead.
     mapStyleUrl: vars.MAP_STYLE_URL ?? '',
     // The error-reporting service; without both, failures are only logged on the device.
     errorReportUrl: vars.ERROR_REPORT_URL ?? '',

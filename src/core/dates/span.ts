@@ -5,7 +5,7 @@ export enum enumFormat {
   WithHour = 'WithHour',
 }
 
-/** How often each format needs drawing again. */
+/** How often each format needs rendering again. */
 export const REFRESH_PERIOD: Record<enumFormat, number> = {
   [enumFormat.WithHourMinutesSeconds]: 1000,
   [enumFormat.WithHourMinutes]: 60000,

@@ -1,4 +1,4 @@
-// The shape of every answer the app reads, one schema per endpoint. The client refuses an
+// The shape of every answer the app reads, one schema per endpoint. The client rejects an
 // answer that does not match, so a proxy's page or a half answer never counts as done.
 // Objects are loose: fields beyond those named here pass through untouched.
 import {

@@ -74,7 +74,7 @@ export type FailureStackParamList = {
   New: NewFailureParams;
 };
 
-/** The root navigator of the signed-in side. */
+/** The root navigator of the signed-in app. */
 export type DrawerParamList = {
   Main: NavigatorScreenParams<MainTabParamList> | undefined;
   Work: NavigatorScreenParams<WorkStackParamList> | undefined;

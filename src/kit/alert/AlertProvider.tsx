@@ -8,7 +8,7 @@ import { Spacer } from '../layout/Spacer';
 import { Text } from '../text/Text';
 import { AlertObserver } from './AlertObserver';
 
-/** Draws the one confirmation dialog above every screen; mounted once at the root. */
+/** Renders the one confirmation dialog above every screen; mounted once at the root. */
 export const AlertProvider = observer(function AlertProvider() {
   const alerts = AlertObserver.getInstance();
   const theme = useTheme();

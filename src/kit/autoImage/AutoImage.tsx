@@ -16,7 +16,7 @@ function addressOf(source: ImageProps['source']): string | undefined {
   return undefined;
 }
 
-/** A picture drawn at the size its natural size and the bounds give; a size in `style` wins. */
+/** A picture rendered at the size its natural size and the bounds give; a size in `style` wins. */
 export function AutoImage({ maxWidth, maxHeight, style, ...props }: AutoImageProps) {
   const [width, height] = useAutoImage(addressOf(props.source), [maxWidth, maxHeight]);
   return <Image {...props} style={[{ width, height }, style]} />;

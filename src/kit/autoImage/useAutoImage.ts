@@ -3,7 +3,7 @@ import { Image } from 'react-native';
 
 type Size = [width: number, height: number];
 
-/** The drawn size for a natural size and optional bounds (0 or absent: no bound). */
+/** The rendered size for a natural size and optional bounds (0 or absent: no bound). */
 export function fitSize([width, height]: Size, maxWidth?: number, maxHeight?: number): Size {
   if (Number.isNaN(width / height)) return [0, 0];
   if (maxWidth && maxHeight) {
@@ -15,7 +15,7 @@ export function fitSize([width, height]: Size, maxWidth?: number, maxHeight?: nu
   return [width, height];
 }
 
-/** The size to draw a picture at, once its natural size is known; 0 by 0 before. */
+/** The size to render a picture at, once its natural size is known; 0 by 0 before. */
 export function useAutoImage(
   uri: string | undefined,
   bounds?: [maxWidth?: number, maxHeight?: number],

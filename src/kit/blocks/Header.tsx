@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-/** Draws its children unchanged. */
+/** Renders its children unchanged. */
 export function Header({ children }: { children?: ReactNode }) {
   return <>{children}</>;
 }

@@ -67,7 +67,7 @@ export function Button(props: ButtonProps) {
   const spinnerColor = onFilled(rest.mode) ? colors.palette.neutral100 : colors.palette.primary100;
   return (
     <PaperButton
-      // A label drawn in the brand blue on white reads too faintly: it takes the darker shade.
+      // A label in the brand blue on white reads too faintly: it takes the darker shade.
       textColor={onFilled(rest.mode) ? undefined : colors.tintText}
       {...rest}
       style={[styles.button, icon && styles.withIcon]}

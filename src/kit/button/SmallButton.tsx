@@ -18,9 +18,9 @@ export type SmallButtonMode = 'default' | 'primary' | 'danger' | 'success';
 
 export interface SmallButtonProps {
   text?: string;
-  /** Drawn before the label, at the start side. */
+  /** Rendered before the label, at the start side. */
   icon?: VectorIconsProps['name'];
-  /** Drawn after the label. */
+  /** Rendered after the label. */
   leftIcon?: VectorIconsProps['name'];
   mode?: SmallButtonMode;
   width?: number;

@@ -51,7 +51,7 @@ export function DatepickerInput({
       <TextField
         label={label}
         errorMessage={errorMessage}
-        // Drawn, never typed: in Persian digits like every other date.
+        // Shown, never typed: in Persian digits like every other date.
         value={date ? number(formatDate(date)) : '-'}
         showSoftInputOnFocus={false}
         focusable={false}

@@ -19,7 +19,7 @@ import { spacing } from '../theme';
 const CELL = 36;
 
 export interface MonthPickerProps {
-  /** The day drawn as chosen; the picker opens on its month, else on today's. */
+  /** The day shown as chosen; the picker opens on its month, else on today's. */
   value?: Date | null;
   /** Each chosen day, at 12:00 so that it stays the same day in any zone close by. */
   onChange: (date: Date) => void;

@@ -1,4 +1,4 @@
-// The application's own pictures, drawn scaled to fit ("contain").
+// The application's own pictures, rendered scaled to fit ("contain").
 export const iconRegistry = {
   back: require('../../../assets/icons/back.png'),
   bell: require('../../../assets/icons/bell.png'),

@@ -51,7 +51,7 @@ function Arriving() {
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 /**
- * A screen whose code is fetched when it is first drawn: the loading state while it arrives,
+ * A screen whose code is fetched when it is first rendered: the loading state while it arrives,
  * an error state with a retry when it does not.
  */
 export function lazyScreen<P extends object>(

@@ -5,7 +5,7 @@ import { VectorIcons } from '../icons/VectorIcons';
 
 /**
  * The microphone that opens voice input: a square with a ripple around the icon button.
- * The icon button only draws; the square is the one button a press and a screen reader find.
+ * The icon button is only visual; the square is the one button a press and a screen reader find.
  */
 export function Button({ onPress }: { onPress?: () => void }) {
   return (

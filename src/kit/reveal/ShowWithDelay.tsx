@@ -7,7 +7,7 @@ export interface ShowWithDelayProps {
   delay: number;
   /** Shows the children at once, without animation. */
   defaultRender?: boolean;
-  /** Called once, after the children are first drawn. */
+  /** Called once, after the children are first rendered. */
   onShown?: () => void;
   children?: ReactNode;
 }

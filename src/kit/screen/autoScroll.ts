@@ -28,7 +28,7 @@ export function useAutoScroll(threshold: ScrollThreshold = DEFAULT_THRESHOLD) {
     setScrollEnabled(!contentFits(content.current, visible.current, threshold));
   }, [threshold]);
 
-  // Also at every redraw, as the threshold may have changed.
+  // Also at every render, as the threshold may have changed.
   useEffect(update);
 
   const onLayout = useCallback(

@@ -29,7 +29,7 @@ export function Option({ label, selected, checkable, onPress, testID }: OptionPr
         <Text text={label} size="sm" style={[styles.rowLabel, selected && styles.selectedLabel]} />
         {checkable ? (
           // The material check box's own glyphs: the row is the one check box a screen
-          // reader and the keyboard find, so the mark only draws.
+          // reader and the keyboard find, so the mark is only visual.
           <View testID="select-box-mark" style={styles.checkbox} aria-hidden>
             <Icon
               source={selected ? 'checkbox-marked' : 'checkbox-blank-outline'}

@@ -33,7 +33,7 @@ export interface SelectBoxData {
 export interface SelectBoxProps {
   /** Fixed options, listed first. */
   options?: SelectBoxOption[];
-  /** A hook called on every drawing; its `callData` runs at each opening. */
+  /** A hook called on every render; its `callData` runs at each opening. */
   useData?: () => SelectBoxData;
   /** Loaded options held by the caller, as `useData` would give them. */
   loader?: SelectBoxData;

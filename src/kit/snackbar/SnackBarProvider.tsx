@@ -59,8 +59,8 @@ function SnackBar({ snack, snacks }: { snack: Snack; snacks: SnackbarObserver })
 }
 
 /**
- * Draws its children and, above them, the snack on display. A snack found past
- * its time is not drawn, and is dropped once the draw is done (not during it).
+ * Renders its children and, above them, the snack on display. A snack found past
+ * its time is not rendered, and is dropped once the render is done (not during it).
  */
 export function SnackBarProvider({ children }: { children?: ReactNode }) {
   const snacks = SnackbarObserver.getInstance();

@@ -61,12 +61,12 @@ export class SnackbarObserver {
     return type === undefined ? undefined : looks[type];
   }
 
-  /** The glyph of the held snack's type. */
+  /** The glyph of the current snack's type. */
   get icon(): string {
     return this.look?.icon ?? 'info-circle';
   }
 
-  /** The bar colour of the held snack's type; none keeps the material colours. */
+  /** The bar colour of the current snack's type; none keeps the material colours. */
   get ripColor(): string | undefined {
     return this.look?.ripColor;
   }
@@ -76,7 +76,7 @@ export class SnackbarObserver {
     return this.look?.actionColor ?? lightTheme.colors.inversePrimary;
   }
 
-  /** Whether a snack is held and still within its time; changes nothing. Not cached: it follows the clock. */
+  /** Whether there is a snack and it is still within its time; changes nothing. Not cached: it follows the clock. */
   get isWithinTime(): boolean {
     const { snack, createTime } = this;
     if (!snack || createTime === null) return false;

@@ -8,7 +8,7 @@ export enum enumSnackType {
 }
 
 export interface Snack {
-  /** Drawn with the kit's text, so digits show Persian. */
+  /** Rendered with the kit's text, so digits show Persian. */
   label: string;
   /** A snack with the key of the bar on display updates that bar in place. */
   key: string;

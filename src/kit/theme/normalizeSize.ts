@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 const REFERENCE_RATIO = 2.625;
 
 /**
- * Sizes are drawn for screens of pixel ratio 2.625; denser screens get them
+ * Sizes are designed for screens of pixel ratio 2.625; denser screens get them
  * smaller, along the line 2 − ratio / 2.625 (not 2.625 / ratio).
  */
 export function scaleForRatio(size: number, ratio: number): number {

@@ -33,7 +33,7 @@ const config = Object.fromEntries(
   ),
 );
 
-// `default` is what the kit's unvaried texts draw with.
+// `default` is what the kit's unvaried texts render with.
 const fonts = {
   ...configureFonts({ config }),
   default: { fontFamily: 'IRANSans', fontWeight: '400', letterSpacing: 0 } as const,
@@ -41,7 +41,7 @@ const fonts = {
 
 /**
  * What the material kit's provider receives: our colour roles and the Persian type scale, so
- * its buttons, chips and labels draw in the app's font; roundness and the rest stay the kit's.
+ * its buttons, chips and labels render in the app's font; roundness and the rest stay the kit's.
  */
 export const lightTheme = { colors: lightColors, fonts };
 

@@ -75,7 +75,7 @@ function Row({
     </View>
   );
   // A row without a press is no disabled button: assistive technology would read the
-  // inputs drawn in it as disabled too.
+  // inputs rendered in it as disabled too.
   if (!item.onClick) {
     return (
       <View testID="description-row" style={rowStyle}>

@@ -23,7 +23,7 @@ const glyph = (name: string, color: string) =>
 const CallGlyph = glyph('phone', 'green');
 const SmsGlyph = glyph('comment-alt', 'blue');
 
-/** One value of a description list, drawn by its kind. */
+/** One value of a description list, rendered by its kind. */
 export function RenderItemValue({ value, type = 'text', isSmall }: RenderItemValueProps) {
   const textStyle = isSmall ? styles.small : styles.normal;
   if (typeof value === 'boolean') {

@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   icon: { alignSelf: 'flex-start' },
   label: { marginTop: spacing.tiny },
   // The web build does not swap the sides under the right-to-left direction.
-  // Paper draws a count at half the badge's size: too small to read.
+  // Paper renders a count at half the badge's size: too small to read.
   count: { fontSize: 12 },
   badge: { position: 'absolute', top: 5, ...(Platform.OS === 'web' ? { left: 5 } : { right: 5 }) },
 });

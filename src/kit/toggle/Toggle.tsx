@@ -84,7 +84,7 @@ export function FieldLabel({
   );
 }
 
-/** An on/off control drawn as a checkbox, a radio or a switch; it draws `value` and reports presses. */
+/** An on/off control rendered as a checkbox, a radio or a switch; it shows `value` and reports presses. */
 export function Toggle(props: ToggleProps) {
   const {
     variant = 'checkbox',
@@ -161,7 +161,7 @@ export function Toggle(props: ToggleProps) {
       )}
     </>
   );
-  // A look outside the three draws no input, so it claims no role and no checked state.
+  // A look outside the three renders no input, so it claims no role and no checked state.
   const accessibility =
     variant in inputs
       ? ({

@@ -1,4 +1,4 @@
-// The phone build draws the sheet from its one bundle.
+// The phone build renders the sheet from its one bundle.
 export { VoiceRecorderSheet as RecorderSheet } from './VoiceRecorderSheet';
 
 export const loadRecorderSheet = (): Promise<unknown> => Promise.resolve();

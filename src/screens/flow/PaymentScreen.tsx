@@ -31,7 +31,7 @@ const isStored = (record: PaymentItem) => hasParent(record);
 /** The drawer route "Payment". */
 export function PaymentScreen() {
   const route = useRoute<DrawerScreenPropsOf<'Payment'>['route']>();
-  // Drawn before any payment was asked for (a restored drawer), the route has no params.
+  // Rendered before any payment was asked for (a restored drawer), the route has no params.
   const params: PaymentParams | undefined = route.params;
   return <PaymentView params={params} />;
 }

@@ -168,7 +168,7 @@ export const HomeScreen = observer(function HomeScreen() {
   const { callGetHome, loading } = useHome();
   const focused = useIsFocused();
   const lastUpdate = workStoreV2.lastUpdate;
-  // The tabs are drawn under the start-up overlay while its read pass loads the same works:
+  // The tabs are rendered under the start-up overlay while its read pass loads the same works:
   // the rule waits for the start-up and for a running pass to end; their save counts as recent.
   const syncing = screen.startingUp || syncDataObserver.syncDescription !== null;
   const refresh = () => void callGetHome().catch(() => undefined);

@@ -113,7 +113,7 @@ export const FilterModal = observer(function FilterModal() {
 });
 FilterModal.displayName = 'FilterModal';
 
-/** One row: the work looked up when the row is drawn, so only the drawn rows read theirs. */
+/** One row: the work looked up when the row is rendered, so only the rendered rows read theirs. */
 const WorkRow = observer(function WorkRow({ id }: { id: number }) {
   const { workStoreV2 } = useStores();
   return <ServiceItemCard service={workStoreV2.getServiceById(id)} />;

@@ -33,7 +33,7 @@ const Stack = createNativeStackNavigator();
 
 type WorkRoute = (typeof WORK_ROUTES)[number];
 
-/** The screens of the routes above; the flow's is looked up when drawn. */
+/** The screens of the routes above; the flow's is looked up when rendered. */
 const SCREENS: Record<Exclude<WorkRoute, 'WorkFlow'>, ComponentType> = {
   ChangeBuildingLocation: ChangeBuildingLocationScreen,
   DeviceInfo: DeviceInfoScreen,

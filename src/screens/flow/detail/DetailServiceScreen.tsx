@@ -114,7 +114,7 @@ const DetailForm = observer(function DetailForm({ work }: { work: Work }) {
     return () => subscription.unsubscribe();
   }, [watch, work, defaultValues]);
   const required = reportRequired(root);
-  // The fields come in one after another; until the last is drawn, a rule may be missing.
+  // The fields come in one after another; until the last is rendered, a rule may be missing.
   const [drawn, setDrawn] = useState(false);
   const onDrawn = useCallback(() => setDrawn(true), []);
 

@@ -14,10 +14,10 @@ export const TAB_RULES: readonly { name: TabName; shown: (work: Work) => boolean
 export const shownTabs = (work: Work): TabName[] =>
   TAB_RULES.filter((tab) => tab.shown(work)).map((tab) => tab.name);
 
-// The tab a form opened from the step returns to: the step is drawn anew on the way back.
+// The tab a form opened from the step returns to: the step is rendered anew on the way back.
 let returnTo: { workId: number; tab: TabName } | null = null;
 
-/** Marks the tab to reopen when the step of the work is next drawn. */
+/** Marks the tab to reopen when the step of the work is next rendered. */
 export function returnToTab(workId: number, tab: TabName) {
   returnTo = { workId, tab };
 }

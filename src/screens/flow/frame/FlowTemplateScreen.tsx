@@ -15,7 +15,7 @@ export interface FlowTemplateScreenProps {
   btnPressNext: () => void;
   btnText?: string;
   btnIcon?: string;
-  /** False until the step is drawn whole, with every rule of its form: next does nothing meanwhile. */
+  /** False until the step is rendered whole, with every rule of its form: next does nothing meanwhile. */
   ready?: boolean;
 }
 

@@ -16,7 +16,7 @@ export function relatedCounts(works: readonly Work[]) {
   };
 }
 
-/** The room the strip's closed header takes at the frame's top: only while the strip is drawn. */
+/** The room the strip's closed header takes at the frame's top: only while the strip is rendered. */
 export const contentInset = (relatedCount: number) => (relatedCount > 1 ? spacing.extraLarge : 0);
 
 /**

@@ -43,7 +43,7 @@ export const SignatureDetailItem = observer(function SignatureDetailItem({
     BackButtonBehavior.getInstance().setBackButtonTo(['WorkFlow', { screen: work.flowStep }]);
     navigate('MaterialPreview', { id: work.id });
   };
-  // No amount is shown as the list's "-" (a "-" given as a price drew the unit alone).
+  // No amount is shown as the list's "-" (a "-" given as a price rendered the unit alone).
   const money = (value: number) => (value > 0 ? value : null);
   const list: DescriptionItem[] = [
     { label: 'مبلغ قابل پرداخت', value: money(amounts.total), type: 'price', isBold: true },

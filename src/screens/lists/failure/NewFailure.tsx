@@ -40,7 +40,7 @@ const NO_DEVICES: DeviceRow[] = [];
 /** The building's devices; an answer counts only while the form still shows its building. */
 function useBuildingDevices(buildingId: number | null, onBuildingChange: () => void) {
   const { callDeviceListByBuildingId } = useDevice();
-  // Rows held with their building: another building shows an empty list until its answer.
+  // Rows kept with their building: another building shows an empty list until its answer.
   const [loaded, setLoaded] = useState<{ buildingId: number; rows: DeviceRow[] }>();
   const shown = useRef(buildingId);
   useEffect(() => {
@@ -85,7 +85,7 @@ export const NewFailure = observer(function NewFailure() {
     [devices, resets],
   );
 
-  // One submit at a time, held from the press itself.
+  // One submit at a time, locked from the press itself.
   const submitting = useRef(false);
   const [busy, setBusy] = useState(false);
   const loading = busy || creating || reloading;

@@ -15,7 +15,7 @@ export interface ChartCardProps {
   icon: string;
   title: string;
   color?: string;
-  /** One drawn chart per page. */
+  /** One rendered chart per page. */
   items: ReactNode[];
 }
 

@@ -37,9 +37,9 @@ export const CallCustomerButton = observer(function CallCustomerButton() {
     setOpen(false);
     dial(mobile);
   };
-  // The menu hides itself once when first drawn, and on the web then focuses its button, so
+  // The menu hides itself once when first rendered, and on the web then focuses its button, so
   // scrolling the page to it (past the header of a turned phone, where the actions shrink away):
-  // it is drawn only from the first press on.
+  // it is rendered only from the first press on.
   if (!opened) {
     return button(() => {
       setOpened(true);

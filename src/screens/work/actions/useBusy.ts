@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-/** A button's busy state: drawn from state, tested from a ref so two quick presses see it. */
+/** A button's busy state: rendered from state, tested from a ref so two quick presses see it. */
 export function useBusy() {
   const ref = useRef(false);
   const [busy, setBusyState] = useState(false);

@@ -42,7 +42,7 @@ export function useCheckCanClick() {
   const { alert } = useAlert();
   const pending = useRef<PendingStep | null>(null);
 
-  // The checks read the state as the host last drew it.
+  // The checks read the state as the host last rendered it.
   const drawn = {
     watched: workStoreV2.watchingService,
     selected: workStoreV2.selected,

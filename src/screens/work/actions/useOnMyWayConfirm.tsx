@@ -8,7 +8,7 @@ import { TEXTS } from './texts';
 
 export type OnMyWayAnswer = 'cancel' | 'close' | 'navigate';
 
-/** The three-way confirmation of the announcement; the host draws `DialogUI`. */
+/** The three-way confirmation of the announcement; the host renders `DialogUI`. */
 export function useOnMyWayConfirm() {
   const { workStoreV2 } = useStores();
   const [visible, setVisible] = useState(false);

@@ -56,7 +56,7 @@ export function ServiceHistoryScreen() {
     if (id === undefined || id === null) return;
     await callGetWorkHistory(id).then(
       (answer) => setEntries(Array.isArray(answer) ? (answer as HistoryEntry[]) : []),
-      // Shown and recorded by the request hook; the entries held stay.
+      // Shown and recorded by the request hook; the entries already loaded stay.
       () => undefined,
     );
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -45,7 +45,7 @@ const Groups = observer(function Groups({ editable }: { editable: boolean }) {
         withoutDelay
         list={group.properties.map((item) =>
           // The list keys its rows by value too: an editing row leaves it out, so that an
-          // edit does not draw the editor anew, with fresh timers.
+          // edit does not render the editor anew, with fresh timers.
           editable
             ? { label: item.name, itemRender: () => <DeviceInfoValue instance={item} /> }
             : { label: item.name, value: shownValue(item.value) },
@@ -72,7 +72,7 @@ export const DeviceInfoScreen = observer(function DeviceInfoScreen() {
     } catch {
       // Shown and recorded by the request hook; the list keeps what it showed.
     }
-    // The hook's functions are new on each drawing; the id alone decides.
+    // The hook's functions are new on each render; the id alone decides.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [id]);
   useEffect(() => {

@@ -23,7 +23,7 @@ export interface HeaderLayers {
 }
 
 /**
- * What the header draws in each state. An ended work keeps no on-the-way marks:
+ * What the header shows in each state. An ended work keeps no on-the-way marks:
  * the start ends the announcement, so only a work still on the way is blue.
  */
 export function headerLayersOf(state: WorkState, viewBuildingImage: boolean): HeaderLayers {

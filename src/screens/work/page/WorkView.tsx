@@ -83,7 +83,7 @@ export const WORK_BLOCKS: Block[] = [
 ];
 
 /**
- * The back key on the page always leads to the main tabs. Drawn after the
+ * The back key on the page always leads to the main tabs. Rendered after the
  * blocks, it listens ahead of their own back handlers, and only while the page is in front.
  */
 function BackToMain() {
@@ -190,7 +190,7 @@ const WorkPage = observer(function WorkPage({ work }: { work: Work }) {
 export const WorkView = observer(function WorkView() {
   const { workStoreV2 } = useStores();
   const work = workStoreV2.watchingService;
-  // The blocks are drawn anew when the motion setting arrives; listening again keeps the page first.
+  // The blocks are rendered anew when the motion setting arrives; listening again keeps the page first.
   const reduced = useReducedMotion();
   return (
     <>

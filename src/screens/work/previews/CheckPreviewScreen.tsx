@@ -78,7 +78,7 @@ export const CheckPreviewScreen = observer(function CheckPreviewScreen() {
   const id: number | undefined = params?.id;
   const { workStoreV2 } = useStores();
   const { callGetChecklist, loading } = useWorkChecklist();
-  // Each answer is drawn anew, so that its groups come up one after another again.
+  // Each answer is rendered anew, so that its groups come up one after another again.
   const [answer, setAnswer] = useState<{ groups: CheckGroupAnswer[]; turn: number }>({
     groups: [],
     turn: 0,
