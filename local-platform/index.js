@@ -1,4 +1,4 @@
-// Local mock servers of the company's servers, for development and tests: the
+// Local mock servers in place of the company's, for development and tests: the
 // application server (with the file manager and the reports), the identity
 // server, the asset and download servers and the live-location hub, on
 // 127.0.0.1, with in-memory state seeded from a fixture set.

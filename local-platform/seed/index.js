@@ -1,4 +1,4 @@
-// The fixture set the mock servers start from (and returns to on reset), dated
+// The fixture set the mock servers start from (and return to on reset), dated
 // around the moment it is made so that "today" is always today.
 const jalali = require('date-fns-jalali');
 

@@ -26,7 +26,7 @@ const DEFAULT_URLS = {
     ASSETS: 'http://assets.beta.nolve.invalid/',
     downloadServer: PRODUCTION_DOWNLOAD,
   },
-  // The local mock servers; on a phone, reach it with `adb reverse`.
+  // The local mock servers; on a phone, reach them with `adb reverse`.
   Local: {
     API_URL: 'http://localhost:5080/api',
     IDENTITY_URL: 'http://localhost:5081/api',
