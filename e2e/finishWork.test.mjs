@@ -183,7 +183,8 @@ async function signFinishAndPay(page, price) {
 async function syncFromDrawer(page) {
   for (let step = 0; step < 3 && !(await live(page, 'app-bar-drawer').count()); step++) {
     await live(page, 'app-bar-back').click();
-    await live(page, 'app-bar-drawer').or(live(page, 'work-actions')).first().waitFor();
+    // The work page by its action area: its actions may be shrunk if it is scrolled.
+    await live(page, 'app-bar-drawer').or(live(page, 'work-action-area')).first().waitFor();
   }
   await live(page, 'app-bar-drawer').click();
   await page.getByText('همگام سازی اطلاعات', { exact: true }).click();

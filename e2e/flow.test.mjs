@@ -221,9 +221,10 @@ shot("after leaving the flow, the work page's first back leads to the tabs", asy
   const { context, page } = await workingDay(app, REZA, { pages });
   const work = await relatedWork(page);
   await startWork(context, page, work);
-  // Out of the flow by the bar's arrow: the work's page.
+  // Out of the flow by the bar's arrow: the work's page. Its action area, not the actions:
+  // a click that scrolled the page past its header before the start left them shrunk.
   await live(page, 'app-bar-back').click();
-  await live(page, 'work-actions').waitFor();
+  await live(page, 'work-action-area').waitFor();
   await page.waitForFunction(
     () => document.querySelector('[data-testid="flow-next"]:not([inert] *)') === null,
   );
