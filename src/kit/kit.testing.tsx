@@ -13,7 +13,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Snack } from './snackbar/snack';
 import { lightTheme } from './theme/theme';
 
-/** The test renderer knows only the native host components; the browser test draws the web build. */
+/** The test renderer knows only the native host components; the browser test renders the web build. */
 export const describeDrawn = Platform.OS === 'web' ? describe.skip : describe;
 
 export const aSnack = (fields: Partial<Snack> = {}): Snack => ({
@@ -49,5 +49,5 @@ function BareStack({ children }: { children: ReactNode }) {
   );
 }
 
-/** A stack navigator that draws only its top screen, without animations or native views. */
+/** A stack navigator that renders only its top screen, without animations or native views. */
 export const BareStackNavigator = createNavigatorFactory(BareStack);

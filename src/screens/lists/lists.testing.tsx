@@ -1,4 +1,4 @@
-// Helpers of the list screens' own tests: a drawer with the app bar's actions drawn.
+// Helpers of the list screens' own tests: a drawer with the app bar's actions rendered.
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -41,7 +41,7 @@ export async function openInDrawer(
   );
 }
 
-/** A text as the kit draws it, in Persian digits. */
+/** A text as the kit renders it, in Persian digits. */
 export const drawn = (text: string) => text.replace(/\d/g, (digit) => '۰۱۲۳۴۵۶۷۸۹'[Number(digit)]!);
 
 export const textShown = (text: string) => screen.queryByText(drawn(text)) !== null;

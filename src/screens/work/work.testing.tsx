@@ -35,7 +35,7 @@ function Bar({ options }: { options: object }) {
 }
 
 /**
- * The one dialog drawn plainly (the kit's own dialog is tested with the kit): its
+ * The one dialog rendered plainly (the kit's own dialog is tested with the kit): its
  * title, its extra content and its buttons, each press going through the dialog.
  */
 const PlainDialog = observer(function PlainDialog() {

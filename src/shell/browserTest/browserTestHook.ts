@@ -47,7 +47,7 @@ export function exposeForBrowserTests(): void {
     signIn: (token: string) => handOverSignIn(entryStore, token, { readFirst: false }),
   };
   (window as unknown as { __nolve: unknown }).__nolve = exposed;
-  // The client comes in the shared file once the first screen is drawn, as a first call would
+  // The client comes in the shared file once the first screen is rendered, as a first call would
   // bring it; the tests wait for it.
   const exposeClient = () =>
     void serverClient().then(({ Api, api, CancelApiStore, someAnswer }) =>

@@ -117,7 +117,7 @@ function DateAndCalendar() {
 }
 
 // For the measurements under bench/: a calendar with `count` events over the month of today,
-// drawn on demand, and a select box of `count` options.
+// rendered on demand, and a select box of `count` options.
 function LargeInputs({ count }: { count: number }) {
   const [{ first, days }] = useState(() => {
     const bounds = monthBounds(new Date());

@@ -104,7 +104,7 @@ function AttachPage() {
   );
 }
 
-// Buildings of the stand-in's seed, one without a usable point, and two broken records.
+// Buildings of the mock servers' seed, one without a usable point, and two broken records.
 const DEMO_MARKERS = [
   { geoHash: '35.7797,51.4133', lat: 35.7797, lng: 51.4133, title: 'برج مهر' },
   { geoHash: '35.7575,51.4089', lat: 35.7575, lng: 51.4089, title: 'مجتمع اداری آفتاب' },

@@ -16,7 +16,7 @@ export const SyncItem = observer(function SyncItem() {
   const { hasUnSyncedData } = useSyncButtonLogic();
   const { add } = useSnackbar();
   const [running, setRunning] = useState(false);
-  // A second press before the spinner is drawn must not start a second run either.
+  // A second press before the spinner is rendered must not start a second run either.
   const underWay = useRef(false);
 
   const onPress = async () => {

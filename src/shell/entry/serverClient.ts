@@ -2,7 +2,7 @@ import { ChunkLoadError } from '@/core/base';
 import { loadSharedChunk } from '@/platform';
 
 /**
- * The HTTP client and the endpoints, loaded with the first call: the first screen is drawn
+ * The HTTP client and the endpoints, loaded with the first call: the first screen is rendered
  * without them. On the web they live in the shared file, which comes first. A file that could
  * not be fetched fails as code, not as a server's answer.
  */

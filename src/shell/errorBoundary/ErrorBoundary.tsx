@@ -12,7 +12,7 @@ export interface ErrorBoundaryProps {
 interface ErrorBoundaryState {
   error: unknown;
   errorInfo: ErrorInfo | null;
-  /** The children are drawn anew once the failed draw is over. */
+  /** The children are rendered anew once the failed render is over. */
   redrawing: boolean;
 }
 
@@ -22,7 +22,7 @@ function signatureOf(error: unknown, errorInfo: ErrorInfo | null): string {
   return `${String(name)}:${String(message ?? error)}\n${errorInfo?.componentStack ?? ''}`;
 }
 
-/** Reports every failure drawn below it, and shows the error page where the build asks for it. */
+/** Reports every failure rendered below it, and shows the error page where the build asks for it. */
 export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
   override state: ErrorBoundaryState = { error: null, errorInfo: null, redrawing: false };
 
@@ -51,7 +51,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
         entityType: 'UI:ErrorBoundary',
         entityId: null,
       };
-      // The server client comes with the first record: the first screen is drawn without it.
+      // The server client comes with the first record: the first screen is rendered without it.
       void serverClient()
         .then(({ ApiProvider }) => ApiProvider.log.newLog(record))
         .catch(() => undefined);
@@ -59,7 +59,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
     const redrawing = !this.isEnabled() && !this.repeated;
     this.setState({ error, errorInfo, redrawing });
     if (redrawing) {
-      // Not within the failed draw: a failure there would pass this boundary by.
+      // Not within the failed render: a failure there would pass this boundary by.
       clearTimeout(this.redraw);
       this.redraw = setTimeout(() => this.setState({ redrawing: false }), 0);
     }

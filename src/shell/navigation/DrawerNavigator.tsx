@@ -70,7 +70,7 @@ export function DrawerNavigator() {
     </Drawer.Navigator>
   );
   // The closed drawer waits beside the page; on the web that would widen the page and the
-  // browser would draw the opened drawer off the view.
+  // browser would render the opened drawer off the view.
   return isWeb ? (
     <View ref={clip} style={styles.clip}>
       {navigator}

@@ -1,10 +1,10 @@
 // On the web each screen's code is fetched when the screen is first opened, so the sign-in
-// screen does not wait for it. The home tab comes with the signed-in side: it is drawn first.
+// screen does not wait for it. The home tab comes with the signed-in side: it is rendered first.
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from '@/kit';
 
-// The home tab alone, not the lists' door: the other list screens stay in their own chunks.
+// The home tab alone, not the lists' index: the other list screens stay in their own chunks.
 // eslint-disable-next-line layers/door
 export { HomeScreen } from '@/screens/lists/HomeScreen';
 

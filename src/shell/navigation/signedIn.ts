@@ -1,2 +1,2 @@
-// The phone build draws the signed-in side from its one bundle.
+// The phone build renders the signed-in side from its one bundle.
 export { DrawerNavigator as SignedIn } from './DrawerNavigator';

@@ -51,7 +51,7 @@ export function LoginScreen() {
   const [mode, setMode] = useState<Mode>('login');
   const [expireTime, setExpireTime] = useState<number | undefined>(undefined);
   const [version] = useState(versionText);
-  // The code step is drawn once it is first needed: most starts end on the phone step.
+  // The code step is rendered once it is first needed: most starts end on the phone step.
   const [codeStepDrawn, setCodeStepDrawn] = useState(false);
   if (userId !== null && !codeStepDrawn) setCodeStepDrawn(true);
   const {
@@ -60,7 +60,7 @@ export function LoginScreen() {
     animatedStylesContainer,
     showPhoneInput,
     showVerifyInput,
-    // No captcha field is drawn: a failed send keeps the phone step's card, without its room.
+    // No captcha field is rendered: a failed send keeps the phone step's card, without its room.
   } = useLoginAnimation({ captcha: false });
 
   useEffect(() => {

@@ -1,4 +1,4 @@
-// The stand-in of the servers for the sign-in tests, with the client pointed at it
+// The mock servers for the sign-in tests, with the client pointed at it
 // and a signed-out tree before each test.
 import { applySnapshot } from 'mobx-state-tree';
 
@@ -43,7 +43,7 @@ export function signInStandIn() {
     control,
     servers,
     received: async (): Promise<Received[]> => control('GET', '/requests'),
-    /** A path of the identity server, as the stand-in records it. */
+    /** A path of the identity server, as the mock server records it. */
     identityPath: (path: string) => `${new URL(platform.urls.identity).pathname}/v1${path}`,
   };
 }

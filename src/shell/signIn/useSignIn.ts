@@ -9,7 +9,7 @@ import { serverClient } from '../entry/serverClient';
 
 export const INVALID_COMPANY_ID_MESSAGE = 'شناسه شرکت معتبر را وارد کنید.';
 
-// The server client comes with the first call: the sign-in screen is drawn without it.
+// The server client comes with the first call: the sign-in screen is rendered without it.
 type Auth = Awaited<ReturnType<typeof serverClient>>['authApi'];
 const authCall = <K extends keyof Auth>(name: K): Auth[K] =>
   ((...args: unknown[]) =>

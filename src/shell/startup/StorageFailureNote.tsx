@@ -19,7 +19,7 @@ const NOTES = [
   },
 ];
 
-/** Tells the technician once in the run that the device refused to store or read the works. */
+/** Tells the technician once in the run that the device failed to store or read the works. */
 export function StorageFailureNote() {
   const snackbar = useSnackbar();
   useEffect(() => {

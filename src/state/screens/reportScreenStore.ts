@@ -53,7 +53,7 @@ const RTL_LETTERS = /[\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufefc]/;
 const RLM = '\u200f';
 
 /**
- * A label as the chart view draws it: the chart's text knows nothing of the
+ * A label as the chart view renders it: the chart's text knows nothing of the
  * right-to-left layout, so a Persian label is held between right-to-left marks,
  * which keeps its digits and signs in their reading order.
  */

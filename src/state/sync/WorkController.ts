@@ -300,7 +300,7 @@ export class WorkController {
             await markSending(work, lost);
           }
           const answer = await part.send(work);
-          // Signed out meanwhile: the work was kept aside unsent and goes again from there.
+          // Signed out meanwhile: the work was quarantined unsent and goes again from there.
           if (!isAlive(work)) return;
           part.sent(work, revision, answer);
           lost?.mark(work).setProp('inDoubt', false);

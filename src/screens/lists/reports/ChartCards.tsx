@@ -46,7 +46,7 @@ type DotContent = { x: number; y: number; index: number; indexData: number };
 function valueTags(page: ChartPage) {
   const sides = tagSides(page);
   // The chart asks once per series for each point; equal values of several series share one
-  // place, and one tag: the first of their asks draws it.
+  // place, and one tag: the first of their asks renders it.
   const asked = new Map<string, number>();
   return function ValueTag({ x, y, index, indexData }: DotContent) {
     const owners = page.datasets.flatMap((dataset, series) =>

@@ -46,7 +46,7 @@ export function wholeSegments(page: ChartPage, most: number): number {
   return 1;
 }
 
-/** Room the bar chart keeps at its start for the y labels it draws or not. */
+/** Room the bar chart keeps at its start for the y labels it renders or not. */
 const BAR_CHART_START = 64;
 /** The bar chart's unscaled bar width. */
 const BAR_WIDTH = 32;
@@ -56,7 +56,7 @@ const BAR_CHART_END = 6;
 
 /**
  * The bar width share that keeps `count` bars inside `width` with a gap between them: the
- * chart draws each bar half a bar into its slot, so a wide bar spills out of the last slot.
+ * chart renders each bar half a bar into its slot, so a wide bar spills out of the last slot.
  */
 export function fittedBarPercentage(width: number, count: number, wanted = 1): number {
   if (count === 0) return wanted;
