@@ -13,6 +13,17 @@ export {
 } from '../config';
 export { FIRST_RUN_RELOAD_DELAY, STORED_TREE_KEY, storedChildKey } from '../constants';
 export { normalizeError } from '../normalizeError';
+export {
+  isFirstRun,
+  migrate,
+  readSession,
+  saveSessionServers,
+  saveSessionSettings,
+  saveTypedNumber,
+  SESSION_KEYS,
+  SESSION_VERSION,
+} from '../session';
+export type { Session, SessionServers, SessionSettings } from '../session';
 export { ChunkLoadError } from '../codeLoad';
 export { enumFormat, formatSpan, REFRESH_PERIOD, safeTimeOf } from '../dates/clock';
 export type { ServerClockReading } from '../dates/clock';

@@ -24,7 +24,7 @@ import { ScreenLoading } from '../startup/ScreenLoading';
 import { SplashScreen } from '../startup/SplashScreen';
 import { StorageFailureNote } from '../startup/StorageFailureNote';
 import { startUp } from '../startup/startUp';
-import { entryStore, type EntrySnapshot, type StoredSettings } from './entryState';
+import { entryStore, type EntrySnapshot } from './entryState';
 import { LISTENERS_WITH_ENTRY } from './listenersWithEntry';
 
 export { saveAllNow } from '@/state';
@@ -93,10 +93,10 @@ function useSignOutToEntry() {
         () => _rootStore.authenticationStore.isAuthenticated,
         (signedIn) => {
           if (signedIn) return;
-          entryStore.signedOut(
-            getSnapshot(_rootStore.appSettingStore) as StoredSettings,
-            getSnapshot(_rootStore.companyServerStore),
-          );
+          entryStore.signedOut({
+            settings: getSnapshot(_rootStore.appSettingStore),
+            servers: getSnapshot(_rootStore.companyServerStore),
+          });
         },
       ),
     [],

@@ -7,25 +7,22 @@ import {
   LogEntityTypes,
   FIRST_RUN_RELOAD_DELAY,
   handDeveloperSettings,
-  NO_COMPANY_URLS,
+  isFirstRun,
+  migrate,
   putCompanyServersInForce,
+  readSession,
+  saveSessionServers,
+  saveSessionSettings,
+  saveTypedNumber,
   sendRecordAtOnce,
   servers as serverAddresses,
-  STORED_TREE_KEY,
-  storedChildKey,
-  type CompanyServerRecord,
+  SESSION_VERSION,
   type CompanyUrlRow,
-  type DeveloperSettings,
-  type ServerClockReading,
+  type SessionServers,
+  type SessionSettings,
 } from '@/core/base';
-import { reloadApp, storage, tokenVault } from '@/platform';
+import { reloadApp } from '@/platform';
 import { LOCAL_TEST_MOBILE } from '../signIn/settings';
-
-/** The installation's settings as the state tree stores them; the entry reads a few fields. */
-export interface StoredSettings extends DeveloperSettings {
-  firstRun?: boolean;
-  ntp?: Partial<ServerClockReading>;
-}
 
 export type EntryPhase = 'reading' | 'signedOut' | 'signedIn';
 
@@ -36,57 +33,19 @@ export interface EntrySnapshot {
   token: string | null;
   /** The number typed on the sign-in screen. */
   authUser: string;
-  settings: StoredSettings;
-  servers: CompanyServerRecord;
+  settings: SessionSettings;
+  servers: SessionServers;
 }
-
-// The keys the state tree restores its children from: the entry reads and writes the same.
-export const ENTRY_KEYS = {
-  settings: storedChildKey('appSettingStore'),
-  servers: storedChildKey('companyServerStore'),
-  auth: storedChildKey('authenticationStore'),
-  wholeTree: STORED_TREE_KEY,
-} as const;
 
 export const TYPED_NUMBER_SAVE_DELAY = 500;
 
-const NO_SERVERS: CompanyServerRecord = {
-  companyId: null,
-  ...NO_COMPANY_URLS,
-  isCustomServer: false,
+// The session's fields as given, each in today's form or at its default.
+const sessionOf = (fields: object) => migrate({ ...fields, version: SESSION_VERSION });
+
+const initial = (): EntrySnapshot => {
+  const { token, authUser, settings, servers } = sessionOf({});
+  return { phase: 'reading', token, authUser, settings, servers };
 };
-
-const initial = (): EntrySnapshot => ({
-  phase: 'reading',
-  token: null,
-  authUser: '',
-  settings: {},
-  servers: NO_SERVERS,
-});
-
-type Record_ = Record<string, unknown>;
-const isRecord = (value: unknown): value is Record_ =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
-
-function serversOf(stored: unknown): CompanyServerRecord {
-  if (!isRecord(stored)) return NO_SERVERS;
-  const record = { ...NO_SERVERS };
-  for (const field of Object.keys(NO_COMPANY_URLS) as (keyof typeof NO_COMPANY_URLS)[]) {
-    record[field] = text(stored[field]);
-  }
-  record.companyId = typeof stored.companyId === 'number' ? stored.companyId : null;
-  record.isCustomServer = stored.isCustomServer === true;
-  return record;
-}
-
-async function loadOrNull(key: string): Promise<unknown> {
-  try {
-    return await storage.load(key);
-  } catch {
-    return null;
-  }
-}
 
 /**
  * The small store of the start and the sign-in screen: the stored token, settings and company
@@ -97,8 +56,6 @@ export class EntryStore {
   private readonly listeners = new Set<() => void>();
   private reading: Promise<void> | null = null;
   private ahead: Promise<void> | null = null;
-  // The stored sign-in record as read, which the typed number is written into.
-  private storedAuth: Record_ = {};
   private typedSave: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly reload: () => void = reloadApp) {}
@@ -111,7 +68,7 @@ export class EntryStore {
   readonly getSnapshot = () => this.state;
 
   get firstRun(): boolean {
-    return this.state.settings.firstRun === true;
+    return !isFirstRun(this.state.settings);
   }
 
   private set(next: Partial<EntrySnapshot>) {
@@ -144,33 +101,20 @@ export class EntryStore {
   }
 
   private async readStored(): Promise<void> {
-    const [vaultToken, settings, servers, auth] = await Promise.all([
-      tokenVault.read().catch(() => null),
-      loadOrNull(ENTRY_KEYS.settings),
-      loadOrNull(ENTRY_KEYS.servers),
-      loadOrNull(ENTRY_KEYS.auth),
-    ]);
-    // A tree stored whole, by an old version, is split by the tree at its first load.
-    const whole = settings || servers || auth ? null : await loadOrNull(ENTRY_KEYS.wholeTree);
-    const tree = isRecord(whole) ? whole : {};
-    const storedSettings = isRecord(settings) ? settings : tree.appSettingStore;
-    const storedAuth = isRecord(auth) ? auth : tree.authenticationStore;
-    const authRecord = isRecord(storedAuth) ? storedAuth : {};
-    this.storedAuth = authRecord;
-    // A tree saved before the token had its own place still holds it.
-    const token = text(vaultToken) ?? text(authRecord.authToken);
+    const { session, fresh, settingsFree } = await readSession();
+    const { token } = session;
     const next: EntrySnapshot = {
       phase: token ? 'signedIn' : 'signedOut',
       token,
       // The Local build's sign-in screen starts with the stand-in's number: in place at once.
-      authUser: text(authRecord.authUser) ?? (env === EnvEnum.Local ? LOCAL_TEST_MOBILE : ''),
-      settings: isRecord(storedSettings) ? (storedSettings as StoredSettings) : {},
-      servers: serversOf(servers ?? tree.companyServerStore),
+      authUser: session.authUser || (env === EnvEnum.Local ? LOCAL_TEST_MOBILE : ''),
+      settings: session.settings,
+      servers: session.servers,
     };
     handDeveloperSettings(next.settings);
     next.servers = this.putInForce(next.servers);
-    const fresh = !settings && !servers && !auth && !whole && !token;
-    const marking = next.phase === 'signedOut' && (settings === null || settings === undefined);
+    const firstRun = next.phase === 'signedOut' && isFirstRun(next.settings);
+    const marking = firstRun && settingsFree;
     // A fresh installation is marked and started again: nothing the technician could press is
     // drawn before that, or a tap would be lost with the page.
     this.set(marking ? { ...next, phase: 'reading' } : next);
@@ -178,13 +122,13 @@ export class EntryStore {
       // As the tree tells of a store it had to make anew: sent at once, through the reload.
       void sendRecordAtOnce({ entityType: LogEntityTypes.application.renewStore });
     }
-    if (next.phase === 'signedIn' || this.firstRun) return;
+    if (!firstRun) return;
     if (marking) await this.markFirstRun(next.phase);
     // Stored settings that do not fit are the tree's to keep aside when it loads: not written over.
     else this.set({ settings: { ...this.state.settings, firstRun: true } });
   }
 
-  private putInForce(servers: CompanyServerRecord) {
+  private putInForce(servers: SessionServers) {
     const inForce = putCompanyServersInForce(servers);
     if (!inForce) serverAddresses.resetCompany();
     return { ...servers, isCustomServer: inForce };
@@ -194,7 +138,7 @@ export class EntryStore {
   // mark cannot be stored, a reload would only come back here: the run goes on without one.
   private async markFirstRun(phase: EntryPhase) {
     const settings = { ...this.state.settings, firstRun: true };
-    const stored = await storage.save(ENTRY_KEYS.settings, settings).catch(() => false);
+    const stored = await saveSessionSettings(settings);
     this.set({ settings });
     if (stored) setTimeout(this.reload, FIRST_RUN_RELOAD_DELAY);
     else this.set({ phase });
@@ -204,11 +148,10 @@ export class EntryStore {
   setAuthUser(typed: string) {
     this.set({ authUser: typed.replace(/ /g, '') });
     clearTimeout(this.typedSave);
-    this.typedSave = setTimeout(() => {
-      const record = { ...this.storedAuth, authUser: this.state.authUser };
-      this.storedAuth = record;
-      void storage.save(ENTRY_KEYS.auth, record).catch(() => false);
-    }, TYPED_NUMBER_SAVE_DELAY);
+    this.typedSave = setTimeout(
+      () => void saveTypedNumber(this.state.authUser),
+      TYPED_NUMBER_SAVE_DELAY,
+    );
   }
 
   /** Keeps a company's servers and puts them in force; refuses rows without the two servers. */
@@ -219,14 +162,15 @@ export class EntryStore {
       isCustomServer: true,
     });
     this.set({ servers });
-    await storage.save(ENTRY_KEYS.servers, servers).catch(() => false);
+    await saveSessionServers(servers);
   }
 
   /** Back to the default servers. */
   async resetCompany(): Promise<void> {
     serverAddresses.resetCompany();
-    this.set({ servers: NO_SERVERS });
-    await storage.save(ENTRY_KEYS.servers, NO_SERVERS).catch(() => false);
+    const { servers } = sessionOf({});
+    this.set({ servers });
+    await saveSessionServers(servers);
   }
 
   /** The signed-in side has the token. */
@@ -235,14 +179,15 @@ export class EntryStore {
   }
 
   /** Signed out on the signed-in side: its settings and servers as it kept them. */
-  signedOut(settings: StoredSettings, servers: Partial<CompanyServerRecord>) {
+  signedOut(kept: { settings: unknown; servers: unknown }) {
+    const { settings, servers } = sessionOf(kept);
     handDeveloperSettings(settings);
     this.set({
       phase: 'signedOut',
       token: null,
       authUser: '',
       settings,
-      servers: this.putInForce(serversOf(servers)),
+      servers: this.putInForce(servers),
     });
   }
 }

@@ -92,7 +92,8 @@ describeDrawn('sign-in screen, phone step', () => {
 
 describeDrawn('sign-in screen in developer mode', () => {
   // The settings as the signed-in side hands them back at a sign-out.
-  const settings = (values: object) => act(async () => entryStore.signedOut(values, {}));
+  const settings = (values: object) =>
+    act(async () => entryStore.signedOut({ settings: values, servers: {} }));
   afterEach(() => settings({}));
 
   it('names the addresses every request goes to, and nothing with the mode off', async () => {

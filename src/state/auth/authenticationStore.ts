@@ -1,6 +1,7 @@
 import { jwtDecode } from 'jwt-decode';
 import { applySnapshot, flow, getSnapshot, typecheck, types } from 'mobx-state-tree';
 
+import { saveSessionServers, saveSessionSettings } from '@/core';
 import { storage } from '@/platform';
 import { getRootStore } from '../helpers/getRootStore';
 import { storeEnv } from '../helpers/environment';
@@ -146,8 +147,8 @@ const AuthenticationStoreBase = types
         try {
           if (held) await storage.save(HELD_KEY, [...(await loadHeld(storage)), held]);
           await storage.clear(keptAcrossLogout);
-          await storage.save('root-v1-appSettingStore', settings);
-          await storage.save('root-v1-companyServerStore', servers);
+          await saveSessionSettings(settings);
+          await saveSessionServers(servers);
         } catch {
           // The savers write the emptied children in any case.
         }
