@@ -14,12 +14,16 @@ export {
 export { FIRST_RUN_RELOAD_DELAY, STORED_TREE_KEY, storedChildKey } from '../constants';
 export { normalizeError } from '../normalizeError';
 export {
+  defaultSession,
   isFirstRun,
   migrate,
+  onSessionChange,
   readSession,
+  rememberSession,
   saveSessionServers,
   saveSessionSettings,
   saveTypedNumber,
+  sessionNow,
   SESSION_KEYS,
   SESSION_VERSION,
 } from '../session';

@@ -11,9 +11,13 @@ export {
   type SessionSettings,
 } from './sessionRecord';
 export {
+  onSessionChange,
   readSession,
+  rememberSession,
+  saveSessionAuth,
   saveSessionServers,
   saveSessionSettings,
   saveTypedNumber,
+  sessionNow,
   type SessionRead,
 } from './storedSession';

@@ -1,10 +1,10 @@
 import { reaction } from 'mobx';
-import { applySnapshot, getSnapshot } from 'mobx-state-tree';
+import { applySnapshot } from 'mobx-state-tree';
 import { useEffect, useState } from 'react';
 import { enableScreens } from 'react-native-screens';
 
 import { AttachFileProvider } from '@/components/attach';
-import { useNavigationPersistence } from '@/core';
+import { sessionNow, useNavigationPersistence } from '@/core';
 import { setPushTokenSource } from '@/hooks';
 import { AlertProvider } from '@/kit/alert';
 import { translate } from '@/kit/i18n';
@@ -24,7 +24,7 @@ import { ScreenLoading } from '../startup/ScreenLoading';
 import { SplashScreen } from '../startup/SplashScreen';
 import { StorageFailureNote } from '../startup/StorageFailureNote';
 import { startUp } from '../startup/startUp';
-import { entryStore, type EntrySnapshot } from './entryState';
+import { entryStore } from './entryState';
 import { LISTENERS_WITH_ENTRY } from './listenersWithEntry';
 
 export { saveAllNow } from '@/state';
@@ -37,13 +37,14 @@ setDayLabelTranslator((key) => translate(key));
 setPushTokenSource(() => pushMessaging.getToken());
 exposeTreeForBrowserTests();
 
-/** The sign-in screen's choices, which it kept in storage, put into the tree. */
-function takeEntryChoices(root: RootStore, entry: EntrySnapshot) {
-  root.authenticationStore.setAuthUser(entry.authUser);
+/** The sign-in screen's choices, which it kept in the session, put into the tree. */
+function takeSessionChoices(root: RootStore) {
+  const session = sessionNow();
+  root.authenticationStore.setAuthUser(session.authUser);
   const servers = root.companyServerStore;
-  const { companyId, authentication, technician } = entry.servers;
+  const { companyId, authentication, technician } = session.servers;
   if (companyId !== null && authentication && technician) {
-    applySnapshot(servers, { ...entry.servers, isCustomServer: false });
+    applySnapshot(servers, { ...session.servers, isCustomServer: false });
     servers.applyRuntimeServers();
   } else if (servers.isCustomServer || servers.companyId !== null) {
     servers.resetToDefaultServers();
@@ -70,10 +71,10 @@ export function AppListeners() {
  * screen's choices put in it, then, with `readFirst`, the technician's data read with the token
  * before it is stored, so that the sign-in screen stays until the data is in.
  */
-export async function takeSignIn(entry: EntrySnapshot, token: string, readFirst: boolean) {
+export async function takeSignIn(token: string, readFirst: boolean) {
   await startTreeForRun();
   const root = _rootStore;
-  takeEntryChoices(root, entry);
+  takeSessionChoices(root);
   const { authenticationStore } = root;
   if (readFirst) {
     authenticationStore.holdEarlyToken(token);
@@ -85,18 +86,14 @@ export async function takeSignIn(entry: EntrySnapshot, token: string, readFirst:
 // The stored navigation state is for the start of the run only, not for a later sign-in.
 const mountedBefore = { side: false };
 
-/** Tells the entry once the tree has signed out, with the settings and servers it kept. */
+/** Tells the entry once the tree has signed out; what it kept is in the session. */
 function useSignOutToEntry() {
   useEffect(
     () =>
       reaction(
         () => _rootStore.authenticationStore.isAuthenticated,
         (signedIn) => {
-          if (signedIn) return;
-          entryStore.signedOut({
-            settings: getSnapshot(_rootStore.appSettingStore),
-            servers: getSnapshot(_rootStore.companyServerStore),
-          });
+          if (!signedIn) entryStore.signedOut();
         },
       ),
     [],

@@ -7,16 +7,18 @@ import {
   LogEntityTypes,
   FIRST_RUN_RELOAD_DELAY,
   handDeveloperSettings,
+  defaultSession,
   isFirstRun,
-  migrate,
+  onSessionChange,
   putCompanyServersInForce,
   readSession,
+  rememberSession,
   saveSessionServers,
   saveSessionSettings,
   saveTypedNumber,
   sendRecordAtOnce,
   servers as serverAddresses,
-  SESSION_VERSION,
+  sessionNow,
   type CompanyUrlRow,
   type SessionServers,
   type SessionSettings,
@@ -39,26 +41,24 @@ export interface EntrySnapshot {
 
 export const TYPED_NUMBER_SAVE_DELAY = 500;
 
-// The session's fields as given, each in today's form or at its default.
-const sessionOf = (fields: object) => migrate({ ...fields, version: SESSION_VERSION });
-
-const initial = (): EntrySnapshot => {
-  const { token, authUser, settings, servers } = sessionOf({});
-  return { phase: 'reading', token, authUser, settings, servers };
-};
-
 /**
- * The small store of the start and the sign-in screen: the stored token, settings and company
- * servers, read straight from storage. The state tree is loaded with the signed-in side only.
+ * The small store of the start and the sign-in screen: whether a technician is signed in,
+ * over the session (`@/core`), which the state tree reads and writes too. The state tree is
+ * loaded with the signed-in side only.
  */
 export class EntryStore {
-  private state = initial();
+  private phase: EntryPhase = 'reading';
+  private token: string | null = null;
+  private state: EntrySnapshot;
   private readonly listeners = new Set<() => void>();
   private reading: Promise<void> | null = null;
   private ahead: Promise<void> | null = null;
   private typedSave: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(private readonly reload: () => void = reloadApp) {}
+  constructor(private readonly reload: () => void = reloadApp) {
+    this.state = this.compose();
+    onSessionChange(() => this.changed());
+  }
 
   readonly subscribe = (listener: () => void) => {
     this.listeners.add(listener);
@@ -71,15 +71,26 @@ export class EntryStore {
     return !isFirstRun(this.state.settings);
   }
 
-  private set(next: Partial<EntrySnapshot>) {
-    this.state = { ...this.state, ...next };
+  private compose(): EntrySnapshot {
+    const { authUser, settings, servers } = sessionNow();
+    return { phase: this.phase, token: this.token, authUser, settings, servers };
+  }
+
+  private changed() {
+    this.state = this.compose();
     for (const listener of this.listeners) listener();
+  }
+
+  private set(phase: EntryPhase, token = this.token) {
+    this.phase = phase;
+    this.token = token;
+    this.changed();
   }
 
   /** Begins the start's read before anything is drawn; the next `read()` takes it over. */
   readAhead(): Promise<void> {
     if (this.ahead) return this.ahead;
-    if (this.reading || this.state.phase !== 'reading') return this.reading ?? Promise.resolve();
+    if (this.reading || this.phase !== 'reading') return this.reading ?? Promise.resolve();
     this.ahead = this.read();
     return this.ahead;
   }
@@ -92,7 +103,7 @@ export class EntryStore {
       return ahead;
     }
     if (!this.reading) {
-      this.set({ phase: 'reading' });
+      this.set('reading');
       this.reading = this.readStored().finally(() => {
         this.reading = null;
       });
@@ -102,93 +113,72 @@ export class EntryStore {
 
   private async readStored(): Promise<void> {
     const { session, fresh, settingsFree } = await readSession();
-    const { token } = session;
-    const next: EntrySnapshot = {
-      phase: token ? 'signedIn' : 'signedOut',
-      token,
-      // The Local build's sign-in screen starts with the stand-in's number: in place at once.
-      authUser: session.authUser || (env === EnvEnum.Local ? LOCAL_TEST_MOBILE : ''),
-      settings: session.settings,
-      servers: session.servers,
-    };
-    handDeveloperSettings(next.settings);
-    next.servers = this.putInForce(next.servers);
-    const firstRun = next.phase === 'signedOut' && isFirstRun(next.settings);
+    const { token, settings } = session;
+    const phase = token ? 'signedIn' : 'signedOut';
+    // The Local build's sign-in screen starts with the stand-in's number: in place at once.
+    if (!session.authUser && env === EnvEnum.Local)
+      rememberSession({ authUser: LOCAL_TEST_MOBILE });
+    handDeveloperSettings(settings);
+    this.putInForce(session.servers);
+    const firstRun = phase === 'signedOut' && isFirstRun(settings);
     const marking = firstRun && settingsFree;
     // A fresh installation is marked and started again: nothing the technician could press is
     // drawn before that, or a tap would be lost with the page.
-    this.set(marking ? { ...next, phase: 'reading' } : next);
+    this.set(marking ? 'reading' : phase, token);
     if (fresh) {
       // As the tree tells of a store it had to make anew: sent at once, through the reload.
       void sendRecordAtOnce({ entityType: LogEntityTypes.application.renewStore });
     }
     if (!firstRun) return;
-    if (marking) await this.markFirstRun(next.phase);
+    if (marking) await this.markFirstRun(phase);
     // Stored settings that do not fit are the tree's to keep aside when it loads: not written over.
-    else this.set({ settings: { ...this.state.settings, firstRun: true } });
+    else rememberSession({ settings: { ...settings, firstRun: true } });
   }
 
   private putInForce(servers: SessionServers) {
     const inForce = putCompanyServersInForce(servers);
     if (!inForce) serverAddresses.resetCompany();
-    return { ...servers, isCustomServer: inForce };
+    rememberSession({ servers: { ...servers, isCustomServer: inForce } });
   }
 
   // As the tree does at a fresh installation's first start: marked, then started again. When the
   // mark cannot be stored, a reload would only come back here: the run goes on without one.
   private async markFirstRun(phase: EntryPhase) {
-    const settings = { ...this.state.settings, firstRun: true };
-    const stored = await saveSessionSettings(settings);
-    this.set({ settings });
+    const stored = await saveSessionSettings({ ...this.state.settings, firstRun: true });
     if (stored) setTimeout(this.reload, FIRST_RUN_RELOAD_DELAY);
-    else this.set({ phase });
+    else this.set(phase);
   }
 
   /** The typed number, kept for the next start as the tree keeps it: 500 ms after the last key. */
   setAuthUser(typed: string) {
-    this.set({ authUser: typed.replace(/ /g, '') });
+    const { authUser } = rememberSession({ authUser: typed });
     clearTimeout(this.typedSave);
-    this.typedSave = setTimeout(
-      () => void saveTypedNumber(this.state.authUser),
-      TYPED_NUMBER_SAVE_DELAY,
-    );
+    this.typedSave = setTimeout(() => void saveTypedNumber(authUser), TYPED_NUMBER_SAVE_DELAY);
   }
 
   /** Keeps a company's servers and puts them in force; refuses rows without the two servers. */
   async chooseCompany(companyId: number, rows: readonly CompanyUrlRow[]): Promise<void> {
-    const servers = this.putInForce({
-      ...companyUrlsOf(rows),
-      companyId,
-      isCustomServer: true,
-    });
-    this.set({ servers });
-    await saveSessionServers(servers);
+    this.putInForce({ ...companyUrlsOf(rows), companyId, isCustomServer: true });
+    await saveSessionServers(this.state.servers);
   }
 
   /** Back to the default servers. */
   async resetCompany(): Promise<void> {
     serverAddresses.resetCompany();
-    const { servers } = sessionOf({});
-    this.set({ servers });
-    await saveSessionServers(servers);
+    await saveSessionServers(defaultSession().servers);
   }
 
   /** The signed-in side has the token. */
   signedIn(token: string) {
-    this.set({ phase: 'signedIn', token });
+    this.set('signedIn', token);
   }
 
-  /** Signed out on the signed-in side: its settings and servers as it kept them. */
-  signedOut(kept: { settings: unknown; servers: unknown }) {
-    const { settings, servers } = sessionOf(kept);
+  /** Signed out on the signed-in side, which kept its settings and servers in the session. */
+  signedOut() {
+    const { settings, servers } = rememberSession({ authUser: '' });
     handDeveloperSettings(settings);
-    this.set({
-      phase: 'signedOut',
-      token: null,
-      authUser: '',
-      settings,
-      servers: this.putInForce(servers),
-    });
+    this.putInForce(servers);
+    this.set('signedOut', null);
   }
 }
 

@@ -143,16 +143,12 @@ const AuthenticationStoreBase = types
       root.materialStore.clear();
       applySnapshot(root, { appSettingStore: settings, companyServerStore: servers });
       root.companyServerStore.applyRuntimeServers();
-      void (async () => {
-        try {
-          if (held) await storage.save(HELD_KEY, [...(await loadHeld(storage)), held]);
-          await storage.clear(keptAcrossLogout);
-          await saveSessionSettings(settings);
-          await saveSessionServers(servers);
-        } catch {
-          // The savers write the emptied children in any case.
-        }
+      const cleared = (async () => {
+        if (held) await storage.save(HELD_KEY, [...(await loadHeld(storage)), held]);
+        await storage.clear(keptAcrossLogout);
       })();
+      // The session takes both at once, and stores them once the rest is cleared.
+      void saveSessionServers(servers, saveSessionSettings(settings, cleared));
       return true;
     },
   }));
