@@ -11,11 +11,12 @@ export {
   readAppVersion,
   type SwitchText,
 } from '../config';
-export { FIRST_RUN_RELOAD_DELAY, STORED_TREE_KEY, storedChildKey } from '../constants';
+export { STORED_TREE_KEY, storedChildKey } from '../constants';
 export { normalizeError } from '../normalizeError';
 export {
   defaultSession,
   isFirstRun,
+  markFirstRun,
   migrate,
   onSessionChange,
   readSession,

@@ -1,6 +1,5 @@
 export {
   defaultSession,
-  isFirstRun,
   layoutOf,
   migrate,
   SESSION_KEYS,
@@ -21,3 +20,4 @@ export {
   sessionNow,
   type SessionRead,
 } from './storedSession';
+export { isFirstRun, markFirstRun } from './firstRun';

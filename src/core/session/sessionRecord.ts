@@ -139,7 +139,3 @@ export function migrate(stored: unknown): Session {
     servers: recordOf(child('servers', 'companyServerStore')),
   });
 }
-
-/** The first start of an installation: its settings carry no first-run mark yet. */
-export const isFirstRun = (settings: { firstRun?: unknown } | null | undefined): boolean =>
-  settings?.firstRun !== true;

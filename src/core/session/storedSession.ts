@@ -52,7 +52,6 @@ export function rememberSession(fields: Partial<Record<keyof Session, unknown>>)
 }
 
 /** Reads the session's entries and the token in the vault, in whatever layout they are. */
-/** Reads the session's entries and the token in the vault, in whatever layout they are. */
 export async function readSession(): Promise<SessionRead> {
   const [token, settings, servers, auth] = await Promise.all([
     tokenVault.read().catch(() => null),

@@ -5,10 +5,10 @@ import {
   env,
   EnvEnum,
   LogEntityTypes,
-  FIRST_RUN_RELOAD_DELAY,
   handDeveloperSettings,
   defaultSession,
   isFirstRun,
+  markFirstRun,
   onSessionChange,
   putCompanyServersInForce,
   readSession,
@@ -120,33 +120,32 @@ export class EntryStore {
       rememberSession({ authUser: LOCAL_TEST_MOBILE });
     handDeveloperSettings(settings);
     this.putInForce(session.servers);
+    // Signed in, the state tree marks a first run as it loads.
     const firstRun = phase === 'signedOut' && isFirstRun(settings);
-    const marking = firstRun && settingsFree;
-    // A fresh installation is marked and started again: nothing the technician could press is
-    // drawn before that, or a tap would be lost with the page.
-    this.set(marking ? 'reading' : phase, token);
+    // Nothing the technician could press is drawn before the reload of a first run.
+    this.set(firstRun ? 'reading' : phase, token);
     if (fresh) {
       // As the tree tells of a store it had to make anew: sent at once, through the reload.
       void sendRecordAtOnce({ entityType: LogEntityTypes.application.renewStore });
     }
     if (!firstRun) return;
-    if (marking) await this.markFirstRun(phase);
-    // Stored settings that do not fit are the tree's to keep aside when it loads: not written over.
-    else rememberSession({ settings: { ...settings, firstRun: true } });
+    const marked = { ...settings, firstRun: true };
+    const mark = async () => {
+      if (settingsFree) return saveSessionSettings(marked);
+      // Stored settings that do not fit are the tree's to keep aside when it loads: not written
+      // over, and no reload, which would only come back here.
+      rememberSession({ settings: marked });
+      return false;
+    };
+    // A mark that could not be stored brings no reload either: the run goes on without one.
+    const reloading = await markFirstRun(settings, mark, this.reload);
+    if (!reloading) this.set(phase);
   }
 
   private putInForce(servers: SessionServers) {
     const inForce = putCompanyServersInForce(servers);
     if (!inForce) serverAddresses.resetCompany();
     rememberSession({ servers: { ...servers, isCustomServer: inForce } });
-  }
-
-  // As the tree does at a fresh installation's first start: marked, then started again. When the
-  // mark cannot be stored, a reload would only come back here: the run goes on without one.
-  private async markFirstRun(phase: EntryPhase) {
-    const stored = await saveSessionSettings({ ...this.state.settings, firstRun: true });
-    if (stored) setTimeout(this.reload, FIRST_RUN_RELOAD_DELAY);
-    else this.set(phase);
   }
 
   /** The typed number, kept for the next start as the tree keeps it: 500 ms after the last key. */
