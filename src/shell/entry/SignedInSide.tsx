@@ -31,11 +31,20 @@ export { saveAllNow } from '@/state';
 
 export const NAVIGATION_PERSISTENCE_KEY = 'NAVIGATION_STATE';
 
-// Before any navigator is drawn; the sign-in screen has none.
-enableScreens();
-setDayLabelTranslator((key) => translate(key));
-setPushTokenSource(() => pushMessaging.getToken());
-exposeTreeForBrowserTests();
+let prepared = false;
+
+/**
+ * What the tree and the drawer need from the app, handed over once, before the tree starts or
+ * any navigator is drawn (the sign-in screen has none).
+ */
+function prepareSignedInSide() {
+  if (prepared) return;
+  prepared = true;
+  enableScreens();
+  setDayLabelTranslator((key) => translate(key));
+  setPushTokenSource(() => pushMessaging.getToken());
+  exposeTreeForBrowserTests();
+}
 
 /** The sign-in screen's choices, which it kept in the session, put into the tree. */
 function takeSessionChoices(root: RootStore) {
@@ -52,8 +61,10 @@ function takeSessionChoices(root: RootStore) {
 }
 
 /** Restores the one tree for the run, with the start-up step of a start without a token. */
-export const startTreeForRun = () =>
-  startRootStoreForRun((root) => startUp(root, async () => undefined));
+export function startTreeForRun() {
+  prepareSignedInSide();
+  return startRootStoreForRun((root) => startUp(root, async () => undefined));
+}
 
 /** The push listeners, the dialogs' layer and the update prompt. */
 export function AppListeners() {
@@ -102,6 +113,8 @@ function useSignOutToEntry() {
 
 /** The signed-in application: the tree, the drawer and what runs beside them. */
 export function SignedInSide() {
+  // Before the navigator below is drawn; once for the run.
+  prepareSignedInSide();
   const navigation = useNavigationPersistence(storage, NAVIGATION_PERSISTENCE_KEY);
   useSignOutToEntry();
   const [firstInRun] = useState(() => !mountedBefore.side);
