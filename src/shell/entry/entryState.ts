@@ -67,6 +67,7 @@ export class EntryStore {
 
   readonly getSnapshot = () => this.state;
 
+  /** The settings carry the first-run mark: the installation's first start is behind it. */
   get firstRun(): boolean {
     return !isFirstRun(this.state.settings);
   }
