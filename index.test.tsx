@@ -12,8 +12,8 @@ jest.mock('./src/shell/App', () => ({
   App: ({ hideSplashScreen }: { hideSplashScreen?: () => void }) => (
     <MockText testID="root" onPress={hideSplashScreen} />
   ),
-  beginStart: jest.fn(() => Promise.resolve()),
 }));
+jest.mock('./src/shell/start', () => ({ beginStart: jest.fn(() => Promise.resolve()) }));
 
 describeDrawn('the entry', () => {
   it('registers the root under the application name, with the boot splash hide, silencing only named warnings', async () => {
@@ -26,7 +26,7 @@ describeDrawn('the entry', () => {
     expect(APP_NAME).toEqual({ name: 'NolveTech', displayName: 'Nolve' });
     expect(register).toHaveBeenCalledWith('NolveTech', expect.any(Function));
     expect(
-      jest.requireMock<{ beginStart: jest.Mock }>('./src/shell/App').beginStart,
+      jest.requireMock<{ beginStart: jest.Mock }>('./src/shell/start').beginStart,
     ).toHaveBeenCalled();
     // The web page's first drawing waits for the start's read; the phone's does not.
     const { registerRootComponent } = jest.requireMock<{ registerRootComponent: jest.Mock }>(

@@ -3,12 +3,13 @@ import { createElement } from 'react';
 import { AppRegistry, LogBox, Platform } from 'react-native';
 
 import { bootSplash, keepFontSizeFixed } from './src/platform';
-import { App, beginStart } from './src/shell/App';
+import { App } from './src/shell/App';
+import { beginStart } from './src/shell/start';
 
 export const APP_NAME = { name: 'NolveTech', displayName: 'Nolve' } as const;
 
 // Only named, understood messages are silenced; any other one shows (an unhandled rejection too).
-LogBox.ignoreLogs([
+const UNDERSTOOD_WARNINGS = [
   // React Native's own, for an animation that runs without the native driver.
   'Animated: `useNativeDriver`',
   // React Native's own, when an animated value changes while no component listens.
@@ -17,20 +18,24 @@ LogBox.ignoreLogs([
   'Network request failed',
   // The drawer's library reads React Native's InteractionManager as it loads.
   'InteractionManager has been deprecated',
-]);
-
-// Before the first text is drawn: the system font size does not change ours.
-keepFontSizeFixed();
-
-const starting = beginStart();
+];
 
 function NolveApp() {
   return createElement(App, { hideSplashScreen: bootSplash.hide });
 }
 
-AppRegistry.registerComponent(APP_NAME.name, () => NolveApp);
-// Expo's native shell and the web page start the component registered as "main". The phone
-// asks for it as the bundle loads. The page shows its own splash until the first drawing,
-// which waits for the start's read and so is the screen the start leads to.
-if (Platform.OS === 'web') void starting.then(() => registerRootComponent(NolveApp));
-else registerRootComponent(NolveApp);
+/** The start, in the order it runs; the root component (`src/shell/App.tsx`) takes it over. */
+function start() {
+  LogBox.ignoreLogs(UNDERSTOOD_WARNINGS);
+  // Before the first text is drawn: the system font size does not change ours.
+  keepFontSizeFixed();
+  const starting = beginStart();
+  AppRegistry.registerComponent(APP_NAME.name, () => NolveApp);
+  // Expo's native shell and the web page start the component registered as "main". The phone
+  // asks for it as the bundle loads. The page shows its own splash until the first drawing,
+  // which waits for the start's read and so is the screen the start leads to.
+  if (Platform.OS === 'web') void starting.then(() => registerRootComponent(NolveApp));
+  else registerRootComponent(NolveApp);
+}
+
+start();

@@ -14,3 +14,4 @@ export { enumFormat, formatSpan, REFRESH_PERIOD, safeTimeOf } from './dates/cloc
 export type { ServerClockReading } from './dates/clock';
 export * from './amount';
 export * from './navigation';
+export * from './session';

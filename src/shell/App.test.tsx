@@ -6,6 +6,8 @@ import { describeDrawn } from '@/kit/kit.testing';
 import { overTheAirUpdater, storage, tokenVault } from '@/platform';
 import type { FakeErrorReporter } from '@/platform/errorReporter.double';
 import { App } from './App';
+import { entryStore } from './entry/entryState';
+import { beginStart } from './start';
 import { NAVIGATION_PERSISTENCE_KEY } from './entry/SignedInSide';
 import { until } from '../../test/until';
 
@@ -46,7 +48,12 @@ jest.mock('./session', () => ({
 // The start-up's read pass is its own unit too.
 jest.mock('./startup/startUp', () => ({ startUp: async () => undefined }));
 
-it('starts the error-reporting client at load with the settings record', () => {
+it('starts the error-reporting client with the settings record as the start begins, not at load', async () => {
+  expect(reporter.started).toEqual([]);
+  await storage.save('root-v1-appSettingStore', { firstRun: true });
+  await beginStart();
+  // The start's read is the first drawing's to take over; the roots below draw their own.
+  await entryStore.read();
   expect(reporter.started).toEqual([ErrorReportSettings]);
   expect(ErrorReportSettings).toMatchObject({
     appName: 'mobile-app',

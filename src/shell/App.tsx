@@ -4,43 +4,16 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppConfig, ErrorReportSettings } from '@/core/base';
+import { AppConfig } from '@/core/base';
 import { VectorIcons } from '@/kit/icons';
 import { SnackBarProvider } from '@/kit/snackbar';
 import { customFontsToLoad, lightTheme } from '@/kit/theme';
-import {
-  errorReporter,
-  initialSafeArea,
-  loadSharedChunkWithScreens,
-  tabLock,
-  useAppFonts,
-} from '@/platform';
-import { browserTestPage, exposeForBrowserTests } from './browserTest/browserTestHook';
+import { initialSafeArea, useAppFonts } from '@/platform';
+import { browserTestPage } from './browserTest/browserTestHook';
 import { EntryGate } from './entry/EntryGate';
-import { entryStore } from './entry/entryState';
 import { ErrorBoundary } from './errorBoundary/ErrorBoundary';
 import { OneTab } from './startup/OneTab';
 import { withOverTheAirUpdates } from './startup/withOverTheAirUpdates';
-
-loadSharedChunkWithScreens();
-
-// The longest the first drawing waits for the start's read; the start-up overlay shows after.
-export const FIRST_DRAWING_WAIT_MS = 1500;
-
-/**
- * Claims the tab and reads the stored token at once. Resolves when the first drawing can be
- * the screen the start leads to (the read done, or the tab held elsewhere), or at the bound.
- */
-export function beginStart(): Promise<void> {
-  const decided = tabLock
-    .claim()
-    .then((held) => (held ? entryStore.readAhead() : undefined))
-    .catch(() => undefined);
-  const bound = new Promise<void>((resolve) => setTimeout(resolve, FIRST_DRAWING_WAIT_MS));
-  return Promise.race([decided, bound]);
-}
-exposeForBrowserTests();
-errorReporter.start(ErrorReportSettings);
 
 /** The gesture system's root, filling its parent. */
 export function GestureHandler({ children }: { children?: ReactNode }) {
@@ -79,14 +52,14 @@ function Root({ hideSplashScreen }: AppProps) {
   );
 }
 
-// Builds for the browser tests also offer a page of the kit's pieces; its code loads only there.
-const testPage = browserTestPage();
-// Drawn outside the app's providers (the page brings its own), so it waits on nothing.
+// Builds for the browser tests also offer a page of the kit's pieces; its code loads only there,
+// drawn outside the app's providers (the page brings its own), so it waits on nothing.
 const BrowserTestPage = lazy(() =>
   import('./browserTest/browserTestPage').then((file) => ({ default: file.BrowserTestPage })),
 );
 
 function AppOrTestPage(props: AppProps) {
+  const [testPage] = useState(browserTestPage);
   if (testPage) {
     return (
       <Suspense fallback={null}>

@@ -1,6 +1,12 @@
 import { useEffect, useState } from 'react';
 
-import { FIRST_RUN_RELOAD_DELAY, LogEntityTypes, logApi, normalizeError } from '@/core';
+import {
+  FIRST_RUN_RELOAD_DELAY,
+  LogEntityTypes,
+  logApi,
+  markFirstRun,
+  normalizeError,
+} from '@/core';
 import { reloadApp } from '@/platform';
 import {
   setupRootStore,
@@ -53,11 +59,15 @@ export async function startRootStore(
   const { unsubscribe } = await setupRootStore(rootStore, onRestoreError);
   await rootStore.authenticationStore.loadStoredToken();
   const settings = rootStore.appSettingStore;
-  if (!settings.firstRun) {
-    // Marked after a failed restore too, or nothing would be drawn; only a clean one reloads.
-    settings.init();
-    if (!restoreFailed) setTimeout(reload, FIRST_RUN_RELOAD_DELAY);
-  }
+  // Marked after a failed restore too, or nothing would be drawn; only a clean one reloads.
+  await markFirstRun(
+    settings,
+    () => {
+      settings.init();
+      return !restoreFailed;
+    },
+    reload,
+  );
   if (callback) {
     try {
       await callback(rootStore);

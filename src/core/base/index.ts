@@ -11,8 +11,24 @@ export {
   readAppVersion,
   type SwitchText,
 } from '../config';
-export { FIRST_RUN_RELOAD_DELAY, STORED_TREE_KEY, storedChildKey } from '../constants';
+export { STORED_TREE_KEY, storedChildKey } from '../constants';
 export { normalizeError } from '../normalizeError';
+export {
+  defaultSession,
+  isFirstRun,
+  markFirstRun,
+  migrate,
+  onSessionChange,
+  readSession,
+  rememberSession,
+  saveSessionServers,
+  saveSessionSettings,
+  saveTypedNumber,
+  sessionNow,
+  SESSION_KEYS,
+  SESSION_VERSION,
+} from '../session';
+export type { Session, SessionServers, SessionSettings } from '../session';
 export { ChunkLoadError } from '../codeLoad';
 export { enumFormat, formatSpan, REFRESH_PERIOD, safeTimeOf } from '../dates/clock';
 export type { ServerClockReading } from '../dates/clock';

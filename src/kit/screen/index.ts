@@ -1,5 +1,5 @@
 export { LOADING_LABEL } from './LoadingLayer';
 export { Screen, type ScreenPreset, type ScreenProps } from './Screen';
-export { useSafeAreaInsetsStyle, type ExtendedEdge } from './useSafeAreaInsetsStyle';
+export { type ExtendedEdge } from './useSafeAreaInsetsStyle';
 export { ScrollToTopContext, type ScrollToTopAttach } from './ScrollToTop';
 export { keepInView } from './keepInView';

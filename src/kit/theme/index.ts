@@ -1,6 +1,5 @@
 export * from './colors';
 export * from './spacing';
 export * from './typography';
-export * from './timing';
 export { normalizeSize } from './normalizeSize';
 export { lightTheme } from './theme';

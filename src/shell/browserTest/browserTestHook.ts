@@ -1,5 +1,5 @@
 import type { api as Client, someAnswer as AnyAnswer } from '@/core';
-import { AppConfig, env, EnvEnum } from '@/core/base';
+import { AppConfig, env, EnvEnum, isFirstRun } from '@/core/base';
 import { SnackbarObserver } from '@/kit/snackbar';
 import { storage } from '@/platform';
 import { entryStore } from '../entry/entryState';
@@ -41,8 +41,7 @@ export function exposeForBrowserTests(): void {
     snackbar: SnackbarObserver.getInstance(),
     // The start's own store, before the state tree is loaded.
     entry: entryStore,
-    firstRun: () =>
-      entryStore.firstRun || testGlobal().rootStore?.appSettingStore.firstRun === true,
+    firstRun: () => entryStore.firstRun || !isFirstRun(testGlobal().rootStore?.appSettingStore),
     // Signs the sign-in screen in with a token, as an accepted code does (the data not read first).
     signIn: (token: string) => handOverSignIn(entryStore, token, { readFirst: false }),
   };

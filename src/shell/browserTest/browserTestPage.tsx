@@ -26,9 +26,6 @@ import type { BrowserTestPageName } from './browserTestHook';
 import { BrowserTestInputs } from './browserTestInputs';
 
 // A screen frame with two fields, whose values are shown as the state holds them.
-// The kit's pages restore the state tree themselves: the tests reach it from here on.
-exposeTreeForBrowserTests();
-
 function FieldFrame() {
   const [amount, setAmount] = useState('');
   const [note, setNote] = useState('');
@@ -157,6 +154,8 @@ function MapDemoPage() {
 
 /** The kit's pieces on one page, for the browser tests; "attach" adds the photo list, "inputs" the form inputs; "map" and "cards" show the map and the domain components instead. */
 export function BrowserTestPage({ page }: { page: BrowserTestPageName }) {
+  // The kit's pages restore the state tree themselves: the tests reach it from here on.
+  exposeTreeForBrowserTests();
   const { rehydrated } = useInitialRootStore();
   useAppFonts(customFontsToLoad);
   if (page === 'map') {

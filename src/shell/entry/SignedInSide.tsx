@@ -1,10 +1,10 @@
 import { reaction } from 'mobx';
-import { applySnapshot, getSnapshot } from 'mobx-state-tree';
+import { applySnapshot } from 'mobx-state-tree';
 import { useEffect, useState } from 'react';
 import { enableScreens } from 'react-native-screens';
 
 import { AttachFileProvider } from '@/components/attach';
-import { useNavigationPersistence } from '@/core';
+import { sessionNow, useNavigationPersistence } from '@/core';
 import { setPushTokenSource } from '@/hooks';
 import { AlertProvider } from '@/kit/alert';
 import { translate } from '@/kit/i18n';
@@ -24,26 +24,36 @@ import { ScreenLoading } from '../startup/ScreenLoading';
 import { SplashScreen } from '../startup/SplashScreen';
 import { StorageFailureNote } from '../startup/StorageFailureNote';
 import { startUp } from '../startup/startUp';
-import { entryStore, type EntrySnapshot, type StoredSettings } from './entryState';
+import { entryStore } from './entryState';
 import { LISTENERS_WITH_ENTRY } from './listenersWithEntry';
 
 export { saveAllNow } from '@/state';
 
 export const NAVIGATION_PERSISTENCE_KEY = 'NAVIGATION_STATE';
 
-// Before any navigator is drawn; the sign-in screen has none.
-enableScreens();
-setDayLabelTranslator((key) => translate(key));
-setPushTokenSource(() => pushMessaging.getToken());
-exposeTreeForBrowserTests();
+let prepared = false;
 
-/** The sign-in screen's choices, which it kept in storage, put into the tree. */
-function takeEntryChoices(root: RootStore, entry: EntrySnapshot) {
-  root.authenticationStore.setAuthUser(entry.authUser);
+/**
+ * What the tree and the drawer need from the app, handed over once, before the tree starts or
+ * any navigator is drawn (the sign-in screen has none).
+ */
+function prepareSignedInSide() {
+  if (prepared) return;
+  prepared = true;
+  enableScreens();
+  setDayLabelTranslator((key) => translate(key));
+  setPushTokenSource(() => pushMessaging.getToken());
+  exposeTreeForBrowserTests();
+}
+
+/** The sign-in screen's choices, which it kept in the session, put into the tree. */
+function takeSessionChoices(root: RootStore) {
+  const session = sessionNow();
+  root.authenticationStore.setAuthUser(session.authUser);
   const servers = root.companyServerStore;
-  const { companyId, authentication, technician } = entry.servers;
+  const { companyId, authentication, technician } = session.servers;
   if (companyId !== null && authentication && technician) {
-    applySnapshot(servers, { ...entry.servers, isCustomServer: false });
+    applySnapshot(servers, { ...session.servers, isCustomServer: false });
     servers.applyRuntimeServers();
   } else if (servers.isCustomServer || servers.companyId !== null) {
     servers.resetToDefaultServers();
@@ -51,8 +61,10 @@ function takeEntryChoices(root: RootStore, entry: EntrySnapshot) {
 }
 
 /** Restores the one tree for the run, with the start-up step of a start without a token. */
-export const startTreeForRun = () =>
-  startRootStoreForRun((root) => startUp(root, async () => undefined));
+export function startTreeForRun() {
+  prepareSignedInSide();
+  return startRootStoreForRun((root) => startUp(root, async () => undefined));
+}
 
 /** The push listeners, the dialogs' layer and the update prompt. */
 export function AppListeners() {
@@ -70,10 +82,10 @@ export function AppListeners() {
  * screen's choices put in it, then, with `readFirst`, the technician's data read with the token
  * before it is stored, so that the sign-in screen stays until the data is in.
  */
-export async function takeSignIn(entry: EntrySnapshot, token: string, readFirst: boolean) {
+export async function takeSignIn(token: string, readFirst: boolean) {
   await startTreeForRun();
   const root = _rootStore;
-  takeEntryChoices(root, entry);
+  takeSessionChoices(root);
   const { authenticationStore } = root;
   if (readFirst) {
     authenticationStore.holdEarlyToken(token);
@@ -85,18 +97,14 @@ export async function takeSignIn(entry: EntrySnapshot, token: string, readFirst:
 // The stored navigation state is for the start of the run only, not for a later sign-in.
 const mountedBefore = { side: false };
 
-/** Tells the entry once the tree has signed out, with the settings and servers it kept. */
+/** Tells the entry once the tree has signed out; what it kept is in the session. */
 function useSignOutToEntry() {
   useEffect(
     () =>
       reaction(
         () => _rootStore.authenticationStore.isAuthenticated,
         (signedIn) => {
-          if (signedIn) return;
-          entryStore.signedOut(
-            getSnapshot(_rootStore.appSettingStore) as StoredSettings,
-            getSnapshot(_rootStore.companyServerStore),
-          );
+          if (!signedIn) entryStore.signedOut();
         },
       ),
     [],
@@ -105,6 +113,8 @@ function useSignOutToEntry() {
 
 /** The signed-in application: the tree, the drawer and what runs beside them. */
 export function SignedInSide() {
+  // Before the navigator below is drawn; once for the run.
+  prepareSignedInSide();
   const navigation = useNavigationPersistence(storage, NAVIGATION_PERSISTENCE_KEY);
   useSignOutToEntry();
   const [firstInRun] = useState(() => !mountedBefore.side);

@@ -129,6 +129,78 @@ describe('the entry, before the state tree is loaded', () => {
     ]);
   });
 
+  it.each([
+    {
+      layout: 'a whole tree of old, signed in',
+      entries: {
+        'root-v1': {
+          appSettingStore: { firstRun: true },
+          authenticationStore: { authToken: 'tree' },
+        },
+      },
+      phase: 'signedIn',
+    },
+    {
+      layout: 'a whole tree of old, signed out',
+      entries: {
+        'root-v1': {
+          appSettingStore: { firstRun: true },
+          authenticationStore: { authUser: '09124444444' },
+        },
+      },
+      phase: 'signedOut',
+    },
+    {
+      layout: 'child entries, the token in the sign-in child',
+      entries: {
+        'root-v1-appSettingStore': { firstRun: true },
+        'root-v1-authenticationStore': { authToken: 'child', authUser: '09124444444' },
+      },
+      phase: 'signedIn',
+    },
+  ])('starts from $layout as it did, writing nothing', async ({ entries, phase }) => {
+    for (const [key, value] of Object.entries(entries)) await storage.save(key, value);
+    const save = jest.spyOn(storage, 'save');
+    const reload = jest.fn();
+    const entry = new EntryStore(reload);
+    await entry.read();
+    expect(entry.getSnapshot().phase).toBe(phase);
+    expect(entry.firstRun).toBe(true);
+    // The tree splits a whole tree and moves the token to the vault: its own entries, not the entry's.
+    expect(save).not.toHaveBeenCalled();
+    expect(reload).not.toHaveBeenCalled();
+    save.mockRestore();
+  });
+
+  it('shows, once the tree signs out, the settings and servers it kept, without the number', async () => {
+    await storage.save('root-v1-appSettingStore', { firstRun: true });
+    const entry = new EntryStore(jest.fn());
+    await entry.read();
+    entry.setAuthUser('09125556666');
+    const tree = await restoredTree();
+    tree.authenticationStore.setAuthToken('token');
+    tree.appSettingStore.update({ isDeveloperMode: true, backendAddress: `${APP}/dev` });
+    tree.companyServerStore.setUrls(12, ROWS);
+    tree.companyServerStore.applyRuntimeServers();
+    entry.signedIn('token');
+    expect(tree.authenticationStore.logout()).toBe(true);
+    // At once: nothing of the tree is handed over, and its savers have not written yet.
+    entry.signedOut();
+    const { phase, token, authUser, settings, servers } = entry.getSnapshot();
+    expect([phase, token, authUser]).toEqual(['signedOut', null, '']);
+    expect(settings).toMatchObject({ firstRun: true, isDeveloperMode: true });
+    expect(servers).toMatchObject({ companyId: 12, technician: APP, isCustomServer: true });
+    await until(
+      async () =>
+        ((await storage.load('root-v1-companyServerStore')) as { companyId?: number } | null)
+          ?.companyId === 12,
+      'the servers stored again past the clearing',
+    );
+    const next = new EntryStore(jest.fn());
+    await next.read();
+    expect(next.getSnapshot().settings).toMatchObject({ isDeveloperMode: true });
+  });
+
   it('reads once at the start: the read begun ahead is the one the gate then asks for', async () => {
     await storage.save('root-v1-appSettingStore', { firstRun: true });
     const vaultRead = jest.spyOn(tokenVault, 'read');

@@ -5,27 +5,26 @@ import {
   env,
   EnvEnum,
   LogEntityTypes,
-  FIRST_RUN_RELOAD_DELAY,
   handDeveloperSettings,
-  NO_COMPANY_URLS,
+  defaultSession,
+  isFirstRun,
+  markFirstRun,
+  onSessionChange,
   putCompanyServersInForce,
+  readSession,
+  rememberSession,
+  saveSessionServers,
+  saveSessionSettings,
+  saveTypedNumber,
   sendRecordAtOnce,
   servers as serverAddresses,
-  STORED_TREE_KEY,
-  storedChildKey,
-  type CompanyServerRecord,
+  sessionNow,
   type CompanyUrlRow,
-  type DeveloperSettings,
-  type ServerClockReading,
+  type SessionServers,
+  type SessionSettings,
 } from '@/core/base';
-import { reloadApp, storage, tokenVault } from '@/platform';
+import { reloadApp } from '@/platform';
 import { LOCAL_TEST_MOBILE } from '../signIn/settings';
-
-/** The installation's settings as the state tree stores them; the entry reads a few fields. */
-export interface StoredSettings extends DeveloperSettings {
-  firstRun?: boolean;
-  ntp?: Partial<ServerClockReading>;
-}
 
 export type EntryPhase = 'reading' | 'signedOut' | 'signedIn';
 
@@ -36,72 +35,30 @@ export interface EntrySnapshot {
   token: string | null;
   /** The number typed on the sign-in screen. */
   authUser: string;
-  settings: StoredSettings;
-  servers: CompanyServerRecord;
+  settings: SessionSettings;
+  servers: SessionServers;
 }
-
-// The keys the state tree restores its children from: the entry reads and writes the same.
-export const ENTRY_KEYS = {
-  settings: storedChildKey('appSettingStore'),
-  servers: storedChildKey('companyServerStore'),
-  auth: storedChildKey('authenticationStore'),
-  wholeTree: STORED_TREE_KEY,
-} as const;
 
 export const TYPED_NUMBER_SAVE_DELAY = 500;
 
-const NO_SERVERS: CompanyServerRecord = {
-  companyId: null,
-  ...NO_COMPANY_URLS,
-  isCustomServer: false,
-};
-
-const initial = (): EntrySnapshot => ({
-  phase: 'reading',
-  token: null,
-  authUser: '',
-  settings: {},
-  servers: NO_SERVERS,
-});
-
-type Record_ = Record<string, unknown>;
-const isRecord = (value: unknown): value is Record_ =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
-
-function serversOf(stored: unknown): CompanyServerRecord {
-  if (!isRecord(stored)) return NO_SERVERS;
-  const record = { ...NO_SERVERS };
-  for (const field of Object.keys(NO_COMPANY_URLS) as (keyof typeof NO_COMPANY_URLS)[]) {
-    record[field] = text(stored[field]);
-  }
-  record.companyId = typeof stored.companyId === 'number' ? stored.companyId : null;
-  record.isCustomServer = stored.isCustomServer === true;
-  return record;
-}
-
-async function loadOrNull(key: string): Promise<unknown> {
-  try {
-    return await storage.load(key);
-  } catch {
-    return null;
-  }
-}
-
 /**
- * The small store of the start and the sign-in screen: the stored token, settings and company
- * servers, read straight from storage. The state tree is loaded with the signed-in side only.
+ * The small store of the start and the sign-in screen: whether a technician is signed in,
+ * over the session (`@/core`), which the state tree reads and writes too. The state tree is
+ * loaded with the signed-in side only.
  */
 export class EntryStore {
-  private state = initial();
+  private phase: EntryPhase = 'reading';
+  private token: string | null = null;
+  private state: EntrySnapshot;
   private readonly listeners = new Set<() => void>();
   private reading: Promise<void> | null = null;
   private ahead: Promise<void> | null = null;
-  // The stored sign-in record as read, which the typed number is written into.
-  private storedAuth: Record_ = {};
   private typedSave: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(private readonly reload: () => void = reloadApp) {}
+  constructor(private readonly reload: () => void = reloadApp) {
+    this.state = this.compose();
+    onSessionChange(() => this.changed());
+  }
 
   readonly subscribe = (listener: () => void) => {
     this.listeners.add(listener);
@@ -110,19 +67,31 @@ export class EntryStore {
 
   readonly getSnapshot = () => this.state;
 
+  /** The settings carry the first-run mark: the installation's first start is behind it. */
   get firstRun(): boolean {
-    return this.state.settings.firstRun === true;
+    return !isFirstRun(this.state.settings);
   }
 
-  private set(next: Partial<EntrySnapshot>) {
-    this.state = { ...this.state, ...next };
+  private compose(): EntrySnapshot {
+    const { authUser, settings, servers } = sessionNow();
+    return { phase: this.phase, token: this.token, authUser, settings, servers };
+  }
+
+  private changed() {
+    this.state = this.compose();
     for (const listener of this.listeners) listener();
+  }
+
+  private set(phase: EntryPhase, token = this.token) {
+    this.phase = phase;
+    this.token = token;
+    this.changed();
   }
 
   /** Begins the start's read before anything is drawn; the next `read()` takes it over. */
   readAhead(): Promise<void> {
     if (this.ahead) return this.ahead;
-    if (this.reading || this.state.phase !== 'reading') return this.reading ?? Promise.resolve();
+    if (this.reading || this.phase !== 'reading') return this.reading ?? Promise.resolve();
     this.ahead = this.read();
     return this.ahead;
   }
@@ -135,7 +104,7 @@ export class EntryStore {
       return ahead;
     }
     if (!this.reading) {
-      this.set({ phase: 'reading' });
+      this.set('reading');
       this.reading = this.readStored().finally(() => {
         this.reading = null;
       });
@@ -144,106 +113,72 @@ export class EntryStore {
   }
 
   private async readStored(): Promise<void> {
-    const [vaultToken, settings, servers, auth] = await Promise.all([
-      tokenVault.read().catch(() => null),
-      loadOrNull(ENTRY_KEYS.settings),
-      loadOrNull(ENTRY_KEYS.servers),
-      loadOrNull(ENTRY_KEYS.auth),
-    ]);
-    // A tree stored whole, by an old version, is split by the tree at its first load.
-    const whole = settings || servers || auth ? null : await loadOrNull(ENTRY_KEYS.wholeTree);
-    const tree = isRecord(whole) ? whole : {};
-    const storedSettings = isRecord(settings) ? settings : tree.appSettingStore;
-    const storedAuth = isRecord(auth) ? auth : tree.authenticationStore;
-    const authRecord = isRecord(storedAuth) ? storedAuth : {};
-    this.storedAuth = authRecord;
-    // A tree saved before the token had its own place still holds it.
-    const token = text(vaultToken) ?? text(authRecord.authToken);
-    const next: EntrySnapshot = {
-      phase: token ? 'signedIn' : 'signedOut',
-      token,
-      // The Local build's sign-in screen starts with the stand-in's number: in place at once.
-      authUser: text(authRecord.authUser) ?? (env === EnvEnum.Local ? LOCAL_TEST_MOBILE : ''),
-      settings: isRecord(storedSettings) ? (storedSettings as StoredSettings) : {},
-      servers: serversOf(servers ?? tree.companyServerStore),
-    };
-    handDeveloperSettings(next.settings);
-    next.servers = this.putInForce(next.servers);
-    const fresh = !settings && !servers && !auth && !whole && !token;
-    const marking = next.phase === 'signedOut' && (settings === null || settings === undefined);
-    // A fresh installation is marked and started again: nothing the technician could press is
-    // drawn before that, or a tap would be lost with the page.
-    this.set(marking ? { ...next, phase: 'reading' } : next);
+    const { session, fresh, settingsFree } = await readSession();
+    const { token, settings } = session;
+    const phase = token ? 'signedIn' : 'signedOut';
+    // The Local build's sign-in screen starts with the stand-in's number: in place at once.
+    if (!session.authUser && env === EnvEnum.Local)
+      rememberSession({ authUser: LOCAL_TEST_MOBILE });
+    handDeveloperSettings(settings);
+    this.putInForce(session.servers);
+    // Signed in, the state tree marks a first run as it loads.
+    const firstRun = phase === 'signedOut' && isFirstRun(settings);
+    // Nothing the technician could press is drawn before the reload of a first run.
+    this.set(firstRun ? 'reading' : phase, token);
     if (fresh) {
       // As the tree tells of a store it had to make anew: sent at once, through the reload.
       void sendRecordAtOnce({ entityType: LogEntityTypes.application.renewStore });
     }
-    if (next.phase === 'signedIn' || this.firstRun) return;
-    if (marking) await this.markFirstRun(next.phase);
-    // Stored settings that do not fit are the tree's to keep aside when it loads: not written over.
-    else this.set({ settings: { ...this.state.settings, firstRun: true } });
+    if (!firstRun) return;
+    const marked = { ...settings, firstRun: true };
+    const mark = async () => {
+      if (settingsFree) return saveSessionSettings(marked);
+      // Stored settings that do not fit are the tree's to keep aside when it loads: not written
+      // over, and no reload, which would only come back here.
+      rememberSession({ settings: marked });
+      return false;
+    };
+    // A mark that could not be stored brings no reload either: the run goes on without one.
+    const reloading = await markFirstRun(settings, mark, this.reload);
+    if (!reloading) this.set(phase);
   }
 
-  private putInForce(servers: CompanyServerRecord) {
+  private putInForce(servers: SessionServers) {
     const inForce = putCompanyServersInForce(servers);
     if (!inForce) serverAddresses.resetCompany();
-    return { ...servers, isCustomServer: inForce };
-  }
-
-  // As the tree does at a fresh installation's first start: marked, then started again. When the
-  // mark cannot be stored, a reload would only come back here: the run goes on without one.
-  private async markFirstRun(phase: EntryPhase) {
-    const settings = { ...this.state.settings, firstRun: true };
-    const stored = await storage.save(ENTRY_KEYS.settings, settings).catch(() => false);
-    this.set({ settings });
-    if (stored) setTimeout(this.reload, FIRST_RUN_RELOAD_DELAY);
-    else this.set({ phase });
+    rememberSession({ servers: { ...servers, isCustomServer: inForce } });
   }
 
   /** The typed number, kept for the next start as the tree keeps it: 500 ms after the last key. */
   setAuthUser(typed: string) {
-    this.set({ authUser: typed.replace(/ /g, '') });
+    const { authUser } = rememberSession({ authUser: typed });
     clearTimeout(this.typedSave);
-    this.typedSave = setTimeout(() => {
-      const record = { ...this.storedAuth, authUser: this.state.authUser };
-      this.storedAuth = record;
-      void storage.save(ENTRY_KEYS.auth, record).catch(() => false);
-    }, TYPED_NUMBER_SAVE_DELAY);
+    this.typedSave = setTimeout(() => void saveTypedNumber(authUser), TYPED_NUMBER_SAVE_DELAY);
   }
 
   /** Keeps a company's servers and puts them in force; refuses rows without the two servers. */
   async chooseCompany(companyId: number, rows: readonly CompanyUrlRow[]): Promise<void> {
-    const servers = this.putInForce({
-      ...companyUrlsOf(rows),
-      companyId,
-      isCustomServer: true,
-    });
-    this.set({ servers });
-    await storage.save(ENTRY_KEYS.servers, servers).catch(() => false);
+    this.putInForce({ ...companyUrlsOf(rows), companyId, isCustomServer: true });
+    await saveSessionServers(this.state.servers);
   }
 
   /** Back to the default servers. */
   async resetCompany(): Promise<void> {
     serverAddresses.resetCompany();
-    this.set({ servers: NO_SERVERS });
-    await storage.save(ENTRY_KEYS.servers, NO_SERVERS).catch(() => false);
+    await saveSessionServers(defaultSession().servers);
   }
 
   /** The signed-in side has the token. */
   signedIn(token: string) {
-    this.set({ phase: 'signedIn', token });
+    this.set('signedIn', token);
   }
 
-  /** Signed out on the signed-in side: its settings and servers as it kept them. */
-  signedOut(settings: StoredSettings, servers: Partial<CompanyServerRecord>) {
+  /** Signed out on the signed-in side, which kept its settings and servers in the session. */
+  signedOut() {
+    const { settings, servers } = rememberSession({ authUser: '' });
     handDeveloperSettings(settings);
-    this.set({
-      phase: 'signedOut',
-      token: null,
-      authUser: '',
-      settings,
-      servers: this.putInForce(serversOf(servers)),
-    });
+    this.putInForce(servers);
+    this.set('signedOut', null);
   }
 }
 

@@ -15,6 +15,6 @@ export async function handOverSignIn(
   const side = await loadSignedInSide().catch((cause: unknown) => {
     throw new ChunkLoadError('the signed-in side', cause);
   });
-  await side.takeSignIn(entry.getSnapshot(), token, readFirst);
+  await side.takeSignIn(token, readFirst);
   entry.signedIn(token);
 }

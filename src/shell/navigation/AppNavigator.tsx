@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { ComponentProps } from 'react';
 import { Platform } from 'react-native';
 
-import { AppConfig, appTitle, navigationRef, useBackButtonHandler } from '@/core';
+import { AppConfig, appTitle, isFirstRun, navigationRef, useBackButtonHandler } from '@/core';
 import { BackButtonBehavior, ExitAppProvider, shownKeys } from '@/kit/backButton';
 import { ScrollToTopContext } from '@/kit/screen';
 import { useStores } from '@/state';
@@ -15,7 +15,7 @@ const canExit = (routeName: string) => AppConfig.exitRoutes.includes(routeName);
 /** The drawer while signed in; nothing before the first run is marked or once signed out. */
 export const AppStack = observer(function AppStack() {
   const { appSettingStore, authenticationStore } = useStores();
-  if (appSettingStore.firstRun !== true) return null;
+  if (isFirstRun(appSettingStore)) return null;
   return authenticationStore.isAuthenticated ? <SignedIn /> : null;
 });
 

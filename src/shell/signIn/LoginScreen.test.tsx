@@ -3,7 +3,7 @@
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppConfig } from '@/core';
+import { AppConfig, rememberSession } from '@/core';
 import { number, SnackbarObserver } from '@/kit';
 import { describeDrawn, withProviders } from '@/kit/kit.testing';
 import { _rootStore } from '@/state';
@@ -91,8 +91,12 @@ describeDrawn('sign-in screen, phone step', () => {
 });
 
 describeDrawn('sign-in screen in developer mode', () => {
-  // The settings as the signed-in side hands them back at a sign-out.
-  const settings = (values: object) => act(async () => entryStore.signedOut(values, {}));
+  // The settings as the signed-in side keeps them in the session at a sign-out.
+  const settings = (values: object) =>
+    act(async () => {
+      rememberSession({ settings: values, servers: {} });
+      entryStore.signedOut();
+    });
   afterEach(() => settings({}));
 
   it('names the addresses every request goes to, and nothing with the mode off', async () => {

@@ -1,6 +1,7 @@
 import { jwtDecode } from 'jwt-decode';
 import { applySnapshot, flow, getSnapshot, typecheck, types } from 'mobx-state-tree';
 
+import { saveSessionServers, saveSessionSettings } from '@/core';
 import { storage } from '@/platform';
 import { getRootStore } from '../helpers/getRootStore';
 import { storeEnv } from '../helpers/environment';
@@ -142,16 +143,12 @@ const AuthenticationStoreBase = types
       root.materialStore.clear();
       applySnapshot(root, { appSettingStore: settings, companyServerStore: servers });
       root.companyServerStore.applyRuntimeServers();
-      void (async () => {
-        try {
-          if (held) await storage.save(HELD_KEY, [...(await loadHeld(storage)), held]);
-          await storage.clear(keptAcrossLogout);
-          await storage.save('root-v1-appSettingStore', settings);
-          await storage.save('root-v1-companyServerStore', servers);
-        } catch {
-          // The savers write the emptied children in any case.
-        }
+      const cleared = (async () => {
+        if (held) await storage.save(HELD_KEY, [...(await loadHeld(storage)), held]);
+        await storage.clear(keptAcrossLogout);
       })();
+      // The session takes both at once, and stores them once the rest is cleared.
+      void saveSessionServers(servers, saveSessionSettings(settings, cleared));
       return true;
     },
   }));

@@ -7,7 +7,17 @@ import {
   type IDisposer,
 } from 'mobx-state-tree';
 
-import { isWeb, LOG, LogEntityTypes, logApi, STORED_TREE_KEY, storedChildKey } from '@/core';
+import {
+  isWeb,
+  LOG,
+  LogEntityTypes,
+  logApi,
+  saveSessionAuth,
+  saveSessionServers,
+  saveSessionSettings,
+  STORED_TREE_KEY,
+  storedChildKey,
+} from '@/core';
 import { deleteTemporaryPicture, pageLeave, storage, type RecordTable } from '@/platform';
 import { CHILD_KEYS, RootStoreModel, type ChildKey, type RootStore } from '../RootStore';
 import {
@@ -35,6 +45,18 @@ export const childKey = storedChildKey;
 export const asideKey = (key: string) => `${ROOT_KEY}-unrestored-${key}`;
 
 export type RestoredState = Partial<Record<ChildKey, any>>;
+
+// The children the start reads before the tree, as the session: stored through it, their one
+// owner, so that the sign-in screen reads what the tree wrote.
+const SESSION_WRITERS: Partial<Record<ChildKey, (snapshot: never) => Promise<boolean>>> = {
+  appSettingStore: saveSessionSettings,
+  companyServerStore: saveSessionServers,
+  authenticationStore: saveSessionAuth,
+};
+
+/** Writes a child's stored entry. */
+const writeChild = (key: ChildKey, value: unknown): Promise<boolean> =>
+  SESSION_WRITERS[key]?.(value as never) ?? storage.save(childKey(key), value);
 
 /** What a failed restore did with the stored children it could not apply. */
 export interface RestoreReport {
@@ -90,7 +112,7 @@ async function readStored(): Promise<{ state?: RestoredState; read: Set<ChildKey
       state = {};
       for (const [key, value] of Object.entries(legacy)) {
         if (!value) continue; // a falsy child means nothing stored, as for per-child entries
-        void storage.save(childKey(key), value);
+        void writeChild(key as ChildKey, value);
         state[key as ChildKey] = value;
       }
     }
@@ -261,7 +283,7 @@ export async function setupRootStore(rootStore: RootStore, onError?: RestoreErro
       if (kept === 'unreadable') return true;
       blocked.delete(key);
     }
-    const stored = await storage.save(childKey(key), snapshot);
+    const stored = await writeChild(key, snapshot);
     noteWrite(stored);
     return stored;
   };
@@ -280,7 +302,7 @@ export async function setupRootStore(rootStore: RootStore, onError?: RestoreErro
       if (kept === 'kept') {
         report.keptAside.push(key);
         // Written over at once, or every start would copy it aside and report it again.
-        await storage.save(childKey(key), storedForm(key, getSnapshot(rootStore[key])));
+        await writeChild(key, storedForm(key, getSnapshot(rootStore[key])));
       }
       if (kept === 'unreadable') {
         report.unreadable.push(key);
@@ -305,7 +327,7 @@ export async function setupRootStore(rootStore: RootStore, onError?: RestoreErro
           // An entry of old keeps its works until the move has given each its record.
           const snapshot = getSnapshot(rootStore[key]);
           const moving = key === 'workStoreV2' && prepared.legacy;
-          await storage.save(childKey(key), moving ? snapshot : storedForm(key, snapshot));
+          await writeChild(key, moving ? snapshot : storedForm(key, snapshot));
         }
       }
     }

@@ -6,9 +6,8 @@ import {
   type CompanyUrlRow,
   NO_COMPANY_URLS,
   putCompanyServersInForce,
-  storedChildKey,
+  saveSessionServers,
 } from '@/core';
-import { storage } from '@/platform';
 import { SocketSignal } from '../socket/SocketSignal';
 
 export { CompanyUrlType, MISSING_SERVERS_MESSAGE } from '@/core';
@@ -44,6 +43,6 @@ export const companyServerStore = types
       self.isCustomServer = false;
       Api.resetCompanyServers();
       SocketSignal.reset();
-      void storage.save(storedChildKey('companyServerStore'), getSnapshot(self));
+      void saveSessionServers(getSnapshot(self));
     },
   }));

@@ -1,4 +1,0 @@
-export const timing = {
-  /** Milliseconds of a quick animation. */
-  quick: 300,
-} as const;
