@@ -16,19 +16,7 @@ export const UNDERSTOOD: { text: string; reason: string }[] = [
   },
 ];
 
-/**
- * React's act() warnings: an animation frame or a load that a test started and did not wait
- * for updated a component after the test's last wait. Which tests print them depends on the
- * machine's load (a busy machine lets more frames run past a wait), so they are shown but do
- * not fail a test; every other message fails it.
- */
-const ACT_WARNINGS = [
-  'inside a test was not wrapped in act(',
-  'You seem to have overlapping act() calls',
-];
-
-const understood = (message: string) =>
-  [...UNDERSTOOD.map(({ text }) => text), ...ACT_WARNINGS].some((text) => message.includes(text));
+const understood = (message: string) => UNDERSTOOD.some(({ text }) => message.includes(text));
 
 type Output = Pick<Console, 'error' | 'warn'>;
 
@@ -57,5 +45,13 @@ function failOnUnexpected() {
   }
 }
 
+// The test's screen is unmounted as the test ends, inside act and before its output is read: a
+// list's batched redraw or an animation frame due later would otherwise draw a screen the test
+// has left, with no test left to fail. Only where the test renderer ran.
+afterEach(async () => {
+  if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT !== true)
+    return;
+  await (await import('@testing-library/react-native/pure')).cleanup();
+});
 afterEach(failOnUnexpected);
 afterAll(failOnUnexpected);

@@ -40,6 +40,22 @@ export async function pressAndSettle(element: Parameters<typeof fireEvent.press>
   await act(async () => undefined);
 }
 
+/**
+ * Two quick taps that both land before the screen is drawn again, as on a busy phone: the
+ * element's press handler runs twice in one act. Two `fireEvent.press` calls at once would
+ * overlap their acts instead.
+ */
+export async function pressTwiceAtOnce(element: Parameters<typeof fireEvent.press>[0]) {
+  let fiber = element.unstable_fiber;
+  while (fiber && typeof fiber.memoizedProps?.onPress !== 'function') fiber = fiber.return;
+  const onPress = fiber?.memoizedProps.onPress as (() => void) | undefined;
+  if (!onPress) throw new Error('the element has no press handler');
+  await act(() => {
+    onPress();
+    onPress();
+  });
+}
+
 function BareStack({ children }: { children: ReactNode }) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, {
     children,

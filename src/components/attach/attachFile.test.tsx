@@ -112,7 +112,9 @@ describeDrawn('AttachFile', () => {
 
   it('queues a picked photo, waiting for the report id; a closed picker adds nothing', async () => {
     await show({ recordId: null, waitForId: 12 });
-    store.addToQueue(photo({ recordId: null, waitForId: 13, fileName: 'other-work.png' }));
+    await act(async () => {
+      store.addToQueue(photo({ recordId: null, waitForId: 13, fileName: 'other-work.png' }));
+    });
     await press('برای پیوست عکس کلیک کنید');
     await dialog();
     await press('عکس جدید');

@@ -1,9 +1,10 @@
 // Helpers of the work screens' tests: the drawer with the work's navigator, as the app has it.
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
 
 import { DrawerHost } from '../../../test/drawerHost';
+import { until } from '../../../test/until';
 import { workDetail } from '../../../test/fixtures/works';
 import { AlertProvider } from '@/kit';
 import { withProviders } from '@/kit/kit.testing';
@@ -32,6 +33,19 @@ export async function openWorkRoute(screen: string, params?: object) {
   await act(async () => navigation.navigate('Work', { screen: 'View', initial: true }));
   await act(async () => navigation.navigate('Work', { screen, params }));
 }
+
+/**
+ * Waits for `count` attachment lists drawn with their files: each asks for them as it mounts,
+ * and an answer that comes after the test would redraw a list it no longer watches.
+ */
+export const attachmentsLoaded = (count = 1) =>
+  until(() => {
+    const all = { includeHiddenElements: true };
+    return (
+      screen.queryAllByTestId('attach-file', all).length >= count &&
+      screen.queryAllByTestId('attach-loading', all).length === 0
+    );
+  }, `${count} attachment list(s) loaded`);
 
 export const currentRoute = () => navigation.getCurrentRoute();
 export const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));

@@ -42,6 +42,14 @@ const open = async (how: 'press' | 'longPress') => {
 const form = () => screen.queryByText('اعمال');
 const type = async (testID: string, text: string) =>
   act(async () => void fireEvent.changeText(screen.getByTestId(testID), text));
+/**
+ * Applies the form, then waits for the dialog's closing to end: its last frame draws it once
+ * more, and a dialog opened again before then would draw the form afresh.
+ */
+const apply = async () => {
+  await act(async () => void fireEvent.press(screen.getByText('اعمال')));
+  await waitFor(() => expect(screen.queryByTestId('modal')).toBeNull());
+};
 
 describeDrawn('the version footer', () => {
   it('shows the versions and the environment, with "Dev Mode" in developer mode', async () => {
@@ -86,7 +94,7 @@ describeDrawn('the version footer', () => {
     await act(
       async () => void fireEvent(screen.getByTestId('developer-switch'), 'valueChange', true),
     );
-    await act(async () => void fireEvent.press(screen.getByText('اعمال')));
+    await apply();
     expect(form()).toBeNull();
     expect(settings).toMatchObject({
       isDeveloperMode: true,
@@ -94,12 +102,10 @@ describeDrawn('the version footer', () => {
       identityAddress: `${server.url}/dev-identity/api`,
     });
     await api.request({ method: 'get', url: '/technician', answer: someAnswer });
-    // Opened again before its closing has ended, the dialog would draw the form afresh.
-    await waitFor(() => expect(screen.queryByTestId('modal')).toBeNull());
 
     await open('press');
     await type('developer-backend', '');
-    await act(async () => void fireEvent.press(screen.getByText('اعمال')));
+    await apply();
     // Saved as typed, handed to the client as none.
     expect(settings.backendAddress).toBe('');
     expect(Api.backendAddress).toBeNull();
@@ -121,7 +127,7 @@ describeDrawn('the version footer', () => {
     await act(
       async () => void fireEvent(screen.getByTestId('developer-switch'), 'valueChange', false),
     );
-    await act(async () => void fireEvent.press(screen.getByText('اعمال')));
+    await apply();
     expect([Api.developerMode, Api.backendAddress, Api.identityAddress]).toEqual([
       false,
       null,
@@ -176,7 +182,7 @@ describeDrawn('the developer form and the addresses in use', () => {
     expect(settings.isDeveloperMode).toBe(false);
 
     await type('developer-backend', `${server.url}/dev/api`);
-    await act(async () => void fireEvent.press(screen.getByText('اعمال')));
+    await apply();
     expect(form()).toBeNull();
     expect(screen.getByTestId('developer-addresses')).toHaveTextContent(
       new RegExp(`${server.url}/dev/api`.replace(/[.:/]/g, '\\$&')),

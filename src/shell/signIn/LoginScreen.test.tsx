@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppConfig, rememberSession } from '@/core';
 import { number, SnackbarObserver } from '@/kit';
@@ -28,6 +29,9 @@ const typed = () => entryStore.getSnapshot().authUser;
 const sendButton = () => screen.getAllByTestId('login-button')[0];
 const verifyButton = () => screen.getAllByTestId('login-button')[1];
 const onCodeStep = () => screen.queryByTestId('code-panel')?.props.pointerEvents === 'auto';
+// The slide between the steps runs on animation frames: a step is reached once its panel is fully in.
+const slidIn = (panel: 'phone-panel' | 'code-panel') =>
+  StyleSheet.flatten(screen.queryByTestId(panel)?.props.style)?.opacity === 1;
 const settle = () =>
   act(async () => {
     for (let round = 0; round < 5; round += 1) await new Promise((r) => setImmediate(r));
@@ -49,7 +53,7 @@ async function typeCode(text: string) {
 async function toCodeStep() {
   await show();
   await press(sendButton());
-  await until(onCodeStep, 'the code step');
+  await until(() => onCodeStep() && slidIn('code-panel'), 'the code step');
 }
 
 describeDrawn('sign-in screen, phone step', () => {
@@ -178,8 +182,9 @@ describeDrawn('sign-in screen, code step', () => {
     await press(screen.getByTestId('edit-number'));
     expect(onCodeStep()).toBe(false);
     expect(screen.getByTestId('code-input').props.value).toBe('12');
+    await until(() => slidIn('phone-panel'), 'the phone step');
     await press(sendButton());
-    await until(onCodeStep, 'the code step');
+    await until(() => onCodeStep() && slidIn('code-panel'), 'the code step');
     expect(screen.getByTestId('code-input').props.value).toBe('');
   });
 });

@@ -171,8 +171,10 @@ describeDrawn('signature step', () => {
       async () => void fireEvent.changeText(screen.getByTestId('receiver-mobile'), '09121234567'),
     );
     await draw();
-    undone.attendance.recordStart('2026-12-26T07:00:00+03:30');
-    undone.finishTimer('2026-12-26T07:30:00+03:30');
+    await act(async () => {
+      undone.attendance.recordStart('2026-12-26T07:00:00+03:30');
+      undone.finishTimer('2026-12-26T07:30:00+03:30');
+    });
     await pressAndSettle(screen.getByText(finishText));
     await answerDialog(SIGNATURE_TEXTS.finishOk);
     expect(undone.signatureForm).toMatchObject({

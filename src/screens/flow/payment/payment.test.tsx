@@ -238,7 +238,8 @@ describeDrawn('payment screen', () => {
     expect(payments()[0]!.body).toMatchObject({ id: 9, paymentFor: 6 });
     expect(navigated).toHaveBeenCalledWith('Main');
 
-    setUp();
+    // The first screen is still drawn while the stores are set again.
+    await act(async () => setUp());
     await open({ ...signed, id: [102, 100] });
     expect(screen.getByTestId('payment-for-6').props.accessibilityState).toMatchObject({
       disabled: true,

@@ -7,7 +7,7 @@ import { listRow } from '../../../../test/fixtures/works';
 import { startRecordingServer, type RecordingServer } from '../../../../test/recordingServer';
 import { Api, enumFromNewFailureScreen, type NewFailureParams } from '@/core';
 import { enumSnackType, SnackbarObserver } from '@/kit';
-import { describeDrawn, pressAndSettle } from '@/kit/kit.testing';
+import { describeDrawn, pressAndSettle, pressTwiceAtOnce } from '@/kit/kit.testing';
 import { _rootStore, enumFlowPageStep } from '@/state';
 import { drawn, navigation, openInDrawer } from '../lists.testing';
 import { deviceOption } from './deviceOption';
@@ -172,10 +172,7 @@ describeDrawn('the new failure form', () => {
     server.answer('POST', POST, { body: 3102, delay: 200 });
     await openWithDevices();
     await type('صدای غیرعادی');
-    await act(async () => {
-      fireEvent.press(screen.getByText(SUBMIT_LABEL));
-      fireEvent.press(screen.getByText(SUBMIT_LABEL));
-    });
+    await pressTwiceAtOnce(screen.getByText(SUBMIT_LABEL));
     await until(
       () => navigation.getCurrentRoute()?.name === 'Main',
       "navigation.getCurrentRoute()?.name === 'Main'",

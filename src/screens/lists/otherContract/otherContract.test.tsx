@@ -12,7 +12,7 @@ import { type RecordedRequest, type RecordingServer } from '../../../../test/rec
 import { until } from '../../../../test/until';
 import { Api } from '@/core';
 import { SnackbarObserver } from '@/kit';
-import { describeDrawn, withProviders } from '@/kit/kit.testing';
+import { describeDrawn, pressTwiceAtOnce, withProviders } from '@/kit/kit.testing';
 import { _rootStore } from '@/state';
 import { OtherContractScreen } from '../OtherContractScreen';
 import {
@@ -345,11 +345,7 @@ describeDrawn('the one-off contract form', () => {
     await blurMobile();
     await settle(() => store().device.mode === 'locked');
     await type('مبلغ سرویس', '1000');
-    const button = screen.getByTestId('other-contract-submit');
-    await act(async () => {
-      fireEvent.press(button);
-      fireEvent.press(button);
-    });
+    await pressTwiceAtOnce(screen.getByTestId('other-contract-submit'));
     await settle(() => navigation.getCurrentRoute()?.name === 'Main');
     expect(creates()).toHaveLength(1);
   });

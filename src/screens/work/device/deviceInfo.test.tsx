@@ -9,7 +9,7 @@ import { Api, serviceApi, type PropertyGroupAnswer } from '@/core';
 import { BackButtonBehavior, SnackbarObserver } from '@/kit';
 import { describeDrawn, pressAndSettle } from '@/kit/kit.testing';
 import { _rootStore } from '@/state';
-import { openWorkRoute, watch } from '../route.testing';
+import { attachmentsLoaded, openWorkRoute, watch } from '../route.testing';
 import { shownValue } from './DeviceInfoScreen';
 import {
   DeviceInfoProvider,
@@ -204,6 +204,7 @@ describeDrawn('the device information screen', () => {
     editable(false);
     await openWorkRoute('DeviceInfo', { id: 100 });
     await until(() => !!screen.queryByText('سازنده موتور'), "!!screen.queryByText('سازنده موتور')");
+    await attachmentsLoaded();
     expect(screen.getByText('مشخصات فنی')).toBeTruthy();
     expect(screen.getByText('سیکور')).toBeTruthy();
     expect(screen.getByText('۶')).toBeTruthy();
@@ -229,6 +230,7 @@ describeDrawn('the device information screen', () => {
     editable(true);
     await openWorkRoute('DeviceInfo', { id: 100 });
     await until(() => !!screen.queryByText('چراغ'), "!!screen.queryByText('چراغ')");
+    await attachmentsLoaded();
     expect(screen.getAllByTestId('device-property-switch')).toHaveLength(1);
     expect(screen.getAllByTestId('device-property-select')).toHaveLength(1);
     expect(screen.getAllByTestId('device-property-field').map((f) => f.props.value)).toEqual([
@@ -251,12 +253,15 @@ describeDrawn('the device information screen', () => {
       () => !!screen.queryByText('پیوست های دستگاه'),
       "!!screen.queryByText('پیوست های دستگاه')",
     );
+    await attachmentsLoaded();
     expect(screen.queryByText('مشخصات فنی')).toBeNull();
     // The kit's empty state offers the load again; an answer then draws the groups.
     server.answer('GET', PROPERTIES, { body: answer(SWITCH, CHOICE) });
     await act(async () => void fireEvent.press(screen.getByText('دوباره تلاش کنید')));
     await until(() => !!screen.queryByText('مشخصات فنی'), "!!screen.queryByText('مشخصات فنی')");
     expect(screen.queryByText('دوباره تلاش کنید')).toBeNull();
+    // The list drawn again asks for its files again.
+    await attachmentsLoaded();
   });
 
   it('sends a toggle as "true", a cleared choice as an empty value, and after a failure sends nothing again', async () => {

@@ -151,9 +151,12 @@ describeDrawn('the building photo', () => {
     const { id } = watch();
     await show();
     // The page moved on and a refresh removed the work.
-    const next = store.addOrUpdate(workDetail({ service: { id: 101 }, building: { id: 8 } }));
-    store.setWatchingService(next);
-    store.clearAll();
+    const next = await act(async () => {
+      const moved = store.addOrUpdate(workDetail({ service: { id: 101 }, building: { id: 8 } }));
+      store.setWatchingService(moved);
+      store.clearAll();
+      return moved;
+    });
     expect(store.getServiceById(id)).toBeUndefined();
     await act(async () => void (await server.waitForRequests(2)));
     await act(() => new Promise((resolve) => setTimeout(resolve, 150)));

@@ -24,16 +24,33 @@ export function useWorkFlowAnimation({ isActiveWork }: { isActiveWork: boolean }
   useEffect(() => {
     active.current = isActiveWork;
   });
+  // Where each value was last sent: the page's first look at the top, and any move to where a
+  // value already is, would run frames of nothing while the page opens.
+  const [aimed] = useState(
+    () =>
+      new Map([
+        [height, isActiveWork ? HEADER_SHORT : HEADER_TALL],
+        [actionIconScale, 1],
+      ]),
+  );
+  const aim = useCallback(
+    (value: Animated.Value, toValue: number) => {
+      if (aimed.get(value) === toValue) return;
+      aimed.set(value, toValue);
+      to(value, toValue);
+    },
+    [aimed],
+  );
 
   const handleScrollToBottom = useCallback(() => {
-    to(actionIconScale, active.current ? 1 : 0);
-    to(height, HEADER_SHORT);
-  }, [actionIconScale, height]);
+    aim(actionIconScale, active.current ? 1 : 0);
+    aim(height, HEADER_SHORT);
+  }, [aim, actionIconScale, height]);
 
   const handleScrollToTop = useCallback(() => {
-    to(actionIconScale, 1);
-    to(height, active.current ? HEADER_SHORT : HEADER_TALL);
-  }, [actionIconScale, height]);
+    aim(actionIconScale, 1);
+    aim(height, active.current ? HEADER_SHORT : HEADER_TALL);
+  }, [aim, actionIconScale, height]);
 
   const [animatedStyleMap] = useState(() => ({ height }));
   const [animatedStyleActions] = useState(() => ({ transform: [{ scale: actionIconScale }] }));

@@ -144,6 +144,8 @@ describeDrawn('the work page', () => {
     const targets = () => timing.mock.calls.map(([, config]) => config.toValue);
     const scrollTo = (y: number) =>
       act(() => fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { y } } }));
+    // At the top already: opening the page moves neither the header nor the actions.
+    expect(timing.mock.calls.filter(([, config]) => config.duration === 300)).toEqual([]);
     const before = timing.mock.calls.length;
     await scrollTo(150);
     expect(timing.mock.calls.length).toBe(before);

@@ -9,7 +9,7 @@ import { Api, AppConfig, permissionsCode } from '@/core';
 import { BackButtonBehavior, SnackbarObserver } from '@/kit';
 import { describeDrawn } from '@/kit/kit.testing';
 import { _rootStore } from '@/state';
-import { currentRoute, openWorkRoute, pressBack, watch } from '../route.testing';
+import { attachmentsLoaded, currentRoute, openWorkRoute, pressBack, watch } from '../route.testing';
 import {
   checkRow,
   CHECKLIST_ATTACHMENTS,
@@ -169,6 +169,7 @@ describeDrawn('the checklist preview', () => {
     expect(checklistFiles().map((request) => request.query.moduleRecordId)).toContain('300');
     // No upload area: the page below offers none either.
     expect(drawn('برای پیوست عکس کلیک کنید')).toBeNull();
+    await attachmentsLoaded();
   });
 
   it('a stored work with a report lists and takes its photos under the report', async () => {
@@ -180,6 +181,7 @@ describeDrawn('the checklist preview', () => {
       new Set(['9101']),
     );
     await until(() => !!drawn('برای پیوست عکس کلیک کنید'), "!!drawn('برای پیوست عکس کلیک کنید')");
+    await attachmentsLoaded();
   });
 
   it('a failed request shows the snack and the empty state', async () => {
@@ -194,6 +196,8 @@ describeDrawn('the checklist preview', () => {
       "SnackbarObserver.getInstance().snack?.label === 'چک لیست در دسترس ن...",
     );
     expect(drawn(NO_CHECKLIST)).toBeTruthy();
+    // The attachments still come, under the empty state.
+    await attachmentsLoaded();
   });
 });
 
@@ -237,7 +241,11 @@ describeDrawn('the payments', () => {
     await openWorkRoute('PaymentHistory', { id: 100 });
     await until(() => !!screen.queryByText(NO_PAYMENTS), 'the empty payments text');
     await act(async () => void fireEvent.press(screen.getByText('دوباره تلاش کنید')));
-    await until(() => asked(LIST).length === 2, 'the list asked again');
+    // Hidden while the list loads: shown again once the second answer is drawn.
+    await until(
+      () => asked(LIST).length === 2 && !!screen.queryByText(NO_PAYMENTS),
+      'the second answer drawn',
+    );
   });
 
   it('leads back to the page, even over a held route', async () => {
