@@ -101,6 +101,16 @@ describeDrawn('signature step', () => {
     expect(undone.signatureForm.signatureName).toBeUndefined();
   });
 
+  it("the receiver's labels choose it, as its circles do", async () => {
+    const { first } = await signing();
+    await pressAndSettle(screen.getByText('عدم حضور مدیر'));
+    expect(first.signatureForm.isManager).toBe(false);
+    screen.getByTestId('receiver-name');
+    await pressAndSettle(screen.getByText('حضور مدیر'));
+    expect(first.signatureForm.isManager).toBe(true);
+    expect(screen.queryByTestId('receiver-name')).toBeNull();
+  });
+
   it('opened again, the form starts from the receiver the works hold and keeps it on them', async () => {
     const held = { isManager: false, signatureName: 'علی', signaturePhone: '09121234567' };
     const { first, awaiting } = await signing(undefined, (works) => {
