@@ -8,21 +8,13 @@ import { AppConfig, ErrorReportSettings } from '@/core/base';
 import { VectorIcons } from '@/kit/icons';
 import { SnackBarProvider } from '@/kit/snackbar';
 import { customFontsToLoad, lightTheme } from '@/kit/theme';
-import {
-  errorReporter,
-  initialSafeArea,
-  loadSharedChunkWithScreens,
-  tabLock,
-  useAppFonts,
-} from '@/platform';
+import { errorReporter, initialSafeArea, loadSharedChunk, tabLock, useAppFonts } from '@/platform';
 import { browserTestPage, exposeForBrowserTests } from './browserTest/browserTestHook';
 import { EntryGate } from './entry/EntryGate';
 import { entryStore } from './entry/entryState';
 import { ErrorBoundary } from './errorBoundary/ErrorBoundary';
 import { OneTab } from './startup/OneTab';
 import { withOverTheAirUpdates } from './startup/withOverTheAirUpdates';
-
-loadSharedChunkWithScreens();
 
 // The longest the first drawing waits for the start's read; the start-up overlay shows after.
 export const FIRST_DRAWING_WAIT_MS = 1500;
@@ -83,7 +75,9 @@ function Root({ hideSplashScreen }: AppProps) {
 const testPage = browserTestPage();
 // Drawn outside the app's providers (the page brings its own), so it waits on nothing.
 const BrowserTestPage = lazy(() =>
-  import('./browserTest/browserTestPage').then((file) => ({ default: file.BrowserTestPage })),
+  loadSharedChunk()
+    .then(() => import('./browserTest/browserTestPage'))
+    .then((file) => ({ default: file.BrowserTestPage })),
 );
 
 function AppOrTestPage(props: AppProps) {
