@@ -1,7 +1,8 @@
 // Sizes of the web export's JavaScript (figures to watch, not a test): every chunk, the
 // page's own scripts, and what the sign-in screen needs: the scripts Chromium fetches from
 // the served export until "ارسال کد تأیید" is rendered, on a first visit and past it (the goal:
-// at most 350 KB gzip).
+// at most 350 KB gzip), and any script beyond the page's own that the untouched screen fetches
+// (the goal: none).
 // Run after `npm run build:web`, or pass another export folder.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -77,6 +78,12 @@ try {
   await signInDrawn(first);
   const firstVisit = onFirstVisit();
   line(`the sign-in screen, first visit (${firstVisit.length} scripts)`, measure(firstVisit));
+  // Then, untouched, until the network is quiet: the shared code waits for the first touch.
+  await first.waitForLoadState('networkidle');
+  const beyond = onFirstVisit().filter((file) => !entry.includes(file));
+  console.log(
+    `beyond the page's own scripts before the first interaction: ${beyond.length === 0 ? 'none' : beyond.join(', ')} (goal: none)`,
+  );
   await first.close();
   // The same profile past its first run, as a technician meets the screen every day after.
   const tab = await context.newPage();

@@ -1,5 +1,6 @@
 // Lighthouse's mobile run (its default profile: a mid-range phone, slow 4G, the CPU slowed)
-// on the served sign-in screen, in the machine's Chromium. Prints the performance and
+// on the served sign-in screen of the app as the technician gets it (without the browser tests'
+// hooks), in the machine's Chromium. Prints the performance and
 // accessibility scores and the first contentful paint. By default a first visit: Lighthouse
 // resets the storage (so the app marks its first run and reloads the page once) and the cache.
 // With --past-first-run the profile keeps the first run and only its HTTP cache is emptied.
@@ -13,7 +14,6 @@ import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../e2e/browser.mjs';
-import { openSettled } from '../e2e/harness.mjs';
 import { buildApp, withServedApp } from './servedApp.mjs';
 
 function freePort() {
@@ -26,10 +26,11 @@ function freePort() {
   });
 }
 
+const SIGN_IN_TEXT = 'ارسال کد تأیید';
 const pastFirstRun = process.argv.includes('--past-first-run');
 
 console.log('Building the app ...');
-await buildApp();
+await buildApp({ testHooks: false });
 
 await withServedApp(async ({ app }) => {
   const url = `${app.url}/`;
@@ -43,7 +44,13 @@ await withServedApp(async ({ app }) => {
   });
   try {
     if (pastFirstRun) {
-      const page = await openSettled(context, url);
+      // The build has no test hooks: the first run is over once the page has reloaded itself
+      // and drawn the sign-in screen.
+      const page = await context.newPage();
+      const reloaded = page.waitForEvent('load').then(() => page.waitForEvent('load'));
+      await page.goto(url);
+      await reloaded;
+      await page.getByText(SIGN_IN_TEXT, { exact: true }).waitFor();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Network.clearBrowserCache');
       await page.close();

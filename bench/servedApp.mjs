@@ -10,7 +10,15 @@ import { startStaticServer } from '../scripts/staticServer.mjs';
 
 export const APP_DIST = 'dist-bench-app';
 
-export const buildApp = () => exportWeb({ outputDir: APP_DIST, env: buildVariables() });
+/**
+ * The export for the stand-in's ports. Without `testHooks` it is the app as the technician
+ * gets it: the browser tests' hooks fetch the server client once the first screen is drawn.
+ */
+export function buildApp({ testHooks = true } = {}) {
+  const { EXPO_PUBLIC_BROWSER_TESTS, ...servers } = buildVariables();
+  const env = testHooks ? { ...servers, EXPO_PUBLIC_BROWSER_TESTS } : servers;
+  return exportWeb({ outputDir: APP_DIST, env });
+}
 
 /**
  * Runs `measure({ platform, control, app, browser })` with the mock servers and the served app

@@ -177,6 +177,29 @@ test('signed in, start-up shows its progress, reads before it inserts, then open
   await context.close();
 });
 
+test('the code a signed-in start runs at once is served with the compile hint at its very start', async () => {
+  const { context, page } = await signedInPage(app);
+  await page.reload();
+  await ready(page);
+  const fetched = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
+  );
+  const signedIn = fetched.filter((path) => /\/(SignedInSide|__common)-[0-9a-f]+\.js$/.test(path));
+  // The entry bundle, as the page names it.
+  const served = await (await fetch(APP_URL)).text();
+  const entry = [...served.matchAll(/<script src="([^"]*\/index-[0-9a-f]+\.js)"/g)].map(
+    (match) => match[1],
+  );
+  assert.equal(entry.length, 1, 'the page runs one entry bundle');
+  assert.equal(new Set(signedIn.map((path) => path.match(/(SignedInSide|__common)/)[1])).size, 2);
+  // Chromium reads the hint only as the file's first line: the file is compiled up front.
+  for (const path of [...entry, ...signedIn]) {
+    const code = await (await fetch(new URL(path, APP_URL))).text();
+    assert.ok(code.startsWith('//# allFunctionsCalledOnLoad\n'), `${path} starts with the hint`);
+  }
+  await context.close();
+});
+
 test('a tap on the loading overlay cancels the requests in flight and ends it', async () => {
   const { context, page } = await signedInPage(app);
   await page.reload();

@@ -3,11 +3,31 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { defaultTreeAdapter as tree, html, parse, serialize } from 'parse5';
+
 import { copyMapWorker } from './mapWorker.mjs';
 
-const SHARED_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
-const EMPTY_ROOT = '<div id="root"></div>';
+const SHARED_NAME = /\/__common-[0-9a-f]+\.js$/;
+const ENTRY_NAME = /\/index-[0-9a-f]+\.js$/;
 const SPLASH_LOGO = fileURLToPath(new URL('../assets/images/bootsplash_logo.png', import.meta.url));
+
+// The page is read as a document and edited node by node, then written back.
+const elements = (node) =>
+  (node.childNodes ?? []).flatMap((child) => (child.tagName ? [child, ...elements(child)] : []));
+const attribute = (node, name) => node.attrs.find((attr) => attr.name === name)?.value;
+const byTag = (document, tag) => elements(document).find((node) => node.tagName === tag);
+const scripts = (document) =>
+  elements(document).filter((node) => node.tagName === 'script' && attribute(node, 'src'));
+
+function element(tag, attrs, children = []) {
+  const node = tree.createElement(
+    tag,
+    html.NS.HTML,
+    Object.entries(attrs).map(([name, value]) => ({ name, value })),
+  );
+  for (const child of children) tree.appendChild(node, child);
+  return node;
+}
 
 /**
  * The export puts the code that several lazily loaded screens share in one file that the page
@@ -15,11 +35,12 @@ const SPLASH_LOGO = fileURLToPath(new URL('../assets/images/bootsplash_logo.png'
  * it: the app fetches it once the first screen is drawn, and runs it before the first of those
  * screens (see `sharedChunk`).
  */
-export function deferSharedChunk(html) {
-  const match = html.match(SHARED_SCRIPT);
-  if (!match) return html;
-  const named = `<meta name="shared-chunk" content="${match[1]}">`;
-  return html.replace(match[0], '').replace('</head>', `  ${named}\n  </head>`);
+function deferSharedChunk(document) {
+  const script = scripts(document).find((node) => SHARED_NAME.test(attribute(node, 'src')));
+  if (!script) return;
+  tree.detachNode(script);
+  const named = element('meta', { name: 'shared-chunk', content: attribute(script, 'src') });
+  tree.appendChild(byTag(document, 'head'), named);
 }
 
 /**
@@ -27,18 +48,36 @@ export function deferSharedChunk(html) {
  * puts it) drawn by the page itself while the code is still on its way. The app's first drawing
  * replaces the root's content, so it goes without a step of its own.
  */
-export function withBootSplash(html, logo = readFileSync(SPLASH_LOGO)) {
-  if (!html.includes(EMPTY_ROOT)) return html;
-  const source = `data:image/png;base64,${logo.toString('base64')}`;
-  const splash =
-    '<div id="root"><div id="boot-splash" style="flex:1;display:flex;flex-direction:column;' +
-    'align-items:center;justify-content:center;background:#ffffff">' +
-    `<img alt="" width="70" height="70" style="margin-top:43px" src="${source}">` +
-    '<div style="margin-top:50px;height:20px"></div></div></div>';
-  return html.replace(EMPTY_ROOT, splash);
+function withBootSplash(document, logo) {
+  const root = elements(document).find((node) => attribute(node, 'id') === 'root');
+  if (!root || root.childNodes.length > 0) return;
+  const image = element('img', {
+    alt: '',
+    width: '70',
+    height: '70',
+    style: 'margin-top:43px',
+    src: `data:image/png;base64,${logo.toString('base64')}`,
+  });
+  const splash = element(
+    'div',
+    {
+      id: 'boot-splash',
+      style:
+        'flex:1;display:flex;flex-direction:column;align-items:center;justify-content:center;background:#ffffff',
+    },
+    [image, element('div', { style: 'margin-top:50px;height:20px' })],
+  );
+  tree.appendChild(root, splash);
 }
 
-const ENTRY_SCRIPT = /<script src="\/?([^"]*\/index-[0-9a-f]+\.js)" defer><\/script>/g;
+/** The page with the shared code only named and the boot splash in its root. */
+export function finishPage(text, logo = readFileSync(SPLASH_LOGO)) {
+  const document = parse(text);
+  deferSharedChunk(document);
+  withBootSplash(document, logo);
+  return { text: serialize(document), document };
+}
+
 // The lazily loaded files that a signed-in start runs at once: the signed-in side and the code
 // its screens share.
 const SIGNED_IN_START = /^(SignedInSide|__common)-[0-9a-f]+\.js$/;
@@ -64,8 +103,11 @@ function hint(file) {
  * The files whose code nearly all runs as soon as they arrive carry the hint: the entry bundle
  * before the first screen, and the files of a signed-in start.
  */
-export function hintCompile(outputDir, html) {
-  for (const [, script] of html.matchAll(ENTRY_SCRIPT)) hint(join(outputDir, script));
+function hintCompile(outputDir, document) {
+  for (const script of scripts(document)) {
+    const src = attribute(script, 'src');
+    if (ENTRY_NAME.test(src)) hint(join(outputDir, src));
+  }
   const chunks = join(outputDir, CHUNKS);
   if (!existsSync(chunks)) return;
   for (const name of readdirSync(chunks)) {
@@ -76,9 +118,9 @@ export function hintCompile(outputDir, html) {
 export function finishWebExport(outputDir) {
   copyMapWorker(outputDir);
   const page = join(outputDir, 'index.html');
-  const html = withBootSplash(deferSharedChunk(readFileSync(page, 'utf8')));
-  hintCompile(outputDir, html);
-  writeFileSync(page, html);
+  const { text, document } = finishPage(readFileSync(page, 'utf8'));
+  hintCompile(outputDir, document);
+  writeFileSync(page, text);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) finishWebExport(process.argv[2] ?? 'dist');

@@ -2,8 +2,9 @@
 // that imports it. The import graph is read once per lint run (each file parsed once, when a
 // search first reaches it), so the check costs a walk over the graph per import instead of a
 // fresh resolution of every module. Type-only imports are left out: they vanish from the
-// bundle. Dynamic imports count, as they load the module all the same. A file with platform
-// variants and no plain one (uptime.web.ts, uptime.native.ts) leads to each variant.
+// bundle. Dynamic imports and `require()` count, as they load the module all the same. An
+// import leads to the plain file and to each platform variant beside it (uptime.web.ts,
+// uptime.native.ts), since one build or the other loads each of them.
 const fs = require('node:fs');
 const path = require('node:path');
 const ts = require('typescript');
@@ -34,10 +35,8 @@ function resolve(file, spec) {
   else return [];
   if (isFile(base)) return [base];
   for (const stem of [base, path.join(base, 'index')]) {
-    const plain = firstOf(stem, PLAIN);
-    if (plain.length) return plain.slice(0, 1);
-    const variants = firstOf(stem, VARIANTS);
-    if (variants.length) return variants;
+    const found = [...firstOf(stem, PLAIN).slice(0, 1), ...firstOf(stem, VARIANTS)];
+    if (found.length) return found;
   }
   return [];
 }
@@ -65,7 +64,8 @@ function importsOfText(file, text) {
     }
     if (
       ts.isCallExpression(node) &&
-      node.expression.kind === ts.SyntaxKind.ImportKeyword &&
+      (node.expression.kind === ts.SyntaxKind.ImportKeyword ||
+        (ts.isIdentifier(node.expression) && node.expression.text === 'require')) &&
       node.arguments[0] &&
       ts.isStringLiteralLike(node.arguments[0])
     ) {
@@ -163,6 +163,11 @@ module.exports = {
       ImportExpression(node) {
         const spec = literal(node.source);
         if (spec) check(node.source, spec);
+      },
+      CallExpression(node) {
+        if (node.callee.type !== 'Identifier' || node.callee.name !== 'require') return;
+        const spec = literal(node.arguments[0]);
+        if (spec) check(node.arguments[0], spec);
       },
     };
   },

@@ -12,7 +12,7 @@ export { pageLeave } from './pageLeave';
 export { connection } from './connection';
 export type { Connection } from './connection.types';
 export type { PageLeave } from './pageLeave.types';
-export { loadSharedChunk, loadSharedChunkWithScreens, prefetchSharedChunk } from './sharedChunk';
+export { loadSharedChunk, prefetchSharedChunk } from './sharedChunk';
 export { fetchCodeAhead } from './codeAhead';
 export type { CodeAheadTimes, CodeLoader } from './codeAhead';
 export { deleteTemporaryPicture, keepPicture } from './pictureFiles';

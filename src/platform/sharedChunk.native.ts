@@ -1,6 +1,4 @@
 /** The phone build has its screens in its one bundle. */
-export function loadSharedChunkWithScreens(): void {}
-
 export function prefetchSharedChunk(): void {}
 
 export const loadSharedChunk = (): Promise<void> => Promise.resolve();

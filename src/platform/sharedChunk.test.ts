@@ -2,92 +2,69 @@ import { Platform } from 'react-native';
 
 type SharedChunk = typeof import('./sharedChunk');
 // Each test with the module fresh: it remembers whether the shared code was asked for.
-let loadSharedChunkWithScreens: SharedChunk['loadSharedChunkWithScreens'];
+let loadSharedChunk: SharedChunk['loadSharedChunk'];
 let prefetchSharedChunk: SharedChunk['prefetchSharedChunk'];
 beforeEach(() => {
   jest.isolateModules(() => {
-    ({ loadSharedChunkWithScreens, prefetchSharedChunk } = jest.requireActual('./sharedChunk'));
+    ({ loadSharedChunk, prefetchSharedChunk } = jest.requireActual('./sharedChunk'));
   });
 });
 
-type Loader = (path: string) => Promise<void>;
-const globals = globalThis as unknown as Record<string, Loader | undefined>;
-const KEY = '__loadBundleAsync';
-
 const SHARED = '<meta name="shared-chunk" content="/js/__common-1.js">';
-const prefetched = () =>
-  [...document.head.querySelectorAll('link[rel="prefetch"]')].map((link) =>
-    link.getAttribute('href'),
+const hrefs = (selector: string) =>
+  [...document.head.querySelectorAll(selector)].map(
+    (node) => node.getAttribute('href') ?? node.getAttribute('src'),
   );
+const prefetched = () => hrefs('link[rel="prefetch"]');
+const scripts = () => [...document.head.querySelectorAll('script')];
 
 afterEach(() => {
   jest.useRealTimers();
-  delete globals[KEY];
   document.head.innerHTML = '';
 });
 
-/** A loader that records what it was asked for and fails the paths it is told to. */
-function recordingLoader(failing = new Set<string>()) {
-  const asked: string[] = [];
-  globals[KEY] = (path) => {
-    asked.push(path);
-    return failing.has(path)
-      ? Promise.reject(new Error(`${path} did not load`))
-      : Promise.resolve();
-  };
-  return asked;
-}
+(Platform.OS === 'web' ? describe : describe.skip)('the shared code of lazily loaded files', () => {
+  it('is run once for every caller, and fetched again after a failed fetch', async () => {
+    document.head.innerHTML = SHARED;
+    const first = loadSharedChunk();
+    const second = loadSharedChunk();
+    expect(hrefs('script')).toEqual(['/js/__common-1.js']);
+    // Offline: both callers learn of it, and the failed script is gone.
+    scripts()[0].dispatchEvent(new Event('error'));
+    await expect(first).rejects.toThrow('/js/__common-1.js did not load');
+    await expect(second).rejects.toThrow('/js/__common-1.js did not load');
+    expect(scripts()).toEqual([]);
+    const again = loadSharedChunk();
+    expect(hrefs('script')).toEqual(['/js/__common-1.js']);
+    scripts()[0].dispatchEvent(new Event('load'));
+    await expect(again).resolves.toBeUndefined();
+    await expect(loadSharedChunk()).resolves.toBeUndefined();
+    expect(scripts()).toHaveLength(1);
+  });
 
-(Platform.OS === 'web' ? describe : describe.skip)(
-  'the shared code of lazily loaded screens',
-  () => {
-    it('is fetched with each screen once the page only names it, and run before it', async () => {
-      document.head.innerHTML = SHARED;
-      const failing = new Set(['/js/__common-1.js']);
-      const asked = recordingLoader(failing);
-      loadSharedChunkWithScreens();
-      // Offline: the screen's code alone is no use, so its load fails and the next one retries.
-      // Run without the shared code it would fail for good: it is only fetched meanwhile.
-      await expect(globals[KEY]!('/js/Works-1.js')).rejects.toThrow('__common-1.js did not load');
-      expect(asked).toEqual(['/js/__common-1.js']);
-      const preloaded = [...document.head.querySelectorAll('link[rel="preload"]')];
-      expect(preloaded.map((link) => link.getAttribute('href'))).toEqual(['/js/Works-1.js']);
-      failing.clear();
-      await expect(globals[KEY]!('/js/Works-1.js')).resolves.toBeUndefined();
-      expect(asked).toEqual(['/js/__common-1.js', '/js/__common-1.js', '/js/Works-1.js']);
-    });
+  it('is fetched ahead once the first screen is first touched', () => {
+    jest.useFakeTimers();
+    document.head.innerHTML = SHARED;
+    prefetchSharedChunk();
+    jest.runAllTimers();
+    expect(prefetched()).toEqual([]);
+    window.dispatchEvent(new Event('pointerdown'));
+    jest.runAllTimers();
+    expect(prefetched()).toEqual(['/js/__common-1.js']);
+  });
 
-    it('is fetched ahead once the first screen is first touched', () => {
-      jest.useFakeTimers();
-      document.head.innerHTML = SHARED;
-      recordingLoader();
-      loadSharedChunkWithScreens();
-      expect(prefetched()).toEqual([]);
-      prefetchSharedChunk();
-      jest.runAllTimers();
-      expect(prefetched()).toEqual([]);
-      window.dispatchEvent(new Event('pointerdown'));
-      jest.runAllTimers();
-      expect(prefetched()).toEqual(['/js/__common-1.js']);
-    });
+  it('is not fetched ahead when it was asked for already', () => {
+    jest.useFakeTimers();
+    document.head.innerHTML = SHARED;
+    void loadSharedChunk();
+    prefetchSharedChunk();
+    window.dispatchEvent(new Event('keydown'));
+    jest.runAllTimers();
+    expect(prefetched()).toEqual([]);
+  });
 
-    it('is not fetched ahead when a screen has asked for it already', () => {
-      jest.useFakeTimers();
-      document.head.innerHTML = SHARED;
-      recordingLoader();
-      loadSharedChunkWithScreens();
-      void globals[KEY]!('/js/Works-1.js');
-      prefetchSharedChunk();
-      window.dispatchEvent(new Event('keydown'));
-      jest.runAllTimers();
-      expect(prefetched()).toEqual([]);
-    });
-
-    it('leaves the loader alone on a page that loads it at once (the development server)', () => {
-      recordingLoader();
-      const before = globals[KEY];
-      loadSharedChunkWithScreens();
-      expect(globals[KEY]).toBe(before);
-    });
-  },
-);
+  it('is nothing to wait for on a page that loads it at once (the development server)', async () => {
+    await expect(loadSharedChunk()).resolves.toBeUndefined();
+    expect(scripts()).toEqual([]);
+  });
+});

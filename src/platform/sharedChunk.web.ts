@@ -1,53 +1,44 @@
-type ChunkLoader = (path: string) => Promise<void>;
-
-const loaderKey = () =>
-  `${(globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
-
 const sharedPath = () =>
   typeof document === 'undefined'
     ? null
     : document.querySelector('meta[name="shared-chunk"]')?.getAttribute('content');
 
-/**
- * The export leaves the code that lazily loaded screens share out of the first page load (the
- * page only names it, so that on a slow line it does not hold the first screen back): each
- * screen's code is fetched together with it from now on. Without such a page (the development
- * server) nothing changes.
- */
-export function loadSharedChunkWithScreens(): void {
-  const shared = sharedPath();
-  const globals = globalThis as unknown as Record<string, ChunkLoader | undefined>;
-  const key = loaderKey();
-  const load = globals[key];
-  if (!shared || typeof load !== 'function') return;
-  // The loader keeps each file once, and forgets a failed one so that the next screen tries again.
-  // A screen's file runs only once the shared one has: run without it, its module fails and
-  // keeps that failure for the run, so that no retry could bring the screen. It is fetched
-  // beside the shared file all the same.
-  globals[key] = (path) => {
-    sharedAsked = true;
-    fetchBeforeRunning(path);
-    return load(shared).then(() => load(path));
-  };
-}
-
-function fetchBeforeRunning(path: string) {
-  const link = document.createElement('link');
-  link.rel = 'preload';
-  link.as = 'script';
-  link.href = path;
-  document.head.appendChild(link);
-}
-
 let sharedAsked = false;
+let running: Promise<void> | null = null;
+
+/**
+ * The code that the lazily loaded files share, which the export leaves out of the first page
+ * load (the page only names it, so that on a slow line it does not hold the first screen back).
+ * It only defines modules: whatever needs it (the signed-in side, the server client) waits for
+ * it before its own file runs, since a file run without it fails for the whole run. Run once; a
+ * failed fetch is forgotten, so that the next call tries again. Without such a page (the
+ * development server) there is nothing to wait for.
+ */
+export function loadSharedChunk(): Promise<void> {
+  const shared = sharedPath();
+  if (!shared) return Promise.resolve();
+  sharedAsked = true;
+  running ??= new Promise<void>((resolve, reject) => {
+    const script = document.createElement('script');
+    script.src = shared;
+    script.onload = () => resolve();
+    script.onerror = () => {
+      script.remove();
+      running = null;
+      reject(new Error(`${shared} did not load`));
+    };
+    document.head.appendChild(script);
+  });
+  return running;
+}
 
 // Not the focus: the sign-in field takes it by itself when rendered.
 const FIRST_INTERACTION = ['pointerdown', 'keydown'] as const;
 
 /**
  * Once the technician first touches the first screen: the browser fetches the shared code
- * ahead, when idle, unless a screen has asked for it already. Before that the page fetches
- * nothing beyond its own scripts, which the first screen is rendered with.
+ * ahead, when idle, unless it was asked for already. Before that the page fetches nothing
+ * beyond its own scripts, which the first screen is rendered with.
  */
 export function prefetchSharedChunk(): void {
   const shared = sharedPath();
@@ -67,16 +58,4 @@ export function prefetchSharedChunk(): void {
     else setTimeout(prefetch, 1000);
   };
   for (const type of FIRST_INTERACTION) window.addEventListener(type, whenIdle, true);
-}
-
-/**
- * The shared code itself, for what the start's own code reaches only there: the server client
- * and its answer schemas, which the sign-in screen loads with its first call.
- */
-export function loadSharedChunk(): Promise<void> {
-  const shared = sharedPath();
-  const load = (globalThis as unknown as Record<string, ChunkLoader | undefined>)[loaderKey()];
-  if (!shared || typeof load !== 'function') return Promise.resolve();
-  sharedAsked = true;
-  return load(shared);
 }

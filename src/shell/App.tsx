@@ -8,7 +8,7 @@ import { AppConfig } from '@/core/base';
 import { VectorIcons } from '@/kit/icons';
 import { SnackBarProvider } from '@/kit/snackbar';
 import { customFontsToLoad, lightTheme } from '@/kit/theme';
-import { initialSafeArea, useAppFonts } from '@/platform';
+import { initialSafeArea, loadSharedChunk, useAppFonts } from '@/platform';
 import { browserTestPage } from './browserTest/browserTestHook';
 import { EntryGate } from './entry/EntryGate';
 import { ErrorBoundary } from './errorBoundary/ErrorBoundary';
@@ -55,7 +55,9 @@ function Root({ hideSplashScreen }: AppProps) {
 // Builds for the browser tests also offer a page of the kit's pieces; its code loads only there,
 // drawn outside the app's providers (the page brings its own), so it waits on nothing.
 const BrowserTestPage = lazy(() =>
-  import('./browserTest/browserTestPage').then((file) => ({ default: file.BrowserTestPage })),
+  loadSharedChunk()
+    .then(() => import('./browserTest/browserTestPage'))
+    .then((file) => ({ default: file.BrowserTestPage })),
 );
 
 function AppOrTestPage(props: AppProps) {

@@ -1,5 +1,5 @@
 import { ErrorReportSettings } from '@/core/base';
-import { errorReporter, loadSharedChunkWithScreens, tabLock } from '@/platform';
+import { errorReporter, tabLock } from '@/platform';
 import { exposeForBrowserTests } from './browserTest/browserTestHook';
 import { entryStore } from './entry/entryState';
 
@@ -7,15 +7,13 @@ import { entryStore } from './entry/entryState';
 export const FIRST_DRAWING_WAIT_MS = 1500;
 
 /**
- * The start before the first drawing: failures are reported from here on, lazily loaded
- * screens bring the code they share, the browser tests find their hooks; then the tab is
- * claimed (the app runs in one tab at a time) and the stored session read. Resolves when the
+ * The start before the first drawing: failures are reported from here on, the browser tests
+ * find their hooks; then the tab is claimed (the app runs in one tab at a time) and the stored session read. Resolves when the
  * first drawing can be the screen the start leads to (the read done, or the tab held
  * elsewhere), or at the bound.
  */
 export function beginStart(): Promise<void> {
   errorReporter.start(ErrorReportSettings);
-  loadSharedChunkWithScreens();
   exposeForBrowserTests();
   const decided = tabLock
     .claim()

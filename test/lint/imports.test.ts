@@ -68,13 +68,20 @@ const CYCLES = [
   { path: 'src/core/log/index.ts', imports: '../config', circle: false },
   // A test helper is held to it too: route.testing.tsx imports the works fixture.
   { path: 'test/fixtures/works.ts', imports: '../../src/screens/work/route.testing', circle: true },
-  // A type vanishes from the bundle; a dynamic import loads the module all the same.
+  // A type vanishes from the bundle; a dynamic import or a require() loads the module all the same.
   { path: 'src/core/log/index.ts', code: "import type { Api } from '../index';\n", circle: false },
   {
     path: 'src/core/log/index.ts',
     code: "export const later = () => import('../index');\n",
     circle: true,
   },
+  {
+    path: 'src/core/log/index.ts',
+    code: "// eslint-disable-next-line @typescript-eslint/no-require-imports\nexport const later = () => require('../index');\n",
+    circle: true,
+  },
+  // The phone's side loader reaches the signed-in side through a require() alone.
+  { path: 'src/shell/entry/SignedInSide.tsx', imports: './sideLoader', circle: true },
 ] as const;
 
 test('a circle of imports is refused, in production files and tests alike', () => {

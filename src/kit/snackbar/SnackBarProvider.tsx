@@ -1,6 +1,5 @@
-import { getDefaultHeaderHeight } from '@react-navigation/elements';
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,11 +22,14 @@ function actionOf(snack: Snack, clear: () => void, textColor: string) {
 // key; they often point to the top bar, so they come below it. Other snacks stay over it,
 // clear of the screen's own tabs and fields.
 const REFUSAL_KEY = 'notify';
+// The top bar is Paper's centre-aligned app bar, this high below the status bar (Paper does not
+// export it). The navigator's header height stood in for it, and brought the navigation library
+// into the code the sign-in screen waits for.
+const TOP_BAR_HEIGHT = 64;
 
 function useTopOffset(key: string) {
-  const layout = useWindowDimensions();
   const { top } = useSafeAreaInsets();
-  return { top: (key === REFUSAL_KEY ? getDefaultHeaderHeight(layout, false, top) : 0) + BAR_GAP };
+  return { top: (key === REFUSAL_KEY ? TOP_BAR_HEIGHT + top : 0) + BAR_GAP };
 }
 
 function SnackBar({ snack, snacks }: { snack: Snack; snacks: SnackbarObserver }) {

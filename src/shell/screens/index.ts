@@ -1,6 +1,5 @@
 // The screens that the navigators mount, from one place.
 export { ErrorBoundary } from '../errorBoundary';
-export { LoginScreen } from '../signIn';
 export {
   HomeScreen,
   MapScreen,
