@@ -1,5 +1,5 @@
 import { autorun } from 'mobx';
-import { applySnapshot, getSnapshot } from 'mobx-state-tree';
+import { applySnapshot, getSnapshot, onSnapshot } from 'mobx-state-tree';
 
 import { fakeWallClock } from '../../../test/clock';
 import { freshRoot, listRow, workDetail } from '../../../test/fixtures/works';
@@ -96,6 +96,34 @@ describe('merging list rows', () => {
     expect(work.attendance.startDate).toBe(START);
     expect(work.customer.fullName).toBe('نام تازه');
     expect(work.reminders.items).toHaveLength(1);
+  });
+  it('merges a long list a slice per task, ending as the one-action merge', async () => {
+    const cached = () => {
+      const { works } = store();
+      works.addOrUpdate(workDetail()).attendance.recordStart(START);
+      works.addOrUpdate(workDetail({ service: { id: 2 } }));
+      return works;
+    };
+    const rows = [
+      ...Array.from({ length: 40 }, (_, index) => listRow({ id: 1000 + index })),
+      listRow({ customerName: 'دیگری' }),
+      listRow({ id: 2, buildingName: 'یاس' }),
+      listRow({ id: 1000, buildingName: 'دوباره' }),
+    ];
+    const whole = cached();
+    whole.saveWorksFromList(rows);
+    const sliced = cached();
+    const seen: number[] = [];
+    const stop = onSnapshot(sliced.works, () => seen.push(sliced.works.size));
+    await sliced.mergeListRows(rows, 0);
+    stop();
+    const { lastUpdate: _a, ...expected } = getSnapshot(whole) as any;
+    const { lastUpdate: _b, ...merged } = getSnapshot(sliced) as any;
+    expect(merged).toEqual(expected);
+    expect(sliced.lastUpdate).not.toBeNull();
+    // A slice per action: the page draws (and answers) between them.
+    expect(seen.length).toBeGreaterThan(10);
+    expect(seen[0]).toBe(3);
   });
 });
 
