@@ -2,7 +2,7 @@ import { isSameDay } from 'date-fns';
 import { addDisposer, cast, getSnapshot, onPatch, types, type Instance } from 'mobx-state-tree';
 
 import type { ServiceListRow, WorkDetail } from '@/core';
-import { nextTask } from '../helpers/nextTask';
+import { nextTask } from '@/platform';
 import { withSetPropAction } from '../helpers/withSetPropAction';
 import { enumMapFilterDays, enumServiceType } from '../models/enums';
 import { toDate } from '../models/formatDate';
