@@ -259,7 +259,8 @@ async function fullApply(page, cdp, type, expected) {
         const { rootStore } = window.__nolve;
         return (
           (rootStore.workStoreV2.lastUpdate?.getTime() ?? 0) > stamp &&
-          rootStore.worksScreenStore.filteredIds.length === count &&
+          // The stand-in's own works of that month come with the answer too.
+          rootStore.worksScreenStore.filteredIds.length >= count &&
           document.querySelector('[data-testid="service-card"]') &&
           performance.now()
         );
