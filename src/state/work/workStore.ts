@@ -113,6 +113,19 @@ function changesNothing(
 const sameTexts = (a: readonly string[], b: readonly string[]) =>
   a.length === b.length && a.every((text, index) => text === b[index]);
 
+/** One list's merge across its slices: the cache as it stood first, and the rows seen. */
+interface MergeRun {
+  readonly before: Readonly<Record<string, CachedFields>>;
+  readonly touched: Set<string>;
+}
+
+// Read once per list and without building the works: the cache's snapshot is made afresh
+// on every read, thousands of works each time.
+const mergeRun = (works: object): MergeRun => ({
+  before: getSnapshot(works) as Record<string, CachedFields>,
+  touched: new Set(),
+});
+
 /** What the read pass reads of a work's snapshot. */
 interface RemovableFields extends FilteredFields {
   readonly requestedMaterials: { readonly items: readonly unknown[] };
@@ -277,11 +290,14 @@ export const WorkStoreModel = withSetPropAction(
     /**
      * Merges list rows from `from` on, in one action, until `until` (a clock time) has
      * passed; returns where it stopped. A work in progress or holding unsent parts is left
-     * untouched; `touched` carries the rows seen across the slices of one list.
+     * untouched.
      */
-    mergeRows(rows: ServiceListRow[], from: number, until: number, touched: Set<string>): number {
-      // The cached works as they stood before these rows, read without building them.
-      const before = getSnapshot(self.works) as Record<string, CachedFields>;
+    mergeRows(
+      rows: ServiceListRow[],
+      from: number,
+      until: number,
+      { before, touched }: MergeRun,
+    ): number {
       let next = from;
       while (next < rows.length && (next === from || Date.now() < until)) {
         const row = rows[next];
@@ -290,7 +306,9 @@ export const WorkStoreModel = withSetPropAction(
         const key = String(row.id);
         const cached = touched.has(key) ? undefined : before[key];
         touched.add(key);
-        if (cached && (isDoingOf(cached) || changesNothing(cached, row, mapped))) continue;
+        // One dropped since the list began is put back by its row.
+        const held = cached && self.works.has(key);
+        if (held && (isDoingOf(cached) || changesNothing(cached, row, mapped))) continue;
         const work = self.works.get(key);
         if (work) {
           if (work.isDoingThisJob || !work.isSynced) continue;
@@ -453,18 +471,18 @@ export const WorkStoreModel = withSetPropAction(
   .actions((self) => ({
     /** Merges list rows in one action. */
     saveWorksFromList(rows: ServiceListRow[]) {
-      self.mergeRows(rows, 0, Infinity, new Set());
+      self.mergeRows(rows, 0, Infinity, mergeRun(self.works));
     },
     /**
      * Merges list rows a slice at a time, each slice an action of its own task, so that a
      * list of thousands keeps the page answering; the rows' order and rules as above.
      */
     async mergeListRows(rows: ServiceListRow[], sliceMs = MERGE_SLICE_MS): Promise<void> {
-      const touched = new Set<string>();
+      const run = mergeRun(self.works);
       let next = 0;
       do {
         if (next > 0) await nextTask();
-        next = self.mergeRows(rows, next, Date.now() + sliceMs, touched);
+        next = self.mergeRows(rows, next, Date.now() + sliceMs, run);
       } while (next < rows.length);
     },
   }));
