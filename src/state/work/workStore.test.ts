@@ -97,6 +97,18 @@ describe('merging list rows', () => {
     expect(work.customer.fullName).toBe('نام تازه');
     expect(work.reminders.items).toHaveLength(1);
   });
+  it('puts back a work dropped between the slices of a list that holds it unchanged', async () => {
+    const { works } = store();
+    // Twice: a row gives a cached work its number and price only.
+    works.saveWorksFromList([listRow({ id: 7 })]);
+    works.saveWorksFromList([listRow({ id: 7 })]);
+    // The first slice is merged before the call returns; the next ones wait for a task.
+    const merging = works.mergeListRows([listRow({ id: 1 }), listRow({ id: 7 })], 0);
+    works.clearAll();
+    expect(works.works.has('7')).toBe(false);
+    await merging;
+    expect(works.getServiceById(7)?.building.name).toBe('برج بهار');
+  });
   it('merges a long list a slice per task, ending as the one-action merge', async () => {
     const cached = () => {
       const { works } = store();
