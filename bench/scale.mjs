@@ -16,7 +16,8 @@
 // - the read pass as the drawer's sync runs it, 5,000 works cached beside 13: its time, its
 //   longest task, its record writes and the IndexedDB deletes and write transactions;
 // - the works tab's apply through its banner (fetch, merge, draw) of 5,000 rows beside 500,
-//   with its longest task and the records written; and the same apply again, nothing changed;
+//   with its longest task and the records written; and the same apply once its rows are
+//   cached as they are (the third of a row), nothing changed;
 // - the catalogue's read task (request, answer check, store) of 50,000 rows at ×1, a row
 //   changed and unchanged: its longest task and the bytes it writes.
 // npm run bench:scale [rounds per figure, 3 unless told] [figures, as restart,pass]   (figures to watch, not a test)
@@ -689,6 +690,9 @@ await withTestExport(async ({ platform, control, browser }) => {
         await settled(tab);
         applies[count].push(await fullApply(tab, tabCdp, type, count));
       }
+      // A cached work takes its number and price from its second row: that apply changes
+      // every work, the third nothing.
+      await fullApply(tab, tabCdp, 0, 5000);
       applies.again.push(await fullApply(tab, tabCdp, 0, 5000));
     }
     await tab.close();
