@@ -51,9 +51,16 @@ function queryOf({ id, src, pageSize, pageNumber }: Omit<ListQuery, 'listTypeId'
   return query;
 }
 
+/** Rows of a long page checked per task, unless its caller says otherwise. */
+export const LIST_ROWS_PER_TASK = 1000;
+
 export const listApi = {
   /** One page of a list; each row is checked against its list's row schema. */
-  get: async <Id extends number>({ listTypeId, rowsPerTask, ...query }: ListQuery<Id>) =>
+  get: async <Id extends number>({
+    listTypeId,
+    rowsPerTask = LIST_ROWS_PER_TASK,
+    ...query
+  }: ListQuery<Id>) =>
     (await api.request({
       method: 'get',
       url: `/list/${segment(listTypeId)}`,
