@@ -9,14 +9,27 @@
 // - the works tab's apply with 5,000 works in the tree against 500: from a filter change to
 //   the new result rendered, and of it the result computed and kept;
 // - the catalogue read of 5,000 and 50,000 rows at ×4 with its longest task, and at ×1
-//   against a plain Map build of the same rows plus their storage write.
-// npm run bench:scale [restarts per figure, 3 unless told]   (figures to watch, not a test)
+//   against a plain Map build of the same rows plus their storage write;
+// and on the paths the technician waits through, at ×4 unless said, interleaved rounds:
+// - the first start after the update (5,000 works in the work store's entry of old) against a
+//   later restart: the first card, and the longest task until the move is over;
+// - the read pass as the drawer's sync runs it, 5,000 works cached against 13: its time, its
+//   longest task, its record writes and the IndexedDB deletes and write transactions;
+// - the works tab's apply through its banner (fetch, merge, render) of 5,000 rows against 500,
+//   with its longest task and the records written; and the same apply once its rows are
+//   cached as they are (the third of a row), nothing changed;
+// - the catalogue's read task (request, answer check, store) of 50,000 rows at ×1, a row
+//   changed and unchanged: its longest task and the bytes it writes.
+// npm run bench:scale [rounds per figure, 3 unless told] [figures, as restart,pass]   (figures to watch, not a test)
 import { APP_URL, openSettled, ready } from '../e2e/harness.mjs';
 import { until } from '../e2e/until.mjs';
 import { withTestExport } from './servedApp.mjs';
 import { mib } from './page.mjs';
 
 const RUNS = Number(process.argv[2] ?? 3);
+// The figures to take, by name (all unless told): restart, tab, catalogue, update, pass, apply, task.
+const ONLY = process.argv[3]?.split(',');
+const runs = (name) => !ONLY || ONLY.includes(name);
 const TODAY = 13;
 const CPU_SLOWDOWN = 4;
 
@@ -31,10 +44,13 @@ const firstCardShown = () =>
   !document.querySelector('[data-testid="startup-overlay"]') &&
   performance.now();
 
-/** Stores `count` synthetic works as records (replacing any there are), with the savers stopped. */
-const storeWorks = (page, count) =>
+/**
+ * Stores `count` synthetic works as records (replacing any there are), with the savers
+ * stopped; with `earlier`, inside the work store's entry as the earlier format held them.
+ */
+const storeWorks = (page, count, earlier = false) =>
   page.evaluate(
-    async ([total, today]) => {
+    async ([total, today, old]) => {
       const { storage } = window.__nolve;
       const day = 86400000;
       const text = (offset) => new Date(Date.now() + offset * day).toISOString().slice(0, 19);
@@ -102,23 +118,224 @@ const storeWorks = (page, count) =>
         };
       };
       const works = Array.from({ length: total }, (_, index) => work(index));
+      const save = storage.save.bind(storage);
       storage.save = async () => true;
       const write = storage.writeRecords.bind(storage);
       storage.writeRecords = async () => true;
       const ids = new Set(works.map((one) => String(one.id)));
       const held = (await storage.loadRecords('works')).map(([id]) => id);
-      await write(
-        'works',
-        works.map((one) => [String(one.id), one]),
-        held.filter((id) => !ids.has(id)),
-      );
+      if (old) {
+        const entry = (await storage.load('root-v1-workStoreV2')) ?? {};
+        const byId = Object.fromEntries(works.map((one) => [String(one.id), one]));
+        await save('root-v1-workStoreV2', { ...entry, works: byId });
+        await write('works', [], held);
+      } else {
+        await write(
+          'works',
+          works.map((one) => [String(one.id), one]),
+          held.filter((id) => !ids.has(id)),
+        );
+      }
       return JSON.stringify(works).length;
     },
-    [count, TODAY],
+    [count, TODAY, earlier],
   );
 
+// Counts what the page asks of IndexedDB and keeps its long tasks, from the page's first script.
+const PROBES = () => {
+  window.__tasks = [];
+  new PerformanceObserver((list) =>
+    list
+      .getEntries()
+      .forEach((entry) =>
+        window.__tasks.push({ start: entry.startTime, duration: entry.duration }),
+      ),
+  ).observe({ type: 'longtask', buffered: true });
+  window.__idb = { deletes: 0, puts: 0, transactions: 0 };
+  const count = (proto, name, key, when = () => true) => {
+    const real = proto[name];
+    proto[name] = function counted(...args) {
+      if (when(...args)) window.__idb[key] += 1;
+      return real.apply(this, args);
+    };
+  };
+  count(IDBObjectStore.prototype, 'delete', 'deletes');
+  count(IDBObjectStore.prototype, 'put', 'puts');
+  count(
+    IDBDatabase.prototype,
+    'transaction',
+    'transactions',
+    (_names, mode) => mode === 'readwrite',
+  );
+};
+
+/** The longest task and the IndexedDB counts since `from` (a page time), read from the probes. */
+const probed = (page, from) =>
+  page.evaluate(
+    (since) => ({
+      longest: Math.max(
+        0,
+        ...window.__tasks.filter((t) => t.start >= since).map((t) => t.duration),
+      ),
+      ...window.__idb,
+    }),
+    from,
+  );
+
+/** Waits until the page's stores have written nothing for 1.5 s (and its read pass is over). */
+const settled = (page) =>
+  page.evaluate(async () => {
+    const { storage, syncDataObserver } = window.__nolve;
+    let writes = 0;
+    const realWrite = storage.writeRecords;
+    const realSave = storage.save;
+    storage.writeRecords = async (...args) => ((writes += 1), realWrite.apply(storage, args));
+    storage.save = async (...args) => ((writes += 1), realSave.apply(storage, args));
+    let seen = -1;
+    let since = Date.now();
+    const until = Date.now() + 120000;
+    while (Date.now() < until) {
+      if (seen !== writes || syncDataObserver.syncDescription !== null) {
+        [seen, since] = [writes, Date.now()];
+      } else if (Date.now() - since > 1500) break;
+      await new Promise((next) => setTimeout(next, 50));
+    }
+    storage.writeRecords = realWrite;
+    storage.save = realSave;
+  });
+
+/**
+ * Puts `count` done works of the first technician on the 10th of last month in the
+ * stand-in, of kind `type`: the works tab's filter finds them by kind.
+ */
+function serverWorks(platform, { type, count, from }) {
+  const { state } = platform;
+  const template = state.works.find(
+    (work) => work.technicianId === 101 && work.attendance?.endDate && work.type === 0,
+  );
+  const now = new Date();
+  for (let index = 0; index < count; index += 1) {
+    const date = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - 1, 10, 6, index % 600))
+      .toISOString()
+      .slice(0, 19);
+    state.works.push({
+      ...template,
+      id: from + index,
+      number: `S-${from + index}`,
+      type,
+      date,
+      attendance: { startDate: date, endDate: date, onWay: null },
+      signatureDate: date,
+      failureReasons: type === 1 ? ['صدای غیرعادی'] : [],
+    });
+  }
+}
+
+/**
+ * The works tab's apply through its banner at ×4 (last month's done works of one kind):
+ * from the press on apply to the list drawn with every row of the answer; its longest task
+ * and the records it writes once settled.
+ */
+async function fullApply(page, cdp, type, expected) {
+  await page.locator('[data-testid="works-filter"]').click();
+  await page.locator('[data-testid="days-PastMonth"]:visible').click();
+  await page.locator('[data-testid="isDone-DoneService"]:visible').click();
+  await page.locator(`[data-testid="type-${type}"]:visible`).click();
+  const before = await page.evaluate(() => {
+    const { storage, rootStore } = window.__nolve;
+    window.__written = 0;
+    const real = storage.writeRecords;
+    storage.writeRecords = async (table, put, remove) => {
+      window.__written += put.length + remove.length;
+      return real.call(storage, table, put, remove);
+    };
+    window.__realWrite = real;
+    return { at: performance.now(), update: rootStore.workStoreV2.lastUpdate?.getTime() ?? 0 };
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.locator('[data-testid="works-filter-apply"]').click();
+  const drawn = await (
+    await page.waitForFunction(
+      ([stamp, count]) => {
+        const { rootStore } = window.__nolve;
+        return (
+          (rootStore.workStoreV2.lastUpdate?.getTime() ?? 0) > stamp &&
+          // The stand-in's own works of that month come with the answer too.
+          rootStore.worksScreenStore.filteredIds.length >= count &&
+          document.querySelector('[data-testid="service-card"]') &&
+          performance.now()
+        );
+      },
+      [before.update, expected],
+      { timeout: 180000, polling: 50 },
+    )
+  ).jsonValue();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await settled(page);
+  const written = await page.evaluate(() => {
+    window.__nolve.storage.writeRecords = window.__realWrite;
+    return window.__written;
+  });
+  const { longest } = await probed(page, before.at);
+  return { time: drawn - before.at, longest, written };
+}
+
+/**
+ * The read pass at ×4, as the drawer's sync runs it, over the works stored: its time, longest
+ * task, the storage calls that write records and the IndexedDB deletes and write transactions.
+ */
+async function readPass(page, cdp) {
+  const start = await page.evaluate(() => {
+    const { storage } = window.__nolve;
+    window.__calls = 0;
+    const real = storage.writeRecords;
+    storage.writeRecords = async (...args) => ((window.__calls += 1), real.apply(storage, args));
+    window.__realWrite = real;
+    Object.assign(window.__idb, { deletes: 0, puts: 0, transactions: 0 });
+    return performance.now();
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const time = await page.evaluate(async () => {
+    const { rootStore, syncDataObserver } = window.__nolve;
+    const begin = performance.now();
+    await syncDataObserver.notify(rootStore, 'read');
+    return performance.now() - begin;
+  });
+  await settled(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const calls = await page.evaluate(() => {
+    window.__nolve.storage.writeRecords = window.__realWrite;
+    return window.__calls;
+  });
+  return { time, calls, ...(await probed(page, start)) };
+}
+
+/** The catalogue's read task alone, at ×1: its longest task and the bytes it stores. */
+const catalogueTask = (page) =>
+  page.evaluate(async () => {
+    const { rootStore, storage, syncDataObserver } = window.__nolve;
+    let bytes = 0;
+    const real = storage.save;
+    storage.save = async (key, value) => {
+      if (key === 'materials-v1') bytes += JSON.stringify(value).length;
+      return real.call(storage, key, value);
+    };
+    const task = syncDataObserver.observers.find((one) => one.name === 'materials');
+    await new Promise((next) => setTimeout(next, 0));
+    const from = performance.now();
+    await task.controller(rootStore);
+    const time = performance.now() - from;
+    await new Promise((next) => setTimeout(next, 200));
+    storage.save = real;
+    const longest = Math.max(
+      0,
+      ...window.__tasks.filter((t) => t.start >= from).map((t) => t.duration),
+    );
+    return { time, longest, bytes, size: rootStore.materialStore.size };
+  });
+
 /** From a reload at ×4 to the first work card, in a fresh page of the context. */
-async function firstCard(context) {
+async function firstCard(context, { staySlow = false } = {}) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -126,7 +343,7 @@ async function firstCard(context) {
   const at = await (
     await page.waitForFunction(firstCardShown, undefined, { timeout: 180000 })
   ).jsonValue();
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  if (!staySlow) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return { page, cdp, at };
 }
 
@@ -305,6 +522,7 @@ const catalogueRead = (page, count, anchor) =>
 
 await withTestExport(async ({ platform, control, browser }) => {
   const context = await browser.newContext();
+  await context.addInitScript(PROBES);
   const setup = await openSettled(context, APP_URL);
   const { accessToken } = await control('/token', {
     method: 'POST',
@@ -312,101 +530,250 @@ await withTestExport(async ({ platform, control, browser }) => {
   });
   await setup.evaluate((token) => window.__nolve.storage.save('auth-token', token), accessToken);
   await setup.close();
-  // The read pass's services list fails, so its clean-up keeps the stored works for the figures.
-  await control('/faults', {
-    method: 'POST',
-    body: { path: '/api/v1/list/409', status: 503, count: 1000000 },
-  });
+  // While the services list fails, the read pass's clean-up keeps the stored works.
+  const listFails = (fails) =>
+    fails
+      ? control('/faults', {
+          method: 'POST',
+          body: { path: '/api/v1/list/409', status: 503, count: 1000000 },
+        })
+      : control('/faults', { method: 'DELETE' });
+  await listFails(true);
 
-  const figures = {};
-  for (const count of [TODAY, 500, 5000]) {
-    const seed = await context.newPage();
-    await seed.goto(APP_URL);
-    await until(() => seed.evaluate(() => !!window.__nolve), 'the app to load', 60000);
-    const bytes = await storeWorks(seed, count);
-    await seed.close();
-    const cards = [];
-    let last;
-    for (let run = 0; run < RUNS; run += 1) {
-      await last?.page.close();
-      last = await firstCard(context);
-      cards.push(last.at);
+  if (runs('restart')) {
+    const figures = {};
+    for (const count of [TODAY, 500, 5000]) {
+      const seed = await context.newPage();
+      await seed.goto(APP_URL);
+      await until(() => seed.evaluate(() => !!window.__nolve), 'the app to load', 60000);
+      const bytes = await storeWorks(seed, count);
+      await seed.close();
+      const cards = [];
+      let last;
+      for (let run = 0; run < RUNS; run += 1) {
+        await last?.page.close();
+        last = await firstCard(context);
+        cards.push(last.at);
+      }
+      const { page, cdp } = last;
+      const withWorks = await heap(page, cdp);
+      const ticked = await tick(page);
+      await plainWorks(page);
+      const withPlain = await heap(page, cdp);
+      await page.evaluate(() => delete window.__plain);
+      const withoutPlain = await heap(page, cdp);
+      figures[count] = {
+        card: median(cards),
+        cards,
+        bytes,
+        ticked,
+        withWorks,
+        withPlain,
+        withoutPlain,
+      };
+      await page.close();
+      console.log(
+        `${count} works stored (${mib(bytes)} MiB as JSON): first card after a restart at ×${CPU_SLOWDOWN} median ${ms(median(cards))} (${cards.map(ms).join(', ')})`,
+      );
     }
-    const { page, cdp } = last;
-    const withWorks = await heap(page, cdp);
-    const ticked = await tick(page);
-    await plainWorks(page);
-    const withPlain = await heap(page, cdp);
-    await page.evaluate(() => delete window.__plain);
-    const withoutPlain = await heap(page, cdp);
-    figures[count] = {
-      card: median(cards),
-      cards,
-      bytes,
-      ticked,
-      withWorks,
-      withPlain,
-      withoutPlain,
-    };
-    await page.close();
-    console.log(
-      `${count} works stored (${mib(bytes)} MiB as JSON): first card after a restart at ×${CPU_SLOWDOWN} median ${ms(median(cards))} (${cards.map(ms).join(', ')})`,
-    );
+
+    const [small, mid, large] = [figures[TODAY], figures[500], figures[5000]];
+    console.log('\nfirst card after a restart, CPU ×4:');
+    for (const count of [500, 5000]) {
+      console.log(
+        `  ${count} works: ${ms(figures[count].card)} beside 13 works ${ms(small.card)}: ${ratio(figures[count].card, small.card, count === 5000 ? 1.5 : undefined)}`,
+      );
+    }
+    console.log('one checklist tick:');
+    for (const count of [500, 5000]) {
+      const { ticked } = figures[count];
+      console.log(
+        `  ${count} works: ${kib(ticked.bytes)} written in ${ms(ticked.time)}, beside the work's record ${kib(ticked.record)} and one put ${ticked.put.toFixed(1)} ms: ${ratio(ticked.bytes, ticked.record, 2)}`,
+      );
+    }
+    console.log('JS heap with the works (beside the same works as plain objects):');
+    for (const count of [500, 5000]) {
+      const figure = figures[count];
+      const works = figure.withWorks - small.withWorks;
+      const plain = figure.withPlain - figure.withoutPlain;
+      console.log(
+        `  ${count} works: +${mib(works)} MiB over 13 works, plain objects ${mib(plain)} MiB: ${ratio(works, plain, 5)}`,
+      );
+    }
+    void mid;
+    void large;
   }
 
-  const [small, mid, large] = [figures[TODAY], figures[500], figures[5000]];
-  console.log('\nfirst card after a restart, CPU ×4:');
-  for (const count of [500, 5000]) {
+  if (runs('update')) {
+    // The first start after the update, its 5,000 works in the entry of old, beside a later
+    // restart, both at ×4 until the start's writes are over; interleaved.
+    const update = { first: [], later: [], firstLong: [], laterLong: [] };
+    for (let run = 0; run < RUNS; run += 1) {
+      const seed = await context.newPage();
+      await seed.goto(APP_URL);
+      await until(() => seed.evaluate(() => !!window.__nolve), 'the app to load', 60000);
+      await storeWorks(seed, 5000, true);
+      await seed.close();
+      for (const kind of ['first', 'later']) {
+        const { page, cdp, at } = await firstCard(context, { staySlow: true });
+        await until(
+          () =>
+            page.evaluate(
+              async () =>
+                !('works' in ((await window.__nolve.storage.load('root-v1-workStoreV2')) ?? {})),
+            ),
+          'the move to end',
+          180000,
+        );
+        await settled(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        const { longest } = await probed(page, 0);
+        const records = await page.evaluate(
+          async () => (await window.__nolve.storage.loadRecords('works')).length,
+        );
+        if (records < 5000) throw new Error(`only ${records} records after the move`);
+        update[kind].push(at);
+        update[`${kind}Long`].push(longest);
+        await page.close();
+      }
+    }
     console.log(
-      `  ${count} works: ${ms(figures[count].card)} beside 13 works ${ms(small.card)}: ${ratio(figures[count].card, small.card, count === 5000 ? 1.5 : undefined)}`,
+      `first start after the update, 5,000 works in the entry of old, ×${CPU_SLOWDOWN}: first card ${ms(median(update.first))} (longest task until the move is over ${ms(median(update.firstLong))}, goal: none over 200 ms) beside a later restart ${ms(median(update.later))} (longest task ${ms(median(update.laterLong))}): ${ratio(median(update.first), median(update.later), 1.5)}`,
     );
   }
-  console.log('one checklist tick:');
-  for (const count of [500, 5000]) {
-    const { ticked } = figures[count];
+  if (runs('pass')) {
+    // The read pass over 13 and 5,000 cached works, as the drawer's sync runs it, interleaved.
+    const passes = { [TODAY]: [], 5000: [] };
+    for (let run = 0; run < RUNS; run += 1) {
+      for (const count of [TODAY, 5000]) {
+        const seed = await context.newPage();
+        await seed.goto(APP_URL);
+        await until(() => seed.evaluate(() => !!window.__nolve), 'the app to load', 60000);
+        await storeWorks(seed, count);
+        await seed.close();
+        const { page, cdp } = await firstCard(context);
+        await settled(page);
+        await listFails(false);
+        passes[count].push(await readPass(page, cdp));
+        await listFails(true);
+        await page.close();
+      }
+    }
+    const pass = (count, key) => median(passes[count].map((one) => one[key]));
+    for (const count of [TODAY, 5000]) {
+      console.log(
+        `read pass at ×${CPU_SLOWDOWN}, ${count} works cached: ${ms(pass(count, 'time'))}, longest task ${ms(pass(count, 'longest'))}; record writes ${pass(count, 'calls')}, IndexedDB deletes ${pass(count, 'deletes')} in ${pass(count, 'transactions')} write transactions`,
+      );
+    }
+    console.log(`  5,000 works beside 13: ${ratio(pass(5000, 'time'), pass(TODAY, 'time'), 1.5)}`);
+  }
+  if (runs('apply')) {
+    // The works tab's apply through its banner: 5,000 and 500 rows of last month fetched,
+    // merged and drawn, from an empty cache, interleaved; then the same apply again.
+    await listFails(false);
+    serverWorks(platform, { type: 0, count: 5000, from: 2000000 });
+    serverWorks(platform, { type: 1, count: 500, from: 2100000 });
+    const tab = await context.newPage();
+    const tabCdp = await context.newCDPSession(tab);
+    await tab.goto(APP_URL);
+    await ready(tab);
+    await settled(tab);
+    await tab.getByText('سرویس ها', { exact: true }).first().click();
+    await tab.locator('[data-testid="works-filter"]').waitFor();
+    const applies = { 500: [], 5000: [], again: [] };
+    for (let run = 0; run < RUNS; run += 1) {
+      for (const [type, count] of [
+        [1, 500],
+        [0, 5000],
+      ]) {
+        await tab.evaluate(() => window.__nolve.rootStore.workStoreV2.clear());
+        await settled(tab);
+        applies[count].push(await fullApply(tab, tabCdp, type, count));
+      }
+      // A cached work takes its number and price from its second row: that apply changes
+      // every work, the third nothing.
+      await fullApply(tab, tabCdp, 0, 5000);
+      applies.again.push(await fullApply(tab, tabCdp, 0, 5000));
+    }
+    await tab.close();
+    const applied = (key, field) => median(applies[key].map((one) => one[field]));
+    for (const count of [500, 5000]) {
+      console.log(
+        `works tab full apply (fetch, merge, draw) at ×${CPU_SLOWDOWN}, ${count} rows: ${ms(applied(count, 'time'))}, longest task ${ms(applied(count, 'longest'))} (goal: none over 200 ms), ${applied(count, 'written')} records written`,
+      );
+    }
     console.log(
-      `  ${count} works: ${kib(ticked.bytes)} written in ${ms(ticked.time)}, beside the work's record ${kib(ticked.record)} and one put ${ticked.put.toFixed(1)} ms: ${ratio(ticked.bytes, ticked.record, 2)}`,
+      `  5,000 rows beside 500: ${ratio(applied(5000, 'time'), applied(500, 'time'), 2)}`,
+    );
+    console.log(
+      `  the same 5,000 rows again, nothing changed: ${ms(applied('again', 'time'))}, longest task ${ms(applied('again', 'longest'))}, ${applied('again', 'written')} records written (goal: 0)`,
     );
   }
-  console.log('JS heap with the works (beside the same works as plain objects):');
-  for (const count of [500, 5000]) {
-    const figure = figures[count];
-    const works = figure.withWorks - small.withWorks;
-    const plain = figure.withPlain - figure.withoutPlain;
+  if (runs('task')) {
+    // The catalogue's read task on the real path (request, answer check, store), 50,000 rows at
+    // ×1: once with a row changed, once the same again.
+    const template = platform.state.materials[0];
+    platform.state.materials = Array.from({ length: 50000 }, (_, index) => ({
+      ...template,
+      id: index + 1,
+      name: `قطعه شماره ${index + 1}`,
+      code: `M-${index + 1}`,
+      price: 1000 + index,
+    }));
+    const shop = await context.newPage();
+    await shop.goto(APP_URL);
+    await ready(shop);
+    await settled(shop);
+    const reads = { changed: [], same: [] };
+    for (let run = 0; run < RUNS; run += 1) {
+      platform.state.materials[run].price += 1;
+      reads.changed.push(await catalogueTask(shop));
+      reads.same.push(await catalogueTask(shop));
+    }
+    await shop.close();
+    for (const [key, label] of [
+      ['changed', 'a row changed'],
+      ['same', 'unchanged'],
+    ]) {
+      const of = (field) => median(reads[key].map((one) => one[field]));
+      console.log(
+        `catalogue read task, 50,000 rows at ×1, ${label}: ${ms(of('time'))}, longest task ${ms(of('longest'))} (goal: none over 100 ms), ${kib(of('bytes'))} written, ${of('size')} held`,
+      );
+    }
+  }
+  if (runs('tab')) {
+    const page = await context.newPage();
+    await page.goto(APP_URL);
+    await ready(page);
+    await page.getByText('سرویس ها', { exact: true }).first().click();
+    await page.locator('[data-testid="works-filter"]').waitFor();
+    const apply = { 500: [], 5000: [] };
+    for (let run = 0; run < RUNS; run += 1) {
+      for (const count of [500, 5000]) apply[count].push(await tabApply(page, count));
+    }
+    const of = (count, key) => median(apply[count].map((one) => one[key]));
+    const fine = (value) => `${value.toFixed(1)} ms`;
     console.log(
-      `  ${count} works: +${mib(works)} MiB over 13 works, plain objects ${mib(plain)} MiB: ${ratio(works, plain, 5)}`,
+      `works tab apply, from a filter change to the new result drawn: 5,000 works ${fine(of(5000, 'drawn'))} beside 500 works ${fine(of(500, 'drawn'))}: ${ratio(of(5000, 'drawn'), of(500, 'drawn'), 2)}`,
+    );
+    console.log(
+      `  of it the result computed and kept: 5,000 works ${fine(of(5000, 'kept'))} beside 500 works ${fine(of(500, 'kept'))}: ${ratio(of(5000, 'kept'), of(500, 'kept'))}`,
     );
   }
-  void mid;
-  void large;
-
-  const page = await context.newPage();
-  await page.goto(APP_URL);
-  await ready(page);
-  await page.getByText('سرویس ها', { exact: true }).first().click();
-  await page.locator('[data-testid="works-filter"]').waitFor();
-  const apply = { 500: [], 5000: [] };
-  for (let run = 0; run < RUNS; run += 1) {
-    for (const count of [500, 5000]) apply[count].push(await tabApply(page, count));
-  }
-  const of = (count, key) => median(apply[count].map((one) => one[key]));
-  const fine = (value) => `${value.toFixed(1)} ms`;
-  console.log(
-    `works tab apply, from a filter change to the new result drawn: 5,000 works ${fine(of(5000, 'drawn'))} beside 500 works ${fine(of(500, 'drawn'))}: ${ratio(of(5000, 'drawn'), of(500, 'drawn'), 2)}`,
-  );
-  console.log(
-    `  of it the result computed and kept: 5,000 works ${fine(of(5000, 'kept'))} beside 500 works ${fine(of(500, 'kept'))}: ${ratio(of(5000, 'kept'), of(500, 'kept'))}`,
-  );
-
-  const cdp = await context.newCDPSession(page);
-  for (const count of [5000, 50000]) {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const slow = await catalogueRead(page, count, false);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const fast = await catalogueRead(page, count, true);
-    console.log(
-      `catalogue read of ${count} rows: at ×${CPU_SLOWDOWN} ${ms(slow.time)}, longest task ${ms(slow.longest)}; at ×1 ${ms(fast.time)}, longest task ${ms(fast.longest)} (goal: none over 100 ms), beside a plain Map build and its write ${ms(fast.plain)}: ${ratio(fast.time, fast.plain, 2)}`,
-    );
+  if (runs('catalogue')) {
+    const page = await context.newPage();
+    await page.goto(APP_URL);
+    await ready(page);
+    const cdp = await context.newCDPSession(page);
+    for (const count of [5000, 50000]) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      const slow = await catalogueRead(page, count, false);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      const fast = await catalogueRead(page, count, true);
+      console.log(
+        `catalogue read of ${count} rows: at ×${CPU_SLOWDOWN} ${ms(slow.time)}, longest task ${ms(slow.longest)}; at ×1 ${ms(fast.time)}, longest task ${ms(fast.longest)} (goal: none over 100 ms), beside a plain Map build and its write ${ms(fast.plain)}: ${ratio(fast.time, fast.plain, 2)}`,
+      );
+    }
   }
   await context.close();
 });

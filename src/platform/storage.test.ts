@@ -21,6 +21,41 @@ describe('work records', () => {
     await expect(storage.load('1')).resolves.toBeNull();
   });
 
+  // Ids sort as text: "10" and "100" fall between "1" and "2".
+  const HELD = ['1', '10', '100', '2', '20', '3'];
+  it.each([
+    ['every other one', [], ['1', '100', '20'], ['10', '2', '3']],
+    ['all but one in the middle', [], ['1', '10', '100', '20', '3'], ['2']],
+    [
+      'around a new record that sorts between them',
+      ['1000'],
+      ['100', '2'],
+      ['1', '10', '1000', '20', '3'],
+    ],
+    [
+      'one put and removed at once, and one never held',
+      ['4'],
+      ['4', '9', '3'],
+      ['1', '10', '100', '2', '20'],
+    ],
+  ])('remove exactly the records asked, %s', async (_, put, remove, left) => {
+    await storage.writeRecords(
+      'works',
+      HELD.map((id) => [id, { id }]),
+      [],
+    );
+    await storage.writeRecords(
+      'works',
+      put.map((id) => [id, { id, put: true }]),
+      remove,
+    );
+    const records = await storage.loadRecords('works');
+    expect(records.map(([id]) => id).sort()).toEqual(left);
+    for (const id of put.filter((one) => left.includes(one))) {
+      expect(records.find(([held]) => held === id)?.[1]).toEqual({ id, put: true });
+    }
+  });
+
   it.each([
     ['kept when keep accepts the table', (key: string) => key === 'records-works', 1, null],
     ['removed when keep refuses the table', (key: string) => key === 'held', 0, [1]],

@@ -40,6 +40,28 @@ function committed(objects: IDBObjectStore): Promise<unknown> {
   return done;
 }
 
+/**
+ * The records to remove as runs of neighbouring keys, each one range: a read pass that drops
+ * thousands of works asks for a few deletes, not one per work. A key kept ends a run; the
+ * puts come after the deletes, so a new key inside a run stays.
+ */
+function removedRuns(held: string[], gone: Set<string>): IDBKeyRange[] {
+  const keys = [...held].sort();
+  const runs: IDBKeyRange[] = [];
+  let first: string | null = null;
+  let last: string | null = null;
+  for (const key of [...keys, null]) {
+    if (key !== null && gone.has(key)) {
+      first ??= key;
+      last = key;
+      continue;
+    }
+    if (first !== null) runs.push(IDBKeyRange.bound(first, last!));
+    first = null;
+  }
+  return runs;
+}
+
 export const storage: KeyValueStorage = {
   async load(key) {
     if (stopped()) return never();
@@ -78,9 +100,13 @@ export const storage: KeyValueStorage = {
     if (stopped()) return never();
     try {
       // One transaction: the puts and removes land together or not at all.
-      await tableOf(table)('readwrite', (records) => {
-        for (const [id, value] of put) records.put(value, id);
-        for (const id of remove) records.delete(id);
+      const gone = new Set(remove);
+      await tableOf(table)('readwrite', async (records) => {
+        if (gone.size) {
+          const held = (await promisifyRequest(records.getAllKeys())).map(String);
+          for (const range of removedRuns(held, gone)) records.delete(range);
+        }
+        for (const [id, value] of put) if (!gone.has(id)) records.put(value, id);
         return committed(records);
       });
       return true;

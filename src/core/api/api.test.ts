@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { unknown } from 'zod/mini';
+import { array, looseObject, number, refine, unknown } from 'zod/mini';
 
 import { startRecordingServer, type RecordingServer } from '../../../test/recordingServer';
 
@@ -370,5 +370,46 @@ describe('failures', () => {
     await api.request({ answer: anyAnswer, method: 'get', url: '/ok' });
     await failureOf(api.request({ answer: anyAnswer, method: 'get', url: '/bad' }));
     expect(core.CancelApiStore.getInstance().cancelTokens).toHaveLength(0);
+  });
+});
+
+describe('a long list answer checked a slice of rows per task', () => {
+  const rows = Array.from({ length: 25 }, (_, index) => ({ id: index + 1, extra: 'kept' }));
+  /** The row schema, noting the length of every array it is asked to check. */
+  const checked = () => {
+    const lengths: number[] = [];
+    const schema = array(looseObject({ id: number() })).check(
+      refine((list) => {
+        lengths.push(list.length);
+        return true;
+      }),
+    );
+    return { lengths, schema };
+  };
+
+  it('gives the rows of the whole answer, each slice checked on its own', async () => {
+    server.answer('GET', '/api/v1/list/rows', { body: rows });
+    const { lengths, schema } = checked();
+    const answer = await api.request({
+      answer: schema,
+      method: 'get',
+      url: '/list/rows',
+      rowsPerTask: 10,
+    });
+    expect(answer).toEqual(rows);
+    expect(lengths).toEqual([10, 10, 5]);
+  });
+
+  it.each([
+    ['in the first slice', 3],
+    ['in a later slice', 22],
+  ])('refuses the whole answer for one bad row %s, named by its place', async (_, at) => {
+    const bad = rows.map((row, index) => (index === at ? { ...row, id: 'x' } : row));
+    server.answer('GET', '/api/v1/list/rows', { body: bad });
+    const failure = await failureOf(
+      api.request({ answer: checked().schema, method: 'get', url: '/list/rows', rowsPerTask: 10 }),
+    );
+    expect(failure.refusedAnswer).toBe(true);
+    expect(failure.message).toContain(`${at}.id: invalid_type`);
   });
 });

@@ -2,7 +2,7 @@ import { create, type ApisauceInstance } from 'apisauce';
 import type { AxiosProgressEvent } from 'axios';
 import type { infer as Infer, ZodMiniType } from 'zod/mini';
 
-import { connection } from '@/platform';
+import { connection, nextTask } from '@/platform';
 
 import { AppConfig, isWeb } from '../config';
 import { LOG } from '../log';
@@ -35,6 +35,11 @@ export interface RequestOptions {
   onUploadProgress?: (fraction: number) => void;
   /** "text": the answer is text (file content), taken as it comes or as a JSON text. */
   answerIs?: 'json' | 'text';
+  /**
+   * A list answer (an array schema) is checked this many rows per task: tens of thousands
+   * of rows never hold the page in one task, and one bad row still refuses the whole answer.
+   */
+  rowsPerTask?: number;
   /** An empty body is an answer too (no value), for the schema to judge. */
   emptyAllowed?: boolean;
   disableLogError?: boolean;
@@ -213,7 +218,7 @@ export class Api {
         options.emptyAllowed || response.status === 204,
         /json/i.test(String((response.headers as Headers | undefined)?.['content-type'] ?? '')),
       );
-      const checked = value.refused ? null : options.answer.safeParse(value.answer);
+      const checked = value.refused ? null : await checkAnswer(options, value.answer);
       if (!checked?.success) {
         const reason =
           value.refused ??
@@ -265,6 +270,33 @@ function readBody(raw: unknown): Body {
   } catch {
     return { json: false, value: raw, text: raw };
   }
+}
+
+type Checked<T> =
+  | { success: true; data: T }
+  | { success: false; error: { issues: readonly { path: PropertyKey[]; code: string }[] } };
+
+/** The answer checked against its schema; a long list, its rows a slice per task. */
+async function checkAnswer<S extends ZodMiniType>(
+  { answer: schema, rowsPerTask: rows }: { answer: S; rowsPerTask?: number },
+  answer: unknown,
+): Promise<Checked<Infer<S>>> {
+  if (!rows || !Array.isArray(answer) || answer.length <= rows) return schema.safeParse(answer);
+  const data: unknown[] = [];
+  for (let start = 0; start < answer.length; start += rows) {
+    if (start > 0) await nextTask();
+    const slice = schema.safeParse(answer.slice(start, start + rows));
+    if (!slice.success) {
+      // A refused row is named by its place in the whole answer, not in its slice.
+      const issues = slice.error.issues.map((issue) => ({
+        ...issue,
+        path: [start + Number(issue.path[0]), ...issue.path.slice(1)],
+      }));
+      return { success: false, error: { issues } };
+    }
+    data.push(...(slice.data as unknown[]));
+  }
+  return { success: true, data: data as Infer<S> };
 }
 
 /** What the schema is checked against, or why the answer is rejected before that. */

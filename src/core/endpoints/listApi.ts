@@ -38,6 +38,8 @@ export interface ListQuery<Id extends number = number> {
   src?: unknown;
   pageSize?: number;
   pageNumber?: number;
+  /** Rows checked per task, for a list of tens of thousands. */
+  rowsPerTask?: number;
 }
 
 function queryOf({ id, src, pageSize, pageNumber }: Omit<ListQuery, 'listTypeId'>) {
@@ -49,14 +51,22 @@ function queryOf({ id, src, pageSize, pageNumber }: Omit<ListQuery, 'listTypeId'
   return query;
 }
 
+/** Rows of a long page checked per task, unless its caller says otherwise. */
+export const LIST_ROWS_PER_TASK = 1000;
+
 export const listApi = {
   /** One page of a list; each row is checked against its list's row schema. */
-  get: async <Id extends number>({ listTypeId, ...query }: ListQuery<Id>) =>
+  get: async <Id extends number>({
+    listTypeId,
+    rowsPerTask = LIST_ROWS_PER_TASK,
+    ...query
+  }: ListQuery<Id>) =>
     (await api.request({
       method: 'get',
       url: `/list/${segment(listTypeId)}`,
       payload: queryOf(query),
       answer: array(rowSchemas.get(listTypeId) ?? anyRow),
+      rowsPerTask,
     })) as ListRow<Id>[],
   count: ({ listTypeId, ...query }: ListQuery) =>
     api.request({

@@ -81,7 +81,7 @@ export const FilterModal = observer(function FilterModal() {
       worksScreenStore.closeFilterModal();
       worksScreenStore.setProp('keyword', null);
       await new Promise((resolve) => setTimeout(resolve, MERGE_DELAY));
-      workStoreV2.saveWorksFromList(rows);
+      await workStoreV2.mergeListRows(rows);
     } catch {
       // A failed list leaves the banner open and the search as it was; nothing is shown.
     } finally {

@@ -1,7 +1,6 @@
 import { getSnapshot, onPatch, type IDisposer } from 'mobx-state-tree';
 
-import { storage, type RecordTable } from '@/platform';
-import { nextTask } from '../helpers/nextTask';
+import { nextTask, storage, type RecordTable } from '@/platform';
 import { noteWrite, RETRY_DELAY } from './storeHealth';
 import type { WorkStore } from '../work/workStore';
 

@@ -1,7 +1,6 @@
 import { types } from 'mobx-state-tree';
 
-import { storage } from '@/platform';
-import { nextTask } from '../helpers/nextTask';
+import { nextTask, storage } from '@/platform';
 import { withSetPropAction } from '../helpers/withSetPropAction';
 
 export interface MaterialRow {

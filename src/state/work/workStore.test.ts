@@ -1,5 +1,5 @@
 import { autorun } from 'mobx';
-import { applySnapshot, getSnapshot } from 'mobx-state-tree';
+import { applySnapshot, getSnapshot, onSnapshot } from 'mobx-state-tree';
 
 import { fakeWallClock } from '../../../test/clock';
 import { freshRoot, listRow, workDetail } from '../../../test/fixtures/works';
@@ -96,6 +96,46 @@ describe('merging list rows', () => {
     expect(work.attendance.startDate).toBe(START);
     expect(work.customer.fullName).toBe('نام تازه');
     expect(work.reminders.items).toHaveLength(1);
+  });
+  it('puts back a work dropped between the slices of a list that holds it unchanged', async () => {
+    const { works } = store();
+    // Twice: a row gives a cached work its number and price only.
+    works.saveWorksFromList([listRow({ id: 7 })]);
+    works.saveWorksFromList([listRow({ id: 7 })]);
+    // The first slice is merged before the call returns; the next ones wait for a task.
+    const merging = works.mergeListRows([listRow({ id: 1 }), listRow({ id: 7 })], 0);
+    works.clearAll();
+    expect(works.works.has('7')).toBe(false);
+    await merging;
+    expect(works.getServiceById(7)?.building.name).toBe('برج بهار');
+  });
+  it('merges a long list a slice per task, ending as the one-action merge', async () => {
+    const cached = () => {
+      const { works } = store();
+      works.addOrUpdate(workDetail()).attendance.recordStart(START);
+      works.addOrUpdate(workDetail({ service: { id: 2 } }));
+      return works;
+    };
+    const rows = [
+      ...Array.from({ length: 40 }, (_, index) => listRow({ id: 1000 + index })),
+      listRow({ customerName: 'دیگری' }),
+      listRow({ id: 2, buildingName: 'یاس' }),
+      listRow({ id: 1000, buildingName: 'دوباره' }),
+    ];
+    const whole = cached();
+    whole.saveWorksFromList(rows);
+    const sliced = cached();
+    const seen: number[] = [];
+    const stop = onSnapshot(sliced.works, () => seen.push(sliced.works.size));
+    await sliced.mergeListRows(rows, 0);
+    stop();
+    const { lastUpdate: _a, ...expected } = getSnapshot(whole) as any;
+    const { lastUpdate: _b, ...merged } = getSnapshot(sliced) as any;
+    expect(merged).toEqual(expected);
+    expect(sliced.lastUpdate).not.toBeNull();
+    // A slice per action: the page draws (and answers) between them.
+    expect(seen.length).toBeGreaterThan(10);
+    expect(seen[0]).toBe(3);
   });
 });
 

@@ -2,6 +2,7 @@ import { isSameDay } from 'date-fns';
 import { addDisposer, cast, getSnapshot, onPatch, types, type Instance } from 'mobx-state-tree';
 
 import type { ServiceListRow, WorkDetail } from '@/core';
+import { nextTask } from '@/platform';
 import { withSetPropAction } from '../helpers/withSetPropAction';
 import { enumMapFilterDays, enumServiceType } from '../models/enums';
 import { toDate } from '../models/formatDate';
@@ -23,6 +24,8 @@ import { workModel, type Work, type WorkSnapshotIn } from './workModel';
 type Row = Record<string, unknown>;
 
 const WORK_FIELDS = Object.keys(workModel.properties);
+/** How long one slice of a long list's merge may run before the page gets a turn. */
+export const MERGE_SLICE_MS = 40;
 
 /** The month's counters and the failures badge; a count absent or null leaves the stored one. */
 export interface DetailCounts {
@@ -109,6 +112,19 @@ function changesNothing(
 
 const sameTexts = (a: readonly string[], b: readonly string[]) =>
   a.length === b.length && a.every((text, index) => text === b[index]);
+
+/** One list's merge across its slices: the cache as it stood first, and the rows seen. */
+interface MergeRun {
+  readonly before: Readonly<Record<string, CachedFields>>;
+  readonly touched: Set<string>;
+}
+
+// Read once per list and without building the works: the cache's snapshot is made afresh
+// on every read, thousands of works each time.
+const mergeRun = (works: object): MergeRun => ({
+  before: getSnapshot(works) as Record<string, CachedFields>,
+  touched: new Set(),
+});
 
 /** What the read pass reads of a work's snapshot. */
 interface RemovableFields extends FilteredFields {
@@ -271,18 +287,28 @@ export const WorkStoreModel = withSetPropAction(
     setSelected(work: Work | null | undefined) {
       self.selected = work ?? undefined;
     },
-    /** Merges list rows; a work in progress or holding unsent parts is left untouched. */
-    saveWorksFromList(rows: ServiceListRow[]) {
-      self.lastUpdate = new Date();
-      // The cached works as they stood before these rows, read without building them.
-      const before = getSnapshot(self.works) as Record<string, CachedFields>;
-      const touched = new Set<string>();
-      for (const row of rows) {
+    /**
+     * Merges list rows from `from` on, in one action, until `until` (a clock time) has
+     * passed; returns where it stopped. A work in progress or holding unsent parts is left
+     * untouched.
+     */
+    mergeRows(
+      rows: ServiceListRow[],
+      from: number,
+      until: number,
+      { before, touched }: MergeRun,
+    ): number {
+      let next = from;
+      while (next < rows.length && (next === from || Date.now() < until)) {
+        const row = rows[next];
+        next += 1;
         const mapped = fromListRow(row);
         const key = String(row.id);
         const cached = touched.has(key) ? undefined : before[key];
         touched.add(key);
-        if (cached && (isDoingOf(cached) || changesNothing(cached, row, mapped))) continue;
+        // One dropped since the list began is put back by its row.
+        const held = cached && self.works.has(key);
+        if (held && (isDoingOf(cached) || changesNothing(cached, row, mapped))) continue;
         const work = self.works.get(key);
         if (work) {
           if (work.isDoingThisJob || !work.isSynced) continue;
@@ -336,8 +362,11 @@ export const WorkStoreModel = withSetPropAction(
           },
           contract: { id: row.contractId ?? null, number: row.contractNumber ?? null },
         };
-        self.works.put(snapshot);
+        // Set, not put: the work is built when a screen first reads it.
+        self.works.set(key, snapshot);
       }
+      if (next === rows.length) self.lastUpdate = new Date();
+      return next;
     },
     /** Merges one work detail and returns the work; what the technician has not sent stays. */
     addOrUpdate(detail: WorkDetail): Work {
@@ -437,6 +466,24 @@ export const WorkStoreModel = withSetPropAction(
       self.doneFailureInThisMonth = 0;
       self.doneServiceInThisMonth = 0;
       self.works.clear();
+    },
+  }))
+  .actions((self) => ({
+    /** Merges list rows in one action. */
+    saveWorksFromList(rows: ServiceListRow[]) {
+      self.mergeRows(rows, 0, Infinity, mergeRun(self.works));
+    },
+    /**
+     * Merges list rows a slice at a time, each slice an action of its own task, so that a
+     * list of thousands keeps the page answering; the rows' order and rules as above.
+     */
+    async mergeListRows(rows: ServiceListRow[], sliceMs = MERGE_SLICE_MS): Promise<void> {
+      const run = mergeRun(self.works);
+      let next = 0;
+      do {
+        if (next > 0) await nextTask();
+        next = self.mergeRows(rows, next, Date.now() + sliceMs, run);
+      } while (next < rows.length);
     },
   }));
 

@@ -14,7 +14,7 @@ import {
   updateApi,
 } from '@/core';
 import type { RootStore } from '../../RootStore';
-import type { MaterialRow } from '../../stores/materialStore';
+import { CATALOGUE_CHUNK, type MaterialRow } from '../../stores/materialStore';
 import { checklistGroupsOf } from '../../work/checkList';
 
 export class TechTimeWorkController {
@@ -37,7 +37,11 @@ export class MaterialListController {
   /** The whole catalogue in one request, put in place in one step once it is built. */
   static async updateStore(root: RootStore): Promise<void> {
     // Only a matching answer gets here: a refused one leaves the stored catalogue.
-    const rows = await listApi.get({ listTypeId: lists.materials, pageSize: 10000000 });
+    const rows = await listApi.get({
+      listTypeId: lists.materials,
+      pageSize: 10000000,
+      rowsPerTask: CATALOGUE_CHUNK,
+    });
     await root.materialStore.replaceAll((rows ?? []) as MaterialRow[]);
   }
 }
