@@ -34,7 +34,7 @@ function fakeChannel() {
 describe('the tab lock over Web Locks', () => {
   it('claims once: a second claim answers as the first, without asking the browser again', async () => {
     const { fake, locks } = fakeLocks();
-    const lock = webTabLock(locks, null);
+    const lock = webTabLock(locks, () => null);
     expect(lock.held()).toBe(false);
     expect(await lock.claim()).toBe(true);
     expect(await lock.claim()).toBe(true);
@@ -44,7 +44,7 @@ describe('the tab lock over Web Locks', () => {
 
   it('holds no more once another tab took the app over', async () => {
     const { channel, fromOtherTab } = fakeChannel();
-    const lock = webTabLock(fakeLocks().locks, channel);
+    const lock = webTabLock(fakeLocks().locks, () => channel);
     const letGo = jest.fn(async () => undefined);
     lock.onTakeOver(letGo);
     await lock.claim();
@@ -55,7 +55,7 @@ describe('the tab lock over Web Locks', () => {
   });
 
   it('holds the app at once in a browser without Web Locks', async () => {
-    const lock = webTabLock(undefined, null);
+    const lock = webTabLock(undefined, () => null);
     expect(await lock.claim()).toBe(true);
     expect(lock.held()).toBe(true);
   });

@@ -6,8 +6,15 @@ const TAKE_OVER = 'take-over';
 
 type Locks = Pick<LockManager, 'request'>;
 
-/** The tab lock over the browser's Web Locks; a tab that asks for the app says so on `channel`. */
-export function webTabLock(locks: Locks | undefined, channel: BroadcastChannel | null): TabLock {
+/**
+ * The tab lock over the browser's Web Locks; a tab that asks for the app says so on the channel
+ * `openChannel` gives, opened at the first claim or take-over.
+ */
+export function webTabLock(
+  locks: Locks | undefined,
+  openChannel: () => BroadcastChannel | null,
+): TabLock {
+  let channel: BroadcastChannel | null | undefined;
   let release: (() => void) | null = null;
   let handedOver = false;
   let held = false;
@@ -37,26 +44,34 @@ export function webTabLock(locks: Locks | undefined, channel: BroadcastChannel |
         .catch(() => resolve(false));
     });
 
-  channel?.addEventListener('message', (event: MessageEvent) => {
-    if (event.data !== TAKE_OVER || !release) return;
-    const done = release;
-    release = null;
-    void Promise.allSettled([...letGoHandlers].map((letGo) => letGo())).then(() => {
-      handedOver = true;
-      held = false;
-      done();
+  const tabs = () => {
+    if (channel !== undefined) return channel;
+    channel = openChannel();
+    channel?.addEventListener('message', (event: MessageEvent) => {
+      if (event.data !== TAKE_OVER || !release) return;
+      const done = release;
+      release = null;
+      void Promise.allSettled([...letGoHandlers].map((letGo) => letGo())).then(() => {
+        handedOver = true;
+        held = false;
+        done();
+      });
     });
-  });
+    return channel;
+  };
 
   return {
     heldFromStart: false,
     // A second request of this tab's own would find the lock taken, by itself.
-    claim: () => (claiming ??= hold(true)),
+    claim: () => {
+      tabs();
+      return (claiming ??= hold(true));
+    },
     held: () => held,
     async takeOver() {
       if (release) return;
       const held = hold(false);
-      channel?.postMessage(TAKE_OVER);
+      tabs()?.postMessage(TAKE_OVER);
       await held;
     },
     onTakeOver(letGo) {
@@ -69,7 +84,5 @@ export function webTabLock(locks: Locks | undefined, channel: BroadcastChannel |
 
 export const tabLock = webTabLock(
   typeof navigator !== 'undefined' ? navigator.locks : undefined,
-  typeof BroadcastChannel !== 'undefined' ? new BroadcastChannel(CHANNEL) : null,
+  () => (typeof BroadcastChannel !== 'undefined' ? new BroadcastChannel(CHANNEL) : null),
 );
-// Claimed as the code starts: the browser's answer comes while the rest of it loads.
-void tabLock.claim();
