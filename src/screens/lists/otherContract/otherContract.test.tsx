@@ -3,6 +3,7 @@
  */
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { applySnapshot, getSnapshot } from 'mobx-state-tree';
 import { Text } from 'react-native';
 
 import { DrawerHost } from '../../../../test/drawerHost';
@@ -386,6 +387,31 @@ describeDrawn('the one-off contract form', () => {
       await settle(() => navigation.getCurrentRoute()?.name === 'Main');
       expect(creates()).toHaveLength(count);
       expect(_rootStore.workStoreV2.getServiceById(900)).toBeDefined();
+    });
+
+    it('a restart keeps the doubt: the form filled again finds the first contract', async () => {
+      await knownCustomerForm();
+      server.answer('POST', CREATE, { body: createdAnswer(), delay: 1500 });
+      await type('مبلغ سرویس', '1000');
+      await submit();
+      await settle(() => screen.queryByTestId('in-doubt-note') !== null);
+      // The page goes; the tree comes back from what its saver stored.
+      const stored = getSnapshot(store());
+      expect(stored.lostTry).toMatchObject({ payload: { payload: { price: 1000 } } });
+      await act(async () => {
+        screen.unmount();
+        applySnapshot(store(), stored);
+      });
+
+      await knownCustomerForm();
+      expect(screen.queryByTestId('in-doubt-note')).not.toBeNull();
+      server.answer('GET', '/api/v1/list/409', { body: [made] });
+      server.answer('GET', '/api/v1/service/900', { body: createdAnswer() });
+      await type('مبلغ سرویس', '1000');
+      await submit();
+      await settle(() => navigation.getCurrentRoute()?.name === 'Main');
+      expect(creates()).toHaveLength(1);
+      expect(store().lostTry).toBeNull();
     });
   });
 
