@@ -680,7 +680,7 @@ await withTestExport(async ({ platform, control, browser }) => {
     await settled(tab);
     await tab.getByText('سرویس ها', { exact: true }).first().click();
     await tab.locator('[data-testid="works-filter"]').waitFor();
-    const applies = { 500: [], 5000: [], again: [] };
+    const applies = { 500: [], 5000: [], second: [], again: [] };
     for (let run = 0; run < RUNS; run += 1) {
       for (const [type, count] of [
         [1, 500],
@@ -692,21 +692,24 @@ await withTestExport(async ({ platform, control, browser }) => {
       }
       // A cached work takes its number and price from its second row: that apply changes
       // every work, the third nothing.
-      await fullApply(tab, tabCdp, 0, 5000);
+      applies.second.push(await fullApply(tab, tabCdp, 0, 5000));
       applies.again.push(await fullApply(tab, tabCdp, 0, 5000));
     }
     await tab.close();
     const applied = (key, field) => median(applies[key].map((one) => one[field]));
     for (const count of [500, 5000]) {
       console.log(
-        `works tab full apply (fetch, merge, draw) at ×${CPU_SLOWDOWN}, ${count} rows: ${ms(applied(count, 'time'))}, longest task ${ms(applied(count, 'longest'))} (goal: none over 200 ms), ${applied(count, 'written')} records written`,
+        `works tab full apply (fetch, merge, render) at ×${CPU_SLOWDOWN}, ${count} rows: ${ms(applied(count, 'time'))}, longest task ${ms(applied(count, 'longest'))} (goal: none over 200 ms), ${applied(count, 'written')} records written`,
       );
     }
     console.log(
-      `  5,000 rows beside 500: ${ratio(applied(5000, 'time'), applied(500, 'time'), 2)}`,
+      `  5,000 rows against 500: ${ratio(applied(5000, 'time'), applied(500, 'time'), 2)}`,
     );
     console.log(
-      `  the same 5,000 rows again, nothing changed: ${ms(applied('again', 'time'))}, longest task ${ms(applied('again', 'longest'))}, ${applied('again', 'written')} records written (goal: 0)`,
+      `  the same 5,000 rows a second time, each work given its number and price: ${ms(applied('second', 'time'))}, longest task ${ms(applied('second', 'longest'))}, ${applied('second', 'written')} records written`,
+    );
+    console.log(
+      `  the same 5,000 rows a third time, nothing changed: ${ms(applied('again', 'time'))}, longest task ${ms(applied('again', 'longest'))}, ${applied('again', 'written')} records written (goal: 0)`,
     );
   }
   if (runs('task')) {

@@ -11,6 +11,7 @@ import {
   ready,
   startedService,
   todaysLoneWork,
+  toldOnTimeout,
   until,
   withPlatformApp,
   workingDay,
@@ -208,10 +209,13 @@ async function serversBack(page, work, { lostAnswers = false } = {}) {
     });
   }
   await syncFromDrawer(page);
-  await page.waitForFunction((id) => {
-    const { workStoreV2, paymentStore } = window.__nolve.rootStore;
-    return workStoreV2.getServiceById(id)?.isSynced && paymentStore.isSynced;
-  }, work.id);
+  await toldOnTimeout(
+    page,
+    page.waitForFunction((id) => {
+      const { workStoreV2, paymentStore } = window.__nolve.rootStore;
+      return workStoreV2.getServiceById(id)?.isSynced && paymentStore.isSynced;
+    }, work.id),
+  );
 }
 
 /** After a reload the ended work is signed from its page. */

@@ -181,6 +181,25 @@ export async function todaysLoneWork(page) {
 }
 
 /**
+ * `waiting` (a wait on the page), its time-out told with what the page showed then: the open
+ * dialog's and snack's texts and the page's visible text, which CI's output keeps.
+ */
+export async function toldOnTimeout(page, waiting) {
+  try {
+    return await waiting;
+  } catch (failure) {
+    const shown = await page
+      .evaluate(() => document.body.innerText.replace(/\s+/g, ' ').slice(0, 800))
+      .catch(() => '(the page did not answer)');
+    const told = `${failure.message}\n  the page showed: ${shown}`;
+    if (typeof failure.stack === 'string')
+      failure.stack = failure.stack.replace(failure.message, told);
+    failure.message = told;
+    throw failure;
+  }
+}
+
+/**
  * A service of today alone in its building, its page opened from its card (`onPage`, when
  * given, runs there), then started at the building: the flow's first step shown.
  */
@@ -191,11 +210,14 @@ export async function startedService(context, page, onPage) {
   await page.locator('[data-testid="action-start"]').waitFor();
   await onPage?.();
   await page.locator('[data-testid="action-start"]').click();
-  await page.waitForFunction(
-    (id) =>
-      window.__nolve.rootStore.workStoreV2.selected?.attendance.isStartDateSync &&
-      window.__nolve.rootStore.workStoreV2.selected.id === id,
-    work.id,
+  await toldOnTimeout(
+    page,
+    page.waitForFunction(
+      (id) =>
+        window.__nolve.rootStore.workStoreV2.selected?.attendance.isStartDateSync &&
+        window.__nolve.rootStore.workStoreV2.selected.id === id,
+      work.id,
+    ),
   );
   return work;
 }
