@@ -1,12 +1,11 @@
 // Opens the browser-test build of the web app in Chromium for a measurement,
-// building the export first when it is missing.
-import { existsSync } from 'node:fs';
+// building the export first unless it is the current one for these sources and ports.
 import { createRequire } from 'node:module';
 
 import { launchBrowser } from '../e2e/browser.mjs';
 import { openSettled } from '../e2e/harness.mjs';
-import { buildVariables, E2E_DIST, RECORDING_PORT, WEB_PORT } from '../e2e/ports.mjs';
-import { exportWeb } from '../scripts/exportWeb.mjs';
+import { E2E_DIST, RECORDING_PORT, WEB_PORT } from '../e2e/ports.mjs';
+import { buildTestExport } from '../e2e/testExport.mjs';
 import { startStaticServer } from '../scripts/staticServer.mjs';
 
 const require = createRequire(import.meta.url);
@@ -14,9 +13,7 @@ const { startRecordingServer } = require('../test/recordingServer.js');
 
 /** Runs `measure(page)` on a ready page of the app (the kit's unless told) and closes everything after. */
 export async function withAppPage(measure, url = undefined) {
-  if (!existsSync(`${E2E_DIST}/index.html`)) {
-    await exportWeb({ outputDir: E2E_DIST, env: buildVariables() });
-  }
+  await buildTestExport({ whenChanged: true });
   const recorder = await startRecordingServer({ port: RECORDING_PORT });
   const web = await startStaticServer({ root: E2E_DIST, port: WEB_PORT });
   const browser = await launchBrowser();

@@ -1,10 +1,9 @@
 // The web app as the measurements under bench/ load it: built for the browser tests' ports,
 // served compressed by the server of `npm start`, with the local mock servers.
-import { existsSync } from 'node:fs';
-
 import { launchBrowser } from '../e2e/browser.mjs';
 import { buildVariables, E2E_DIST, WEB_PORT } from '../e2e/ports.mjs';
 import { controlOf, startStandIn } from '../e2e/standIn.mjs';
+import { buildTestExport } from '../e2e/testExport.mjs';
 import { exportWeb } from '../scripts/exportWeb.mjs';
 import { startStaticServer } from '../scripts/staticServer.mjs';
 
@@ -38,10 +37,11 @@ export async function withServedApp(measure, { root = APP_DIST, browser: withBro
   }
 }
 
-/** Runs `measure` as above with Chromium, on the browser tests' export (built first when missing). */
+/**
+ * Runs `measure` as above with Chromium, on the browser tests' export, built first unless it is
+ * the current one for these sources and ports.
+ */
 export async function withTestExport(measure) {
-  if (!existsSync(`${E2E_DIST}/index.html`)) {
-    await exportWeb({ outputDir: E2E_DIST, env: buildVariables() });
-  }
+  await buildTestExport({ whenChanged: true });
   return withServedApp(measure, { root: E2E_DIST, browser: true });
 }
