@@ -128,6 +128,8 @@ const unescape = (segment: string) => segment.replace(/~1/g, '/').replace(/~0/g,
 export class WorkIndex {
   private readonly facts = new Map<string, WorkFacts>();
   private readonly atom = createAtom('work facts');
+  private holds = 0;
+  private changedWhileHeld = false;
 
   constructor(private readonly read: (id: string) => FilteredFields | undefined) {}
 
@@ -145,7 +147,27 @@ export class WorkIndex {
     } else {
       return;
     }
-    this.atom.reportChanged();
+    // A work gone is told at once even while held: a view must not hand out its id.
+    if (this.holds > 0 && patch.op !== 'remove' && first) this.changedWhileHeld = true;
+    else this.atom.reportChanged();
+  }
+
+  /**
+   * Until the returned release, the views over the index are told of its changes once, at the
+   * release: a merge of thousands of rows in slices recomputes them once, not once a slice. The
+   * facts themselves stay current, so a view that runs meanwhile reads them as they are.
+   */
+  hold(): () => void {
+    this.holds += 1;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.holds -= 1;
+      if (this.holds > 0 || !this.changedWhileHeld) return;
+      this.changedWhileHeld = false;
+      this.atom.reportChanged();
+    };
   }
 
   /** The facts of the work under the key; undefined when there is none. */

@@ -434,6 +434,22 @@ describe('queries', () => {
       stop();
     });
 
+    it('follows a merge in slices once, at its end, not once a slice', async () => {
+      const { works, seen, stop } = watched();
+      // The cached works take their numbers and prices first, so the merge below renames only.
+      works.saveWorksFromList([1, 2, 3].map((id) => listRow({ id })));
+      const renames = [1, 2, 3].map((id) => listRow({ id, buildingName: 'برج نو' }));
+      const runs = seen.runs;
+      const merging = works.mergeListRows(renames, 0);
+      // Work 1 is renamed by the first slice already; the view is told at the end.
+      expect(works.getServiceById(1)!.building.name).toBe('برج نو');
+      expect(seen.ids).toEqual([1, 2, 3]);
+      await merging;
+      expect(seen.ids).toEqual([]);
+      expect(seen.runs - runs).toBe(1);
+      stop();
+    });
+
     it('is left alone by a change to what no filter reads', () => {
       const { works, seen, stop } = watched();
       const work = works.getServiceById(1)!;

@@ -174,6 +174,10 @@ export const WorkStoreModel = withSetPropAction(
         },
       },
       views: {
+        /** Holds the index's views back until the release (`WorkIndex.hold`). */
+        holdIndex(): () => void {
+          return index.hold();
+        },
         /**
          * Ids of the works whose reference instant (the end of a done work, by end date,
          * else the due date) lies in the days and that `accept` takes, in the cache's order.
@@ -479,11 +483,16 @@ export const WorkStoreModel = withSetPropAction(
      */
     async mergeListRows(rows: ServiceListRow[], sliceMs = MERGE_SLICE_MS): Promise<void> {
       const run = mergeRun(self.works);
-      let next = 0;
-      do {
-        if (next > 0) await nextTask();
-        next = self.mergeRows(rows, next, Date.now() + sliceMs, run);
-      } while (next < rows.length);
+      const release = self.holdIndex();
+      try {
+        let next = 0;
+        do {
+          if (next > 0) await nextTask();
+          next = self.mergeRows(rows, next, Date.now() + sliceMs, run);
+        } while (next < rows.length);
+      } finally {
+        release();
+      }
     },
   }));
 
