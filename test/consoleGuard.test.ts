@@ -1,7 +1,7 @@
 import { guard } from './consoleGuard';
 
 describe('the console guard', () => {
-  it('holds an unexpected error or warning for the test to fail on, and passes all on', () => {
+  it('holds an unexpected error or warning for the test to fail on, and passes only those on', () => {
     const [error, warn] = [jest.fn(), jest.fn()];
     const output = { error, warn };
     const { take } = guard(output);
@@ -16,6 +16,6 @@ describe('the console guard', () => {
       'console.error: An update to Modal inside a test was not wrapped in act(...).',
     ]);
     expect(take()).toEqual([]);
-    expect([error.mock.calls.length, warn.mock.calls.length]).toEqual([2, 2]);
+    expect([error.mock.calls.length, warn.mock.calls.length]).toEqual([2, 1]);
   });
 });

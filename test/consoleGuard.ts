@@ -20,14 +20,18 @@ const understood = (message: string) => UNDERSTOOD.some(({ text }) => message.in
 
 type Output = Pick<Console, 'error' | 'warn'>;
 
-/** Wraps the output's errors and warnings; `take` gives the unexpected ones since its last call. */
+/**
+ * Wraps the output's errors and warnings; `take` gives the unexpected ones since its last call.
+ * The understood ones are not printed, so that a run's output holds only what needs a look.
+ */
 export function guard(output: Output) {
   const seen: string[] = [];
   for (const level of ['error', 'warn'] as const) {
     const original = output[level].bind(output);
     output[level] = (...args: unknown[]) => {
       const message = format(...args);
-      if (!understood(message)) seen.push(`console.${level}: ${message}`);
+      if (understood(message)) return;
+      seen.push(`console.${level}: ${message}`);
       original(...args);
     };
   }
