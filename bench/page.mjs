@@ -4,8 +4,8 @@ import { createRequire } from 'node:module';
 
 import { launchBrowser } from '../e2e/browser.mjs';
 import { openSettled } from '../e2e/harness.mjs';
-import { E2E_DIST, RECORDING_PORT, WEB_PORT } from '../e2e/ports.mjs';
-import { buildTestExport } from '../e2e/testExport.mjs';
+import { buildVariables, E2E_DIST, RECORDING_PORT, WEB_PORT } from '../e2e/ports.mjs';
+import { exportWebUnlessBuilt } from '../scripts/exportWeb.mjs';
 import { startStaticServer } from '../scripts/staticServer.mjs';
 
 const require = createRequire(import.meta.url);
@@ -13,7 +13,7 @@ const { startRecordingServer } = require('../test/recordingServer.js');
 
 /** Runs `measure(page)` on a ready page of the app (the kit's unless told) and closes everything after. */
 export async function withAppPage(measure, url = undefined) {
-  await buildTestExport({ whenChanged: true });
+  await exportWebUnlessBuilt({ outputDir: E2E_DIST, env: buildVariables() });
   const recorder = await startRecordingServer({ port: RECORDING_PORT });
   const web = await startStaticServer({ root: E2E_DIST, port: WEB_PORT });
   const browser = await launchBrowser();

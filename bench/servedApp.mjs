@@ -3,8 +3,7 @@
 import { launchBrowser } from '../e2e/browser.mjs';
 import { buildVariables, E2E_DIST, WEB_PORT } from '../e2e/ports.mjs';
 import { controlOf, startStandIn } from '../e2e/standIn.mjs';
-import { buildTestExport } from '../e2e/testExport.mjs';
-import { exportWeb } from '../scripts/exportWeb.mjs';
+import { exportWeb, exportWebUnlessBuilt } from '../scripts/exportWeb.mjs';
 import { startStaticServer } from '../scripts/staticServer.mjs';
 
 export const APP_DIST = 'dist-bench-app';
@@ -42,6 +41,6 @@ export async function withServedApp(measure, { root = APP_DIST, browser: withBro
  * the current one for these sources and ports.
  */
 export async function withTestExport(measure) {
-  await buildTestExport({ whenChanged: true });
+  await exportWebUnlessBuilt({ outputDir: E2E_DIST, env: buildVariables() });
   return withServedApp(measure, { root: E2E_DIST, browser: true });
 }

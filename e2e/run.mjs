@@ -2,9 +2,9 @@
 import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 
+import { exportWeb } from '../scripts/exportWeb.mjs';
 import { findChromium } from './browser.mjs';
-import { E2E_DIST } from './ports.mjs';
-import { buildTestExport } from './testExport.mjs';
+import { buildVariables, E2E_DIST } from './ports.mjs';
 
 const ARTIFACTS = 'e2e/artifacts';
 
@@ -33,7 +33,7 @@ function ensureChromium() {
 ensureChromium();
 mkdirSync(ARTIFACTS, { recursive: true });
 if (!process.env.E2E_SKIP_BUILD) {
-  await buildTestExport();
+  await exportWeb({ outputDir: E2E_DIST, env: buildVariables() });
 }
 
 const files = readdirSync('e2e')

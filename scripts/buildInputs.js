@@ -1,6 +1,7 @@
 // What a web export is built from, as one hash: every file of the checkout that git does not
 // ignore, but for the tests, benchmarks and documents that no build reads; the local .env files
-// Expo reads; the resolved Expo config (it reads the build variables) and Expo's own variables.
+// Expo reads; the resolved Expo config (it reads the build variables), Expo's own variables and
+// the variables given to the build.
 // Null outside a git checkout: then it is always built. Plain CommonJS, for the start script
 // and its test alike.
 const { execFileSync } = require('node:child_process');
@@ -26,7 +27,8 @@ function checkoutFiles(root) {
   return [...new Set([...built, ...envFiles])].sort();
 }
 
-function webBuildInputs(root) {
+/** The inputs' hash; `env` holds build variables given to the build itself, beside Expo's own. */
+function webBuildInputs(root, env = {}) {
   const files = checkoutFiles(root);
   if (!files) return null;
   const hash = createHash('sha256');
@@ -40,6 +42,7 @@ function webBuildInputs(root) {
   hash.update(JSON.stringify(getConfig(root, { skipSDKVersionRequirement: true }).exp));
   const expoVariables = Object.keys(process.env).filter((name) => name.startsWith('EXPO_'));
   for (const name of expoVariables.sort()) hash.update(`${name}=${process.env[name]}\0`);
+  for (const name of Object.keys(env).sort()) hash.update(`${name}=${env[name]}\0`);
   return hash.digest('hex');
 }
 
