@@ -44,13 +44,17 @@ const firstCardShown = () =>
   !document.querySelector('[data-testid="startup-overlay"]') &&
   performance.now();
 
+const SUMMARISED = 'root-v1-workStoreV2-summarised';
+
 /**
  * Stores `count` synthetic works as records (replacing any there are), with the savers
  * stopped; with `earlier`, inside the work store's entry as the earlier format held them.
+ * Either way without their summaries, as the version before them wrote: the app's next start
+ * reads every record and writes each again with its summary (see `summarised`).
  */
 const storeWorks = (page, count, earlier = false) =>
   page.evaluate(
-    async ([total, today, old]) => {
+    async ([total, today, old, marker]) => {
       const { storage } = window.__nolve;
       const day = 86400000;
       const text = (offset) => new Date(Date.now() + offset * day).toISOString().slice(0, 19);
@@ -124,6 +128,7 @@ const storeWorks = (page, count, earlier = false) =>
       storage.writeRecords = async () => true;
       const ids = new Set(works.map((one) => String(one.id)));
       const held = (await storage.loadRecords('works')).map(([id]) => id);
+      await save(marker, false);
       if (old) {
         const entry = (await storage.load('root-v1-workStoreV2')) ?? {};
         const byId = Object.fromEntries(works.map((one) => [String(one.id), one]));
@@ -138,8 +143,19 @@ const storeWorks = (page, count, earlier = false) =>
       }
       return JSON.stringify(works).length;
     },
-    [count, TODAY, earlier],
+    [count, TODAY, earlier, SUMMARISED],
   );
+
+/** Starts the app once on the works just stored, until it has written every summary. */
+async function summarised(context) {
+  const { page } = await firstCard(context);
+  await until(
+    () => page.evaluate((key) => window.__nolve.storage.load(key), SUMMARISED),
+    'every record summarised',
+    180000,
+  );
+  await page.close();
+}
 
 // Counts what the page asks of IndexedDB and keeps its long tasks, from the page's first script.
 const PROBES = () => {
@@ -548,6 +564,7 @@ await withTestExport(async ({ platform, control, browser }) => {
       await until(() => seed.evaluate(() => !!window.__nolve), 'the app to load', 60000);
       const bytes = await storeWorks(seed, count);
       await seed.close();
+      await summarised(context);
       const cards = [];
       let last;
       for (let run = 0; run < RUNS; run += 1) {
@@ -651,6 +668,7 @@ await withTestExport(async ({ platform, control, browser }) => {
         await until(() => seed.evaluate(() => !!window.__nolve), 'the app to load', 60000);
         await storeWorks(seed, count);
         await seed.close();
+        await summarised(context);
         const { page, cdp } = await firstCard(context);
         await settled(page);
         await listFails(false);

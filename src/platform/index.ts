@@ -4,7 +4,7 @@ export { storage } from './storage';
 export { tabLock } from './tabLock';
 export type { TabLock } from './tabLock.types';
 export { RECORD_TABLES, recordsKey } from './storage.types';
-export type { KeyValueStorage, RecordTable } from './storage.types';
+export type { KeyValueStorage, RecordPut, RecordTable } from './storage.types';
 export { uptime } from './uptime';
 export type { UptimeClock } from './uptime.types';
 export { reloadApp } from './reload';

@@ -1,10 +1,22 @@
 import Storage from 'expo-sqlite/kv-store';
 
-import { RECORD_TABLES, recordsKey, type KeyValueStorage, type RecordTable } from './storage.types';
+import {
+  RECORD_TABLES,
+  recordsKey,
+  SUMMARY_PREFIX,
+  summaryKey,
+  type KeyValueStorage,
+  type RecordTable,
+} from './storage.types';
 
 // Each record is a row of its own, under its table's prefix.
 const prefix = (table: RecordTable) => `${recordsKey(table)}:`;
 const tableOfKey = (key: string) => RECORD_TABLES.find((table) => key.startsWith(prefix(table)));
+
+const rowsOf = (rows: readonly (readonly [string, string | null])[], from: number) =>
+  rows
+    .filter((row): row is readonly [string, string] => row[1] !== null)
+    .map(([key, text]) => [key.slice(from), JSON.parse(text)] as [string, unknown]);
 
 // SQLite-backed, so the cache is not held to AsyncStorage's small default database.
 export const storage: KeyValueStorage = {
@@ -32,21 +44,36 @@ export const storage: KeyValueStorage = {
     });
     await Storage.multiRemove(gone);
   },
-  async loadRecords(table) {
+  async loadRecords(table, ids) {
     const start = prefix(table);
-    const ids = (await Storage.getAllKeysAsync()).filter((key) => key.startsWith(start));
-    const rows = await Storage.multiGet(ids);
-    return rows
-      .filter((row): row is [string, string] => row[1] !== null)
-      .map(([key, text]) => [key.slice(start.length), JSON.parse(text)]);
+    const keys = ids
+      ? ids.map((id) => start + id)
+      : (await Storage.getAllKeysAsync()).filter(
+          (key) => key.startsWith(start) && !key.startsWith(start + SUMMARY_PREFIX),
+        );
+    return rowsOf(await Storage.multiGet(keys), start.length);
+  },
+  async loadSummaries(table) {
+    const start = prefix(table) + SUMMARY_PREFIX;
+    const keys = (await Storage.getAllKeysAsync()).filter((key) => key.startsWith(start));
+    return rowsOf(await Storage.multiGet(keys), start.length);
   },
   async writeRecords(table, put, remove) {
     const start = prefix(table);
     try {
       if (put.length) {
-        await Storage.multiSet(put.map(([id, value]) => [start + id, JSON.stringify(value)]));
+        await Storage.multiSet(
+          put.flatMap(([id, value, summary]) => [
+            [start + id, JSON.stringify(value)] as [string, string],
+            ...(summary === undefined
+              ? []
+              : [[start + summaryKey(id), JSON.stringify(summary)] as [string, string]]),
+          ]),
+        );
       }
-      if (remove.length) await Storage.multiRemove(remove.map((id) => start + id));
+      if (remove.length) {
+        await Storage.multiRemove(remove.flatMap((id) => [start + id, start + summaryKey(id)]));
+      }
       return true;
     } catch (error) {
       console.warn('storage: could not write records of', table, error);

@@ -21,6 +21,33 @@ describe('work records', () => {
     await expect(storage.load('1')).resolves.toBeNull();
   });
 
+  it("keep each record's summary beside it: read apart, removed with it, and not a record", async () => {
+    await storage.writeRecords(
+      'works',
+      [
+        ['1', { id: 1, big: 'x'.repeat(100) }, { due: 1 }],
+        ['2', { id: 2 }, { due: 2 }],
+        ['3', { id: 3 }],
+      ],
+      [],
+    );
+    // A put without a summary leaves the one written before.
+    await storage.writeRecords('works', [['2', { id: 2, again: true }]], []);
+    await expect(storage.loadSummaries('works')).resolves.toEqual([
+      ['1', { due: 1 }],
+      ['2', { due: 2 }],
+    ]);
+    const all = await storage.loadRecords('works');
+    expect(all.map(([id]) => id).sort()).toEqual(['1', '2', '3']);
+    await expect(storage.loadRecords('works', ['3', '9', '2'])).resolves.toEqual([
+      ['3', { id: 3 }],
+      ['2', { id: 2, again: true }],
+    ]);
+    await storage.writeRecords('works', [], ['1']);
+    await expect(storage.loadSummaries('works')).resolves.toEqual([['2', { due: 2 }]]);
+    await expect(storage.loadRecords('works', ['1'])).resolves.toEqual([]);
+  });
+
   // Ids sort as text: "10" and "100" fall between "1" and "2".
   const HELD = ['1', '10', '100', '2', '20', '3'];
   it.each([

@@ -9,11 +9,26 @@ export interface KeyValueStorage {
    * of a table go with it unless `keep` accepts `recordsKey(table)`.
    */
   clear(keep?: (key: string) => boolean): Promise<void>;
-  /** Every record of the table, as [id, value] pairs. */
-  loadRecords(table: RecordTable): Promise<[string, unknown][]>;
-  /** Writes and removes records of the table together; never rejects: true when done. */
-  writeRecords(table: RecordTable, put: [string, unknown][], remove: string[]): Promise<boolean>;
+  /** Every record of the table, as [id, value] pairs; with `ids`, those of them it holds. */
+  loadRecords(table: RecordTable, ids?: readonly string[]): Promise<[string, unknown][]>;
+  /**
+   * The summaries written with the table's records, as [id, summary] pairs: a start reads
+   * these in place of every record.
+   */
+  loadSummaries(table: RecordTable): Promise<[string, unknown][]>;
+  /**
+   * Writes and removes records of the table together, each put with its summary when it has
+   * one, and a removed record's summary with it; never rejects: true when done.
+   */
+  writeRecords(table: RecordTable, put: RecordPut[], remove: string[]): Promise<boolean>;
 }
+
+/** A record to write: its id, its value and, when it has one, its summary. */
+export type RecordPut = readonly [id: string, value: unknown, summary?: unknown];
+
+/** What a record's summary is stored under, beside the record in its table. */
+export const SUMMARY_PREFIX = '~';
+export const summaryKey = (id: string) => `${SUMMARY_PREFIX}${id}`;
 
 /**
  * The tables kept as one record per entry, beside the key-value entries. "worksBeside"

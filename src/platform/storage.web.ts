@@ -2,14 +2,20 @@ import {
   clear,
   createStore,
   delMany,
-  entries,
   get,
   keys,
   promisifyRequest,
   type UseStore,
 } from 'idb-keyval';
 
-import { RECORD_TABLES, recordsKey, type KeyValueStorage, type RecordTable } from './storage.types';
+import {
+  RECORD_TABLES,
+  recordsKey,
+  SUMMARY_PREFIX,
+  summaryKey,
+  type KeyValueStorage,
+  type RecordTable,
+} from './storage.types';
 import { tabLock } from './tabLock';
 
 // IndexedDB, not localStorage: a busy work cache outgrows localStorage's few megabytes.
@@ -92,21 +98,52 @@ export const storage: KeyValueStorage = {
       db(),
     );
   },
-  async loadRecords(table) {
+  async loadRecords(table, ids) {
     if (stopped()) return never();
-    return (await entries(tableOf(table))).map(([id, value]) => [String(id), value]);
+    return tableOf(table)('readonly', async (records) => {
+      if (ids) {
+        const values = await Promise.all(ids.map((id) => promisifyRequest(records.get(id))));
+        return ids.flatMap((id, at) =>
+          values[at] === undefined ? [] : [[id, values[at]] as [string, unknown]],
+        );
+      }
+      // The summaries sort after every record: the keys below their prefix are the records.
+      const below = IDBKeyRange.upperBound(SUMMARY_PREFIX, true);
+      const [keys, values] = await Promise.all([
+        promisifyRequest(records.getAllKeys(below)),
+        promisifyRequest(records.getAll(below)),
+      ]);
+      return keys.map((key, at) => [String(key), values[at]] as [string, unknown]);
+    });
+  },
+  async loadSummaries(table) {
+    if (stopped()) return never();
+    return tableOf(table)('readonly', async (records) => {
+      const range = IDBKeyRange.bound(SUMMARY_PREFIX, `${SUMMARY_PREFIX}\uffff`);
+      const [keys, values] = await Promise.all([
+        promisifyRequest(records.getAllKeys(range)),
+        promisifyRequest(records.getAll(range)),
+      ]);
+      return keys.map(
+        (key, at) => [String(key).slice(SUMMARY_PREFIX.length), values[at]] as [string, unknown],
+      );
+    });
   },
   async writeRecords(table, put, remove) {
     if (stopped()) return never();
     try {
       // One transaction: the puts and removes land together or not at all.
-      const gone = new Set(remove);
+      const gone = new Set(remove.flatMap((id) => [id, summaryKey(id)]));
       await tableOf(table)('readwrite', async (records) => {
         if (gone.size) {
           const held = (await promisifyRequest(records.getAllKeys())).map(String);
           for (const range of removedRuns(held, gone)) records.delete(range);
         }
-        for (const [id, value] of put) if (!gone.has(id)) records.put(value, id);
+        for (const [id, value, summary] of put) {
+          if (gone.has(id)) continue;
+          records.put(value, id);
+          if (summary !== undefined) records.put(summary, summaryKey(id));
+        }
         return committed(records);
       });
       return true;

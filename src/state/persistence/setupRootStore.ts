@@ -18,7 +18,7 @@ import {
   STORED_TREE_KEY,
   storedChildKey,
 } from '@/core';
-import { deleteTemporaryPicture, pageLeave, storage, type RecordTable } from '@/platform';
+import { deleteTemporaryPicture, pageLeave, storage } from '@/platform';
 import { CHILD_KEYS, RootStoreModel, type ChildKey, type RootStore } from '../RootStore';
 import {
   ENTRY_WISE,
@@ -31,8 +31,12 @@ import { convertTrackPoints, pruneUploads } from './restoredState';
 import { registerWriter } from './saveNow';
 import { noteUnreadable, noteWrite, RETRY_DELAY } from './storeHealth';
 import {
+  atHandIds,
   BESIDE_TABLE,
   prepareWorks,
+  storedLoader,
+  SUMMARISED_KEY,
+  type ReadTables,
   saveWorkRecords,
   withoutWorks,
   WORKS_TABLE,
@@ -185,11 +189,11 @@ function applyFitting(rootStore: RootStore, state: RestoredState): void {
 // A read of the work records that throws is made again, this many times in all.
 const RECORD_READS = 3;
 
-/** A table's work records; a read that throws once (a busy or waking store) is made again. */
-async function readWorkRecords(table: RecordTable): Promise<[string, unknown][]> {
+/** A read of the work tables; one that throws once (a busy or waking store) is made again. */
+async function retried<T>(reading: () => Promise<T>): Promise<T> {
   for (let attempt = 1; ; attempt += 1) {
     try {
-      return await storage.loadRecords(table);
+      return await reading();
     } catch (error) {
       if (attempt === RECORD_READS) throw error;
       await new Promise((resolve) => setTimeout(resolve, 100 * attempt));
@@ -217,16 +221,27 @@ export async function setupRootStore(rootStore: RootStore, onError?: RestoreErro
   let refusedEntries: RefusedEntries = {};
   const known: RestoredState = {};
   let failure: unknown;
-  let prepared: PreparedWorks = { legacy: false, recorded: new Set(), beside: new Set() };
+  let prepared: PreparedWorks = {
+    legacy: false,
+    recorded: new Set(),
+    beside: new Set(),
+    stored: new Map(),
+    source: new Map(),
+    unsummarised: false,
+  };
   // Records that cannot be read are not written over for the run; with the works table
   // unreadable, the run's works are written beside it.
   const writable = { works: true, beside: true };
   let recordsUnread = false;
 
   try {
-    const readTable = async (table: RecordTable, side: keyof typeof writable) => {
+    const readTable = async (
+      side: keyof typeof writable,
+      reading: () => Promise<[string, unknown][]>,
+    ) => {
+      if (!writable[side]) return [];
       try {
-        return await readWorkRecords(table);
+        return await retried(reading);
       } catch (error) {
         writable[side] = false;
         recordsUnread = true;
@@ -235,12 +250,41 @@ export async function setupRootStore(rootStore: RootStore, onError?: RestoreErro
         return [];
       }
     };
-    const records = await readTable(WORKS_TABLE, 'works');
-    const besideRecords = await readTable(BESIDE_TABLE, 'beside');
+    const sides = [
+      ['works', WORKS_TABLE],
+      ['beside', BESIDE_TABLE],
+    ] as const;
+    // Past the version that wrote no summaries, the start reads them and the works at hand.
+    const summarised = (await storage.load(SUMMARISED_KEY).catch(() => null)) === true;
+    // A device with nothing stored is marked at once: every record it writes has its summary.
+    prepared.unsummarised = !summarised;
+    const tables: ReadTables = { records: [], besideRecords: [] };
+    const summaries: [string, unknown][][] = [];
+    for (const [side, table] of sides) {
+      summaries.push(
+        await readTable(side, () =>
+          summarised ? storage.loadSummaries(table) : storage.loadRecords(table),
+        ),
+      );
+    }
     const stored = await readStored();
     restoredState = stored.state;
     read = stored.read;
-    if (!restoredState && records.length + besideRecords.length) restoredState = {};
+    if (summarised) {
+      tables.summaries = summaries[0];
+      tables.besideSummaries = summaries[1];
+      const rest = (restoredState?.workStoreV2 ?? {}) as Record<string, unknown>;
+      const atHand = atHandIds(summaries[0], summaries[1], [rest.selected, rest.watchingService]);
+      tables.records = await readTable('works', () =>
+        storage.loadRecords(WORKS_TABLE, atHand.main),
+      );
+      tables.besideRecords = await readTable('beside', () =>
+        storage.loadRecords(BESIDE_TABLE, atHand.beside),
+      );
+    } else {
+      [tables.records, tables.besideRecords] = summaries;
+    }
+    if (!restoredState && summaries[0].length + summaries[1].length) restoredState = {};
     if (restoredState) {
       Object.assign(known, restoredState);
       pruneUploads(restoredState, Date.now(), (item) => {
@@ -249,7 +293,15 @@ export async function setupRootStore(rootStore: RootStore, onError?: RestoreErro
       convertTrackPoints(restoredState);
       // The works as records give them; what is reported stays what the entries held.
       const applying = { ...restoredState };
-      prepared = prepareWorks(applying, records, besideRecords);
+      prepared = prepareWorks(applying, tables);
+      // The works left in storage are known by their facts, whatever the restore refuses.
+      if (prepared.stored.size) {
+        rootStore.workStoreV2.keepStored(
+          prepared.stored,
+          storedLoader(prepared, writable),
+          (refused) => void keepRefusedAside(refused),
+        );
+      }
       applyFitting(rootStore, applying);
     } else {
       void logApi.newLog({ entityType: LogEntityTypes.application.renewStore });
@@ -274,6 +326,16 @@ export async function setupRootStore(rootStore: RootStore, onError?: RestoreErro
     }
   }
 
+  /** Stored works that do not fit once brought: copied aside, and their records removed. */
+  async function keepRefusedAside(refused: [string, unknown][]): Promise<void> {
+    const gone: string[] = [];
+    for (const [id, value] of refused) {
+      if (await keepAside(`workStoreV2.works.${id}`, value)) gone.push(id);
+    }
+    if (gone.length) await works.remove(gone);
+    storeLog.error(`stored works do not fit: ${refused.map(([id]) => id).join(', ')}`);
+  }
+
   const blocked = new Set<ChildKey>();
   /** Whether the child is stored (or must wait for its unreadable entry); a refusal is noted. */
   const save = async (key: ChildKey, snapshot: unknown): Promise<boolean> => {
@@ -290,6 +352,7 @@ export async function setupRootStore(rootStore: RootStore, onError?: RestoreErro
   const works = saveWorkRecords(rootStore.workStoreV2, {
     recorded: prepared.recorded,
     beside: prepared.beside,
+    source: prepared.source,
     writable,
     delay: SAVE_DELAY,
     saveRest: (snapshot) => save('workStoreV2', snapshot).catch(() => false),
@@ -335,9 +398,11 @@ export async function setupRootStore(rootStore: RootStore, onError?: RestoreErro
     if (!isWeb) storeLog.error(failure instanceof Error ? failure.message : String(failure));
   }
 
-  // Stored trees of the earlier format move to one record per work, once, behind the
-  // first drawing: the tree already holds every work.
-  if (prepared.legacy) void works.moveAll().catch(() => undefined);
+  // Stored trees of the earlier format move to one record per work, and records without a
+  // summary get one, once, behind the first drawing: until then, what was read stays at hand.
+  if (prepared.legacy || prepared.unsummarised) {
+    void works.summariseAll(prepared.legacy).catch(() => undefined);
+  }
   // The catalogue is stored under its own key; not waited for, as no first screen shows it.
   const oldCatalogue = (known.materialStore as { itemsMap?: unknown } | undefined)?.itemsMap;
   void rootStore.materialStore

@@ -53,6 +53,13 @@ const recordIds = async (app: ReturnType<typeof run>) =>
   (await app.storage.loadRecords('works')).map(([id]) => Number(id)).sort((a, b) => a - b);
 
 const inTree = (works: Works) => [...works.works.keys()].map(Number).sort((a, b) => a - b);
+/** Every work the store knows, in the tree or left in storage. */
+const known = (works: Works) => [...works.idsWhere(() => true)].sort((a, b) => a - b);
+// At a start, the works the home tab lists or that hold what must stay are in the tree (5
+// unsent, 6 watched, 7 with parts picked); 3 (next month) and 4 (done long ago) stay stored.
+const AT_HAND = [1, 2, 5, 6, 7];
+const ALL = [1, 2, 3, 4, 5, 6, 7];
+const summaryOf = (id: number) => expect.objectContaining({ id, keep: expect.any(Boolean) });
 
 describe('one stored record per work', () => {
   it("moves a tree stored by today's code to records once, keeping the unsent work and the payment", async () => {
@@ -120,7 +127,8 @@ describe('one stored record per work', () => {
     const second = run();
     await second.setup();
     const works = second.root.workStoreV2;
-    expect(works.works.size).toBe(7 + many);
+    expect(inTree(works)).toEqual(AT_HAND);
+    expect(known(works)).toHaveLength(7 + many);
     expect(works.getServiceById(5)!.isSynced).toBe(false);
     expect(works.getServiceById(5)!.attendance.endDate).toBe(dayText(-1));
     expect(second.root.paymentStore.notSyncedItems).toHaveLength(1);
@@ -161,7 +169,7 @@ describe('one stored record per work', () => {
     await until(() => writes.mock.calls.length === 1, 'writes.mock.calls.length === 1');
     expect(writes.mock.calls[0]).toEqual([
       'works',
-      [['5', expect.objectContaining({ id: 5 })]],
+      [['5', expect.objectContaining({ id: 5 }), summaryOf(5)]],
       [],
     ]);
     expect(save).not.toHaveBeenCalled();
@@ -192,7 +200,9 @@ describe('one stored record per work', () => {
     // A changed row still writes its own record alone.
     app.root.workStoreV2.saveWorksFromList([{ ...rows[1], description: 'صدا دارد' }] as never);
     await app.state.saveNow('workStoreV2');
-    expect(writes.mock.calls).toEqual([['works', [['2', expect.objectContaining({ id: 2 })]], []]]);
+    expect(writes.mock.calls).toEqual([
+      ['works', [['2', expect.objectContaining({ id: 2 }), summaryOf(2)]], []],
+    ]);
   });
 
   it("a sender's write at once writes the waiting record", async () => {
@@ -235,15 +245,42 @@ describe('start-up with records', () => {
     return app;
   }
 
-  it('every stored work is in the tree, and the queries find those of past and coming days', async () => {
+  it('the works at hand are in the tree; the queries find the others and bring them from storage', async () => {
     const app = await started();
     const works = app.root.workStoreV2;
-    expect(inTree(works)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    expect(inTree(works)).toEqual(AT_HAND);
+    expect(known(works)).toEqual(ALL);
     expect(works.isSynced).toBe(false);
     const ids = (found: { id: number }[]) => found.map((work) => work.id).sort((a, b) => a - b);
-    expect(ids(works.getServiceFromTo(dayText(-60), dayText(-30), false))).toEqual([4, 7]);
-    expect(ids(works.getServiceFromTo(dayText(25), dayText(35)))).toEqual([3]);
+    const past = () => ids(works.getServiceFromTo(dayText(-60), dayText(-30), false));
+    const coming = () => ids(works.getServiceFromTo(dayText(25), dayText(35)));
+    // The days are known at once, the works themselves come from their records.
+    expect(
+      works.idsWhere(() => true, { from: dayText(-60), to: dayText(-30), byEndDate: false }),
+    ).toEqual(expect.arrayContaining([4, 7]));
+    expect(works.serviceDays.map((day) => day.id).sort()).toEqual(ALL);
+    await until(() => past().join() === '4,7', 'the past works brought');
+    await until(() => coming().join() === '3', 'the coming work brought');
     expect(works.getServiceById(4)?.isDone).toBe(true);
+    // Brought as stored: nothing written for them.
+    const writes = jest.spyOn(app.storage, 'writeRecords');
+    await app.state.saveNow('workStoreV2');
+    expect(writes).not.toHaveBeenCalled();
+  });
+
+  it('reads the summaries and the records at hand alone, once every record has its summary', async () => {
+    const first = run();
+    await first.storage.save('root-v1-workStoreV2', todaysFormat());
+    await first.setup();
+    await until(
+      async () => (await first.storage.load('root-v1-workStoreV2-summarised')) === true,
+      'every record summarised',
+    );
+    const app = run();
+    const reads = jest.spyOn(app.storage, 'loadRecords');
+    await app.setup();
+    const asked = reads.mock.calls.flatMap(([, ids]) => ids ?? ['every record']);
+    expect(asked.map(Number).sort((a, b) => a - b)).toEqual(AT_HAND);
   });
 
   it('a list row of a stored work merges with what the device kept', async () => {
@@ -252,9 +289,14 @@ describe('start-up with records', () => {
     works.saveWorksFromList([
       listRow({ id: 4, customerName: 'تازه', signatureDate: dayText(-40) }),
     ] as never);
-    expect(works.getServiceById(4)!.customer.fullName).toBe('تازه');
+    await until(
+      () => works.works.get('4')?.customer.fullName === 'تازه',
+      'the row merged into the work brought from storage',
+    );
     expect(works.getServiceById(4)!.signatureDate).toBe(dayText(-40));
-    expect(inTree(works)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    // What only the device held of it stays: the detail's device id.
+    expect(works.getServiceById(4)!.deviceId).toBe(55);
+    expect(inTree(works)).toEqual([1, 2, 4, 5, 6, 7]);
   });
 
   it('a list row leaves what the device recorded of a stored work', async () => {
@@ -288,10 +330,17 @@ describe('start-up with records', () => {
     await app.storage.save('root-v1-workStoreV2', { failureCounts: 0 });
     await app.setup();
     expect(app.root.workStoreV2.works.size).toBe(0);
+    // Left in storage, it is judged when a screen asks for it.
+    app.root.workStoreV2.getServiceFromTo(dayText(25), dayText(35));
+    await until(
+      async () => !!(await app.storage.load('root-v1-unrestored-workStoreV2.works.3')),
+      'the record kept aside',
+    );
     await expect(app.storage.load('root-v1-unrestored-workStoreV2.works.3')).resolves.toEqual(
       expect.objectContaining({ id: 3, deviceId: 'x' }),
     );
-    await expect(recordIds(app)).resolves.toEqual([]);
+    await until(async () => (await recordIds(app)).length === 0, 'the record removed');
+    expect(app.root.workStoreV2.works.size).toBe(0);
     app.root.workStoreV2.saveWorksFromList([listRow({ id: 3, date: dayText(30) })] as never);
     expect(app.root.workStoreV2.getServiceById(3)!.deviceId).toBe(55);
   });
@@ -363,7 +412,8 @@ describe('work records that cannot be read at the start', () => {
       .spyOn(second.storage, 'loadRecords')
       .mockRejectedValueOnce(new DOMException('busy', 'UnknownError'));
     await second.setup();
-    expect(inTree(second.root.workStoreV2)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    expect(inTree(second.root.workStoreV2)).toEqual(AT_HAND);
+    expect(known(second.root.workStoreV2)).toEqual(ALL);
     expect(second.onError).not.toHaveBeenCalled();
     expect(second.state.storeHealth.unreadable).toBe(false);
   });
@@ -372,9 +422,11 @@ describe('work records that cannot be read at the start', () => {
     await storedDay();
     const second = run();
     const before = await second.storage.loadRecords('works');
-    jest
-      .spyOn(second.storage, 'loadRecords')
-      .mockRejectedValue(new DOMException('broken', 'UnknownError'));
+    for (const read of ['loadRecords', 'loadSummaries'] as const) {
+      jest
+        .spyOn(second.storage, read)
+        .mockRejectedValue(new DOMException('broken', 'UnknownError'));
+    }
     await second.setup();
     expect(second.state.storeHealth.unreadable).toBe(true);
     // The read pass brings today's work again from the server; its stored record stays as it was.
@@ -388,14 +440,15 @@ describe('work records that cannot be read at the start', () => {
     await storedDay();
     const second = run();
     const before = await second.storage.loadRecords('works');
-    const real = second.storage.loadRecords.bind(second.storage);
+    const broken = () => Promise.reject(new DOMException('broken', 'UnknownError'));
+    const records = second.storage.loadRecords.bind(second.storage);
+    const summaries = second.storage.loadSummaries.bind(second.storage);
     jest
       .spyOn(second.storage, 'loadRecords')
-      .mockImplementation((table) =>
-        table === 'works'
-          ? Promise.reject(new DOMException('broken', 'UnknownError'))
-          : real(table),
-      );
+      .mockImplementation((table, ids) => (table === 'works' ? broken() : records(table, ids)));
+    jest
+      .spyOn(second.storage, 'loadSummaries')
+      .mockImplementation((table) => (table === 'works' ? broken() : summaries(table)));
     await second.setup();
     expect(second.state.storeHealth.unreadable).toBe(true);
     // Today's work comes again from the server, and is started and finished offline.
@@ -411,7 +464,9 @@ describe('work records that cannot be read at the start', () => {
     await third.setup();
     const restored = third.root.workStoreV2;
     expect(third.state.storeHealth.unreadable).toBe(false);
-    expect(inTree(restored)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    // The watch was lost with the unreadable run; the watched work is found in storage still.
+    expect(inTree(restored)).toEqual([1, 2, 5, 7]);
+    expect(known(restored)).toEqual(ALL);
     expect(restored.getServiceById(1)!.attendance.endDate).toBe(dayText(0));
     // The originals are back too: the work finished in the first run is still unsent.
     expect(restored.getServiceById(5)!.attendance.endDate).toBe(dayText(-1));

@@ -1,8 +1,18 @@
 import { getSnapshot, onPatch, type IDisposer } from 'mobx-state-tree';
 
-import { nextTask, storage, type RecordTable } from '@/platform';
+import { storedChildKey } from '@/core';
+import { nextTask, storage, type RecordPut, type RecordTable } from '@/platform';
 import { noteWrite, RETRY_DELAY } from './storeHealth';
-import type { WorkStore } from '../work/workStore';
+import { mayHoldUnsent } from '../work/unsentMarks';
+import {
+  belongsAtHand,
+  factsOf,
+  factsOfSummary,
+  summaryOf,
+  type SummarisedFields,
+  type WorkFacts,
+} from '../work/workIndex';
+import type { StoredLoader, WorkStore } from '../work/workStore';
 
 type Stored = Record<string, any>;
 
@@ -11,6 +21,26 @@ export const WORKS_TABLE: RecordTable = 'works';
 export const BESIDE_TABLE: RecordTable = 'worksBeside';
 /** Works moved per task from the entry of old: a task stays short on a slow phone. */
 export const MOVE_BATCH = 100;
+/**
+ * Set once every work record has its summary beside it: until then the start reads every
+ * record, as the version before the summaries wrote none.
+ */
+export const SUMMARISED_KEY = `${storedChildKey('workStoreV2')}-summarised`;
+
+type Facts = WorkFacts & { keep: boolean };
+
+/** A work's summary, from its snapshot. */
+export const summaryOfWork = (snapshot: unknown) =>
+  summaryOf(snapshot as SummarisedFields, mayHoldUnsent(snapshot));
+
+/** The facts of a record read in full; null when it is not a work's (the restore judges it). */
+function factsOfRecord(record: unknown): Facts | null {
+  try {
+    return { ...factsOf(record as SummarisedFields), keep: summaryOfWork(record).keep };
+  } catch {
+    return null;
+  }
+}
 
 const isPlainObject = (value: unknown): value is Stored =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -29,34 +59,107 @@ export interface PreparedWorks {
   recorded: Set<string>;
   /** The ids with a record in the table beside it. */
   beside: Set<string>;
+  /** The works left in storage, out of the tree until a screen asks, with their facts. */
+  stored: Map<string, Facts>;
+  /** Works read in full that are left out of the tree: read from here until written summarised. */
+  source: Map<string, unknown>;
+  /** Some records lack their summary: every work is written again with one. */
+  unsummarised: boolean;
+}
+
+/** What the start read of the work tables: every record, or the summaries alone. */
+export interface ReadTables {
+  records: [string, unknown][];
+  besideRecords: [string, unknown][];
+  /** The summaries, when every record has one; the records above are then those at hand. */
+  summaries?: [string, unknown][];
+  besideSummaries?: [string, unknown][];
+}
+
+/** The ids a summary puts at hand: a work the home tab lists, one holding what must stay. */
+export function atHandIds(
+  summaries: [string, unknown][],
+  besideSummaries: [string, unknown][],
+  alsoAtHand: readonly unknown[],
+  now = new Date(),
+): { main: string[]; beside: string[] } {
+  const asked = new Set(alsoAtHand.filter((id) => id !== null && id !== undefined).map(String));
+  const besideIds = new Set(besideSummaries.map(([id]) => id));
+  const pick = (entries: [string, unknown][], skip?: Set<string>) =>
+    entries
+      .filter(([id, summary]) => {
+        if (skip?.has(id)) return false;
+        const facts = factsOfSummary(summary);
+        // A summary this version cannot read keeps its work at hand: the record judges.
+        return !facts || asked.has(id) || belongsAtHand(facts, now);
+      })
+      .map(([id]) => id);
+  return { main: pick(summaries, besideIds), beside: pick(besideSummaries) };
 }
 
 /**
- * Puts the work records into the restored work store: every one, as every screen
- * reads the cache. A record is newer than the same work in an entry of the earlier
- * format: a record is only ever written after that entry was read. A record beside is
- * newer than the same work's in the works table: once a work has one, it is written there.
+ * Puts the works at hand into the restored work store (those the home tab lists, those
+ * holding what must stay, the watched and the selected one); the others stay in storage,
+ * known by their facts, until a screen asks for them. A record is newer than the same work
+ * in an entry of the earlier format: a record is only ever written after that entry was
+ * read. A record beside is newer than the same work's in the works table: once a work has
+ * one, it is written there.
  */
-export function prepareWorks(
-  state: Stored,
-  records: [string, unknown][],
-  besideRecords: [string, unknown][] = [],
-): PreparedWorks {
+export function prepareWorks(state: Stored, read: ReadTables, now = new Date()): PreparedWorks {
+  const { records, besideRecords } = read;
   const child = state.workStoreV2;
-  const recorded = new Set(records.map(([id]) => id));
-  const beside = new Set(besideRecords.map(([id]) => id));
+  const summarised = read.summaries !== undefined;
+  const recorded = new Set((summarised ? read.summaries! : records).map(([id]) => id));
+  const beside = new Set((summarised ? read.besideSummaries! : besideRecords).map(([id]) => id));
+  const stored = new Map<string, Facts>();
+  const source = new Map<string, unknown>();
   const legacy = isPlainObject(child) && child.works !== undefined;
-  if (legacy && !isPlainObject(child.works)) return { legacy: false, recorded, beside };
-  if (child === undefined && records.length + besideRecords.length === 0) {
-    return { legacy, recorded, beside };
-  }
-  const works: Stored = {
+  const prepared = { legacy, recorded, beside, stored, source, unsummarised: !summarised };
+  if (legacy && !isPlainObject(child.works)) return { ...prepared, legacy: false };
+  if (child === undefined && recorded.size + beside.size === 0) return prepared;
+  const full: Stored = {
     ...(legacy ? child.works : {}),
     ...Object.fromEntries(records),
     ...Object.fromEntries(besideRecords),
   };
-  state.workStoreV2 = { ...(isPlainObject(child) ? child : {}), works };
-  return { legacy, recorded, beside };
+  const rest = isPlainObject(child) ? child : {};
+  const asked = new Set([rest.selected, rest.watchingService].map(String));
+  const works: Stored = {};
+  for (const [id, work] of Object.entries(full)) {
+    const facts = summarised ? null : factsOfRecord(work);
+    if (facts && !asked.has(id) && !belongsAtHand(facts, now)) {
+      stored.set(id, facts);
+      source.set(id, work);
+    } else {
+      works[id] = work;
+    }
+  }
+  if (summarised) {
+    // The summaries of the works not read; one beside wins over the works table's.
+    for (const [id, summary] of [...read.summaries!, ...read.besideSummaries!]) {
+      const facts = factsOfSummary(summary);
+      if (facts && !(id in works)) stored.set(id, facts);
+    }
+  }
+  state.workStoreV2 = { ...rest, works };
+  return prepared;
+}
+
+/** Reads stored works by key: those read in full at the start first, else their table's. */
+export function storedLoader(prepared: PreparedWorks, writable: { works: boolean }): StoredLoader {
+  return async (keys) => {
+    const found: [string, unknown][] = [];
+    const main: string[] = [];
+    const besides: string[] = [];
+    for (const key of keys) {
+      if (prepared.source.has(key)) found.push([key, prepared.source.get(key)]);
+      else if (prepared.beside.has(key)) besides.push(key);
+      else if (writable.works || prepared.recorded.has(key)) main.push(key);
+    }
+    if (main.length) found.push(...(await storage.loadRecords(WORKS_TABLE, main)));
+    if (besides.length) found.push(...(await storage.loadRecords(BESIDE_TABLE, besides)));
+    return found;
+  };
 }
 
 /**
@@ -68,6 +171,8 @@ export function saveWorkRecords(
   options: {
     recorded: Set<string>;
     beside: Set<string>;
+    /** Works read in full and left in storage, kept here until written summarised. */
+    source?: Map<string, unknown>;
     /**
      * Which tables may be written: one whose records could not be read is not, as writing
      * would bury them. With the works table unreadable, the works go to the one beside.
@@ -102,7 +207,7 @@ export function saveWorkRecords(
       const writeOf = (table: RecordTable, held: Set<string>) => ({
         table,
         held,
-        put: [] as [string, unknown][],
+        put: [] as RecordPut[],
         remove: [] as string[],
       });
       const tables = [writeOf(WORKS_TABLE, recorded), writeOf(BESIDE_TABLE, beside)];
@@ -111,8 +216,13 @@ export function saveWorkRecords(
         const work = store.works.get(id);
         if (work) {
           // A work with a record beside keeps writing there: that one is read last.
-          (writable.works && !beside.has(id) ? main : besides).put.push([id, getSnapshot(work)]);
-        } else {
+          const snapshot = getSnapshot(work);
+          (writable.works && !beside.has(id) ? main : besides).put.push([
+            id,
+            snapshot,
+            summaryOfWork(snapshot),
+          ]);
+        } else if (!store.isStored(id)) {
           if (writable.works && recorded.has(id)) main.remove.push(id);
           if (beside.has(id)) besides.remove.push(id);
         }
@@ -140,8 +250,18 @@ export function saveWorkRecords(
   };
 
   const subscriptions: IDisposer[] = [
+    // Works left in storage and dropped from the device: their records go.
+    store.onStoredDropped((ids) => {
+      for (const id of ids) {
+        options.source?.delete(id);
+        dirty.add(id);
+      }
+      schedule();
+    }),
     onPatch(store, (patch) => {
       const [, field, id] = patch.path.split('/');
+      // A work brought from storage is as its record holds it.
+      if (field === 'works' && id !== undefined && store.isBringing) return;
       if (field !== 'works') restChanged = true;
       else if (id !== undefined) dirty.add(id.replace(/~1/g, '/').replace(/~0/g, '~'));
       else for (const key of [...recorded, ...store.works.keys()]) dirty.add(key);
@@ -155,26 +275,44 @@ export function saveWorkRecords(
       return timer !== undefined;
     },
     /**
-     * The move from the entry of old: every work to its record, a small batch per task, then
-     * the rest without the works. In line with the other writes, so that nothing writes the
-     * rest before the last batch; closed midway, the entry of old still holds every work.
+     * Every work to its record with its summary, a small batch per task, then the rest
+     * without the works when it still held them (the entry of old), then the mark that every
+     * record is summarised. In line with the other writes, so that nothing writes the rest
+     * before the last batch; closed midway, the entry of old still holds every work and the
+     * next start reads every record again.
      */
-    moveAll(): Promise<boolean> {
+    summariseAll(legacy: boolean): Promise<boolean> {
+      const source = options.source ?? new Map<string, unknown>();
       const move = async (): Promise<boolean> => {
         if (blocked) return false;
-        const ids = [...store.works.keys()];
+        const ids = [...new Set([...store.works.keys(), ...source.keys()])];
         for (let start = 0; start < ids.length; start += MOVE_BATCH) {
           if (start > 0) await nextTask();
-          const put: [string, unknown][] = [];
+          const tables = { main: [] as RecordPut[], beside: [] as RecordPut[] };
           for (const id of ids.slice(start, start + MOVE_BATCH)) {
             // One dropped since is left out; one changed since is written again after.
             const work = store.works.get(id);
-            if (work) put.push([id, getSnapshot(work)]);
+            const snapshot = work ? getSnapshot(work) : store.isStored(id) && source.get(id);
+            if (!snapshot) continue;
+            (beside.has(id) ? tables.beside : tables.main).push([
+              id,
+              snapshot,
+              summaryOfWork(snapshot),
+            ]);
           }
-          if (!(await storage.writeRecords(WORKS_TABLE, put, []))) return false;
-          for (const [id] of put) recorded.add(id);
+          for (const [table, put, held] of [
+            [WORKS_TABLE, tables.main, recorded],
+            [BESIDE_TABLE, tables.beside, beside],
+          ] as const) {
+            if (!put.length) continue;
+            if (!(await storage.writeRecords(table, put, []))) return false;
+            for (const [id] of put) held.add(id);
+          }
         }
-        return options.saveRest(withoutWorks(getSnapshot(store)));
+        // Each is read from its record from now on.
+        source.clear();
+        if (legacy && !(await options.saveRest(withoutWorks(getSnapshot(store))))) return false;
+        return storage.save(SUMMARISED_KEY, true);
       };
       const moved = writing.then(move, move);
       writing = moved.then(

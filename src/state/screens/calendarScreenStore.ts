@@ -1,4 +1,4 @@
-import { getSnapshot, types } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 
 import { getRootStore } from '../helpers/getRootStore';
 import { withSetPropAction } from '../helpers/withSetPropAction';
@@ -41,14 +41,9 @@ export const calendarScreenStore = withSetPropAction(
   .views((self) => ({
     /** One dot per cached work on its service day; a new list only when the cache changes. */
     get events(): CalendarWorkEvent[] {
-      // Read from the works' snapshots, so that a month of dots builds no live work.
-      const works = Object.values(getSnapshot(self.workStore.works)) as {
-        id: number;
-        service: { date: string | null };
-      }[];
-      return works
-        .filter((work) => !!work.service.date)
-        .map((work) => ({ id: work.id, date: work.service.date as string, dotColor: 'red' }));
+      // Read from the works' facts, so that a month of dots builds no live work, and those
+      // kept in storage have theirs too.
+      return self.workStore.serviceDays.map(({ id, date }) => ({ id, date, dotColor: 'red' }));
     },
     /** The works of the selected day (today without one), done ones by their service day too. */
     get dayWorks(): Work[] {

@@ -63,6 +63,8 @@ export interface FilteredFields extends DoneFields {
 export interface WorkFacts {
   readonly id: number;
   readonly done: boolean;
+  /** The service day as stored, for the calendar's dot. */
+  readonly date: string | null;
   readonly due: number;
   readonly ended: number;
   readonly zoneId: number | null;
@@ -77,6 +79,7 @@ export function factsOf(work: FilteredFields): WorkFacts {
   return {
     id: work.id,
     done: isDoneOf(work),
+    date: work.service.date || null,
     due: instant(work.service.date),
     ended: instant(work.attendance.endDate),
     zoneId: work.building.zoneId,
@@ -105,6 +108,91 @@ export function inDays(from: Instant, to?: Instant): (time: number) => boolean {
     (time >= firstStart && time <= firstEnd);
 }
 
+/** What a work's record is summarised by: what the start reads in place of every record. */
+export interface WorkSummary {
+  readonly id: number;
+  readonly done: boolean;
+  readonly date: string | null;
+  readonly endDate: string | null;
+  readonly zoneId: number | null;
+  readonly type: number;
+  readonly texts: readonly (string | null)[];
+  /** The work holds what must stay at hand: unsent parts, a work under way, parts picked. */
+  readonly keep: boolean;
+}
+
+/** What a summary reads of a work's snapshot beyond its filtered fields. */
+export interface SummarisedFields extends FilteredFields {
+  readonly onMyWayAt?: unknown;
+  readonly requestedMaterials?: { readonly items: readonly unknown[] };
+}
+
+/** The summary of a work's snapshot; `unsent` says whether it may hold unsent parts. */
+export function summaryOf(work: SummarisedFields, unsent: boolean): WorkSummary {
+  const facts = factsOf(work);
+  return {
+    id: facts.id,
+    done: facts.done,
+    date: facts.date,
+    endDate: work.attendance.endDate,
+    zoneId: facts.zoneId,
+    type: facts.type,
+    texts: facts.texts.map((text) => text ?? null),
+    keep:
+      unsent ||
+      isDoingOf(work) ||
+      isNeedSignedOf(work) ||
+      (work.onMyWayAt !== null && work.onMyWayAt !== undefined) ||
+      (work.requestedMaterials?.items.length ?? 0) > 0,
+  };
+}
+
+const isText = (value: unknown): value is string | null =>
+  value === null || typeof value === 'string';
+const isCount = (value: unknown): value is number | null =>
+  value === null || (typeof value === 'number' && Number.isFinite(value));
+
+/** A stored summary's facts, or null when it is not one this version wrote. */
+export function factsOfSummary(value: unknown): (WorkFacts & { keep: boolean }) | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const summary = value as Record<string, unknown>;
+  const { id, done, date, endDate, zoneId, type, texts, keep } = summary;
+  const fits =
+    typeof id === 'number' &&
+    typeof done === 'boolean' &&
+    typeof keep === 'boolean' &&
+    typeof type === 'number' &&
+    isText(date) &&
+    isText(endDate) &&
+    isCount(zoneId) &&
+    Array.isArray(texts) &&
+    texts.every(isText);
+  if (!fits) return null;
+  return {
+    id,
+    done,
+    date,
+    due: instant(date),
+    ended: instant(endDate),
+    zoneId,
+    type,
+    texts,
+    keep,
+  };
+}
+
+/**
+ * Whether a work belongs in memory from the start: it holds something to keep, or the home
+ * tab lists it (open and due by the end of today, or done today). The others wait in storage
+ * until a screen asks for them.
+ */
+export function belongsAtHand(facts: WorkFacts & { keep: boolean }, now = new Date()): boolean {
+  if (facts.keep) return true;
+  const today = inDays(now);
+  if (!facts.done) return !(facts.due > endOfDay(now).getTime());
+  return today(facts.ended) || today(facts.due);
+}
+
 // The fields of a work the facts read: a change anywhere else leaves them as they are.
 const READ_FIELDS = new Set([
   'id',
@@ -127,6 +215,8 @@ const unescape = (segment: string) => segment.replace(/~1/g, '/').replace(/~0/g,
  */
 export class WorkIndex {
   private readonly facts = new Map<string, WorkFacts>();
+  // The works kept in storage alone, out of the tree until a screen asks for them.
+  private readonly stored = new Map<string, WorkFacts>();
   private readonly atom = createAtom('work facts');
   private holds = 0;
   private changedWhileHeld = false;
@@ -142,6 +232,8 @@ export class WorkIndex {
       const id = unescape(first);
       if (patch.op === 'remove') this.facts.delete(id);
       else this.facts.set(id, factsOf(patch.value as FilteredFields));
+      // A work put into the tree is the tree's from now on, whatever storage held.
+      this.stored.delete(id);
     } else if (READ_FIELDS.has(field)) {
       this.facts.delete(unescape(first));
     } else {
@@ -170,16 +262,50 @@ export class WorkIndex {
     };
   }
 
-  /** The facts of the work under the key; undefined when there is none. */
-  of(id: string): WorkFacts | undefined {
+  /** The facts of the work under the key, in the tree or in storage; undefined when none. */
+  of(id: string, read = this.read): WorkFacts | undefined {
     this.atom.reportObserved();
     const known = this.facts.get(id);
     if (known) return known;
     // Read outside any view: the index's own changes are what a view follows.
-    const work = untracked(() => this.read(id));
-    if (!work) return undefined;
+    const work = untracked(() => read(id));
+    if (!work) return this.stored.get(id);
     const facts = factsOf(work);
     this.facts.set(id, facts);
     return facts;
+  }
+
+  /** Adds works kept in storage alone, with their facts. */
+  keepStored(entries: Iterable<readonly [string, WorkFacts]>): void {
+    for (const [id, facts] of entries) this.stored.set(id, facts);
+    this.atom.reportChanged();
+  }
+
+  /** Whether the work is kept in storage alone. */
+  isStored(id: string): boolean {
+    return this.stored.has(id);
+  }
+
+  /** The keys of the works kept in storage alone. */
+  storedKeys(): IterableIterator<string> {
+    this.atom.reportObserved();
+    return this.stored.keys();
+  }
+
+  /**
+   * The work is in the tree now, or gone: no longer kept in storage alone. A view is told by
+   * the tree's own patch; one gone altogether is told with `tell`.
+   */
+  unstore(id: string, tell = false): void {
+    if (this.stored.delete(id) && tell) this.atom.reportChanged();
+  }
+
+  /** Forgets the works kept in storage alone and returns their keys. */
+  dropStored(): string[] {
+    const keys = [...this.stored.keys()];
+    if (!keys.length) return keys;
+    this.stored.clear();
+    this.atom.reportChanged();
+    return keys;
   }
 }

@@ -1,4 +1,5 @@
 import { isSameDay } from 'date-fns';
+import { untracked } from 'mobx';
 import { addDisposer, cast, getSnapshot, onPatch, types, type Instance } from 'mobx-state-tree';
 
 import type { ServiceListRow, WorkDetail } from '@/core';
@@ -142,6 +143,23 @@ function fromDetail(detail: WorkDetail) {
   };
 }
 
+/** Reads the stored records of works kept out of the tree, by key; those it finds. */
+export type StoredLoader = (keys: string[]) => Promise<[string, unknown][]>;
+
+/** The works under the ids that are in the tree; the others are asked for. */
+function inTree(
+  store: { works: { get(key: string): Work | undefined }; want(id: number): void },
+  ids: readonly number[],
+): Work[] {
+  const works: Work[] = [];
+  for (const id of ids) {
+    const work = store.works.get(String(id));
+    if (work) works.push(work);
+    else store.want(id);
+  }
+  return works;
+}
+
 /** The device's cache of works, keyed by service id. */
 export const WorkStoreModel = withSetPropAction(
   types.model('WorkStore', {
@@ -154,26 +172,99 @@ export const WorkStoreModel = withSetPropAction(
     doneFailureInThisMonth: 0,
   }),
 )
-  // What the list filters read of each work, as plain values.
+  // What the list filters read of each work, as plain values; and the works kept in storage
+  // alone, brought into the tree when a screen asks for them.
   .extend((self) => {
     const index = new WorkIndex((id) => {
       const work = self.works.get(id);
       return work && (getSnapshot(work) as FilteredFields);
     });
+    let load: StoredLoader | null = null;
+    let refuse: (entries: [string, unknown][]) => void = () => undefined;
+    // Brought works go into the tree as their records hold them: nothing to write.
+    let bringing = false;
+    const wanted = new Set<string>();
+    let bringWanted: Promise<void> | null = null;
+    const dropListeners = new Set<(ids: string[]) => void>();
+    const tellDropped = (ids: string[]) => {
+      if (ids.length) for (const listener of dropListeners) listener(ids);
+    };
+    // The works' snapshot, read once for a whole pass over the keys: built afresh on every read.
+    const readSnapshot = () => {
+      let snapshot: Record<string, FilteredFields> | undefined;
+      return (id: string) =>
+        (snapshot ??= getSnapshot(self.works) as Record<string, FilteredFields>)[id];
+    };
+    const putBrought = (entries: [string, unknown][]) =>
+      (
+        self as unknown as { putBrought(entries: [string, unknown][]): [string, unknown][] }
+      ).putBrought(entries);
+
+    /** Brings the stored works under the keys into the tree, a slice per task. */
+    async function bring(keys: Iterable<string>): Promise<void> {
+      const asked = [...new Set(keys)].filter((key) => index.isStored(key));
+      if (!asked.length) return;
+      let records: [string, unknown][] = [];
+      try {
+        records = load ? await load(asked) : [];
+      } catch {
+        // Unreadable now: they stay in storage, asked again by the next screen that wants them.
+        return;
+      }
+      const found = new Map(records);
+      let done = 0;
+      while (done < asked.length) {
+        if (done > 0) await nextTask();
+        const until = Date.now() + MERGE_SLICE_MS;
+        const slice: [string, unknown][] = [];
+        while (done < asked.length && (slice.length === 0 || Date.now() < until)) {
+          const key = asked[done];
+          done += 1;
+          // Dropped meanwhile (a read pass, a sign-out), or brought by another ask.
+          if (!index.isStored(key)) continue;
+          slice.push([key, found.get(key)]);
+        }
+        const refused = putBrought(slice);
+        if (refused.length) refuse(refused);
+      }
+    }
+
     return {
-      actions: {
-        afterCreate() {
-          addDisposer(
-            self,
-            onPatch(self, (patch) => {
-              if (patch.path === '/works' || patch.path.startsWith('/works/')) {
-                index.take({ ...patch, path: patch.path.slice('/works'.length) });
-              }
-            }),
-          );
-        },
-      },
       views: {
+        /** Whether the work is kept in storage alone, out of the tree for now. */
+        isStored(id: number | string): boolean {
+          return index.isStored(String(id));
+        },
+        /** Whether brought works are going into the tree: their records need no write. */
+        get isBringing(): boolean {
+          return bringing;
+        },
+        /** Asks for a stored work: it is brought into the tree soon after. */
+        want(id: number | string): void {
+          const key = String(id);
+          if (!index.isStored(key) || wanted.has(key)) return;
+          wanted.add(key);
+          bringWanted ??= Promise.resolve().then(async () => {
+            const keys = [...wanted];
+            wanted.clear();
+            bringWanted = null;
+            await bring(keys);
+          });
+        },
+        /** Called with the keys of stored works dropped from the device (their records go). */
+        onStoredDropped(listener: (ids: string[]) => void): () => void {
+          dropListeners.add(listener);
+          return () => dropListeners.delete(listener);
+        },
+        /** One day per work, those kept in storage too: where the calendar puts its dots. */
+        get serviceDays(): { id: number; date: string }[] {
+          const days: { id: number; date: string }[] = [];
+          for (const key of [...self.works.keys(), ...index.storedKeys()]) {
+            const facts = index.of(key, readSnapshot());
+            if (facts?.date) days.push({ id: facts.id, date: facts.date });
+          }
+          return days;
+        },
         /** Holds the index's views back until the release (`WorkIndex.hold`). */
         holdIndex(): () => void {
           return index.hold();
@@ -190,14 +281,72 @@ export const WorkStoreModel = withSetPropAction(
           const inRange = days ? inDays(days.from, days.to) : null;
           const byEndDate = days?.byEndDate ?? true;
           const ids: number[] = [];
-          const keys = among ? among.map(String) : self.works.keys();
+          const keys = among ? among.map(String) : [...self.works.keys(), ...index.storedKeys()];
+          const read = readSnapshot();
           for (const key of keys) {
-            const facts = index.of(key);
+            const facts = index.of(key, read);
             if (!facts) continue;
             if (inRange && !inRange(referenceOf(facts, byEndDate))) continue;
             if (accept(facts)) ids.push(facts.id);
           }
           return ids;
+        },
+      },
+      actions: {
+        /** Takes the works kept in storage alone, with their facts and the way to read them. */
+        /**
+         * Takes the works kept in storage alone, with their facts, the way to read them and
+         * what to do with a record that no longer fits a work.
+         */
+        keepStored(
+          entries: Iterable<readonly [string, WorkFacts]>,
+          loader: StoredLoader,
+          onRefused: (entries: [string, unknown][]) => void = () => undefined,
+        ) {
+          load = loader;
+          refuse = onRefused;
+          index.keepStored(entries);
+        },
+        /** Brings the stored works under the keys into the tree. */
+        bring(keys: Iterable<number | string>): Promise<void> {
+          return bring([...keys].map(String));
+        },
+        /**
+         * Puts brought works into the tree; one not found stays out, and one that does not
+         * fit is returned, refused.
+         */
+        putBrought(entries: [string, unknown][]): [string, unknown][] {
+          const refused: [string, unknown][] = [];
+          bringing = true;
+          try {
+            for (const [key, snapshot] of entries) {
+              const fits =
+                snapshot !== undefined &&
+                workModel.is(snapshot) &&
+                (snapshot as { id?: unknown }).id === Number(key);
+              // Out of storage either way; one left out is told to the views here.
+              index.unstore(key, !fits);
+              if (fits) self.works.set(key, snapshot as WorkSnapshotIn);
+              else if (snapshot !== undefined) refused.push([key, snapshot]);
+            }
+          } finally {
+            bringing = false;
+          }
+          return refused;
+        },
+        /** Forgets the stored works: the device no longer needs them. */
+        dropStored() {
+          tellDropped(index.dropStored());
+        },
+        afterCreate() {
+          addDisposer(
+            self,
+            onPatch(self, (patch) => {
+              if (patch.path === '/works' || patch.path.startsWith('/works/')) {
+                index.take({ ...patch, path: patch.path.slice('/works'.length) });
+              }
+            }),
+          );
         },
       },
     };
@@ -206,14 +355,18 @@ export const WorkStoreModel = withSetPropAction(
     get items(): Work[] {
       return [...self.works.values()];
     },
+    /** The work under the id; one kept in storage is asked for, and comes soon after. */
     getServiceById(id: number | string): Work | undefined {
-      return self.works.get(String(id));
+      const work = self.works.get(String(id));
+      if (!work) self.want(id);
+      return work;
     },
     /** Works whose reference date (end date of a done work, else due date) lies in the days. */
     getServiceFromTo(from: Instant, to: Instant | undefined, byEndDate = true): Work[] {
-      return self
-        .idsWhere(() => true, { from, to, byEndDate })
-        .map((id) => self.works.get(String(id))!);
+      return inTree(
+        self,
+        self.idsWhere(() => true, { from, to, byEndDate }),
+      );
     },
     /**
      * Ids of the works that pass a filter (or a keyword), in the cache's order: of those
@@ -266,7 +419,7 @@ export const WorkStoreModel = withSetPropAction(
     },
     /** The works that pass a filter (or a keyword), from the filter's dates. */
     where(filter: FilterLike | string): Work[] {
-      return self.filteredIds(filter).map((id) => self.works.get(String(id))!);
+      return inTree(self, self.filteredIds(filter));
     },
     /** The services signed and paid together with the watched work: same building or contract, same day. */
     get relatedWork(): Work[] {
@@ -275,6 +428,8 @@ export const WorkStoreModel = withSetPropAction(
       const day = toDate(watched.service.date);
       const same = (a: number | null | undefined, b: number | null | undefined) =>
         present(a) && a === b;
+      // The day's works kept in storage are asked for: they join the tree's works soon after.
+      untracked(() => self.getServiceFromTo(day, day, false));
       return self.items.filter(
         (work) =>
           (same(work.building.id, watched.building.id) ||
@@ -308,6 +463,8 @@ export const WorkStoreModel = withSetPropAction(
         next += 1;
         const mapped = fromListRow(row);
         const key = String(row.id);
+        // A work kept in storage is brought before its row is merged.
+        if (self.isStored(key)) continue;
         const cached = touched.has(key) ? undefined : before[key];
         touched.add(key);
         // One dropped since the list began is put back by its row.
@@ -463,6 +620,8 @@ export const WorkStoreModel = withSetPropAction(
           (!mayHoldUnsent(work) || self.works.get(key)!.isSynced),
       );
       for (const [key] of gone) self.works.delete(key);
+      // Those kept in storage hold nothing unsent: each was written so before it left the tree.
+      self.dropStored();
     },
     clear() {
       self.watchingService = undefined;
@@ -470,18 +629,28 @@ export const WorkStoreModel = withSetPropAction(
       self.doneFailureInThisMonth = 0;
       self.doneServiceInThisMonth = 0;
       self.works.clear();
+      self.dropStored();
     },
   }))
   .actions((self) => ({
     /** Merges list rows in one action. */
     saveWorksFromList(rows: ServiceListRow[]) {
       self.mergeRows(rows, 0, Infinity, mergeRun(self.works));
+      // The rows of works kept in storage are merged once those are brought.
+      const stored = rows.filter((row) => self.isStored(row.id));
+      if (stored.length) {
+        void self
+          .bring(stored.map((row) => row.id))
+          .then(() => (self as unknown as WorkStore).saveWorksFromList(stored));
+      }
     },
     /**
      * Merges list rows a slice at a time, each slice an action of its own task, so that a
      * list of thousands keeps the page answering; the rows' order and rules as above.
      */
     async mergeListRows(rows: ServiceListRow[], sliceMs = MERGE_SLICE_MS): Promise<void> {
+      const stored = rows.filter((row) => self.isStored(row.id));
+      if (stored.length) await self.bring(stored.map((row) => row.id));
       const run = mergeRun(self.works);
       const release = self.holdIndex();
       try {
