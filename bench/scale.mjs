@@ -598,7 +598,7 @@ await withTestExport(async ({ platform, control, browser }) => {
     console.log('\nfirst card after a restart, CPU ×4:');
     for (const count of [500, 5000]) {
       console.log(
-        `  ${count} works: ${ms(figures[count].card)} beside 13 works ${ms(small.card)}: ${ratio(figures[count].card, small.card, count === 5000 ? 1.5 : undefined)}`,
+        `  ${count} works: ${ms(figures[count].card)} beside 13 works ${ms(small.card)}: ${ratio(figures[count].card, small.card, count === 5000 ? 1.2 : undefined)}`,
       );
     }
     console.log('one checklist tick:');
@@ -614,7 +614,7 @@ await withTestExport(async ({ platform, control, browser }) => {
       const works = figure.withWorks - small.withWorks;
       const plain = figure.withPlain - figure.withoutPlain;
       console.log(
-        `  ${count} works: +${mib(works)} MiB over 13 works, plain objects ${mib(plain)} MiB: ${ratio(works, plain, 5)}`,
+        `  ${count} works: ${mib(figure.withWorks)} MiB beside ${mib(small.withWorks)} MiB with 13 works: ${ratio(figure.withWorks, small.withWorks, 1.2)}; +${mib(works)} MiB over 13 works, the same works as plain objects ${mib(plain)} MiB: ${ratio(works, plain)}`,
       );
     }
     void mid;

@@ -41,6 +41,7 @@ import {
   withoutWorks,
   WORKS_TABLE,
   type PreparedWorks,
+  workOutFacts,
 } from './workRecords';
 
 export const ROOT_KEY = STORED_TREE_KEY;
@@ -285,6 +286,14 @@ export async function setupRootStore(rootStore: RootStore, onError?: RestoreErro
       [tables.records, tables.besideRecords] = summaries;
     }
     if (!restoredState && summaries[0].length + summaries[1].length) restoredState = {};
+    if (!summarised) {
+      const legacyWorks = (restoredState?.workStoreV2 as { works?: unknown } | undefined)?.works;
+      await workOutFacts([
+        ...tables.records.map(([, work]) => work),
+        ...tables.besideRecords.map(([, work]) => work),
+        ...(legacyWorks && typeof legacyWorks === 'object' ? Object.values(legacyWorks) : []),
+      ]);
+    }
     if (restoredState) {
       Object.assign(known, restoredState);
       pruneUploads(restoredState, Date.now(), (item) => {

@@ -6,7 +6,6 @@ import { noteWrite, RETRY_DELAY } from './storeHealth';
 import { mayHoldUnsent } from '../work/unsentMarks';
 import {
   belongsAtHand,
-  factsOf,
   factsOfSummary,
   summaryOf,
   type SummarisedFields,
@@ -21,6 +20,8 @@ export const WORKS_TABLE: RecordTable = 'works';
 export const BESIDE_TABLE: RecordTable = 'worksBeside';
 /** Works moved per task from the entry of old: a task stays short on a slow phone. */
 export const MOVE_BATCH = 100;
+/** Records written per task when many changed at once (a long list merged). */
+export const WRITE_BATCH = 250;
 /**
  * Set once every work record has its summary beside it: until then the start reads every
  * record, as the version before the summaries wrote none.
@@ -33,12 +34,40 @@ type Facts = WorkFacts & { keep: boolean };
 export const summaryOfWork = (snapshot: unknown) =>
   summaryOf(snapshot as SummarisedFields, mayHoldUnsent(snapshot));
 
+// A summary's facts, read once at a start though both the pick and the restore ask.
+const readFacts = new WeakMap<object, Facts | null>();
+function factsOfStored(summary: unknown): Facts | null {
+  if (typeof summary !== 'object' || summary === null) return null;
+  if (!readFacts.has(summary)) readFacts.set(summary, factsOfSummary(summary));
+  return readFacts.get(summary)!;
+}
+
 /** The facts of a record read in full; null when it is not a work's (the restore judges it). */
 function factsOfRecord(record: unknown): Facts | null {
+  if (typeof record === 'object' && record !== null && recordFacts.has(record)) {
+    return recordFacts.get(record)!;
+  }
   try {
-    return { ...factsOf(record as SummarisedFields), keep: summaryOfWork(record).keep };
+    return factsOfSummary(summaryOfWork(record));
   } catch {
     return null;
+  }
+}
+const recordFacts = new WeakMap<object, Facts | null>();
+
+/**
+ * Works the start read in full (from the version without summaries), their facts worked out
+ * a slice per task before the restore asks: thousands would hold the page in one task.
+ */
+export async function workOutFacts(works: Iterable<unknown>, sliceMs = 40): Promise<void> {
+  let until = Date.now() + sliceMs;
+  for (const work of works) {
+    if (typeof work !== 'object' || work === null || recordFacts.has(work)) continue;
+    if (Date.now() > until) {
+      await nextTask();
+      until = Date.now() + sliceMs;
+    }
+    recordFacts.set(work, factsOfRecord(work));
   }
 }
 
@@ -89,7 +118,7 @@ export function atHandIds(
     entries
       .filter(([id, summary]) => {
         if (skip?.has(id)) return false;
-        const facts = factsOfSummary(summary);
+        const facts = factsOfStored(summary);
         // A summary this version cannot read keeps its work at hand: the record judges.
         return !facts || asked.has(id) || belongsAtHand(facts, now);
       })
@@ -137,7 +166,7 @@ export function prepareWorks(state: Stored, read: ReadTables, now = new Date()):
   if (summarised) {
     // The summaries of the works not read; one beside wins over the works table's.
     for (const [id, summary] of [...read.summaries!, ...read.besideSummaries!]) {
-      const facts = factsOfSummary(summary);
+      const facts = factsOfStored(summary);
       if (facts && !(id in works)) stored.set(id, facts);
     }
   }
@@ -207,36 +236,45 @@ export function saveWorkRecords(
       const writeOf = (table: RecordTable, held: Set<string>) => ({
         table,
         held,
-        put: [] as RecordPut[],
+        put: [] as string[],
         remove: [] as string[],
       });
       const tables = [writeOf(WORKS_TABLE, recorded), writeOf(BESIDE_TABLE, beside)];
       const [main, besides] = tables;
+      // Read from the works' snapshot, once: a work's own would build its live object.
+      const snapshots = getSnapshot(store.works) as Readonly<Record<string, unknown>>;
       for (const id of ids) {
-        const work = store.works.get(id);
-        if (work) {
+        if (snapshots[id] !== undefined) {
           // A work with a record beside keeps writing there: that one is read last.
-          const snapshot = getSnapshot(work);
-          (writable.works && !beside.has(id) ? main : besides).put.push([
-            id,
-            snapshot,
-            summaryOfWork(snapshot),
-          ]);
+          (writable.works && !beside.has(id) ? main : besides).put.push(id);
         } else if (!store.isStored(id)) {
           if (writable.works && recorded.has(id)) main.remove.push(id);
           if (beside.has(id)) besides.remove.push(id);
         }
       }
+      let first = true;
       for (const { table, held, put, remove } of tables) {
-        if (!put.length && !remove.length) continue;
-        const stored = await storage.writeRecords(table, put, remove);
-        if (stored) {
-          for (const [id] of put) held.add(id);
-          for (const id of remove) held.delete(id);
-        } else {
-          for (const id of [...put.map(([id]) => id), ...remove]) dirty.add(id);
+        // Thousands of records go a batch per task, the removals with the first.
+        for (let start = 0; start === 0 || start < put.length; start += WRITE_BATCH) {
+          const ids = put.slice(start, start + WRITE_BATCH);
+          const gone = start === 0 ? remove : [];
+          if (!ids.length && !gone.length) break;
+          if (!first) await nextTask();
+          first = false;
+          const records: RecordPut[] = ids.map((id) => [
+            id,
+            snapshots[id],
+            summaryOfWork(snapshots[id]),
+          ]);
+          const stored = await storage.writeRecords(table, records, gone);
+          if (stored) {
+            for (const id of ids) held.add(id);
+            for (const id of gone) held.delete(id);
+          } else {
+            for (const id of [...ids, ...gone]) dirty.add(id);
+          }
+          noteWrite(stored);
         }
-        noteWrite(stored);
       }
     }
     if (rest && !(await options.saveRest(withoutWorks(getSnapshot(store))))) restChanged = true;
