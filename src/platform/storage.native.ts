@@ -54,9 +54,16 @@ export const storage: KeyValueStorage = {
     return rowsOf(await Storage.multiGet(keys), start.length);
   },
   async loadSummaries(table) {
-    const start = prefix(table) + SUMMARY_PREFIX;
-    const keys = (await Storage.getAllKeysAsync()).filter((key) => key.startsWith(start));
-    return rowsOf(await Storage.multiGet(keys), start.length);
+    const start = prefix(table);
+    const all = (await Storage.getAllKeysAsync()).filter((key) => key.startsWith(start));
+    const summaryKeys = all.filter((key) => key.startsWith(start + SUMMARY_PREFIX));
+    const summaries = new Map(
+      rowsOf(await Storage.multiGet(summaryKeys), start.length + SUMMARY_PREFIX.length),
+    );
+    return all
+      .filter((key) => !key.startsWith(start + SUMMARY_PREFIX))
+      .map((key) => key.slice(start.length))
+      .map((id) => [id, summaries.get(id)] as [string, unknown]);
   },
   async writeRecords(table, put, remove) {
     const start = prefix(table);

@@ -33,9 +33,12 @@ describe('work records', () => {
     );
     // A put without a summary leaves the one written before.
     await storage.writeRecords('works', [['2', { id: 2, again: true }]], []);
-    await expect(storage.loadSummaries('works')).resolves.toEqual([
+    // One per record: the one without a summary has none.
+    const summaries = await storage.loadSummaries('works');
+    expect(summaries.sort()).toEqual([
       ['1', { due: 1 }],
       ['2', { due: 2 }],
+      ['3', undefined],
     ]);
     const all = await storage.loadRecords('works');
     expect(all.map(([id]) => id).sort()).toEqual(['1', '2', '3']);
@@ -44,7 +47,10 @@ describe('work records', () => {
       ['2', { id: 2, again: true }],
     ]);
     await storage.writeRecords('works', [], ['1']);
-    await expect(storage.loadSummaries('works')).resolves.toEqual([['2', { due: 2 }]]);
+    expect((await storage.loadSummaries('works')).sort()).toEqual([
+      ['2', { due: 2 }],
+      ['3', undefined],
+    ]);
     await expect(storage.loadRecords('works', ['1'])).resolves.toEqual([]);
   });
 

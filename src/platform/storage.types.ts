@@ -12,8 +12,8 @@ export interface KeyValueStorage {
   /** Every record of the table, as [id, value] pairs; with `ids`, those of them it holds. */
   loadRecords(table: RecordTable, ids?: readonly string[]): Promise<[string, unknown][]>;
   /**
-   * The summaries written with the table's records, as [id, summary] pairs: a start reads
-   * these in place of every record.
+   * The summaries written with the table's records, as [id, summary] pairs, one per record (its
+   * summary undefined when it has none): a start reads these in place of every record.
    */
   loadSummaries(table: RecordTable): Promise<[string, unknown][]>;
   /**

@@ -120,13 +120,15 @@ export const storage: KeyValueStorage = {
     if (stopped()) return never();
     return tableOf(table)('readonly', async (records) => {
       const range = IDBKeyRange.bound(SUMMARY_PREFIX, `${SUMMARY_PREFIX}\uffff`);
-      const [keys, values] = await Promise.all([
+      const [ids, keys, values] = await Promise.all([
+        promisifyRequest(records.getAllKeys(IDBKeyRange.upperBound(SUMMARY_PREFIX, true))),
         promisifyRequest(records.getAllKeys(range)),
         promisifyRequest(records.getAll(range)),
       ]);
-      return keys.map(
-        (key, at) => [String(key).slice(SUMMARY_PREFIX.length), values[at]] as [string, unknown],
+      const summaries = new Map(
+        keys.map((key, at) => [String(key).slice(SUMMARY_PREFIX.length), values[at]]),
       );
+      return ids.map((id) => [String(id), summaries.get(String(id))] as [string, unknown]);
     });
   },
   async writeRecords(table, put, remove) {

@@ -229,6 +229,7 @@ export async function setupRootStore(rootStore: RootStore, onError?: RestoreErro
     stored: new Map(),
     source: new Map(),
     unsummarised: false,
+    resummarise: [],
   };
   // Records that cannot be read are not written over for the run; with the works table
   // unreadable, the run's works are written beside it.
@@ -362,6 +363,7 @@ export async function setupRootStore(rootStore: RootStore, onError?: RestoreErro
     recorded: prepared.recorded,
     beside: prepared.beside,
     source: prepared.source,
+    resummarise: prepared.resummarise,
     writable,
     delay: SAVE_DELAY,
     saveRest: (snapshot) => save('workStoreV2', snapshot).catch(() => false),

@@ -283,6 +283,25 @@ describe('start-up with records', () => {
     expect(asked.map(Number).sort((a, b) => a - b)).toEqual(AT_HAND);
   });
 
+  it('a record without its summary is read whole at the start, and written again with one', async () => {
+    const app = await started();
+    const record = (await app.storage.loadRecords('works', ['3']))[0][1] as Record<string, any>;
+    // As a write that lost its summary left it: the record alone, newer than its summary.
+    await app.storage.writeRecords('works', [], ['3']);
+    await app.storage.writeRecords(
+      'works',
+      [['3', { ...record, flowStep: 'SignatureScreen' }]],
+      [],
+    );
+    const next = run();
+    await next.setup();
+    expect(next.root.workStoreV2.works.get('3')?.flowStep).toBe('SignatureScreen');
+    await until(
+      async () => (await next.storage.loadSummaries('works')).every(([, summary]) => !!summary),
+      'every record summarised again',
+    );
+  });
+
   it('a list row of a stored work merges with what the device kept', async () => {
     const app = await started();
     const works = app.root.workStoreV2;

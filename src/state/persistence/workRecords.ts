@@ -94,6 +94,8 @@ export interface PreparedWorks {
   source: Map<string, unknown>;
   /** Some records lack their summary: every work is written again with one. */
   unsummarised: boolean;
+  /** Records read whole for want of a summary this version reads: written again with one. */
+  resummarise: string[];
 }
 
 /** What the start read of the work tables: every record, or the summaries alone. */
@@ -143,7 +145,16 @@ export function prepareWorks(state: Stored, read: ReadTables, now = new Date()):
   const stored = new Map<string, Facts>();
   const source = new Map<string, unknown>();
   const legacy = isPlainObject(child) && child.works !== undefined;
-  const prepared = { legacy, recorded, beside, stored, source, unsummarised: !summarised };
+  const resummarise: string[] = [];
+  const prepared = {
+    legacy,
+    recorded,
+    beside,
+    stored,
+    source,
+    unsummarised: !summarised,
+    resummarise,
+  };
   if (legacy && !isPlainObject(child.works)) return { ...prepared, legacy: false };
   if (child === undefined && recorded.size + beside.size === 0) return prepared;
   const full: Stored = {
@@ -168,6 +179,7 @@ export function prepareWorks(state: Stored, read: ReadTables, now = new Date()):
     for (const [id, summary] of [...read.summaries!, ...read.besideSummaries!]) {
       const facts = factsOfStored(summary);
       if (facts && !(id in works)) stored.set(id, facts);
+      else if (!facts && id in works) resummarise.push(id);
     }
   }
   state.workStoreV2 = { ...rest, works };
@@ -202,6 +214,8 @@ export function saveWorkRecords(
     beside: Set<string>;
     /** Works read in full and left in storage, kept here until written summarised. */
     source?: Map<string, unknown>;
+    /** Works to write again at once, each with its summary. */
+    resummarise?: readonly string[];
     /**
      * Which tables may be written: one whose records could not be read is not, as writing
      * would bury them. With the works table unreadable, the works go to the one beside.
@@ -306,6 +320,11 @@ export function saveWorkRecords(
       schedule();
     }),
   ];
+
+  if (options.resummarise?.length) {
+    for (const id of options.resummarise) dirty.add(id);
+    schedule();
+  }
 
   return {
     flush,
