@@ -403,13 +403,14 @@ export const WorkStoreModel = withSetPropAction(
       }
       return undefined;
     },
+    // Picked by their facts: a done work kept in storage is not brought in only to be left out.
     get myTodayWorks(): Work[] {
       const { startDate, endDate } = rangeDate(enumMapFilterDays.Today);
-      return self.getServiceFromTo(startDate, endDate).filter((work) => !work.isDone);
+      return inTree(self, self.idsWhere((facts) => !facts.done, { from: startDate, to: endDate }));
     },
     get MyNotDoneWorks(): Work[] {
       const { startDate, endDate } = rangeDate(enumMapFilterDays.PastWorksFromNow);
-      return self.getServiceFromTo(startDate, endDate).filter((work) => !work.isDone);
+      return inTree(self, self.idsWhere((facts) => !facts.done, { from: startDate, to: endDate }));
     },
     get isSynced(): boolean {
       const snapshots = getSnapshot(self.works) as Record<string, unknown>;
