@@ -1,3 +1,5 @@
+import { createAtom, untracked } from 'mobx';
+
 type Stored = Record<string, unknown>;
 
 /**
@@ -17,4 +19,52 @@ export function mayHoldUnsent(value: unknown): boolean {
     if (mayHoldUnsent(field)) return true;
   }
   return false;
+}
+
+/** What the store's sent state and its on-the-way work read of a work's snapshot. */
+export interface WorkMarks {
+  /** It carries a mark of a part the server may not hold (`mayHoldUnsent`). */
+  readonly unsent: boolean;
+  /** It was announced as on the way: a date's snapshot is its number, which may be 0. */
+  readonly onMyWay: boolean;
+}
+
+export const marksOf = (snapshot: unknown): WorkMarks => ({
+  unsent: mayHoldUnsent(snapshot),
+  onMyWay: ((snapshot ?? {}) as { onMyWayAt?: unknown }).onMyWayAt != null,
+});
+
+/**
+ * The marks of the works by key, kept up by the works' patches: a work changed is read again
+ * at the next question, the others not, so that a merge of thousands of rows in slices walks
+ * each new work once instead of every work once a slice.
+ */
+export class MarksIndex {
+  private readonly marks = new Map<string, WorkMarks>();
+  private readonly atom = createAtom('work marks');
+
+  /** A patch of the works map, its path relative to the map. */
+  take(path: string): void {
+    const [, first] = path.split('/');
+    if (first === undefined || first === '') this.marks.clear();
+    else this.marks.delete(first.replace(/~1/g, '/').replace(/~0/g, '~'));
+    this.atom.reportChanged();
+  }
+
+  /** The marks of the works under the keys, read from the works' snapshot where not known. */
+  *of(
+    keys: Iterable<string>,
+    snapshots: () => Readonly<Record<string, unknown>>,
+  ): Generator<[string, WorkMarks]> {
+    this.atom.reportObserved();
+    let read: Readonly<Record<string, unknown>> | undefined;
+    for (const key of keys) {
+      let marks = this.marks.get(key);
+      if (!marks) {
+        marks = marksOf(untracked(() => (read ??= snapshots()))[key]);
+        this.marks.set(key, marks);
+      }
+      yield [key, marks];
+    }
+  }
 }

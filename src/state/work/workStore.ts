@@ -19,7 +19,7 @@ import {
   type Instant,
   type WorkFacts,
 } from './workIndex';
-import { mayHoldUnsent } from './unsentMarks';
+import { MarksIndex, mayHoldUnsent, type WorkMarks } from './unsentMarks';
 import { workModel, type Work, type WorkSnapshotIn } from './workModel';
 
 type Row = Record<string, unknown>;
@@ -179,6 +179,7 @@ export const WorkStoreModel = withSetPropAction(
       const work = self.works.get(id);
       return work && (getSnapshot(work) as FilteredFields);
     });
+    const marks = new MarksIndex();
     let load: StoredLoader | null = null;
     let refuse: (entries: [string, unknown][]) => void = () => undefined;
     // Brought works go into the tree as their records hold them: nothing to write.
@@ -265,6 +266,10 @@ export const WorkStoreModel = withSetPropAction(
           }
           return days;
         },
+        /** The unsent and on-the-way marks of the works in the tree, by key. */
+        marksOf(): Generator<[string, WorkMarks]> {
+          return marks.of(self.works.keys(), () => getSnapshot(self.works));
+        },
         /** Holds the index's views back until the release (`WorkIndex.hold`). */
         holdIndex(): () => void {
           return index.hold();
@@ -343,7 +348,9 @@ export const WorkStoreModel = withSetPropAction(
             self,
             onPatch(self, (patch) => {
               if (patch.path === '/works' || patch.path.startsWith('/works/')) {
-                index.take({ ...patch, path: patch.path.slice('/works'.length) });
+                const path = patch.path.slice('/works'.length);
+                index.take({ ...patch, path });
+                marks.take(path);
               }
             }),
           );
@@ -394,10 +401,8 @@ export const WorkStoreModel = withSetPropAction(
   .views((self) => ({
     get onMyWayService(): Work | undefined {
       // Only a work announced as on the way is asked: the others stay plain snapshots.
-      const snapshots = getSnapshot(self.works) as Record<string, { onMyWayAt?: unknown }>;
-      for (const [key, snapshot] of Object.entries(snapshots)) {
-        // A date's snapshot is its number, which may be 0: only an absent one is no announcement.
-        if (snapshot.onMyWayAt === null || snapshot.onMyWayAt === undefined) continue;
+      for (const [key, { onMyWay }] of self.marksOf()) {
+        if (!onMyWay) continue;
         const work = self.works.get(key)!;
         if (!work.isDone && work.onMyWayAt && !work.isDoingThisJob) return work;
       }
@@ -406,17 +411,23 @@ export const WorkStoreModel = withSetPropAction(
     // Picked by their facts: a done work kept in storage is not brought in only to be left out.
     get myTodayWorks(): Work[] {
       const { startDate, endDate } = rangeDate(enumMapFilterDays.Today);
-      return inTree(self, self.idsWhere((facts) => !facts.done, { from: startDate, to: endDate }));
+      return inTree(
+        self,
+        self.idsWhere((facts) => !facts.done, { from: startDate, to: endDate }),
+      );
     },
     get MyNotDoneWorks(): Work[] {
       const { startDate, endDate } = rangeDate(enumMapFilterDays.PastWorksFromNow);
-      return inTree(self, self.idsWhere((facts) => !facts.done, { from: startDate, to: endDate }));
+      return inTree(
+        self,
+        self.idsWhere((facts) => !facts.done, { from: startDate, to: endDate }),
+      );
     },
     get isSynced(): boolean {
-      const snapshots = getSnapshot(self.works) as Record<string, unknown>;
-      return Object.entries(snapshots).every(
-        ([key, snapshot]) => !mayHoldUnsent(snapshot) || self.works.get(key)!.isSynced,
-      );
+      for (const [key, { unsent }] of self.marksOf()) {
+        if (unsent && !self.works.get(key)!.isSynced) return false;
+      }
+      return true;
     },
     /** The works that pass a filter (or a keyword), from the filter's dates. */
     where(filter: FilterLike | string): Work[] {
