@@ -9,8 +9,14 @@ import { againstPlatform } from './testApp';
 const t = againstPlatform();
 const MINUTE = 60000;
 
-/** A signed-in tree whose device uptime the test moves, with the stand-in's clock beside it. */
+/**
+ * A signed-in tree whose device uptime the test moves, with the stand-in's clock beside it. A
+ * day's steps span half an hour: run within the last hour of a local day, or its first, the
+ * stand-in's clock is moved past it, so that they stay within one day.
+ */
 async function workingDayRoot() {
+  const hour = new Date().getHours();
+  if (hour === 23 || hour === 0) await t.control('POST', '/clock', { advanceMs: 2 * 60 * MINUTE });
   const uptime = manualUptime();
   const root = t.app.state.createRootStore({ uptime, tokenVault: memoryTokenVault() });
   root.authenticationStore.setAuthToken(await t.signIn());

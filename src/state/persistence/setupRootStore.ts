@@ -304,14 +304,6 @@ export async function setupRootStore(rootStore: RootStore, onError?: RestoreErro
       // The works as records give them; what is reported stays what the entries held.
       const applying = { ...restoredState };
       prepared = prepareWorks(applying, tables);
-      // The works left in storage are known by their facts, whatever the restore refuses.
-      if (prepared.stored.size) {
-        rootStore.workStoreV2.keepStored(
-          prepared.stored,
-          storedLoader(prepared, writable),
-          (refused) => void keepRefusedAside(refused),
-        );
-      }
       applyFitting(rootStore, applying);
     } else {
       void logApi.newLog({ entityType: LogEntityTypes.application.renewStore });
@@ -359,6 +351,13 @@ export async function setupRootStore(rootStore: RootStore, onError?: RestoreErro
     noteWrite(stored);
     return stored;
   };
+  // The works left in storage, known by their facts whatever the restore refused, and read by
+  // key from now on; a long list may store works aside too.
+  rootStore.workStoreV2.keepStored(
+    prepared.stored,
+    storedLoader(prepared, writable),
+    (refused) => void keepRefusedAside(refused),
+  );
   const works = saveWorkRecords(rootStore.workStoreV2, {
     recorded: prepared.recorded,
     beside: prepared.beside,

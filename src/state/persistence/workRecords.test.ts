@@ -302,6 +302,31 @@ describe('start-up with records', () => {
     );
   });
 
+  it('a long list stores its new works not at hand aside, found and brought as stored ones', async () => {
+    const app = run();
+    await app.setup();
+    const works = app.root.workStoreV2;
+    const rows = [
+      listRow({ id: 1, date: dayText(0) }),
+      ...[21, 22, 23].map((id) => listRow({ id, date: dayText(-40), signatureDate: dayText(-40) })),
+    ];
+    await works.mergeListRows(rows as never);
+    expect(inTree(works)).toEqual([1]);
+    expect(known(works)).toEqual([1, 21, 22, 23]);
+    // Asked for before its record is written, it comes from memory.
+    expect(works.getServiceById(21)).toBeUndefined();
+    await until(() => works.works.has('21'), 'the work brought');
+    expect(works.getServiceById(21)!.signatureDate).toBe(dayText(-40));
+    await app.state.saveNow('workStoreV2');
+    await expect(recordIds(app)).resolves.toEqual([1, 21, 22, 23]);
+    expect((await app.storage.loadSummaries('works')).every(([, summary]) => !!summary)).toBe(true);
+
+    const next = run();
+    await next.setup();
+    expect(inTree(next.root.workStoreV2)).toEqual([1]);
+    expect(known(next.root.workStoreV2)).toEqual([1, 21, 22, 23]);
+  });
+
   it('a list row of a stored work merges with what the device kept', async () => {
     const app = await started();
     const works = app.root.workStoreV2;

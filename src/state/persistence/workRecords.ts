@@ -11,7 +11,7 @@ import {
   type SummarisedFields,
   type WorkFacts,
 } from '../work/workIndex';
-import type { StoredLoader, WorkStore } from '../work/workStore';
+import type { AsideWork, StoredLoader, WorkStore } from '../work/workStore';
 
 type Stored = Record<string, any>;
 
@@ -241,7 +241,32 @@ export function saveWorkRecords(
     return writing;
   };
 
+  // New works a long list stored aside, their records still to write.
+  const aside = new Map<string, AsideWork>();
+
+  /** The records of works stored aside, a batch per task; refused ones wait for the next write. */
+  async function writeAside(): Promise<void> {
+    const works = [...aside.values()].filter(([key]) => store.isStored(key));
+    aside.clear();
+    // With the works table unreadable, they go beside it, as every write of the run.
+    const [table, held] = writable.works ? [WORKS_TABLE, recorded] : [BESIDE_TABLE, beside];
+    for (let start = 0; start < works.length; start += WRITE_BATCH) {
+      if (start > 0) await nextTask();
+      const batch = works.slice(start, start + WRITE_BATCH);
+      const stored = await storage.writeRecords(table, batch, []);
+      noteWrite(stored);
+      const keys = batch.map(([key]) => key);
+      if (stored) {
+        for (const key of keys) held.add(key);
+        store.asideWritten(keys);
+      } else {
+        for (const work of batch) aside.set(work[0], work);
+      }
+    }
+  }
+
   async function write(): Promise<void> {
+    if (aside.size && writable.beside) await writeAside();
     const ids = [...dirty];
     dirty.clear();
     const rest = restChanged;
@@ -293,7 +318,7 @@ export function saveWorkRecords(
     }
     if (rest && !(await options.saveRest(withoutWorks(getSnapshot(store))))) restChanged = true;
     // What the device refused stays dirty and is written again.
-    if (dirty.size || restChanged) schedule(RETRY_DELAY);
+    if (dirty.size || restChanged || (aside.size && writable.beside)) schedule(RETRY_DELAY);
   }
 
   const schedule = (after = delay) => {
@@ -301,7 +326,12 @@ export function saveWorkRecords(
     timer = setTimeout(() => void flush().catch(() => undefined), after);
   };
 
+  store.setAsideWriter((works) => {
+    for (const work of works) aside.set(work[0], work);
+    schedule();
+  });
   const subscriptions: IDisposer[] = [
+    () => store.setAsideWriter(null),
     // Works left in storage and dropped from the device: their records go.
     store.onStoredDropped((ids) => {
       for (const id of ids) {

@@ -10,7 +10,8 @@ export type Instant = Date | number | string;
 export interface DoneFields {
   readonly signatureDate: string | null;
   readonly attendance: { readonly startDate: string | null; readonly endDate: string | null };
-  readonly signatureForm: { readonly isPressSave: boolean };
+  /** Absent from a work made from a list row and not yet built. */
+  readonly signatureForm?: { readonly isPressSave: boolean };
 }
 
 /** Signed, or started, ended and its report saved. */
@@ -18,7 +19,7 @@ export function isDoneOf(work: DoneFields): boolean {
   const { startDate, endDate } = work.attendance;
   return (
     work.signatureDate !== null ||
-    (startDate !== null && endDate !== null && work.signatureForm.isPressSave)
+    (startDate !== null && endDate !== null && work.signatureForm?.isPressSave === true)
   );
 }
 
@@ -30,7 +31,7 @@ export const isDoingOf = (work: DoneFields) =>
 export const isNeedSignedOf = (work: DoneFields) =>
   work.attendance.startDate !== null &&
   work.attendance.endDate !== null &&
-  !work.signatureForm.isPressSave &&
+  work.signatureForm?.isPressSave !== true &&
   work.signatureDate === null;
 
 /** The device's own address, else the building's. */
@@ -278,7 +279,8 @@ export class WorkIndex {
   /** Adds works kept in storage alone, with their facts. */
   keepStored(entries: Iterable<readonly [string, WorkFacts]>): void {
     for (const [id, facts] of entries) this.stored.set(id, facts);
-    this.atom.reportChanged();
+    if (this.holds > 0) this.changedWhileHeld = true;
+    else this.atom.reportChanged();
   }
 
   /** Whether the work is kept in storage alone. */

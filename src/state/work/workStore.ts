@@ -10,8 +10,13 @@ import { toDate } from '../models/formatDate';
 import type { FilterCriteria } from '../models/filterServiceListModel';
 import { rangeDate } from '../models/rangeDate';
 import {
+  belongsAtHand,
+  factsOfSummary,
   inDays,
   isDoingOf,
+  summaryOf,
+  type SummarisedFields,
+  type WorkSummary,
   isNeedSignedOf,
   referenceOf,
   WorkIndex,
@@ -118,7 +123,15 @@ const sameTexts = (a: readonly string[], b: readonly string[]) =>
 interface MergeRun {
   readonly before: Readonly<Record<string, CachedFields>>;
   readonly touched: Set<string>;
+  /** New works not at hand, to be stored aside in place of the tree, when the run may. */
+  readonly aside?: AsideWork[];
 }
+
+/** A new work from a list row that goes to storage alone: its key, snapshot and summary. */
+export type AsideWork = readonly [key: string, snapshot: WorkSnapshotIn, summary: WorkSummary];
+
+/** Writes the records of works stored aside; resolves with the keys written. */
+export type AsideWriter = (works: readonly AsideWork[]) => void;
 
 // Read once per list and without building the works: the cache's snapshot is made afresh
 // on every read, thousands of works each time.
@@ -181,6 +194,9 @@ export const WorkStoreModel = withSetPropAction(
     });
     const marks = new MarksIndex();
     let load: StoredLoader | null = null;
+    let writeAside: AsideWriter | null = null;
+    // Works stored aside whose records are not written yet: read from here until they are.
+    const unwritten = new Map<string, unknown>();
     let refuse: (entries: [string, unknown][]) => void = () => undefined;
     // Brought works go into the tree as their records hold them: nothing to write.
     let bringing = false;
@@ -206,8 +222,11 @@ export const WorkStoreModel = withSetPropAction(
       const asked = [...new Set(keys)].filter((key) => index.isStored(key));
       if (!asked.length) return;
       let records: [string, unknown][] = [];
+      const inMemory = asked.filter((key) => unwritten.has(key));
+      const toRead = asked.filter((key) => !unwritten.has(key));
       try {
-        records = load ? await load(asked) : [];
+        records = inMemory.map((key) => [key, unwritten.get(key)] as [string, unknown]);
+        if (load && toRead.length) records.push(...(await load(toRead)));
       } catch {
         // Unreadable now: they stay in storage, asked again by the next screen that wants them.
         return;
@@ -235,6 +254,10 @@ export const WorkStoreModel = withSetPropAction(
         /** Whether the work is kept in storage alone, out of the tree for now. */
         isStored(id: number | string): boolean {
           return index.isStored(String(id));
+        },
+        /** Whether a long list's new works not at hand may go to storage alone. */
+        get mayStoreAside(): boolean {
+          return writeAside !== null && load !== null;
         },
         /** Whether brought works are going into the tree: their records need no write. */
         get isBringing(): boolean {
@@ -312,6 +335,25 @@ export const WorkStoreModel = withSetPropAction(
           refuse = onRefused;
           index.keepStored(entries);
         },
+        /** Takes the writer of the records of works stored aside. */
+        setAsideWriter(writer: AsideWriter | null) {
+          writeAside = writer;
+        },
+        /** New works kept in storage alone: known by their facts at once, written soon after. */
+        storeAside(works: readonly AsideWork[]) {
+          if (!writeAside || !works.length) return;
+          const facts: [string, WorkFacts][] = [];
+          for (const [key, snapshot, summary] of works) {
+            unwritten.set(key, snapshot);
+            facts.push([key, factsOfSummary(summary)!]);
+          }
+          index.keepStored(facts);
+          writeAside(works);
+        },
+        /** The records of these works stored aside are written: read from storage from now on. */
+        asideWritten(keys: readonly string[]) {
+          for (const key of keys) unwritten.delete(key);
+        },
         /** Brings the stored works under the keys into the tree. */
         bring(keys: Iterable<number | string>): Promise<void> {
           return bring([...keys].map(String));
@@ -331,6 +373,8 @@ export const WorkStoreModel = withSetPropAction(
                 (snapshot as { id?: unknown }).id === Number(key);
               // Out of storage either way; one left out is told to the views here.
               index.unstore(key, !fits);
+              // One whose record was not written yet is written as any change of the tree.
+              bringing = !unwritten.delete(key);
               if (fits) self.works.set(key, snapshot as WorkSnapshotIn);
               else if (snapshot !== undefined) refused.push([key, snapshot]);
             }
@@ -341,6 +385,7 @@ export const WorkStoreModel = withSetPropAction(
         },
         /** Forgets the stored works: the device no longer needs them. */
         dropStored() {
+          unwritten.clear();
           tellDropped(index.dropStored());
         },
         afterCreate() {
@@ -467,7 +512,7 @@ export const WorkStoreModel = withSetPropAction(
       rows: ServiceListRow[],
       from: number,
       until: number,
-      { before, touched }: MergeRun,
+      { before, touched, aside }: MergeRun,
     ): number {
       let next = from;
       while (next < rows.length && (next === from || Date.now() < until)) {
@@ -535,6 +580,14 @@ export const WorkStoreModel = withSetPropAction(
           },
           contract: { id: row.contractId ?? null, number: row.contractNumber ?? null },
         };
+        if (aside) {
+          // Not at hand: into storage alone, as a start would leave it, found by its facts.
+          const summary = summaryOf(snapshot as SummarisedFields, false);
+          if (!belongsAtHand(factsOfSummary(summary)!)) {
+            aside.push([key, snapshot, summary]);
+            continue;
+          }
+        }
         // Set, not put: the work is built when a screen first reads it.
         self.works.set(key, snapshot);
       }
@@ -663,13 +716,17 @@ export const WorkStoreModel = withSetPropAction(
     async mergeListRows(rows: ServiceListRow[], sliceMs = MERGE_SLICE_MS): Promise<void> {
       const stored = rows.filter((row) => self.isStored(row.id));
       if (stored.length) await self.bring(stored.map((row) => row.id));
-      const run = mergeRun(self.works);
+      const run: MergeRun = {
+        ...mergeRun(self.works),
+        aside: self.mayStoreAside ? [] : undefined,
+      };
       const release = self.holdIndex();
       try {
         let next = 0;
         do {
           if (next > 0) await nextTask();
           next = self.mergeRows(rows, next, Date.now() + sliceMs, run);
+          if (run.aside?.length) self.storeAside(run.aside.splice(0));
         } while (next < rows.length);
       } finally {
         release();
