@@ -241,6 +241,8 @@ export function saveWorkRecords(
     return writing;
   };
 
+  // The works put whole since the last write, with the snapshot their patch gave.
+  const whole = new Map<string, unknown>();
   // New works a long list stored aside, their records still to write.
   const aside = new Map<string, AsideWork>();
 
@@ -280,10 +282,18 @@ export function saveWorkRecords(
       });
       const tables = [writeOf(WORKS_TABLE, recorded), writeOf(BESIDE_TABLE, beside)];
       const [main, besides] = tables;
-      // Read from the works' snapshot, once: a work's own would build its live object.
-      const snapshots = getSnapshot(store.works) as Readonly<Record<string, unknown>>;
+      // A work put whole since is written as its patch gave it: reading it from the tree would
+      // build its live object, and the whole map's snapshot every live work's afresh.
+      const given = new Map(ids.map((id) => [id, whole.get(id)]));
+      for (const id of ids) whole.delete(id);
+      const snapshotOf = (id: string) => {
+        const known = given.get(id);
+        if (known !== undefined) return known;
+        const work = store.works.get(id);
+        return work && getSnapshot(work);
+      };
       for (const id of ids) {
-        if (snapshots[id] !== undefined) {
+        if (given.get(id) !== undefined || store.works.has(id)) {
           // A work with a record beside keeps writing there: that one is read last.
           (writable.works && !beside.has(id) ? main : besides).put.push(id);
         } else if (!store.isStored(id)) {
@@ -300,11 +310,10 @@ export function saveWorkRecords(
           if (!ids.length && !gone.length) break;
           if (!first) await nextTask();
           first = false;
-          const records: RecordPut[] = ids.map((id) => [
-            id,
-            snapshots[id],
-            summaryOfWork(snapshots[id]),
-          ]);
+          const records: RecordPut[] = ids.map((id) => {
+            const snapshot = snapshotOf(id);
+            return [id, snapshot, summaryOfWork(snapshot)];
+          });
           const stored = await storage.writeRecords(table, records, gone);
           if (stored) {
             for (const id of ids) held.add(id);
@@ -345,8 +354,14 @@ export function saveWorkRecords(
       // A work brought from storage is as its record holds it.
       if (field === 'works' && id !== undefined && store.isBringing) return;
       if (field !== 'works') restChanged = true;
-      else if (id !== undefined) dirty.add(id.replace(/~1/g, '/').replace(/~0/g, '~'));
-      else for (const key of [...recorded, ...store.works.keys()]) dirty.add(key);
+      else if (id !== undefined) {
+        const key = id.replace(/~1/g, '/').replace(/~0/g, '~');
+        dirty.add(key);
+        // Put whole: its snapshot is the patch's; changed within: read from the tree.
+        if (patch.path.split('/').length === 3 && patch.op !== 'remove')
+          whole.set(key, patch.value);
+        else whole.delete(key);
+      } else for (const key of [...recorded, ...store.works.keys()]) dirty.add(key);
       schedule();
     }),
   ];

@@ -41,13 +41,28 @@ export const marksOf = (snapshot: unknown): WorkMarks => ({
  */
 export class MarksIndex {
   private readonly marks = new Map<string, WorkMarks>();
+  // Works changed since: live already, each read from its own snapshot (see `WorkIndex`).
+  private readonly stale = new Set<string>();
   private readonly atom = createAtom('work marks');
 
   /** A patch of the works map, its path relative to the map. */
-  take(path: string): void {
-    const [, first] = path.split('/');
-    if (first === undefined || first === '') this.marks.clear();
-    else this.marks.delete(first.replace(/~1/g, '/').replace(/~0/g, '~'));
+  take(path: string, op: string, value: unknown): void {
+    const [, first, field] = path.split('/');
+    if (first === undefined || first === '') {
+      this.marks.clear();
+      this.stale.clear();
+    } else {
+      const key = first.replace(/~1/g, '/').replace(/~0/g, '~');
+      // A work put whole brings its snapshot: read now, once.
+      if (field === undefined && op !== 'remove') {
+        this.marks.set(key, marksOf(value));
+        this.stale.delete(key);
+      } else {
+        this.marks.delete(key);
+        if (field === undefined) this.stale.delete(key);
+        else this.stale.add(key);
+      }
+    }
     this.atom.reportChanged();
   }
 
@@ -55,13 +70,15 @@ export class MarksIndex {
   *of(
     keys: Iterable<string>,
     snapshots: () => Readonly<Record<string, unknown>>,
+    snapshotOf: (key: string) => unknown,
   ): Generator<[string, WorkMarks]> {
     this.atom.reportObserved();
     let read: Readonly<Record<string, unknown>> | undefined;
     for (const key of keys) {
       let marks = this.marks.get(key);
       if (!marks) {
-        marks = marksOf(untracked(() => (read ??= snapshots()))[key]);
+        const stale = this.stale.delete(key);
+        marks = marksOf(untracked(() => (stale ? snapshotOf(key) : (read ??= snapshots())[key])));
         this.marks.set(key, marks);
       }
       yield [key, marks];

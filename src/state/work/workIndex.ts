@@ -216,6 +216,9 @@ const unescape = (segment: string) => segment.replace(/~1/g, '/').replace(/~0/g,
  */
 export class WorkIndex {
   private readonly facts = new Map<string, WorkFacts>();
+  // Works whose facts a change dropped: live already, each is read from its own snapshot, not
+  // from the whole map's, which would work out every live work's afresh.
+  private readonly stale = new Set<string>();
   // The works kept in storage alone, out of the tree until a screen asks for them.
   private readonly stored = new Map<string, WorkFacts>();
   private readonly atom = createAtom('work facts');
@@ -229,14 +232,18 @@ export class WorkIndex {
     const [, first, field] = patch.path.split('/');
     if (first === undefined || first === '') {
       this.facts.clear();
+      this.stale.clear();
     } else if (field === undefined) {
       const id = unescape(first);
+      this.stale.delete(id);
       if (patch.op === 'remove') this.facts.delete(id);
       else this.facts.set(id, factsOf(patch.value as FilteredFields));
       // A work put into the tree is the tree's from now on, whatever storage held.
       this.stored.delete(id);
     } else if (READ_FIELDS.has(field)) {
-      this.facts.delete(unescape(first));
+      const id = unescape(first);
+      this.facts.delete(id);
+      this.stale.add(id);
     } else {
       return;
     }
@@ -269,10 +276,11 @@ export class WorkIndex {
     const known = this.facts.get(id);
     if (known) return known;
     // Read outside any view: the index's own changes are what a view follows.
-    const work = untracked(() => read(id));
+    const work = untracked(() => (this.stale.has(id) ? this.read : read)(id));
     if (!work) return this.stored.get(id);
     const facts = factsOf(work);
     this.facts.set(id, facts);
+    this.stale.delete(id);
     return facts;
   }
 

@@ -32,6 +32,8 @@ type Row = Record<string, unknown>;
 const WORK_FIELDS = Object.keys(workModel.properties);
 /** How long one slice of a long list's merge may run before the page gets a turn. */
 export const MERGE_SLICE_MS = 40;
+/** Stored works read per task when a screen or a list brings many into the tree. */
+export const BRING_BATCH = 250;
 
 /** The month's counters and the failures badge; a count absent or null leaves the stored one. */
 export interface DetailCounts {
@@ -121,7 +123,8 @@ const sameTexts = (a: readonly string[], b: readonly string[]) =>
 
 /** One list's merge across its slices: the cache as it stood first, and the rows seen. */
 interface MergeRun {
-  readonly before: Readonly<Record<string, CachedFields>>;
+  /** A cached work as it stood when the list began. */
+  readonly before: (key: string) => CachedFields | undefined;
   readonly touched: Set<string>;
   /** New works not at hand, to be stored aside in place of the tree, when the run may. */
   readonly aside?: AsideWork[];
@@ -134,11 +137,17 @@ export type AsideWork = readonly [key: string, snapshot: WorkSnapshotIn, summary
 export type AsideWriter = (works: readonly AsideWork[]) => void;
 
 // Read once per list and without building the works: the cache's snapshot is made afresh
-// on every read, thousands of works each time.
-const mergeRun = (works: object): MergeRun => ({
-  before: getSnapshot(works) as Record<string, CachedFields>,
-  touched: new Set(),
-});
+// on every read, thousands of works each time; works just brought from storage are read as
+// their records gave them, and the cache's snapshot only when another is asked.
+function mergeRun(works: object, brought?: ReadonlyMap<string, unknown>): MergeRun {
+  let snapshot: Readonly<Record<string, CachedFields>> | undefined;
+  return {
+    before: (key) =>
+      (brought?.get(key) as CachedFields | undefined) ??
+      (snapshot ??= getSnapshot(works) as Record<string, CachedFields>)[key],
+    touched: new Set(),
+  };
+}
 
 /** What the read pass reads of a work's snapshot. */
 interface RemovableFields extends FilteredFields {
@@ -217,19 +226,27 @@ export const WorkStoreModel = withSetPropAction(
         self as unknown as { putBrought(entries: [string, unknown][]): [string, unknown][] }
       ).putBrought(entries);
 
-    /** Brings the stored works under the keys into the tree, a slice per task. */
-    async function bring(keys: Iterable<string>): Promise<void> {
+    /**
+     * Brings the stored works under the keys into the tree, a slice per task; resolves with the
+     * snapshots put in.
+     */
+    async function bring(keys: Iterable<string>): Promise<Map<string, unknown>> {
+      const put = new Map<string, unknown>();
       const asked = [...new Set(keys)].filter((key) => index.isStored(key));
-      if (!asked.length) return;
+      if (!asked.length) return put;
       let records: [string, unknown][] = [];
       const inMemory = asked.filter((key) => unwritten.has(key));
       const toRead = asked.filter((key) => !unwritten.has(key));
       try {
         records = inMemory.map((key) => [key, unwritten.get(key)] as [string, unknown]);
-        if (load && toRead.length) records.push(...(await load(toRead)));
+        // A few hundred records a read: thousands read at once come back in one long task.
+        for (let start = 0; load && start < toRead.length; start += BRING_BATCH) {
+          if (start > 0) await nextTask();
+          records.push(...(await load(toRead.slice(start, start + BRING_BATCH))));
+        }
       } catch {
         // Unreadable now: they stay in storage, asked again by the next screen that wants them.
-        return;
+        return put;
       }
       const found = new Map(records);
       let done = 0;
@@ -246,7 +263,12 @@ export const WorkStoreModel = withSetPropAction(
         }
         const refused = putBrought(slice);
         if (refused.length) refuse(refused);
+        const gone = new Set(refused.map(([key]) => key));
+        for (const [key, snapshot] of slice) {
+          if (snapshot !== undefined && !gone.has(key)) put.set(key, snapshot);
+        }
       }
+      return put;
     }
 
     return {
@@ -291,7 +313,11 @@ export const WorkStoreModel = withSetPropAction(
         },
         /** The unsent and on-the-way marks of the works in the tree, by key. */
         marksOf(): Generator<[string, WorkMarks]> {
-          return marks.of(self.works.keys(), () => getSnapshot(self.works));
+          return marks.of(
+            self.works.keys(),
+            () => getSnapshot(self.works),
+            (key) => getSnapshot(self.works.get(key)!),
+          );
         },
         /** Holds the index's views back until the release (`WorkIndex.hold`). */
         holdIndex(): () => void {
@@ -355,7 +381,7 @@ export const WorkStoreModel = withSetPropAction(
           for (const key of keys) unwritten.delete(key);
         },
         /** Brings the stored works under the keys into the tree. */
-        bring(keys: Iterable<number | string>): Promise<void> {
+        bring(keys: Iterable<number | string>): Promise<Map<string, unknown>> {
           return bring([...keys].map(String));
         },
         /**
@@ -395,7 +421,7 @@ export const WorkStoreModel = withSetPropAction(
               if (patch.path === '/works' || patch.path.startsWith('/works/')) {
                 const path = patch.path.slice('/works'.length);
                 index.take({ ...patch, path });
-                marks.take(path);
+                marks.take(path, patch.op, patch.value);
               }
             }),
           );
@@ -522,7 +548,7 @@ export const WorkStoreModel = withSetPropAction(
         const key = String(row.id);
         // A work kept in storage is brought before its row is merged.
         if (self.isStored(key)) continue;
-        const cached = touched.has(key) ? undefined : before[key];
+        const cached = touched.has(key) ? undefined : before(key);
         touched.add(key);
         // One dropped since the list began is put back by its row.
         const held = cached && self.works.has(key);
@@ -715,9 +741,9 @@ export const WorkStoreModel = withSetPropAction(
      */
     async mergeListRows(rows: ServiceListRow[], sliceMs = MERGE_SLICE_MS): Promise<void> {
       const stored = rows.filter((row) => self.isStored(row.id));
-      if (stored.length) await self.bring(stored.map((row) => row.id));
+      const brought = stored.length ? await self.bring(stored.map((row) => row.id)) : undefined;
       const run: MergeRun = {
-        ...mergeRun(self.works),
+        ...mergeRun(self.works, brought),
         aside: self.mayStoreAside ? [] : undefined,
       };
       const release = self.holdIndex();
