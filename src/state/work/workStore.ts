@@ -133,7 +133,7 @@ interface MergeRun {
 /** A new work from a list row that goes to storage alone: its key, snapshot and summary. */
 export type AsideWork = readonly [key: string, snapshot: WorkSnapshotIn, summary: WorkSummary];
 
-/** Writes the records of works stored aside; resolves with the keys written. */
+/** Takes works stored aside to write their records; `asideWritten` is told once they are. */
 export type AsideWriter = (works: readonly AsideWork[]) => void;
 
 // Read once per list and without building the works: the cache's snapshot is made afresh
