@@ -624,7 +624,14 @@ await withTestExport(async ({ platform, control, browser }) => {
   if (runs('update')) {
     // The first start after the update, its 5,000 works in the entry of old, beside a later
     // restart, both at ×4 until the start's writes are over; interleaved.
-    const update = { first: [], later: [], firstLong: [], laterLong: [] };
+    const update = {
+      first: [],
+      later: [],
+      firstLong: [],
+      laterLong: [],
+      firstMove: [],
+      laterMove: [],
+    };
     for (let run = 0; run < RUNS; run += 1) {
       const seed = await context.newPage();
       await seed.goto(APP_URL);
@@ -644,18 +651,22 @@ await withTestExport(async ({ platform, control, browser }) => {
         );
         await settled(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        // The move goes after the first drawing; before it, the start's own work (its code, the
+        // first render), which every start has, is told apart.
         const { longest } = await probed(page, 0);
+        const { longest: moving } = await probed(page, at);
         const records = await page.evaluate(
           async () => (await window.__nolve.storage.loadRecords('works')).length,
         );
         if (records < 5000) throw new Error(`only ${records} records after the move`);
         update[kind].push(at);
         update[`${kind}Long`].push(longest);
+        update[`${kind}Move`].push(moving);
         await page.close();
       }
     }
     console.log(
-      `first start after the update, 5,000 works in the entry of old, ×${CPU_SLOWDOWN}: first card ${ms(median(update.first))} (longest task until the move is over ${ms(median(update.firstLong))}, goal: none over 200 ms) beside a later restart ${ms(median(update.later))} (longest task ${ms(median(update.laterLong))}): ${ratio(median(update.first), median(update.later), 1.5)}`,
+      `first start after the update, 5,000 works in the entry of old, ×${CPU_SLOWDOWN}: first card ${ms(median(update.first))} beside a later restart ${ms(median(update.later))}: ${ratio(median(update.first), median(update.later), 1.5)}; longest task from the first card until the move is over ${ms(median(update.firstMove))} (goal: none over 200 ms; a later restart ${ms(median(update.laterMove))}); longest task of the whole start ${ms(median(update.firstLong))} beside a later restart's ${ms(median(update.laterLong))}`,
     );
   }
   if (runs('pass')) {

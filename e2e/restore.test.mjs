@@ -42,6 +42,9 @@ async function storeAndReload(page, entries, records) {
   await ready(page);
 }
 
+// The earlier version had not marked its records as summarised.
+const EARLIER = { 'root-v1-workStoreV2-summarised': false };
+
 const stored = (page, key) => page.evaluate((name) => window.__nolve.storage.load(name), key);
 
 test('settings stored in the wrong types start to the sign-in screen, and only once aside', async () => {
@@ -162,7 +165,7 @@ test('a tree stored in the earlier format moves to one record per work; its unse
   // As the earlier version stored it: the works inside the store's entry, no records.
   await storeAndReload(
     page,
-    { 'root-v1-workStoreV2': { ...rest, works }, 'root-v1-paymentStore': payments },
+    { ...EARLIER, 'root-v1-workStoreV2': { ...rest, works }, 'root-v1-paymentStore': payments },
     {},
   );
   await expectSentOnce(page, ids);
@@ -206,11 +209,26 @@ test('a restart in the middle of the move from the earlier format loses nothing:
     method: 'POST',
     body: { path: '/api/*', drop: true, count: 100000 },
   });
+  // The entry of many megabytes is read in a worker, so that the page turns it back in parts.
+  await page.addInitScript(() => {
+    const Real = window.Worker;
+    window.__workers = 0;
+    window.Worker = class extends Real {
+      constructor(...args) {
+        super(...args);
+        window.__workers += 1;
+      }
+    };
+  });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await storeAndReload(
     page,
-    { 'root-v1-workStoreV2': { ...rest, works: many }, 'root-v1-paymentStore': payments },
+    {
+      ...EARLIER,
+      'root-v1-workStoreV2': { ...rest, works: many },
+      'root-v1-paymentStore': payments,
+    },
     {},
   );
   const progress = () =>
@@ -227,6 +245,7 @@ test('a restart in the middle of the move from the earlier format loses nothing:
     return seen.records > 0 || !seen.entryHoldsWorks;
   }, 'the move to begin');
   assert.ok(seen.entryHoldsWorks, `the move ended before the restart: ${JSON.stringify(seen)}`);
+  assert.ok(await page.evaluate(() => window.__workers > 0), 'the entry of old read in a worker');
   await app.control('/faults', { method: 'DELETE' });
   await app.control('/requests', { method: 'DELETE' });
   await page.reload();

@@ -24,6 +24,10 @@ export const storage: KeyValueStorage = {
     const text = await Storage.getItemAsync(key);
     return text === null ? null : JSON.parse(text);
   },
+  // One text read and parsed at once: the phone has no workers to split it.
+  loadInParts(key) {
+    return storage.load(key);
+  },
   async save(key, value) {
     try {
       await Storage.setItemAsync(key, JSON.stringify(value));

@@ -2,6 +2,11 @@
 export interface KeyValueStorage {
   /** The value last saved under the key, or null when there is none. */
   load(key: string): Promise<unknown>;
+  /**
+   * The same value as `load`, for one that may be many megabytes: its map `field` is
+   * handed over in parts between tasks where the platform can, so the read freezes nothing.
+   */
+  loadInParts(key: string, field: string): Promise<unknown>;
   /** Stores the value; never rejects: true when written, false when the write failed. */
   save(key: string, value: unknown): Promise<boolean>;
   /**

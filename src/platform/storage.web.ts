@@ -16,11 +16,14 @@ import {
   type KeyValueStorage,
   type RecordTable,
 } from './storage.types';
+import { readInParts } from './readInParts.web';
 import { tabLock } from './tabLock';
 
 // IndexedDB, not localStorage: a busy work cache outgrows localStorage's few megabytes.
+const DB_NAME = 'nolve-tech';
+const STORE_NAME = 'keyval';
 let store: UseStore | null = null;
-const db = () => (store ??= createStore('nolve-tech', 'keyval'));
+const db = () => (store ??= createStore(DB_NAME, STORE_NAME));
 // Opened as the code starts, so that the start's first read finds it open.
 if (typeof indexedDB !== 'undefined') db();
 
@@ -72,6 +75,14 @@ export const storage: KeyValueStorage = {
   async load(key) {
     if (stopped()) return never();
     return (await get(key, db())) ?? null;
+  },
+  async loadInParts(key, field) {
+    if (stopped()) return never();
+    try {
+      return await readInParts(DB_NAME, STORE_NAME, key, field);
+    } catch {
+      return storage.load(key);
+    }
   },
   async save(key, value) {
     if (stopped()) return never();

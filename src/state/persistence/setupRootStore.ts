@@ -97,13 +97,22 @@ class RestoreError extends Error {
   }
 }
 
-async function readStored(): Promise<{ state?: RestoredState; read: Set<ChildKey> }> {
+/**
+ * Reads the stored children; with `worksInside`, the works' child may still hold every work
+ * (as versions before the work records did), and is read in parts.
+ */
+async function readStored(
+  worksInside: boolean,
+): Promise<{ state?: RestoredState; read: Set<ChildKey> }> {
   let state: RestoredState | undefined;
   const read = new Set<ChildKey>();
   const progress = { state, read };
   try {
     for (const key of CHILD_KEYS) {
-      const value = await storage.load(childKey(key));
+      const value =
+        worksInside && key === 'workStoreV2'
+          ? await storage.loadInParts(childKey(key), 'works')
+          : await storage.load(childKey(key));
       read.add(key);
       if (value) (state ??= {})[key] = value;
       progress.state = state;
@@ -269,7 +278,7 @@ export async function setupRootStore(rootStore: RootStore, onError?: RestoreErro
         ),
       );
     }
-    const stored = await readStored();
+    const stored = await readStored(!summarised);
     restoredState = stored.state;
     read = stored.read;
     if (summarised) {

@@ -189,9 +189,17 @@ export function factsOfSummary(value: unknown): (WorkFacts & { keep: boolean }) 
  */
 export function belongsAtHand(facts: WorkFacts & { keep: boolean }, now = new Date()): boolean {
   if (facts.keep) return true;
-  const today = inDays(now);
-  if (!facts.done) return !(facts.due > endOfDay(now).getTime());
+  const { today, end } = dayOf(now);
+  if (!facts.done) return !(facts.due > end);
   return today(facts.ended) || today(facts.due);
+}
+
+// A start asks of thousands of works with one `now`: its day is worked out once.
+let lastDay: { at: number; today: (time: number) => boolean; end: number } | null = null;
+function dayOf(now: Date) {
+  const at = now.getTime();
+  if (lastDay?.at !== at) lastDay = { at, today: inDays(now), end: endOfDay(now).getTime() };
+  return lastDay;
 }
 
 // The fields of a work the facts read: a change anywhere else leaves them as they are.

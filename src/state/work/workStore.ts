@@ -541,6 +541,7 @@ export const WorkStoreModel = withSetPropAction(
       { before, touched, aside }: MergeRun,
     ): number {
       let next = from;
+      const now = new Date();
       while (next < rows.length && (next === from || Date.now() < until)) {
         const row = rows[next];
         next += 1;
@@ -609,7 +610,7 @@ export const WorkStoreModel = withSetPropAction(
         if (aside) {
           // Not at hand: into storage alone, as a start would leave it, found by its facts.
           const summary = summaryOf(snapshot as SummarisedFields, false);
-          if (!belongsAtHand(factsOfSummary(summary)!)) {
+          if (!belongsAtHand(factsOfSummary(summary)!, now)) {
             aside.push([key, snapshot, summary]);
             continue;
           }
