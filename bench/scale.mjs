@@ -175,6 +175,21 @@ const PROBES = () => {
       return real.apply(this, args);
     };
   };
+  // How long a worker takes to its first answer, its own read: the CPU throttle slows pages
+  // only. What it sends after that the page turns back, slowed, as it comes.
+  const RealWorker = window.Worker;
+  window.__workerRead = 0;
+  window.Worker = class extends RealWorker {
+    constructor(...args) {
+      super(...args);
+      const made = performance.now();
+      const heard = () => {
+        window.__workerRead = Math.max(window.__workerRead, performance.now() - made);
+        this.removeEventListener('message', heard);
+      };
+      this.addEventListener('message', heard);
+    }
+  };
   count(IDBObjectStore.prototype, 'delete', 'deletes');
   count(IDBObjectStore.prototype, 'put', 'puts');
   count(
@@ -631,6 +646,7 @@ await withTestExport(async ({ platform, control, browser }) => {
       laterLong: [],
       firstMove: [],
       laterMove: [],
+      worker: [],
     };
     for (let run = 0; run < RUNS; run += 1) {
       const seed = await context.newPage();
@@ -640,12 +656,10 @@ await withTestExport(async ({ platform, control, browser }) => {
       await seed.close();
       for (const kind of ['first', 'later']) {
         const { page, cdp, at } = await firstCard(context, { staySlow: true });
+        // The move's mark, not the entry: reading the entry while it holds every work would
+        // put a long task of the bench's own into the page.
         await until(
-          () =>
-            page.evaluate(
-              async () =>
-                !('works' in ((await window.__nolve.storage.load('root-v1-workStoreV2')) ?? {})),
-            ),
+          () => page.evaluate((key) => window.__nolve.storage.load(key), SUMMARISED),
           'the move to end',
           180000,
         );
@@ -659,12 +673,23 @@ await withTestExport(async ({ platform, control, browser }) => {
           async () => (await window.__nolve.storage.loadRecords('works')).length,
         );
         if (records < 5000) throw new Error(`only ${records} records after the move`);
+        const left = await page.evaluate(
+          async () => 'works' in ((await window.__nolve.storage.load('root-v1-workStoreV2')) ?? {}),
+        );
+        if (left) throw new Error('the entry of old still holds the works after the move');
         update[kind].push(at);
+        if (kind === 'first') update.worker.push(await page.evaluate(() => window.__workerRead));
         update[`${kind}Long`].push(longest);
         update[`${kind}Move`].push(moving);
         await page.close();
       }
     }
+    // The entry's read in a worker is on the way to the first card; slowed as the page is, it
+    // would take (slowdown − 1) × as long again.
+    const slowed = median(update.first) + (CPU_SLOWDOWN - 1) * median(update.worker);
+    console.log(
+      `  the entry's read in a worker, to its first answer, at the machine's speed: ${ms(median(update.worker))}; with it slowed ×${CPU_SLOWDOWN} too, the first card about ${ms(slowed)}: ${ratio(slowed, median(update.later), 1.5)}`,
+    );
     console.log(
       `first start after the update, 5,000 works in the entry of old, ×${CPU_SLOWDOWN}: first card ${ms(median(update.first))} beside a later restart ${ms(median(update.later))}: ${ratio(median(update.first), median(update.later), 1.5)}; longest task from the first card until the move is over ${ms(median(update.firstMove))} (goal: none over 200 ms; a later restart ${ms(median(update.laterMove))}); longest task of the whole start ${ms(median(update.firstLong))} beside a later restart's ${ms(median(update.laterLong))}`,
     );

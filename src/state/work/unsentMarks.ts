@@ -2,6 +2,8 @@ import { createAtom, untracked } from 'mobx';
 
 type Stored = Record<string, unknown>;
 
+const SENT_FLAG = /^is\w*Sync(ed)?$/;
+
 /**
  * Whether a work's snapshot carries any mark of a part the server may not hold: a sent
  * flag that is false, a removal waiting, an announcement waiting. A snapshot without
@@ -11,12 +13,20 @@ type Stored = Record<string, unknown>;
  */
 export function mayHoldUnsent(value: unknown): boolean {
   if (typeof value !== 'object' || value === null) return false;
-  if (Array.isArray(value)) return value.some(mayHoldUnsent);
-  for (const [key, field] of Object.entries(value as Stored)) {
-    if (field === false && /^is\w*Sync(ed)?$/.test(key)) return true;
-    if (key === 'removalUnsent' && field === true) return true;
+  if (Array.isArray(value)) {
+    for (const item of value) if (mayHoldUnsent(item)) return true;
+    return false;
+  }
+  // A loop over the keys, not their entries: a start walks thousands of works through here.
+  const stored = value as Stored;
+  for (const key in stored) {
+    const field = stored[key];
     if (key === 'onMyWayToSend' && field !== null && field !== undefined) return true;
-    if (mayHoldUnsent(field)) return true;
+    if (field === false) {
+      if (SENT_FLAG.test(key)) return true;
+    } else if (field === true) {
+      if (key === 'removalUnsent') return true;
+    } else if (typeof field === 'object' && field !== null && mayHoldUnsent(field)) return true;
   }
   return false;
 }
