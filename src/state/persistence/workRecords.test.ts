@@ -343,6 +343,26 @@ describe('start-up with records', () => {
     expect(inTree(works)).toEqual([1, 2, 4, 5, 6, 7]);
   });
 
+  it('a long list naming a stored work merges into its record and leaves it in storage', async () => {
+    const app = await started();
+    const works = app.root.workStoreV2;
+    await works.mergeListRows([
+      listRow({ id: 4, customerName: 'تازه', signatureDate: dayText(-40) }),
+    ] as never);
+    expect(works.isStored(4)).toBe(true);
+    expect(inTree(works)).toEqual([1, 2, 5, 6, 7]);
+    const record = async () =>
+      (await app.storage.loadRecords('works', ['4']))[0]?.[1] as Record<string, any> | undefined;
+    await until(async () => (await record())?.customer.fullName === 'تازه', 'the record merged');
+    // What only the device held of it stays: the detail's device id.
+    expect((await record())!.deviceId).toBe(55);
+    // Brought by a screen, it is the merged work.
+    expect(works.getServiceById(4)).toBeUndefined();
+    await until(() => works.works.has('4'), 'the work brought');
+    expect(works.getServiceById(4)!.customer.fullName).toBe('تازه');
+    expect(works.getServiceById(4)!.signatureDate).toBe(dayText(-40));
+  });
+
   it('a list row leaves what the device recorded of a stored work', async () => {
     const app = await started();
     const works = app.root.workStoreV2;

@@ -3,7 +3,8 @@ import { applySnapshot, getSnapshot, onSnapshot } from 'mobx-state-tree';
 
 import { fakeWallClock } from '../../../test/clock';
 import { freshRoot, listRow, workDetail } from '../../../test/fixtures/works';
-import type { WorkStore } from './workStore';
+import { workModel } from './workModel';
+import { mergedRecord, type WorkStore } from './workStore';
 
 const START = '2026-12-26T09:00:00+03:30';
 
@@ -136,6 +137,85 @@ describe('merging list rows', () => {
     // A slice per action: the page draws (and answers) between them.
     expect(seen.length).toBeGreaterThan(10);
     expect(seen[0]).toBe(3);
+  });
+});
+
+// A stored work's record merged by hand must end as the same work as one merged in the tree.
+describe('a list row merged into a stored record', () => {
+  const absent = {
+    serialNumber: undefined,
+    servicePrice: undefined,
+    deviceAddress: undefined,
+    reminder: undefined,
+    customerPhone: undefined,
+    latitude: undefined,
+    longitude: undefined,
+    needsMaterialBeforeWork: undefined,
+    signatureDate: undefined,
+  };
+  it.each([
+    [
+      'every field changed',
+      listRow(),
+      {
+        serialNumber: 'S-2',
+        servicePrice: 9,
+        date: '2027-01-01T10:00:00',
+        deviceAddress: 'طبقه ۲',
+        deviceNumber: '3',
+        deviceName: 'بالابر',
+        deviceTypeId: 2,
+        reminder: null,
+        customerName: 'دیگری',
+        customerPhone: '09120000000',
+        buildingName: 'یاس',
+        address: 'کرج',
+        zoneId: 5,
+        latitude: 35.8,
+        longitude: 51.5,
+        needsMaterialBeforeWork: true,
+        signatureDate: '2026-12-26T11:00:00',
+        attendance: { startDate: START, endDate: START },
+      },
+    ],
+    ['a row lacking what it may lack', listRow({ deviceAddress: 'طبقه ۲' }), absent],
+    [
+      'a failure call with its reasons',
+      listRow({ type: 1 }),
+      {
+        type: 1,
+        failureReasons: [{ content: 'صدا' }],
+        description: 'توقف',
+      },
+    ],
+    [
+      'a cached start, end and signature that win',
+      listRow({
+        attendance: { startDate: START, endDate: START },
+        signatureDate: START,
+      }),
+      {
+        attendance: { startDate: '2027-01-01T08:00:00', endDate: '2027-01-01T09:00:00' },
+        signatureDate: '2027-01-01T09:00:00',
+      },
+    ],
+    [
+      'one coordinate on a work without a location',
+      listRow({ latitude: null, longitude: null }),
+      {
+        latitude: 35.9,
+        longitude: null,
+      },
+    ],
+  ])('%s', (_name, first, changes) => {
+    const { works } = store();
+    works.saveWorksFromList([first as never]);
+    const record = getSnapshot(works.getServiceById(100)!);
+    works.saveWorksFromList([listRow({ ...first, ...changes }) as never]);
+    const merged = mergedRecord(record as never, listRow({ ...first, ...changes }) as never);
+    expect(getSnapshot(workModel.create(merged as never))).toEqual(
+      getSnapshot(works.getServiceById(100)!),
+    );
   });
 });
 

@@ -121,6 +121,68 @@ function changesNothing(
 const sameTexts = (a: readonly string[], b: readonly string[]) =>
   a.length === b.length && a.every((text, index) => text === b[index]);
 
+type StoredRecord = Readonly<Record<string, unknown>> & {
+  readonly service: Row;
+  readonly customer: Row;
+  readonly building: Row & { readonly location?: Row | null };
+  readonly attendance: Row;
+};
+
+const isStoredRecord = (value: unknown): value is StoredRecord => {
+  const record = value as Partial<Record<keyof StoredRecord, unknown>> | null;
+  return (
+    typeof record === 'object' &&
+    record !== null &&
+    [record.service, record.customer, record.building, record.attendance].every(
+      (part) => typeof part === 'object' && part !== null,
+    )
+  );
+};
+
+/**
+ * A list row merged into the record of a work kept in storage, by the same rules as a
+ * cached work in the tree (`mergeRows`), on plain values: the work is never built, so a
+ * list of thousands of stored works changes their records alone.
+ */
+export function mergedRecord(
+  record: StoredRecord,
+  row: ServiceListRow,
+  mapped = fromListRow(row),
+): StoredRecord {
+  const attendance = row.attendance ?? {};
+  const held = record.attendance;
+  const location = record.building.location ?? null;
+  const moved = present(row.latitude) || present(row.longitude);
+  const kept = <K extends 'startDate' | 'endDate'>(key: K) =>
+    held[key] === null && present(attendance[key]) ? attendance[key] : held[key];
+  return {
+    ...record,
+    needsMaterialBeforeWork: mapped.needsMaterialBeforeWork,
+    service: {
+      ...record.service,
+      ...mapped.service,
+      number: row.serialNumber ?? null,
+      price: row.servicePrice ?? 0,
+    },
+    customer: { ...record.customer, ...mapped.customer },
+    building: {
+      ...record.building,
+      ...mapped.building,
+      location: moved
+        ? {
+            ...(location ?? { lat: null, lng: null }),
+            ...(present(row.latitude) ? { lat: row.latitude } : {}),
+            ...(present(row.longitude) ? { lng: row.longitude } : {}),
+          }
+        : location,
+    },
+    attendance: { ...held, startDate: kept('startDate'), endDate: kept('endDate') },
+    signatureDate:
+      record.signatureDate === null ? (row.signatureDate ?? null) : record.signatureDate,
+    failureReason: mapped.failureReason,
+  };
+}
+
 /** One list's merge across its slices: the cache as it stood first, and the rows seen. */
 interface MergeRun {
   /** A cached work as it stood when the list began. */
@@ -128,6 +190,8 @@ interface MergeRun {
   readonly touched: Set<string>;
   /** New works not at hand, to be stored aside in place of the tree, when the run may. */
   readonly aside?: AsideWork[];
+  /** The records of the stored works the rows name, merged where they stay, when the run may. */
+  readonly records?: Map<string, unknown>;
 }
 
 /** A new work from a list row that goes to storage alone: its key, snapshot and summary. */
@@ -230,25 +294,31 @@ export const WorkStoreModel = withSetPropAction(
      * Brings the stored works under the keys into the tree, a slice per task; resolves with the
      * snapshots put in.
      */
+    /** The records of the stored works under the keys, those not written yet from memory. */
+    async function readStored(asked: readonly string[]): Promise<Map<string, unknown>> {
+      const records = asked
+        .filter((key) => unwritten.has(key))
+        .map((key) => [key, unwritten.get(key)] as [string, unknown]);
+      const toRead = asked.filter((key) => !unwritten.has(key));
+      // A few hundred records a read: thousands read at once come back in one long task.
+      for (let start = 0; load && start < toRead.length; start += BRING_BATCH) {
+        if (start > 0) await nextTask();
+        records.push(...(await load(toRead.slice(start, start + BRING_BATCH))));
+      }
+      return new Map(records);
+    }
+
     async function bring(keys: Iterable<string>): Promise<Map<string, unknown>> {
       const put = new Map<string, unknown>();
       const asked = [...new Set(keys)].filter((key) => index.isStored(key));
       if (!asked.length) return put;
-      let records: [string, unknown][] = [];
-      const inMemory = asked.filter((key) => unwritten.has(key));
-      const toRead = asked.filter((key) => !unwritten.has(key));
+      let found: Map<string, unknown>;
       try {
-        records = inMemory.map((key) => [key, unwritten.get(key)] as [string, unknown]);
-        // A few hundred records a read: thousands read at once come back in one long task.
-        for (let start = 0; load && start < toRead.length; start += BRING_BATCH) {
-          if (start > 0) await nextTask();
-          records.push(...(await load(toRead.slice(start, start + BRING_BATCH))));
-        }
+        found = await readStored(asked);
       } catch {
         // Unreadable now: they stay in storage, asked again by the next screen that wants them.
         return put;
       }
-      const found = new Map(records);
       let done = 0;
       while (done < asked.length) {
         if (done > 0) await nextTask();
@@ -379,6 +449,17 @@ export const WorkStoreModel = withSetPropAction(
         /** The records of these works stored aside are written: read from storage from now on. */
         asideWritten(keys: readonly string[]) {
           for (const key of keys) unwritten.delete(key);
+        },
+        /**
+         * The records of the stored works under the keys, the works left in storage; none
+         * when they cannot be read now.
+         */
+        async readStored(keys: readonly string[]): Promise<Map<string, unknown>> {
+          try {
+            return await readStored(keys.filter((key) => index.isStored(key)));
+          } catch {
+            return new Map();
+          }
         },
         /** Brings the stored works under the keys into the tree. */
         bring(keys: Iterable<number | string>): Promise<Map<string, unknown>> {
@@ -538,7 +619,7 @@ export const WorkStoreModel = withSetPropAction(
       rows: ServiceListRow[],
       from: number,
       until: number,
-      { before, touched, aside }: MergeRun,
+      { before, touched, aside, records }: MergeRun,
     ): number {
       let next = from;
       const now = new Date();
@@ -547,8 +628,22 @@ export const WorkStoreModel = withSetPropAction(
         next += 1;
         const mapped = fromListRow(row);
         const key = String(row.id);
-        // A work kept in storage is brought before its row is merged.
-        if (self.isStored(key)) continue;
+        if (self.isStored(key)) {
+          // Merged into its record, the work left in storage; else brought before the merge.
+          const record = records?.get(key);
+          if (!aside || !isStoredRecord(record)) continue;
+          const first = !touched.has(key);
+          touched.add(key);
+          if (first && changesNothing(record as unknown as CachedFields, row, mapped)) continue;
+          const merged = mergedRecord(record, row, mapped);
+          records!.set(key, merged);
+          aside.push([
+            key,
+            merged as unknown as WorkSnapshotIn,
+            summaryOf(merged as unknown as SummarisedFields, mayHoldUnsent(merged)),
+          ]);
+          continue;
+        }
         const cached = touched.has(key) ? undefined : before(key);
         touched.add(key);
         // One dropped since the list began is put back by its row.
@@ -741,11 +836,16 @@ export const WorkStoreModel = withSetPropAction(
      * list of thousands keeps the page answering; the rows' order and rules as above.
      */
     async mergeListRows(rows: ServiceListRow[], sliceMs = MERGE_SLICE_MS): Promise<void> {
-      const stored = rows.filter((row) => self.isStored(row.id));
-      const brought = stored.length ? await self.bring(stored.map((row) => row.id)) : undefined;
+      const stored = rows.filter((row) => self.isStored(row.id)).map((row) => String(row.id));
+      // With a writer for works stored aside, the stored works stay there: their records are
+      // read and merged; else they are brought into the tree first.
+      const aside = self.mayStoreAside;
+      const records = stored.length && aside ? await self.readStored(stored) : undefined;
+      const brought = stored.length && !aside ? await self.bring(stored) : undefined;
       const run: MergeRun = {
-        ...mergeRun(self.works, brought),
-        aside: self.mayStoreAside ? [] : undefined,
+        ...mergeRun(self.works, brought ?? records),
+        aside: aside ? [] : undefined,
+        records,
       };
       const release = self.holdIndex();
       try {
