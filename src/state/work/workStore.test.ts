@@ -217,6 +217,15 @@ describe('a list row merged into a stored record', () => {
       getSnapshot(works.getServiceById(100)!),
     );
   });
+
+  it('gives nothing to write for a row that changes nothing', () => {
+    const { works } = store();
+    works.saveWorksFromList([listRow()]);
+    works.saveWorksFromList([listRow()]);
+    const record = getSnapshot(works.getServiceById(100)!);
+    expect(mergedRecord(record as never, listRow() as never)).toBeNull();
+    expect(mergedRecord(record as never, listRow({ serialNumber: 'S-2' }) as never)).not.toBeNull();
+  });
 });
 
 describe('merging a work detail', () => {

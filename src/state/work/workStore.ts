@@ -139,23 +139,53 @@ const isStoredRecord = (value: unknown): value is StoredRecord => {
   );
 };
 
+// The parts of a record that a list row's merge may change (`mergedRecord`).
+const MERGED_PARTS = ['service', 'customer', 'building', 'attendance'] as const;
+const MERGED_FIELDS = ['needsMaterialBeforeWork', 'signatureDate'] as const;
+
+// A missing field, an undefined and a null one alike: the work's model reads them as one.
+const sameFields = (a: Row | null | undefined, b: Row | null | undefined) =>
+  a === b ||
+  (!!a &&
+    !!b &&
+    [...Object.keys(a), ...Object.keys(b)].every((key) => (a[key] ?? null) === (b[key] ?? null)));
+
+/** Whether the merge left the record as it was. */
+function sameMerge(record: StoredRecord, merged: StoredRecord): boolean {
+  return (
+    MERGED_PARTS.every((part) => {
+      const [held, given] = [record[part], merged[part]];
+      if (part !== 'building') return sameFields(held, given);
+      const { location: heldAt, ...heldRest } = held as StoredRecord['building'];
+      const { location: givenAt, ...givenRest } = given as StoredRecord['building'];
+      return sameFields(heldRest, givenRest) && sameFields(heldAt, givenAt);
+    }) &&
+    MERGED_FIELDS.every((field) => record[field] === merged[field]) &&
+    sameTexts(
+      (record.failureReason ?? []) as readonly string[],
+      merged.failureReason as readonly string[],
+    )
+  );
+}
+
 /**
  * A list row merged into the record of a work kept in storage, by the same rules as a
  * cached work in the tree (`mergeRows`), on plain values: the work is never built, so a
- * list of thousands of stored works changes their records alone.
+ * list of thousands of stored works changes their records alone. Null when it changes
+ * nothing (`changesNothing` counts any doubt as a change; this is the merge itself).
  */
 export function mergedRecord(
   record: StoredRecord,
   row: ServiceListRow,
   mapped = fromListRow(row),
-): StoredRecord {
+): StoredRecord | null {
   const attendance = row.attendance ?? {};
   const held = record.attendance;
   const location = record.building.location ?? null;
   const moved = present(row.latitude) || present(row.longitude);
   const kept = <K extends 'startDate' | 'endDate'>(key: K) =>
     held[key] === null && present(attendance[key]) ? attendance[key] : held[key];
-  return {
+  const merged = {
     ...record,
     needsMaterialBeforeWork: mapped.needsMaterialBeforeWork,
     service: {
@@ -181,6 +211,7 @@ export function mergedRecord(
       record.signatureDate === null ? (row.signatureDate ?? null) : record.signatureDate,
     failureReason: mapped.failureReason,
   };
+  return sameMerge(record, merged) ? null : merged;
 }
 
 /** One list's merge across its slices: the cache as it stood first, and the rows seen. */
@@ -636,6 +667,7 @@ export const WorkStoreModel = withSetPropAction(
           touched.add(key);
           if (first && changesNothing(record as unknown as CachedFields, row, mapped)) continue;
           const merged = mergedRecord(record, row, mapped);
+          if (!merged) continue;
           records!.set(key, merged);
           aside.push([
             key,
