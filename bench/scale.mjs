@@ -552,15 +552,20 @@ const catalogueRead = (page, count, anchor) =>
     );
 
 await withTestExport(async ({ platform, control, browser }) => {
-  const context = await browser.newContext();
-  await context.addInitScript(PROBES);
-  const setup = await openSettled(context, APP_URL);
-  const { accessToken } = await control('/token', {
-    method: 'POST',
-    body: { mobile: platform.demo.technicians[0].mobile },
-  });
-  await setup.evaluate((token) => window.__nolve.storage.save('auth-token', token), accessToken);
-  await setup.close();
+  /** A browser context signed in as the first technician, with nothing else stored. */
+  const signedIn = async () => {
+    const fresh = await browser.newContext();
+    await fresh.addInitScript(PROBES);
+    const setup = await openSettled(fresh, APP_URL);
+    const { accessToken } = await control('/token', {
+      method: 'POST',
+      body: { mobile: platform.demo.technicians[0].mobile },
+    });
+    await setup.evaluate((token) => window.__nolve.storage.save('auth-token', token), accessToken);
+    await setup.close();
+    return fresh;
+  };
+  const context = await signedIn();
   // While the services list fails, the read pass's clean-up keeps the stored works.
   const listFails = (fails) =>
     fails
@@ -818,7 +823,9 @@ await withTestExport(async ({ platform, control, browser }) => {
     );
   }
   if (runs('catalogue')) {
-    const page = await context.newPage();
+    // Apart from the thousands of works the parts before stored, today's among them.
+    const apart = await signedIn();
+    const page = await apart.newPage();
     await page.goto(APP_URL);
     await ready(page);
     const cdp = await context.newCDPSession(page);
@@ -831,6 +838,7 @@ await withTestExport(async ({ platform, control, browser }) => {
         `catalogue read of ${count} rows: at ×${CPU_SLOWDOWN} ${ms(slow.time)}, longest task ${ms(slow.longest)}; at ×1 ${ms(fast.time)}, longest task ${ms(fast.longest)} (goal: none over 100 ms), beside a plain Map build and its write ${ms(fast.plain)}: ${ratio(fast.time, fast.plain, 2)}`,
       );
     }
+    await apart.close();
   }
   await context.close();
 });
