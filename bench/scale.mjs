@@ -586,11 +586,14 @@ await withTestExport(async ({ platform, control, browser }) => {
       await seed.close();
       await summarised(context);
       const cards = [];
+      const longs = [];
       let last;
       for (let run = 0; run < RUNS; run += 1) {
         await last?.page.close();
         last = await firstCard(context);
         cards.push(last.at);
+        // Until the first card: the start's own code and its first render.
+        longs.push((await probed(last.page, 0)).longest);
       }
       const { page, cdp } = last;
       const withWorks = await heap(page, cdp);
@@ -610,7 +613,7 @@ await withTestExport(async ({ platform, control, browser }) => {
       };
       await page.close();
       console.log(
-        `${count} works stored (${mib(bytes)} MiB as JSON): first card after a restart at ×${CPU_SLOWDOWN} median ${ms(median(cards))} (${cards.map(ms).join(', ')})`,
+        `${count} works stored (${mib(bytes)} MiB as JSON): first card after a restart at ×${CPU_SLOWDOWN} median ${ms(median(cards))} (${cards.map(ms).join(', ')}), longest task until then ${ms(median(longs))}`,
       );
     }
 
