@@ -2,7 +2,8 @@
 // Chromium on the browser tests' export against the mock servers. Synthetic works (a 2×5
 // checklist, 5 materials, 3 failures, 2 reminders, a photo on every fourth) are stored as
 // the app stores them: 13 of them today's, the rest done in the past or due later.
-// - the home tab's first card after a restart, CPU ×4: 500 and 5,000 works against 13;
+// - the home tab's first card after a restart, CPU ×4: 500 and 5,000 works against 13, in
+//   interleaved rounds, with the longest task until it;
 // - one checklist tick: the bytes and the time written, against the work's own record and
 //   one put of it;
 // - the JS heap with the works, against the same works as plain objects;
@@ -12,7 +13,8 @@
 //   against a plain Map build of the same rows plus their storage write;
 // and on the paths the technician waits through, at ×4 unless said, interleaved rounds:
 // - the first start after the update (5,000 works in the work store's entry of old) against a
-//   later restart: the first card, and the longest task until the move is over;
+//   later restart: the first card, the longest task from it until the move is over, and the
+//   worker's read of the entry, which the CPU throttle does not slow;
 // - the read pass as the drawer's sync runs it, 5,000 works cached against 13: its time, its
 //   longest task, its record writes and the IndexedDB deletes and write transactions;
 // - the works tab's apply through its banner (fetch, merge, render) of 5,000 rows against 500,
@@ -578,24 +580,33 @@ await withTestExport(async ({ platform, control, browser }) => {
 
   if (runs('restart')) {
     const figures = {};
-    for (const count of [TODAY, 500, 5000]) {
-      const seed = await context.newPage();
+    const counts = [TODAY, 500, 5000];
+    // One context (its own storage) per count, so that the restarts go interleaved, round by
+    // round; the last one is the shared context, which the parts after find with 5,000 works.
+    const held = { [TODAY]: await signedIn(), 500: await signedIn(), 5000: context };
+    const bytes = {};
+    for (const count of counts) {
+      const seed = await held[count].newPage();
       await seed.goto(APP_URL);
       await until(() => seed.evaluate(() => !!window.__nolve), 'the app to load', 60000);
-      const bytes = await storeWorks(seed, count);
+      bytes[count] = await storeWorks(seed, count);
       await seed.close();
-      await summarised(context);
-      const cards = [];
-      const longs = [];
-      let last;
-      for (let run = 0; run < RUNS; run += 1) {
-        await last?.page.close();
-        last = await firstCard(context);
-        cards.push(last.at);
+      await summarised(held[count]);
+    }
+    const cards = Object.fromEntries(counts.map((count) => [count, []]));
+    const longs = Object.fromEntries(counts.map((count) => [count, []]));
+    const last = {};
+    for (let run = 0; run < RUNS; run += 1) {
+      for (const count of counts) {
+        await last[count]?.page.close();
+        last[count] = await firstCard(held[count]);
+        cards[count].push(last[count].at);
         // Until the first card: the start's own code and its first render.
-        longs.push((await probed(last.page, 0)).longest);
+        longs[count].push((await probed(last[count].page, 0)).longest);
       }
-      const { page, cdp } = last;
+    }
+    for (const count of counts) {
+      const { page, cdp } = last[count];
       const withWorks = await heap(page, cdp);
       const ticked = await tick(page);
       await plainWorks(page);
@@ -603,17 +614,18 @@ await withTestExport(async ({ platform, control, browser }) => {
       await page.evaluate(() => delete window.__plain);
       const withoutPlain = await heap(page, cdp);
       figures[count] = {
-        card: median(cards),
-        cards,
-        bytes,
+        card: median(cards[count]),
+        cards: cards[count],
+        bytes: bytes[count],
         ticked,
         withWorks,
         withPlain,
         withoutPlain,
       };
       await page.close();
+      if (held[count] !== context) await held[count].close();
       console.log(
-        `${count} works stored (${mib(bytes)} MiB as JSON): first card after a restart at ×${CPU_SLOWDOWN} median ${ms(median(cards))} (${cards.map(ms).join(', ')}), longest task until then ${ms(median(longs))}`,
+        `${count} works stored (${mib(bytes[count])} MiB as JSON): first card after a restart at ×${CPU_SLOWDOWN} median ${ms(median(cards[count]))} (${cards[count].map(ms).join(', ')}), longest task until then ${ms(median(longs[count]))}`,
       );
     }
 
