@@ -84,48 +84,18 @@ interface CachedFields extends FilteredFields {
   readonly failureReason: readonly string[];
 }
 
-/**
- * Whether the row leaves the cached work as it is, by the merge's own rules, read from
- * the work's snapshot: a list of thousands of unchanged rows then builds and writes
- * nothing. Any doubt counts as a change, which the merge itself then makes.
- */
-function changesNothing(
-  cached: CachedFields,
-  row: ServiceListRow,
-  mapped: ReturnType<typeof fromListRow>,
-): boolean {
-  const same = (held: Readonly<Record<string, unknown>>, given: Record<string, unknown>) =>
-    Object.entries(given).every(([field, value]) => held[field] === value);
-  const { location } = cached.building;
-  const attendance = row.attendance ?? {};
-  return (
-    cached.needsMaterialBeforeWork === mapped.needsMaterialBeforeWork &&
-    same(cached.service, {
-      ...mapped.service,
-      // An address the row lacks leaves the cached none as it is.
-      deviceAddress: mapped.service.deviceAddress ?? null,
-      number: row.serialNumber ?? null,
-      price: row.servicePrice ?? 0,
-    }) &&
-    same(cached.customer, mapped.customer) &&
-    same(cached.building, mapped.building) &&
-    (!present(row.latitude) || location?.lat === row.latitude) &&
-    (!present(row.longitude) || location?.lng === row.longitude) &&
-    !(cached.attendance.startDate === null && present(attendance.startDate)) &&
-    !(cached.attendance.endDate === null && present(attendance.endDate)) &&
-    !(cached.signatureDate === null && (row.signatureDate ?? null) !== null) &&
-    sameTexts(cached.failureReason, mapped.failureReason)
-  );
-}
-
 const sameTexts = (a: readonly string[], b: readonly string[]) =>
   a.length === b.length && a.every((text, index) => text === b[index]);
 
-type StoredRecord = Readonly<Record<string, unknown>> & {
-  readonly service: Row;
-  readonly customer: Row;
-  readonly building: Row & { readonly location?: Row | null };
-  readonly attendance: Row;
+// What the merge of a list row reads of a work's snapshot or stored record.
+type StoredRecord = {
+  readonly service: object;
+  readonly customer: object;
+  readonly building: { readonly location?: object | null };
+  readonly attendance: { readonly startDate?: unknown; readonly endDate?: unknown };
+  readonly signatureDate?: unknown;
+  readonly needsMaterialBeforeWork?: unknown;
+  readonly failureReason?: unknown;
 };
 
 const isStoredRecord = (value: unknown): value is StoredRecord => {
@@ -144,11 +114,13 @@ const MERGED_PARTS = ['service', 'customer', 'building', 'attendance'] as const;
 const MERGED_FIELDS = ['needsMaterialBeforeWork', 'signatureDate'] as const;
 
 // A missing field, an undefined and a null one alike: the work's model reads them as one.
-const sameFields = (a: Row | null | undefined, b: Row | null | undefined) =>
+const sameFields = (a: object | null | undefined, b: object | null | undefined) =>
   a === b ||
   (!!a &&
     !!b &&
-    [...Object.keys(a), ...Object.keys(b)].every((key) => (a[key] ?? null) === (b[key] ?? null)));
+    [...Object.keys(a), ...Object.keys(b)].every(
+      (key) => ((a as Row)[key] ?? null) === ((b as Row)[key] ?? null),
+    ));
 
 /** Whether the merge left the record as it was. */
 function sameMerge(record: StoredRecord, merged: StoredRecord): boolean {
@@ -172,7 +144,7 @@ function sameMerge(record: StoredRecord, merged: StoredRecord): boolean {
  * A list row merged into the record of a work kept in storage, by the same rules as a
  * cached work in the tree (`mergeRows`), on plain values: the work is never built, so a
  * list of thousands of stored works changes their records alone. Null when it changes
- * nothing (`changesNothing` counts any doubt as a change; this is the merge itself).
+ * nothing, which also spares a work in the tree its merge.
  */
 export function mergedRecord(
   record: StoredRecord,
@@ -321,10 +293,6 @@ export const WorkStoreModel = withSetPropAction(
         self as unknown as { putBrought(entries: [string, unknown][]): [string, unknown][] }
       ).putBrought(entries);
 
-    /**
-     * Brings the stored works under the keys into the tree, a slice per task; resolves with the
-     * snapshots put in.
-     */
     /** The records of the stored works under the keys, those not written yet from memory. */
     async function readStored(asked: readonly string[]): Promise<Map<string, unknown>> {
       const records = asked
@@ -339,6 +307,10 @@ export const WorkStoreModel = withSetPropAction(
       return new Map(records);
     }
 
+    /**
+     * Brings the stored works under the keys into the tree, a slice per task; resolves with the
+     * snapshots put in.
+     */
     async function bring(keys: Iterable<string>): Promise<Map<string, unknown>> {
       const put = new Map<string, unknown>();
       const asked = [...new Set(keys)].filter((key) => index.isStored(key));
@@ -663,9 +635,7 @@ export const WorkStoreModel = withSetPropAction(
           // Merged into its record, the work left in storage; else brought before the merge.
           const record = records?.get(key);
           if (!aside || !isStoredRecord(record)) continue;
-          const first = !touched.has(key);
           touched.add(key);
-          if (first && changesNothing(record as unknown as CachedFields, row, mapped)) continue;
           const merged = mergedRecord(record, row, mapped);
           if (!merged) continue;
           records!.set(key, merged);
@@ -680,7 +650,8 @@ export const WorkStoreModel = withSetPropAction(
         touched.add(key);
         // One dropped since the list began is put back by its row.
         const held = cached && self.works.has(key);
-        if (held && (isDoingOf(cached) || changesNothing(cached, row, mapped))) continue;
+        // Read from the work's snapshot: a list of thousands of unchanged rows builds nothing.
+        if (held && (isDoingOf(cached) || !mergedRecord(cached, row, mapped))) continue;
         const work = self.works.get(key);
         if (work) {
           if (work.isDoingThisJob || !work.isSynced) continue;
