@@ -19,7 +19,6 @@ const MONTHS = [
   'بهمن',
   'اسفند',
 ];
-const DAY = 86400000;
 const pad = (value) => String(value).padStart(2, '0');
 
 function readDay(text) {
@@ -67,8 +66,10 @@ function figures(ctx, technician, period, byMonth) {
     FailureCount: own.length - services.length,
     WorkTime: Math.round((worked / 3600000) * 10) / 10,
   };
-  // Months long before the seed, and any period the seed left empty, get a steady figure,
-  // so that both halves of every chart hold values.
+  // Any day the seed left empty gets a steady figure, so that both halves of every chart hold
+  // values. Every month has one, whatever day it is: the seed covers only the weeks around
+  // today, and a month it reaches in part would show a bar next to none; the current month's
+  // works add to it.
   const empty = Object.values(figure).every((value) => value === 0);
   if (empty && !byMonth) {
     const seed = getDate(period.from) + technician.id;
@@ -78,13 +79,18 @@ function figures(ctx, technician, period, byMonth) {
     figure.FailureCount = seed % 3;
     figure.WorkTime = 4 + ((seed * 3) % 5);
   }
-  if (byMonth && (empty || period.to < state.seededAt - 70 * DAY)) {
+  if (byMonth) {
     const seed = getMonth(period.from) + technician.id;
-    figure.ServiceCount = 18 + ((seed * 7) % 9);
-    figure.DoneServiceCount = figure.ServiceCount - 1 - (seed % 3);
-    figure.ServiceNotPerformedCount = figure.ServiceCount - figure.DoneServiceCount;
-    figure.FailureCount = 1 + ((seed * 5) % 4);
-    figure.WorkTime = 150 + ((seed * 13) % 30);
+    const at = new Date(now).getTime();
+    const current = period.from <= at && at < period.to;
+    const own = (value) => (current ? value : 0);
+    const steady = 18 + ((seed * 7) % 9);
+    const done = steady - 1 - (seed % 3);
+    figure.ServiceCount = steady + own(figure.ServiceCount);
+    figure.DoneServiceCount = done + own(figure.DoneServiceCount);
+    figure.ServiceNotPerformedCount = steady - done + own(figure.ServiceNotPerformedCount);
+    figure.FailureCount = 1 + ((seed * 5) % 4) + own(figure.FailureCount);
+    figure.WorkTime = 150 + ((seed * 13) % 30) + own(figure.WorkTime);
   }
   return figure;
 }
