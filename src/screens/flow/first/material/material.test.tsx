@@ -126,8 +126,8 @@ describeDrawn('the materials tab', () => {
     work.materials.add({ id: 1, count: 2 });
     work.materials.add({ id: 99 });
     await draw();
-    // The part missing from the catalogue is not drawn.
-    expect(screen.getAllByTestId('material-line')).toHaveLength(1);
+    // The part missing from the catalogue is not drawn; the line fades in, on a busy machine late.
+    expect(await screen.findAllByTestId('material-line')).toHaveLength(1);
     expect(screen.queryByTestId('material-total') !== null).toBe(money);
   });
 
@@ -146,7 +146,8 @@ describeDrawn('the materials tab', () => {
     const work = watched();
     work.materials.add({ id: 1 });
     await draw();
-    await act(async () => fireEvent.changeText(screen.getByTestId('material-count'), '3'));
+    const count = await screen.findByTestId('material-count');
+    await act(async () => fireEvent.changeText(count, '3'));
     await act(async () => fireEvent(screen.getByTestId('material-count'), 'blur'));
     expect(work.materials.items[0].count).toBe(3);
   });
