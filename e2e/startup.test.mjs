@@ -17,6 +17,7 @@ import {
 const app = withPlatformApp();
 
 const control = (path, options) => app.control(path, options);
+const codeAskedPath = () => `${new URL(app.platform.urls.identity).pathname}/v1/account/mobile`;
 
 // Records every text the start-up overlay shows, from before the page's own script runs.
 function recordProgress() {
@@ -43,7 +44,15 @@ test('a signed-out start after the first run shows the sign-in screen and sends 
   await context.close();
 });
 
-test('a first visit draws nothing to press before its reload, and the first press after it is kept', async () => {
+test('a first visit draws the sign-in screen before its reload; a code asked then is asked once and its step opens after the reload', async () => {
+  const codeAsked = codeAskedPath();
+  await control('/reset', { method: 'POST' });
+  await control('/requests', { method: 'DELETE' });
+  // The code's answer comes after the reload is due: the reload waits for it.
+  await control('/faults', {
+    method: 'POST',
+    body: { path: codeAsked, method: 'POST', delayMs: 1500, count: 1 },
+  });
   const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   // Which load of the tab first drew the sign-in screen (the tab's session storage outlives the reload).
@@ -52,32 +61,39 @@ test('a first visit draws nothing to press before its reload, and the first pres
     sessionStorage.setItem('loads', String(load));
     new MutationObserver(() => {
       if (sessionStorage.getItem('drawnOnLoad')) return;
-      if (
-        document.querySelector(
-          '[data-testid="login-button"], input[placeholder="09 * * * * * * * *"]',
-        )
-      )
+      if (document.querySelector('input[placeholder="09 * * * * * * * *"]'))
         sessionStorage.setItem('drawnOnLoad', String(load));
     }).observe(document, { subtree: true, childList: true });
   });
   const reloaded = page.waitForEvent('load', { timeout: 15000 });
   await page.goto(APP_URL);
   await reloaded;
-  await page.waitForFunction(() => window.__nolve?.firstRun?.() === true);
-  await page.waitForEvent('load', { timeout: 15000 });
   const field = page.getByPlaceholder('09 * * * * * * * *');
   await field.waitFor();
+  assert.equal(await page.evaluate(() => sessionStorage.getItem('loads')), '1');
+  const mobile = app.platform.demo.technicians[0].mobile;
+  await field.fill(mobile);
+  const again = page.waitForEvent('load', { timeout: 15000 });
+  await page.getByTestId('login-button').first().click();
+  await again;
+  // After the reload the screen opens on the code step for the number typed.
+  await page.getByText('تأیید شماره موبایل', { exact: true }).waitFor();
   const seen = await page.evaluate(() => [
     sessionStorage.getItem('loads'),
     sessionStorage.getItem('drawnOnLoad'),
   ]);
-  assert.deepEqual(seen, ['2', '2'], 'the sign-in screen was drawn before the first-run reload');
-  // The first press, as soon as it can be made, leads to the code step.
-  await field.fill(app.platform.demo.technicians[0].mobile);
-  await page.getByTestId('login-button').first().click();
-  await page.getByText('تأیید شماره موبایل', { exact: true }).waitFor();
-  assert.equal(await page.evaluate(() => sessionStorage.getItem('loads')), '2');
+  assert.deepEqual(seen, ['2', '1']);
+  assert.equal(await page.getByPlaceholder('09 * * * * * * * *').inputValue(), mobile);
+  const asked = (await control('/requests')).filter((entry) => entry.path === codeAsked);
+  assert.equal(asked.length, 1, 'the code was asked once');
   await expectAccessible(page, 'the code step of a first visit');
+  // The code it asked signs in.
+  await page.locator('[data-testid="code-input"]').pressSequentially(app.platform.demo.code);
+  await page.waitForFunction(
+    () => window.__nolve.rootStore?.authenticationStore.isAuthenticated === true,
+  );
+  assert.equal(await page.evaluate(() => sessionStorage.getItem('loads')), '2');
+  await control('/faults', { method: 'DELETE' });
   await context.close();
 });
 

@@ -21,6 +21,7 @@ export {
   onSessionChange,
   readSession,
   rememberSession,
+  saveCodeStep,
   saveSessionServers,
   saveSessionSettings,
   saveTypedNumber,
@@ -28,7 +29,7 @@ export {
   SESSION_KEYS,
   SESSION_VERSION,
 } from '../session';
-export type { Session, SessionServers, SessionSettings } from '../session';
+export type { Session, SessionCodeStep, SessionServers, SessionSettings } from '../session';
 export { ChunkLoadError } from '../codeLoad';
 export { enumFormat, formatSpan, REFRESH_PERIOD, safeTimeOf } from '../dates/clock';
 export type { ServerClockReading } from '../dates/clock';

@@ -9,8 +9,8 @@ export const isFirstRun = (settings: Settings): boolean => settings?.firstRun !=
  * The first-run rule, for the sign-in screen's start and the state tree's alike: on an
  * installation's first start the settings are marked, and when `mark` says the start may begin
  * again (the mark is kept, the stored state read cleanly) the app reloads a second later, so
- * that the next start finds the mark. Resolves whether a reload was scheduled; the caller draws
- * nothing the technician can press until then, or a tap would be lost with the page.
+ * that the next start finds the mark. Resolves whether a reload was scheduled; what the
+ * technician does before it is the caller's to keep across it.
  */
 export async function markFirstRun(
   settings: Settings,

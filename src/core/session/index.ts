@@ -6,6 +6,7 @@ export {
   SESSION_LAYOUTS,
   SESSION_VERSION,
   type Session,
+  type SessionCodeStep,
   type SessionServers,
   type SessionSettings,
 } from './sessionRecord';
@@ -13,6 +14,7 @@ export {
   onSessionChange,
   readSession,
   rememberSession,
+  saveCodeStep,
   saveSessionAuth,
   saveSessionServers,
   saveSessionSettings,

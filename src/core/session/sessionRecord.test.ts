@@ -11,11 +11,13 @@ const APP = 'https://app.company.test';
 const settings = { isDeveloperMode: true, backendAddress: `${APP}/dev`, firstRun: true };
 const servers = { companyId: 12, authentication: ID, technician: APP, isCustomServer: true };
 const profile = { technicianId: 7, mobile: '09121111111' };
+const codeStep = { mobile: '09121111111', userId: 7, expiresAt: 1767225600000 };
 
 /** The session every layout below holds, in today's form. */
-const expected = (token: string) => ({
+const expected = (token: string, withCode = false) => ({
   ...defaultSession(),
   token,
+  codeStep: withCode ? codeStep : null,
   authUser: '09121111111',
   settings: { ...defaultSession().settings, ...settings },
   servers: { ...defaultSession().servers, ...servers },
@@ -53,18 +55,21 @@ describe('every stored layout of the session comes to today’s form', () => {
         'root-v1-authenticationStore': { authToken: 'old', authUser: '09121111111' },
         // A whole tree beside child entries is not read.
         'root-v1': { authenticationStore: { authToken: 'tree', authUser: '0935' } },
+        'sign-in-code-step': codeStep,
       },
       token: 'vault',
+      withCode: true,
     },
     {
       layout: SESSION_VERSION,
-      stored: { ...expected('record'), version: SESSION_VERSION },
+      stored: { ...expected('record', true), version: SESSION_VERSION },
       token: 'record',
+      withCode: true,
     },
-  ])('layout $layout', ({ layout, stored, token }) => {
+  ])('layout $layout', ({ layout, stored, token, withCode }) => {
     expect(layoutOf(stored)).toBe(layout);
     const session = migrate(stored);
-    expect(session).toEqual({ ...expected(token), version: SESSION_VERSION });
+    expect(session).toEqual({ ...expected(token, withCode), version: SESSION_VERSION });
     // Once migrated, it reads back the same.
     expect(migrate(session)).toEqual(session);
   });
@@ -87,8 +92,10 @@ describe('what cannot be read takes its default, and loses nothing readable', ()
       },
       'root-v1-companyServerStore': { companyId: '12', authentication: ID, technician: '' },
       'root-v1-authenticationStore': { authToken: 7, authUser: ['0912'] },
+      'sign-in-code-step': { ...codeStep, userId: '7' },
     });
     expect(session.token).toBeNull();
+    expect(session.codeStep).toBeNull();
     expect(session.authUser).toBe('');
     expect(session.settings).toEqual({
       ...defaultSession().settings,

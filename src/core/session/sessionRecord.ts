@@ -16,7 +16,8 @@ import { STORED_TREE_KEY, storedChildKey } from '../constants';
 /**
  * The layouts the session has been stored in, oldest first. The session is what the start
  * reads before the state tree: the token, the installation's settings with the first-run
- * mark, the company servers and the number typed on the sign-in screen.
+ * mark, the company servers, the number typed on the sign-in screen and a code asked for it
+ * just before the first run's reload.
  */
 export const SESSION_LAYOUTS = {
   /** The whole tree under one entry ("root-v1"), the token inside it. */
@@ -34,6 +35,7 @@ export const SESSION_KEYS = {
   settings: storedChildKey('appSettingStore'),
   servers: storedChildKey('companyServerStore'),
   auth: storedChildKey('authenticationStore'),
+  codeStep: 'sign-in-code-step',
   wholeTree: STORED_TREE_KEY,
 } as const;
 
@@ -79,6 +81,10 @@ const serversSchema = object({
   isCustomServer: flag(false),
 });
 
+// A code asked on the sign-in screen, carried across the first run's reload: for whom, and
+// until when (the device's wall clock) it may be typed.
+const codeStepSchema = object({ mobile: string(), userId: number(), expiresAt: number() });
+
 export const sessionSchema = object({
   version: fallback(number(), SESSION_VERSION),
   token: textOrNull(),
@@ -91,11 +97,13 @@ export const sessionSchema = object({
   ),
   settings: fallback(settingsSchema, () => settingsSchema.parse({})),
   servers: fallback(serversSchema, () => serversSchema.parse({})),
+  codeStep: fallback(nullable(codeStepSchema), null),
 });
 
 export type Session = Infer<typeof sessionSchema>;
 export type SessionSettings = Session['settings'];
 export type SessionServers = Session['servers'];
+export type SessionCodeStep = NonNullable<Session['codeStep']>;
 
 // A record made from nothing: every field at its default.
 const parse = (value: unknown): Session => sessionSchema.parse(value ?? {});
@@ -137,5 +145,6 @@ export function migrate(stored: unknown): Session {
     authUser: auth.authUser,
     settings: recordOf(child('settings', 'appSettingStore')),
     servers: recordOf(child('servers', 'companyServerStore')),
+    codeStep: read[SESSION_KEYS.codeStep],
   });
 }

@@ -53,17 +53,19 @@ export function rememberSession(fields: Partial<Record<keyof Session, unknown>>)
 
 /** Reads the session's entries and the token in the vault, in whatever layout they are. */
 export async function readSession(): Promise<SessionRead> {
-  const [token, settings, servers, auth] = await Promise.all([
+  const [token, settings, servers, auth, codeStep] = await Promise.all([
     tokenVault.read().catch(() => null),
     loadOrNull(SESSION_KEYS.settings),
     loadOrNull(SESSION_KEYS.servers),
     loadOrNull(SESSION_KEYS.auth),
+    loadOrNull(SESSION_KEYS.codeStep),
   ]);
   const stored: Record<string, unknown> = {
     token,
     [SESSION_KEYS.settings]: settings,
     [SESSION_KEYS.servers]: servers,
     [SESSION_KEYS.auth]: auth,
+    [SESSION_KEYS.codeStep]: codeStep,
   };
   // The whole tree, stored by an old version, is read only when no child has an entry.
   if (!settings && !servers && !auth) {
@@ -109,4 +111,13 @@ export async function saveTypedNumber(authUser: string): Promise<boolean> {
   const entry = await loadOrNull(SESSION_KEYS.auth);
   const kept = typeof entry === 'object' && entry !== null && !Array.isArray(entry) ? entry : {};
   return write(SESSION_KEYS.auth, { ...kept, authUser });
+}
+
+/**
+ * The code asked on the sign-in screen, kept for the start after the first run's reload;
+ * null drops it.
+ */
+export function saveCodeStep(codeStep: Session['codeStep']): Promise<boolean> {
+  rememberSession({ codeStep });
+  return write(SESSION_KEYS.codeStep, codeStep);
 }

@@ -38,19 +38,17 @@ afterEach(() => {
 });
 
 describe('the entry, before the state tree is loaded', () => {
-  it('marks a fresh installation as the tree restores it, and starts it again a second later, showing no sign-in screen before', async () => {
+  it('draws the sign-in screen of a fresh installation at once, marks it as the tree restores it, and starts it again a second later', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     const reload = jest.fn();
     const entry = new EntryStore(reload);
     await entry.read();
-    // A tap on the sign-in screen would be lost with the reload: the start-up look stays.
-    expect(entry.getSnapshot().phase).toBe('reading');
+    expect(entry.getSnapshot().phase).toBe('signedOut');
     expect(entry.firstRun).toBe(true);
     jest.advanceTimersByTime(FIRST_RUN_RELOAD_DELAY - 1);
     expect(reload).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
-    expect(reload).toHaveBeenCalledTimes(1);
-    expect(entry.getSnapshot().phase).toBe('reading');
+    await until(() => reload.mock.calls.length === 1, 'the first run reloaded');
     jest.useRealTimers();
 
     const tree = await restoredTree();
@@ -60,6 +58,57 @@ describe('the entry, before the state tree is loaded', () => {
     await next.read();
     expect(next.firstRun).toBe(true);
     expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds a first run’s reload for a code asked at the server, and opens the next start on it, once', async () => {
+    // The code's time is reckoned on the wall clock, which the test keeps real.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'Date'] });
+    const atReload: unknown[] = [];
+    const reload = jest.fn(async () => {
+      atReload.push(await storage.load('sign-in-code-step'));
+      atReload.push(await storage.load('root-v1-authenticationStore'));
+    });
+    const entry = new EntryStore(reload);
+    await entry.read();
+    // Typed just now: its own save is not due before the reload.
+    entry.setAuthUser('09121234567');
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    void entry.holdReload(answered.then(() => entry.askedCode({ userId: 7, msLeft: 120000 })));
+    jest.advanceTimersByTime(FIRST_RUN_RELOAD_DELAY);
+    answer();
+    await until(() => reload.mock.calls.length === 1, 'the first run reloaded');
+    jest.useRealTimers();
+    await until(() => atReload.length === 2, 'the stored code step read');
+    expect(atReload[0]).toMatchObject({ mobile: '09121234567', userId: 7 });
+    expect(atReload[1]).toMatchObject({ authUser: '09121234567' });
+
+    const next = new EntryStore(reload);
+    await next.read();
+    expect(next.getSnapshot().authUser).toBe('09121234567');
+    const carried = next.takeAskedCode();
+    expect(carried?.userId).toBe(7);
+    expect(carried?.msLeft).toBeGreaterThan(0);
+    expect(carried?.msLeft).toBeLessThanOrEqual(120000);
+    expect(next.takeAskedCode()).toBeNull();
+    await until(async () => (await storage.load('sign-in-code-step')) === null, 'the step dropped');
+    const later = new EntryStore(reload);
+    await later.read();
+    expect(later.takeAskedCode()).toBeNull();
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['its time is over', { expiresAt: -1 }],
+    ['another number is in place', { mobile: '09350000000' }],
+  ])('offers no carried code when %s', async (_, change) => {
+    await storage.save('root-v1-appSettingStore', { firstRun: true });
+    await storage.save('root-v1-authenticationStore', { authUser: '09121234567' });
+    const step = { mobile: '09121234567', userId: 7, expiresAt: Date.now() + 60000 };
+    await storage.save('sign-in-code-step', { ...step, ...change });
+    const entry = new EntryStore(jest.fn());
+    await entry.read();
+    expect(entry.takeAskedCode()).toBeNull();
   });
 
   it('shows the sign-in screen without a reload when the first-run mark cannot be stored', async () => {

@@ -13,6 +13,7 @@ import {
   putCompanyServersInForce,
   readSession,
   rememberSession,
+  saveCodeStep,
   saveSessionServers,
   saveSessionSettings,
   saveTypedNumber,
@@ -20,6 +21,7 @@ import {
   servers as serverAddresses,
   sessionNow,
   type CompanyUrlRow,
+  type SessionCodeStep,
   type SessionServers,
   type SessionSettings,
 } from '@/core/base';
@@ -41,6 +43,12 @@ export interface EntrySnapshot {
 
 export const TYPED_NUMBER_SAVE_DELAY = 500;
 
+/** A code asked on the sign-in screen: for whom, and how long it may still be typed. */
+export interface AskedCode {
+  userId: number;
+  msLeft: number;
+}
+
 /**
  * The small store of the start and the sign-in screen: whether a technician is signed in,
  * over the session (`@/core`), which the state tree reads and writes too. The state tree is
@@ -54,6 +62,11 @@ export class EntryStore {
   private reading: Promise<void> | null = null;
   private ahead: Promise<void> | null = null;
   private typedSave: ReturnType<typeof setTimeout> | undefined;
+  // Sign-in requests at the server: a first run's reload waits for their answers.
+  private readonly held = new Set<Promise<unknown>>();
+  // The code asked on this run, and the one carried from the run before its reload.
+  private asked: SessionCodeStep | null = null;
+  private carried: SessionCodeStep | null = null;
 
   constructor(private readonly reload: () => void = reloadApp) {
     this.state = this.compose();
@@ -121,15 +134,18 @@ export class EntryStore {
       rememberSession({ authUser: LOCAL_TEST_MOBILE });
     handDeveloperSettings(settings);
     this.putInForce(session.servers);
-    // Signed in, the state tree marks a first run as it loads.
-    const firstRun = phase === 'signedOut' && isFirstRun(settings);
-    // Nothing the technician could press is drawn before the reload of a first run.
-    this.set(firstRun ? 'reading' : phase, token);
+    if (session.codeStep) {
+      // Offered once, to the screen this start draws.
+      this.carried = session.codeStep;
+      void saveCodeStep(null);
+    }
+    this.set(phase, token);
     if (fresh) {
       // As the tree tells of a store it had to make anew: sent at once, through the reload.
       void sendRecordAtOnce({ entityType: LogEntityTypes.application.renewStore });
     }
-    if (!firstRun) return;
+    // Signed in, the state tree marks a first run as it loads.
+    if (phase !== 'signedOut' || !isFirstRun(settings)) return;
     const marked = { ...settings, firstRun: true };
     const mark = async () => {
       if (settingsFree) return saveSessionSettings(marked);
@@ -139,8 +155,48 @@ export class EntryStore {
       return false;
     };
     // A mark that could not be stored brings no reload either: the run goes on without one.
-    const reloading = await markFirstRun(settings, mark, this.reload);
-    if (!reloading) this.set(phase);
+    await markFirstRun(settings, mark, () => void this.reloadKeepingSignIn());
+  }
+
+  /**
+   * The first run's reload, while the sign-in screen is open: after the answers of the requests
+   * at the server, with the typed number and the code asked kept for the next start.
+   */
+  private async reloadKeepingSignIn() {
+    while (this.held.size > 0) await Promise.allSettled([...this.held]);
+    clearTimeout(this.typedSave);
+    await Promise.all([
+      saveTypedNumber(sessionNow().authUser),
+      this.asked && this.phase === 'signedOut' ? saveCodeStep(this.asked) : undefined,
+    ]);
+    this.reload();
+  }
+
+  /** Holds a first run's reload until `request` is answered; gives `request`. */
+  holdReload<T>(request: Promise<T>): Promise<T> {
+    this.held.add(request);
+    const done = () => void this.held.delete(request);
+    request.then(done, done);
+    return request;
+  }
+
+  /** The code the sign-in screen asked for the typed number, or null once it is left. */
+  askedCode(code: AskedCode | null) {
+    this.asked = code && {
+      mobile: sessionNow().authUser,
+      userId: code.userId,
+      expiresAt: Date.now() + code.msLeft,
+    };
+  }
+
+  /** The code asked before the first run's reload, when it is for the number in place and still good; once. */
+  takeAskedCode(): AskedCode | null {
+    const carried = this.carried;
+    this.carried = null;
+    const msLeft = carried ? carried.expiresAt - Date.now() : 0;
+    if (!carried || msLeft <= 0 || carried.mobile !== sessionNow().authUser) return null;
+    this.asked = carried;
+    return { userId: carried.userId, msLeft };
   }
 
   private putInForce(servers: SessionServers) {
@@ -170,6 +226,7 @@ export class EntryStore {
 
   /** The signed-in side has the token. */
   signedIn(token: string) {
+    this.asked = null;
     this.set('signedIn', token);
   }
 

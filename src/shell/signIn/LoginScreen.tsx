@@ -46,10 +46,14 @@ export function LoginScreen() {
   // The server-corrected clock as last stored; the device's own without a reading.
   const clock = useCallback(() => safeTimeOf(settings.ntp, uptime.getUptimeSync()), [settings]);
   const busy = login.loading;
-  const [userId, setUserId] = useState<number | null>(null);
-  const [code, setCode] = useState<string | undefined>(undefined);
+  // A code asked just before the first run's reload opens the screen on the code step.
+  const [carried] = useState(() => entryStore.takeAskedCode());
+  const [userId, setUserId] = useState<number | null>(carried?.userId ?? null);
+  const [code, setCode] = useState<string | undefined>(carried ? '' : undefined);
   const [mode, setMode] = useState<Mode>('login');
-  const [expireTime, setExpireTime] = useState<number | undefined>(undefined);
+  const [expireTime, setExpireTime] = useState<number | undefined>(() =>
+    carried ? clock() + carried.msLeft : undefined,
+  );
   const [version] = useState(versionText);
   // The code step is rendered once it is first needed: most starts end on the phone step.
   const [codeStepDrawn, setCodeStepDrawn] = useState(false);
@@ -61,7 +65,7 @@ export function LoginScreen() {
     showPhoneInput,
     showVerifyInput,
     // No captcha field is rendered: a failed send keeps the phone step's card, without its room.
-  } = useLoginAnimation({ captcha: false });
+  } = useLoginAnimation({ captcha: false, onCodeStep: carried !== null });
 
   useEffect(() => {
     // Already in place after the start's read; filled in again after a sign-out.
@@ -81,26 +85,30 @@ export function LoginScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [userId]);
 
-  const sendNumber = async () => {
+  const askCode = async () => {
     setExpireTime(undefined);
     try {
       const answer = await callLogin(authUser, '');
       if (!answer?.expireTime) throw new Error('no expiry in the answer');
       const { minutes, seconds } = answer.expireTime;
+      const msLeft = (minutes ?? 0) * 60000 + (seconds ?? 0) * 1000;
       // The end is reckoned on the clock the count-down runs on.
-      setExpireTime(clock() + (minutes ?? 0) * 60000 + (seconds ?? 0) * 1000);
+      setExpireTime(clock() + msLeft);
       setUserId(answer.userId);
       setCode('');
+      entryStore.askedCode({ userId: answer.userId, msLeft });
     } catch {
       // The request hook has told the technician.
     }
   };
+  // A first run's reload waits for the answer, and keeps the code it asked.
+  const sendNumber = () => entryStore.holdReload(askCode());
 
   const checkCode = useCallback(
     (typed: string | undefined) => {
       if (userId === null || !typed) return;
       // A refused code or a failed read pass leaves the code step as it is.
-      callLoginVerifyCode(userId, typed).catch(() => undefined);
+      entryStore.holdReload(callLoginVerifyCode(userId, typed)).catch(() => undefined);
     },
     [userId, callLoginVerifyCode],
   );
@@ -111,8 +119,12 @@ export function LoginScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [code]);
 
-  const backToPhone = () => {
+  const toPhoneStep = () => {
     setUserId(null);
+    entryStore.askedCode(null);
+  };
+  const backToPhone = () => {
+    toPhoneStep();
     setCode('');
     setMode('login');
   };
@@ -180,7 +192,7 @@ export function LoginScreen() {
                 <Text
                   size="xxs"
                   style={styles.inlineLink}
-                  onPress={() => setUserId(null)}
+                  onPress={toPhoneStep}
                   accessibilityRole="link"
                   testID="edit-number"
                 >

@@ -13,14 +13,21 @@ import {
 const SLIDE_MS = 500;
 
 /** The slide between the phone and the code step, and the card's height. */
-export function useLoginAnimation({ captcha }: { captcha: boolean }) {
+export function useLoginAnimation({
+  captcha,
+  onCodeStep = false,
+}: {
+  captcha: boolean;
+  /** Opens on the code step. */
+  onCodeStep?: boolean;
+}) {
   const window = useWindowDimensions();
   // On a wide window the card stops at its maximum width; the panels follow the card.
   const W = Math.min(window.width, CARD_MAX_WIDTH + 2 * spacing.large);
-  const [progress] = useState(() => new Animated.Value(0));
-  const [height, setHeight] = useState(PHONE_CARD_HEIGHT);
+  const [progress] = useState(() => new Animated.Value(onCodeStep ? 1 : 0));
+  const [height, setHeight] = useState(onCodeStep ? CODE_CARD_HEIGHT : PHONE_CARD_HEIGHT);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const onPhoneStep = useRef(true);
+  const onPhoneStep = useRef(!onCodeStep);
   const redrawTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const phoneHeight = () => (captcha ? PHONE_CARD_HEIGHT_WITH_CAPTCHA : PHONE_CARD_HEIGHT);
