@@ -2,8 +2,8 @@
 // (bench/emptyApp: the same SDK and react-native-web, one text), both built here and served
 // as `npm start` serves, loaded in turn in Chromium with the CPU slowed four times. By default
 // each load is a first visit (a fresh profile: storage and cache empty), timed from the
-// navigation to the sign-in screen after the first-run reload; then the same past the first
-// run (the code fetched again each time, the HTTP cache off). Then, signed in with 500 works
+// navigation to the sign-in screen drawn, and again after the first run's reload; then the same
+// past the first run (the code fetched again each time, the HTTP cache off). Then, signed in with 500 works
 // stored, from reload to the home tab's first work card.
 // node bench/startup.mjs [loads of each, 7 unless told]   (figures to watch, not a test)
 import { spawn } from 'node:child_process';
@@ -53,23 +53,38 @@ async function loadUntil(context, url, visible) {
 
 /**
  * A first visit in a fresh profile: ms from the navigation to the text rendered with no overlay
- * over it, across the app's first-run reload (the page's own clock restarts there).
+ * over it, on the first load and, when the app reloads itself (its first run), on the load after.
  */
-async function firstVisitUntil(url, visible, reloads) {
+async function firstVisitUntil(url, text, reloads) {
   const context = await browser.newContext();
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const loads = [];
-  page.on('load', () => loads.push(Date.now()));
+  // Each load notes on the wall clock when it first showed the text (the tab's session storage
+  // outlives the reload).
+  await page.addInitScript((shown) => {
+    const load = Number(sessionStorage.getItem('loads') ?? 0) + 1;
+    sessionStorage.setItem('loads', String(load));
+    const look = () => {
+      if (sessionStorage.getItem(`shown-${load}`)) return;
+      if (
+        document.body?.innerText.includes(shown) &&
+        !document.querySelector('[data-testid="startup-overlay"]')
+      )
+        sessionStorage.setItem(`shown-${load}`, String(Date.now()));
+    };
+    new MutationObserver(look).observe(document, { subtree: true, childList: true });
+  }, text);
   const started = Date.now();
   await page.goto(url, { waitUntil: 'commit' });
-  // Throttling is kept by the page across its own reload.
-  await until(async () => loads.length >= reloads + 1, 'the loads of a first visit', 120000);
-  await page.waitForFunction(visible, undefined, { timeout: 120000 });
-  const at = await page.evaluate(() => performance.timeOrigin + performance.now());
+  const last = `shown-${reloads + 1}`;
+  await page.waitForFunction((key) => sessionStorage.getItem(key), last, { timeout: 120000 });
+  const [first, after] = await page.evaluate(
+    (key) => [sessionStorage.getItem('shown-1'), sessionStorage.getItem(key)].map(Number),
+    last,
+  );
   await context.close();
-  return at - started;
+  return { first: first - started, after: after - started };
 }
 
 const textShown = (text) =>
@@ -96,16 +111,21 @@ try {
 }
 
 async function measure({ platform, app }) {
-  const first = { app: [], empty: [] };
+  const first = { app: [], reloaded: [], empty: [] };
   for (let load = 0; load < LOADS; load += 1) {
-    first.app.push(await firstVisitUntil(`${app.url}/`, textShown(SIGN_IN_TEXT), 1));
-    first.empty.push(await firstVisitUntil(`${empty.url}/`, textShown(EMPTY_TEXT), 0));
+    const visit = await firstVisitUntil(`${app.url}/`, SIGN_IN_TEXT, 1);
+    first.app.push(visit.first);
+    first.reloaded.push(visit.after);
+    first.empty.push((await firstVisitUntil(`${empty.url}/`, EMPTY_TEXT, 0)).first);
   }
   const [firstApp, firstEmpty] = [median(first.app), median(first.empty)];
   console.log(`A first visit, CPU slowed ${CPU_SLOWDOWN}x, ${LOADS} loads each:`);
   console.log(`  sign-in screen: median ${ms(firstApp)}  (${first.app.map(ms).join(', ')})`);
   console.log(`  empty app:      median ${ms(firstEmpty)}  (${first.empty.map(ms).join(', ')})`);
   console.log(`  ratio: ${(firstApp / firstEmpty).toFixed(2)}x (goal: at most 1.5x)`);
+  console.log(
+    `  the sign-in screen again after the first run's reload: median ${ms(median(first.reloaded))}  (${first.reloaded.map(ms).join(', ')})`,
+  );
 
   // Profiles past their first run (the app reloads once after it), kept for every load.
   const appContext = await browser.newContext();

@@ -97,6 +97,25 @@ test('a first visit draws the sign-in screen before its reload; a code asked the
   await context.close();
 });
 
+test('the sign-in button renders its glyph in the first rendering: the icon font is named before the icons ask for it', async () => {
+  const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
+  await (await openSettled(context, APP_URL)).close();
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      const button = document.querySelector('[data-testid="login-button"]');
+      if (!button) return;
+      observer.disconnect();
+      // Font Awesome's glyphs are in the private use area.
+      window.__glyphAtFirst = /[\uf000-\uf8ff]/.test(button.textContent ?? '');
+    }).observe(document, { subtree: true, childList: true });
+  });
+  await page.goto(APP_URL);
+  await page.getByTestId('login-button').first().waitFor();
+  assert.equal(await page.evaluate(() => window.__glyphAtFirst), true);
+  await context.close();
+});
+
 test('the page draws the start-up look before its code arrives, never a blank page; the shared code comes after the first screen', async () => {
   const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
   await (await openSettled(context, APP_URL)).close();

@@ -7,7 +7,7 @@ import { useAppFonts } from './fonts';
   it('names each font in the page once, in the style of the font loader, with no redraw', async () => {
     let drawn = 0;
     function Page() {
-      useAppFonts({ Body: '/assets/Body.woff2', Heading: '/assets/Heading.woff2' });
+      useAppFonts({ Body: '/assets/Body.woff2', 'Heading Face': '/assets/Heading.woff2' });
       drawn += 1;
       return null;
     }
@@ -15,7 +15,8 @@ import { useAppFonts } from './fonts';
     await render(<Page />);
     const css = document.getElementById('expo-generated-fonts')?.textContent ?? '';
     expect(css.match(/@font-face/g)).toHaveLength(2);
-    expect(css).toContain('font-family:"Body";src:url("/assets/Body.woff2")');
+    expect(css).toContain('font-family:Body;src:url("/assets/Body.woff2")');
+    expect(css).toContain('font-family:"Heading Face";');
     expect(drawn).toBe(2);
   });
 });

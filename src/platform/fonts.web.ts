@@ -6,6 +6,11 @@ import type { UseAppFonts } from './fonts.types';
 const STYLE_ID = 'expo-generated-fonts';
 const declared = new Set<string>();
 
+// A plain name stays unquoted, as the font loader writes it: its check of what is loaded
+// compares the rule's family with the name as it stands.
+const cssFamily = (family: string) =>
+  /^[A-Za-z_][\w-]*$/.test(family) ? family : JSON.stringify(family);
+
 /**
  * Names the fonts in the page at once. The browser fetches each when text first uses it, so
  * nothing waits for a font and nothing is rendered again; the loader's watch of each load
@@ -19,7 +24,7 @@ export const useAppFonts: UseAppFonts = (fonts) => {
     // A bundled file is its address on the web; anything else goes through the loader.
     if (typeof source === 'string') {
       rules.push(
-        `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(source)});font-display:auto}`,
+        `@font-face{font-family:${cssFamily(family)};src:url(${JSON.stringify(source)});font-display:auto}`,
       );
     } else void loadAsync({ [family]: source }).catch(() => undefined);
   }

@@ -5,7 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppConfig } from '@/core/base';
-import { VectorIcons } from '@/kit/icons';
+import { glyphFonts, VectorIcons } from '@/kit/icons';
 import { SnackBarProvider } from '@/kit/snackbar';
 import { customFontsToLoad, lightTheme } from '@/kit/theme';
 import { initialSafeArea, loadSharedChunk, useAppFonts } from '@/platform';
@@ -33,10 +33,12 @@ export interface AppProps {
   hideSplashScreen?: () => void;
 }
 
+const startFonts = { ...customFontsToLoad, ...glyphFonts };
+
 function Root({ hideSplashScreen }: AppProps) {
   const [theme] = useState(lightTheme);
   const [safeArea] = useState(initialSafeArea);
-  useAppFonts(customFontsToLoad);
+  useAppFonts(startFonts);
   return (
     <SafeAreaProvider initialMetrics={safeArea}>
       <PaperProvider theme={theme} settings={paperSettings}>

@@ -1,3 +1,3 @@
 export { Icon, type IconProps } from './Icon';
 export { iconRegistry, type IconTypes } from './iconRegistry';
-export { VectorIcons, type VectorIconsProps } from './VectorIcons';
+export { glyphFonts, VectorIcons, type VectorIconsProps } from './VectorIcons';
