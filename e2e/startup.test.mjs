@@ -212,7 +212,7 @@ test('signed in, start-up shows its progress, reads before it inserts, then open
   await context.close();
 });
 
-test('the code a signed-in start runs at once is served with the compile hint at its very start, the entry in two files', async () => {
+test('the code a signed-in start runs at once is served with the compile hint at its very start', async () => {
   const { context, page } = await signedInPage(app);
   await page.reload();
   await ready(page);
@@ -220,14 +220,12 @@ test('the code a signed-in start runs at once is served with the compile hint at
     performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
   );
   const signedIn = fetched.filter((path) => /\/(SignedInSide|__common)-[0-9a-f]+\.js$/.test(path));
-  // The entry bundle, as the page names it: in two files, the second named after the first,
-  // so that the browser compiles them side by side.
+  // The entry bundle, as the page names it.
   const served = await (await fetch(APP_URL)).text();
-  const entry = [...served.matchAll(/<script src="([^"]*\/index-[0-9a-f]+(?:-2)?\.js)"/g)].map(
+  const entry = [...served.matchAll(/<script src="([^"]*\/index-[0-9a-f]+\.js)"/g)].map(
     (match) => match[1],
   );
-  assert.equal(entry.length, 2, 'the page runs the entry bundle in two files');
-  assert.equal(entry[1], entry[0].replace(/\.js$/, '-2.js'));
+  assert.equal(entry.length, 1, 'the page runs one entry bundle');
   assert.equal(new Set(signedIn.map((path) => path.match(/(SignedInSide|__common)/)[1])).size, 2);
   // Chromium reads the hint only as the file's first line: the file is compiled up front.
   for (const path of [...entry, ...signedIn]) {

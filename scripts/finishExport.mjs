@@ -1,6 +1,5 @@
 // Steps after `expo export --platform web`, shared by every script that builds the export.
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -8,11 +7,8 @@ import { defaultTreeAdapter as tree, html, parse, serialize } from 'parse5';
 
 import { copyMapWorker } from './mapWorker.mjs';
 
-const { splitBundle } = createRequire(import.meta.url)('./splitEntry.js');
-
 const SHARED_NAME = /\/__common-[0-9a-f]+\.js$/;
-// The entry bundle, and its second part once split.
-const ENTRY_NAME = /\/index-[0-9a-f]+(-2)?\.js$/;
+const ENTRY_NAME = /\/index-[0-9a-f]+\.js$/;
 const SPLASH_LOGO = fileURLToPath(new URL('../assets/images/bootsplash_logo.png', import.meta.url));
 
 // The page is read as a document and edited node by node, then written back.
@@ -119,38 +115,12 @@ function hintCompile(outputDir, document) {
   }
 }
 
-/**
- * The entry bundle in two files, the second named after the first, loaded in order by the
- * page (see `splitEntry.js`). An export with source maps keeps its entry whole, so that its map
- * still fits it.
- */
-function splitEntryBundle(outputDir, document) {
-  const entry = scripts(document).filter((node) => ENTRY_NAME.test(attribute(node, 'src')));
-  // Split already (the step run again): left as it is.
-  if (entry.length !== 1) return;
-  const [script] = entry;
-  const src = attribute(script, 'src');
-  const file = join(outputDir, src);
-  if (existsSync(`${file}.map`) || !existsSync(file)) return;
-  const parts = splitBundle(readFileSync(file, 'utf8').replace(COMPILE_HINT, ''));
-  if (!parts) return;
-  const secondSrc = src.replace(/\.js$/, '-2.js');
-  writeFileSync(file, parts[0]);
-  writeFileSync(join(outputDir, secondSrc), parts[1]);
-  const second = element('script', { src: secondSrc, defer: '' });
-  const siblings = script.parentNode.childNodes;
-  const next = siblings[siblings.indexOf(script) + 1];
-  if (next) tree.insertBefore(script.parentNode, second, next);
-  else tree.appendChild(script.parentNode, second);
-}
-
 export function finishWebExport(outputDir) {
   copyMapWorker(outputDir);
   const page = join(outputDir, 'index.html');
-  const { document } = finishPage(readFileSync(page, 'utf8'));
-  splitEntryBundle(outputDir, document);
+  const { text, document } = finishPage(readFileSync(page, 'utf8'));
   hintCompile(outputDir, document);
-  writeFileSync(page, serialize(document));
+  writeFileSync(page, text);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) finishWebExport(process.argv[2] ?? 'dist');
