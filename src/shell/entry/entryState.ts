@@ -164,10 +164,13 @@ export class EntryStore {
    */
   private async reloadKeepingSignIn() {
     while (this.held.size > 0) await Promise.allSettled([...this.held]);
+    // A number whose own save is not due yet is written now.
+    const typed = this.typedSave !== undefined;
     clearTimeout(this.typedSave);
+    this.typedSave = undefined;
     await Promise.all([
-      saveTypedNumber(sessionNow().authUser),
-      this.asked && this.phase === 'signedOut' ? saveCodeStep(this.asked) : undefined,
+      typed ? saveTypedNumber(sessionNow().authUser) : undefined,
+      this.asked ? saveCodeStep(this.asked) : undefined,
     ]);
     this.reload();
   }
@@ -209,7 +212,10 @@ export class EntryStore {
   setAuthUser(typed: string) {
     const { authUser } = rememberSession({ authUser: typed });
     clearTimeout(this.typedSave);
-    this.typedSave = setTimeout(() => void saveTypedNumber(authUser), TYPED_NUMBER_SAVE_DELAY);
+    this.typedSave = setTimeout(() => {
+      this.typedSave = undefined;
+      void saveTypedNumber(authUser);
+    }, TYPED_NUMBER_SAVE_DELAY);
   }
 
   /** Keeps a company's servers and puts them in force; refuses rows without the two servers. */
