@@ -97,10 +97,14 @@ test('a first visit draws the sign-in screen before its reload; a code asked the
   await context.close();
 });
 
-test('the sign-in button renders its glyph in the first rendering: the icon font is named before the icons ask for it', async () => {
+test('the sign-in button renders its glyph in the first rendering: the icon font is named before the icons ask for it, cut to the glyphs the app names', async () => {
   const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
   await (await openSettled(context, APP_URL)).close();
   const page = await context.newPage();
+  const glyphFonts = [];
+  page.on('response', (response) => {
+    if (/FontAwesome5_/.test(response.url())) glyphFonts.push(response);
+  });
   await page.addInitScript(() => {
     new MutationObserver((_, observer) => {
       const button = document.querySelector('[data-testid="login-button"]');
@@ -113,6 +117,13 @@ test('the sign-in button renders its glyph in the first rendering: the icon font
   await page.goto(APP_URL);
   await page.getByTestId('login-button').first().waitFor();
   assert.equal(await page.evaluate(() => window.__glyphAtFirst), true);
+  // The cut Solid face, not the icon set's whole one.
+  await until(() => glyphFonts.length > 0);
+  assert.deepEqual(
+    glyphFonts.map((response) => response.url().match(/FontAwesome5_\w+\.[0-9a-f]+\.(\w+)$/)?.[1]),
+    ['woff2'],
+  );
+  assert.ok((await glyphFonts[0].body()).length < 20000);
   await context.close();
 });
 

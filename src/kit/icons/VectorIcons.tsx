@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import { colors } from '../theme';
 import { normalizeSize } from '../theme/normalizeSize';
+import { glyphFiles } from './glyphFiles';
 
 /**
  * The glyph fonts by family, for the start to name at once on the web: an icon whose font is
@@ -11,7 +12,7 @@ import { normalizeSize } from '../theme/normalizeSize';
  * and render again. The phone keeps loading them as the icons ask.
  */
 export const glyphFonts: Record<string, string> =
-  Platform.OS === 'web' ? (FontAwesome5.font as Record<string, string>) : {};
+  Platform.OS === 'web' ? { ...(FontAwesome5.font as Record<string, string>), ...glyphFiles } : {};
 
 export type VectorIconsProps = ComponentProps<typeof FontAwesome5>;
 
