@@ -21,11 +21,12 @@ config.transformer.getTransformOptions = async () => ({
 // The web build's Persian font is the font package's WOFF2.
 if (!config.resolver.assetExts.includes('woff2')) config.resolver.assetExts.push('woff2');
 
-// The answer schemas check shapes only: zod's translated messages (its every language) and its
-// JSON Schema output are never used, and its namespace re-exports keep them from tree shaking.
+// The answer schemas check shapes only: zod's translated messages (its every language), its
+// JSON Schema output and its ahead-of-time compiler (`compile`, which the app never calls) are
+// never used, and its namespace re-exports keep them from tree shaking.
 // The phone build resolves zod's CommonJS files (.cjs), which tree shaking does not trim.
 const ZOD_UNUSED =
-  /(^|\/)(locales\/index|json-schema-processors|json-schema-generator|to-json-schema)\.c?js$/;
+  /(^|\/)(locales\/index|json-schema-processors|json-schema-generator|to-json-schema|compile)\.c?js$/;
 const inZod = (origin) => origin.includes(`${path.sep}zod${path.sep}`);
 
 // Paper falls back to Material Community Icons only for glyphs the app never asks it to draw

@@ -28,6 +28,8 @@ describe("the bundler's resolver", () => {
     ['android', 'core/index.cjs', './to-json-schema.cjs'],
     ['web', 'core/index.js', '../locales/index.js'],
     ['web', 'mini/external.js', '../core/json-schema-processors.js'],
+    ['android', 'core/index.cjs', './compile.cjs'],
+    ['web', 'core/index.js', './compile.js'],
   ])("leaves out on %s zod's unused %s import of %s", (platform, origin, moduleName) => {
     expect(resolve(zodFile(origin), moduleName, platform)).toEqual({ type: 'empty' });
   });
