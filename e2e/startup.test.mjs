@@ -97,7 +97,7 @@ test('a first visit draws the sign-in screen before its reload; a code asked the
   await context.close();
 });
 
-test('the sign-in button renders its glyph in the first rendering: the icon font is named before the icons ask for it, cut to the glyphs the app names', async () => {
+test('the sign-in button renders its glyph in the first rendering: the icon font is named before the icons ask for it, cut to the glyphs the app names; the logo is drawn with it', async () => {
   const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
   await (await openSettled(context, APP_URL)).close();
   const page = await context.newPage();
@@ -112,11 +112,16 @@ test('the sign-in button renders its glyph in the first rendering: the icon font
       observer.disconnect();
       // Font Awesome's glyphs are in the private use area.
       window.__glyphAtFirst = /[\uf000-\uf8ff]/.test(button.textContent ?? '');
+      // The logo's picture comes with the code: it is in the first rendering too.
+      window.__logoAtFirst = document.querySelector('#root [style*="data:image/png"]') !== null;
     }).observe(document, { subtree: true, childList: true });
   });
   await page.goto(APP_URL);
   await page.getByTestId('login-button').first().waitFor();
-  assert.equal(await page.evaluate(() => window.__glyphAtFirst), true);
+  assert.deepEqual(await page.evaluate(() => [window.__glyphAtFirst, window.__logoAtFirst]), [
+    true,
+    true,
+  ]);
   // The cut Solid face, not the icon set's whole one.
   await until(() => glyphFonts.length > 0);
   assert.deepEqual(

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { iconRegistry, type IconTypes } from './iconRegistry';
+import { inlinePictures } from './inlinePictures';
 
 // Focus handlers differ between a plain and a pressable box.
 export interface IconProps extends Omit<ViewProps, 'onBlur' | 'onFocus'> {
@@ -40,7 +41,7 @@ export function Icon({
         size !== undefined && { width: size, height: size },
         style,
       ]}
-      source={iconRegistry[icon]}
+      source={inlinePictures[icon] ?? iconRegistry[icon]}
     />
   );
   if (onPress) {

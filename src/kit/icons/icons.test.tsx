@@ -1,11 +1,14 @@
 import type { TestInstance } from 'test-renderer';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import fs from 'node:fs';
+import path from 'node:path';
+import { Platform, StyleSheet } from 'react-native';
 
 import { describeDrawn } from '../kit.testing';
 import { colors } from '../theme';
 import { Icon } from './Icon';
 import { iconRegistry, type IconTypes } from './iconRegistry';
+import { inlinePictures } from './inlinePictures.web';
 import { VectorIcons } from './VectorIcons';
 
 const pictureIn = (box: string) => screen.getByTestId(box).children[0] as TestInstance;
@@ -30,6 +33,16 @@ describeDrawn('Icon', () => {
       height: 15,
       resizeMode: 'contain',
     });
+  });
+
+  it('draws the logo from its bytes in the code on the web, from its file on the phone', async () => {
+    await render(<Icon icon="logo" testID="box" />);
+    const { source } = pictureIn('box').props;
+    if (Platform.OS === 'web') expect(source).toBe(inlinePictures.logo);
+    else expect(source).toBe(iconRegistry.logo);
+    const file = fs.readFileSync(path.join(__dirname, '../../../assets/icons/logo.png'));
+    const inline = (inlinePictures.logo as { uri: string }).uri.split(',')[1];
+    expect(Buffer.from(inline, 'base64').equals(file)).toBe(true);
   });
 
   it('draws an empty picture box for a key the registry lacks', async () => {
