@@ -2,7 +2,7 @@ import type { TestInstance } from 'test-renderer';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import fs from 'node:fs';
 import path from 'node:path';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { describeDrawn } from '../kit.testing';
 import { colors } from '../theme';
@@ -35,20 +35,17 @@ describeDrawn('Icon', () => {
     });
   });
 
-  it('draws the logo from its bytes in the code on the web, from its file on the phone', async () => {
-    await render(<Icon icon="logo" testID="box" />);
-    const { source } = pictureIn('box').props;
-    if (Platform.OS === 'web') expect(source).toBe(inlinePictures.logo);
-    else expect(source).toBe(iconRegistry.logo);
-    const file = fs.readFileSync(path.join(__dirname, '../../../assets/icons/logo.png'));
-    const inline = (inlinePictures.logo as { uri: string }).uri.split(',')[1];
-    expect(Buffer.from(inline, 'base64').equals(file)).toBe(true);
-  });
-
   it('draws an empty picture box for a key the registry lacks', async () => {
     await render(<Icon icon={'nothing' as IconTypes} testID="box" />);
     expect(pictureIn('box').props.source).toBeUndefined();
   });
+});
+
+// The browser test sees the logo drawn in the sign-in screen's first rendering.
+test('the logo the web build carries in its code is the picture file itself', () => {
+  const file = fs.readFileSync(path.join(__dirname, '../../../assets/icons/logo.png'));
+  const inline = (inlinePictures.logo as { uri: string }).uri.split(',')[1];
+  expect(Buffer.from(inline, 'base64').equals(file)).toBe(true);
 });
 
 describeDrawn('VectorIcons', () => {
