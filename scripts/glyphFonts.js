@@ -67,7 +67,7 @@ async function makeGlyphFonts(root) {
   );
 }
 
-module.exports = { GLYPH_FONTS, glyphNamesUsed, makeGlyphFonts };
+module.exports = { makeGlyphFonts };
 
 if (require.main === module) {
   const root = path.resolve(__dirname, '..');

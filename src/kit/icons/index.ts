@@ -1,3 +1,4 @@
 export { Icon, type IconProps } from './Icon';
 export { iconRegistry, type IconTypes } from './iconRegistry';
-export { glyphFonts, VectorIcons, type VectorIconsProps } from './VectorIcons';
+export { glyphFonts } from './glyphFonts';
+export { VectorIcons, type VectorIconsProps } from './VectorIcons';

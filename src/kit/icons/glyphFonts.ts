@@ -1,2 +1,2 @@
 // The phone loads the icon set's own fonts as the icons ask.
-export const glyphFiles: Record<string, string> = {};
+export const glyphFonts: Record<string, string> = {};
