@@ -100,7 +100,8 @@ describeDrawn('the new failure form', () => {
   it('shows the building and customer, and chooses the first device of the building', async () => {
     await openWithDevices();
     expect(screen.getByText('برج مهر')).toBeTruthy();
-    expect(screen.getByText('رضا')).toBeTruthy();
+    // The rows appear one after another, the second 50 ms after the first.
+    await until(() => screen.queryByText('رضا') !== null, "the customer's row");
     expect(sent()).toEqual([`GET ${devicesPath(21)}`]);
   });
 
