@@ -129,7 +129,7 @@ export class EntryStore {
     const { session, fresh, settingsFree } = await readSession();
     const { token, settings } = session;
     const phase = token ? 'signedIn' : 'signedOut';
-    // The Local build's sign-in screen starts with the stand-in's number: in place at once.
+    // The Local build's sign-in screen starts with the mock server's test number, at once.
     if (!session.authUser && env === EnvEnum.Local)
       rememberSession({ authUser: LOCAL_TEST_MOBILE });
     handDeveloperSettings(settings);
