@@ -27,12 +27,12 @@ function NolveApp() {
 /** The start, in the order it runs; the root component (`src/shell/App.tsx`) takes it over. */
 function start() {
   LogBox.ignoreLogs(UNDERSTOOD_WARNINGS);
-  // Before the first text is drawn: the system font size does not change ours.
+  // Before the first text is rendered: the system font size does not change ours.
   keepFontSizeFixed();
   const starting = beginStart();
   AppRegistry.registerComponent(APP_NAME.name, () => NolveApp);
   // Expo's native shell and the web page start the component registered as "main". The phone
-  // asks for it as the bundle loads. The page shows its own splash until the first drawing,
+  // asks for it as the bundle loads. The page shows its own splash until the first render,
   // which waits for the start's read and so is the screen the start leads to.
   if (Platform.OS === 'web') void starting.then(() => registerRootComponent(NolveApp));
   else registerRootComponent(NolveApp);

@@ -55,7 +55,7 @@ function Root({ hideSplashScreen }: AppProps) {
 }
 
 // Builds for the browser tests also offer a page of the kit's pieces; its code loads only there,
-// drawn outside the app's providers (the page brings its own), so it waits on nothing.
+// rendered outside the app's providers (the page brings its own), so it waits on nothing.
 const BrowserTestPage = lazy(() =>
   loadSharedChunk()
     .then(() => import('./browserTest/browserTestPage'))

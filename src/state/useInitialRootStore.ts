@@ -59,7 +59,7 @@ export async function startRootStore(
   const { unsubscribe } = await setupRootStore(rootStore, onRestoreError);
   await rootStore.authenticationStore.loadStoredToken();
   const settings = rootStore.appSettingStore;
-  // Marked after a failed restore too, or nothing would be drawn; only a clean one reloads.
+  // Marked after a failed restore too, or nothing would be rendered; only a clean one reloads.
   await markFirstRun(
     settings,
     () => {

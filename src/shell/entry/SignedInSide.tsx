@@ -35,7 +35,7 @@ let prepared = false;
 
 /**
  * What the tree and the drawer need from the app, handed over once, before the tree starts or
- * any navigator is drawn (the sign-in screen has none).
+ * any navigator is rendered (the sign-in screen has none).
  */
 function prepareSignedInSide() {
   if (prepared) return;
@@ -113,7 +113,7 @@ function useSignOutToEntry() {
 
 /** The signed-in application: the tree, the drawer and what runs beside them. */
 export function SignedInSide() {
-  // Before the navigator below is drawn; once for the run.
+  // Before the navigator below is rendered; once for the run.
   prepareSignedInSide();
   const navigation = useNavigationPersistence(storage, NAVIGATION_PERSISTENCE_KEY);
   useSignOutToEntry();

@@ -101,7 +101,7 @@ export class EntryStore {
     this.changed();
   }
 
-  /** Begins the start's read before anything is drawn; the next `read()` takes it over. */
+  /** Begins the start's read before anything is rendered; the next `read()` takes it over. */
   readAhead(): Promise<void> {
     if (this.ahead) return this.ahead;
     if (this.reading || this.phase !== 'reading') return this.reading ?? Promise.resolve();
@@ -135,7 +135,7 @@ export class EntryStore {
     handDeveloperSettings(settings);
     this.putInForce(session.servers);
     if (session.codeStep) {
-      // Offered once, to the screen this start draws.
+      // Offered once, to the screen this start renders.
       this.carried = session.codeStep;
       void saveCodeStep(null);
     }

@@ -35,7 +35,7 @@ export function OneTab({
   flush = flushLoadedTree,
   stop = reloadApp,
 }: OneTabProps) {
-  // The start claims the tab early: granted by the first drawing, nothing is left to claim.
+  // The start claims the tab early: granted by the first render, nothing is left to claim.
   const [heldAtFirst] = useState(() => lock.heldFromStart || lock.held());
   const [phase, setPhase] = useState<Phase>(heldAtFirst ? 'held' : 'claiming');
 

@@ -418,7 +418,7 @@ export async function setupRootStore(rootStore: RootStore, onError?: RestoreErro
   }
 
   // Stored trees of the earlier format move to one record per work, and records without a
-  // summary get one, once, behind the first drawing: until then, what was read stays at hand.
+  // summary get one, once, behind the first render: until then, what was read stays at hand.
   if (prepared.legacy || prepared.unsummarised) {
     void works.summariseAll(prepared.legacy).catch(() => undefined);
   }
