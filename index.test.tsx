@@ -28,7 +28,7 @@ describeDrawn('the entry', () => {
     expect(
       jest.requireMock<{ beginStart: jest.Mock }>('./src/shell/start').beginStart,
     ).toHaveBeenCalled();
-    // The web page's first drawing waits for the start's read; the phone's does not.
+    // The web page's first render waits for the start's read; the phone's does not.
     const { registerRootComponent } = jest.requireMock<{ registerRootComponent: jest.Mock }>(
       'expo',
     );

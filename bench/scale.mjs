@@ -685,7 +685,7 @@ await withTestExport(async ({ platform, control, browser }) => {
         );
         await settled(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-        // The move goes after the first drawing; before it, the start's own work (its code, the
+        // The move goes after the first render; before it, the start's own work (its code, the
         // first render), which every start has, is told apart.
         const { longest } = await probed(page, 0);
         const { longest: moving } = await probed(page, at);

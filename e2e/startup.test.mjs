@@ -163,7 +163,7 @@ test('the page draws the start-up look before its code arrives, never a blank pa
   assert.ok(Math.abs(box.x + box.width / 2 - 195) < 1, 'the logo is centred');
   release();
   await page.getByPlaceholder('09 * * * * * * * *').waitFor();
-  // The app's first drawing replaced the splash, and no drawing on the way was blank.
+  // The app's first render replaced the splash, and no drawing on the way was blank.
   assert.equal(await page.locator('#boot-splash').count(), 0);
   assert.equal(await page.evaluate(() => window.__blank), 0, 'a blank page on the way');
   const sharedStart = () =>

@@ -45,7 +45,7 @@ function deferSharedChunk(document) {
 
 /**
  * The web's boot splash: the start-up overlay's look (the logo on the surface, where the overlay
- * puts it) drawn by the page itself while the code is still on its way. The app's first drawing
+ * puts it) drawn by the page itself while the code is still on its way. The app's first render
  * replaces the root's content, so it goes without a step of its own.
  */
 function withBootSplash(document, logo) {

@@ -52,7 +52,7 @@ it('starts the error-reporting client with the settings record as the start begi
   expect(reporter.started).toEqual([]);
   await storage.save('root-v1-appSettingStore', { firstRun: true });
   await beginStart();
-  // The start's read is the first drawing's to take over; the roots below draw their own.
+  // The start's read is the first render's to take over; the roots below draw their own.
   await entryStore.read();
   expect(reporter.started).toEqual([ErrorReportSettings]);
   expect(ErrorReportSettings).toMatchObject({

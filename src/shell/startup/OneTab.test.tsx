@@ -88,7 +88,7 @@ describeDrawn('one tab runs the app', () => {
     },
   );
 
-  it('draws the app in its first drawing when the start claimed the tab before it', async () => {
+  it('renders the app in its first render when the start claimed the tab before it', async () => {
     const lock = fakeTabs().tab();
     expect(await lock.claim()).toBe(true);
     const claim = jest.spyOn(lock, 'claim');

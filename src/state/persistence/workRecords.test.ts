@@ -71,7 +71,7 @@ describe('one stored record per work', () => {
     await first.setup();
 
     expect(first.onError).not.toHaveBeenCalled();
-    // The move goes on behind the first drawing.
+    // The move goes on behind the first render.
     await until(
       async () => !('works' in ((await first.storage.load('root-v1-workStoreV2')) as object)),
       'the entry written without its works',
