@@ -1,5 +1,7 @@
 // The web app as the measurements under bench/ load it: built for the browser tests' ports,
 // served compressed by the server of `npm start`, with the local mock servers.
+import path from 'node:path';
+
 import { launchBrowser } from '../e2e/browser.mjs';
 import { buildVariables, E2E_DIST, WEB_PORT } from '../e2e/ports.mjs';
 import { controlOf, startStandIn } from '../e2e/standIn.mjs';
@@ -7,6 +9,10 @@ import { exportWeb, exportWebUnlessBuilt } from '../scripts/exportWeb.mjs';
 import { startStaticServer } from '../scripts/staticServer.mjs';
 
 export const APP_DIST = 'dist-bench-app';
+// The empty Expo app of bench/emptyApp, the start-up benches' baseline, and what each draws.
+export const EMPTY_DIST = path.resolve('dist-bench-empty');
+export const SIGN_IN_TEXT = 'ارسال کد تأیید';
+export const EMPTY_TEXT = 'سلام';
 
 /**
  * The export for the stand-in's ports. Without `testHooks` it is the app as the technician

@@ -12,14 +12,14 @@ import { existsSync } from 'node:fs';
 import { launchBrowser } from '../e2e/browser.mjs';
 import { WEB_PORT } from '../e2e/ports.mjs';
 import { startStaticServer } from '../scripts/staticServer.mjs';
-import { APP_DIST } from './servedApp.mjs';
+import { APP_DIST, EMPTY_DIST, EMPTY_TEXT, SIGN_IN_TEXT } from './servedApp.mjs';
 
 const LOADS = Number(process.argv[2] ?? 5);
 const CPU_SLOWDOWN = 4;
 const LONG_TASK_MS = 15;
 const APPS = [
-  { name: 'sign-in screen', root: APP_DIST, port: WEB_PORT, text: 'ارسال کد تأیید' },
-  { name: 'empty app', root: 'dist-bench-empty', port: 0, text: 'سلام' },
+  { name: 'sign-in screen', root: APP_DIST, port: WEB_PORT, text: SIGN_IN_TEXT },
+  { name: 'empty app', root: EMPTY_DIST, port: 0, text: EMPTY_TEXT },
 ];
 // The trace's names for each kind of work on the main thread.
 const KINDS = {
@@ -113,7 +113,8 @@ try {
   console.log(`A first visit, CPU slowed ${CPU_SLOWDOWN}x, ${LOADS} loads each (ms):`);
   for (const [index, app] of APPS.entries()) {
     const loads = visits[index];
-    const middle = loads.find((visit) => visit.shown === median(loads.map((v) => v.shown)));
+    const shown = median(loads.map((visit) => visit.shown));
+    const middle = loads.find((visit) => visit.shown === shown);
     console.log(
       `${app.name}: text shown at ${ms(middle.shown)}, main thread idle ${ms(middle.idle)}`,
     );

@@ -7,19 +7,15 @@
 // stored, from reload to the home tab's first work card.
 // node bench/startup.mjs [loads of each, 7 unless told]   (figures to watch, not a test)
 import { spawn } from 'node:child_process';
-import path from 'node:path';
 
 import { launchBrowser } from '../e2e/browser.mjs';
 import { openSettled } from '../e2e/harness.mjs';
 import { until } from '../e2e/until.mjs';
 import { startStaticServer } from '../scripts/staticServer.mjs';
-import { buildApp, withServedApp } from './servedApp.mjs';
+import { buildApp, EMPTY_DIST, EMPTY_TEXT, SIGN_IN_TEXT, withServedApp } from './servedApp.mjs';
 
 const LOADS = Number(process.argv[2] ?? 7);
 const WORKS = 500;
-const EMPTY_DIST = path.resolve('dist-bench-empty');
-const SIGN_IN_TEXT = 'ارسال کد تأیید';
-const EMPTY_TEXT = 'سلام';
 const CPU_SLOWDOWN = 4;
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];

@@ -34,9 +34,8 @@ function sourceFiles(dir) {
   });
 }
 
-/** The glyph names the sources hold as string literals, sorted. */
-function glyphNamesUsed(root) {
-  const glyphMap = require(path.join(root, ICONS, 'glyphmaps/FontAwesome5Free.json'));
+/** The glyph names (keys of `glyphMap`) the sources hold as string literals, sorted. */
+function glyphNamesUsed(root, glyphMap) {
   const names = new Set();
   for (const dir of SCANNED) {
     for (const file of sourceFiles(path.join(root, dir))) {
@@ -54,7 +53,7 @@ async function makeGlyphFonts(root) {
   const subsetFont = require('subset-font');
   const glyphMap = require(path.join(root, ICONS, 'glyphmaps/FontAwesome5Free.json'));
   const styles = require(path.join(root, ICONS, 'glyphmaps/FontAwesome5Free_meta.json'));
-  const used = glyphNamesUsed(root);
+  const used = glyphNamesUsed(root, glyphMap);
   return Promise.all(
     GLYPH_FONTS.map(async ({ style, source, output }) => {
       const text = used
