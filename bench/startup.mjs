@@ -1,12 +1,15 @@
 // Start-up against a baseline: the web app's sign-in screen beside an empty Expo web app
-// (bench/emptyApp: the same SDK and react-native-web, one text), both built here and served
-// as `npm start` serves, loaded in turn in Chromium with the CPU slowed four times. By default
+// (bench/emptyApp: the same SDK and react-native-web, one text), built here and served as
+// `npm start` serves, loaded in turn in Chromium with the CPU slowed four times. By default
 // each load is a first visit (a fresh profile: storage and cache empty), timed from the
-// navigation to the sign-in screen drawn, and again after the first run's reload; then the same
-// past the first run (the code fetched again each time, the HTTP cache off). Then, signed in with 500 works
-// stored, from reload to the home tab's first work card.
+// navigation to the sign-in screen rendered, and again after the first run's reload; beside them
+// the floor apps of bench/floorApp, the sign-in screen's libraries on one screen, with React
+// Native Paper and without it. Then the same past the first run (the code fetched again each
+// time, the HTTP cache off). Then, signed in with 500 works stored, from reload to the home
+// tab's first work card.
 // node bench/startup.mjs [loads of each, 7 unless told]   (figures to watch, not a test)
 import { spawn } from 'node:child_process';
+import path from 'node:path';
 
 import { launchBrowser } from '../e2e/browser.mjs';
 import { openSettled } from '../e2e/harness.mjs';
@@ -21,17 +24,25 @@ const CPU_SLOWDOWN = 4;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value) => `${Math.round(value)} ms`;
 
-function exportEmptyApp() {
+/** Exports the bench app in `folder` (its own project) to `dist`. */
+function exportBenchApp(folder, dist) {
   return new Promise((resolve, reject) => {
     const child = spawn(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', EMPTY_DIST, '--clear'],
-      { cwd: 'bench/emptyApp', stdio: ['ignore', 'ignore', 'inherit'] },
+      ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'],
+      { cwd: folder, stdio: ['ignore', 'ignore', 'inherit'] },
     );
     child.on('error', reject);
     child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`exit ${code}`))));
   });
 }
+
+// The floor of the sign-in screen's start (bench/floorApp): its libraries on one screen, built as
+// the app is, with the UI library and without it.
+const FLOORS = [
+  { name: 'with Paper', folder: 'bench/floorApp/withPaper', dist: 'dist-bench-floor-paper' },
+  { name: 'without Paper', folder: 'bench/floorApp/withoutPaper', dist: 'dist-bench-floor-plain' },
+];
 
 /** Page time (ms since the navigation began) when the text is rendered and no overlay covers it. */
 async function loadUntil(context, url, visible) {
@@ -95,30 +106,42 @@ const firstCardShown = () =>
 
 console.log('Building the app and the empty app ...');
 await buildApp();
-await exportEmptyApp();
+await exportBenchApp('bench/emptyApp', EMPTY_DIST);
+for (const floor of FLOORS) await exportBenchApp(floor.folder, path.resolve(floor.dist));
 
 const empty = await startStaticServer({ root: EMPTY_DIST });
+for (const floor of FLOORS) floor.server = await startStaticServer({ root: floor.dist });
 const browser = await launchBrowser();
 try {
   await withServedApp(measure);
 } finally {
   await browser.close();
   await empty.close();
+  for (const floor of FLOORS) await floor.server.close();
 }
 
 async function measure({ platform, app }) {
   const first = { app: [], reloaded: [], empty: [] };
+  for (const floor of FLOORS) floor.times = [];
   for (let load = 0; load < LOADS; load += 1) {
     const visit = await firstVisitUntil(`${app.url}/`, SIGN_IN_TEXT, 1);
     first.app.push(visit.first);
     first.reloaded.push(visit.after);
     first.empty.push((await firstVisitUntil(`${empty.url}/`, EMPTY_TEXT, 0)).first);
+    for (const floor of FLOORS)
+      floor.times.push((await firstVisitUntil(`${floor.server.url}/`, SIGN_IN_TEXT, 0)).first);
   }
   const [firstApp, firstEmpty] = [median(first.app), median(first.empty)];
   console.log(`A first visit, CPU slowed ${CPU_SLOWDOWN}x, ${LOADS} loads each:`);
   console.log(`  sign-in screen: median ${ms(firstApp)}  (${first.app.map(ms).join(', ')})`);
   console.log(`  empty app:      median ${ms(firstEmpty)}  (${first.empty.map(ms).join(', ')})`);
   console.log(`  ratio: ${(firstApp / firstEmpty).toFixed(2)}x (goal: at most 1.5x)`);
+  for (const { name, times } of FLOORS) {
+    const floor = median(times);
+    console.log(
+      `  the floor ${name}: median ${ms(floor)}  (${times.map(ms).join(', ')}), ${(floor / firstEmpty).toFixed(2)}x the empty app`,
+    );
+  }
   console.log(
     `  the sign-in screen again after the first run's reload: median ${ms(median(first.reloaded))}  (${first.reloaded.map(ms).join(', ')})`,
   );

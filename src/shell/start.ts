@@ -8,9 +8,9 @@ export const FIRST_RENDER_WAIT_MS = 1500;
 
 /**
  * The start before the first render: failures are reported from here on, the browser tests
- * find their hooks; then the tab is claimed (the app runs in one tab at a time) and the stored session read. Resolves when the
- * first render can be the screen the start leads to (the read done, or the tab held
- * elsewhere), or at the bound.
+ * find their hooks; then the tab is claimed (the app runs in one tab at a time) and the stored
+ * session read. Resolves when the first render can be the screen the start leads to (the read
+ * done, or the tab held elsewhere), or at the bound.
  */
 export function beginStart(): Promise<void> {
   errorReporter.start(ErrorReportSettings);
