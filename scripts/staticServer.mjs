@@ -129,6 +129,11 @@ export async function startStaticServer({ root, port = 0, host = '127.0.0.1' }) 
   return {
     port: actual,
     url: `http://localhost:${actual}`,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    // A browser may keep a connection open past its last page: it ends with the server.
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
   };
 }
