@@ -104,7 +104,7 @@ const firstCardShown = () =>
   !document.querySelector('[data-testid="startup-overlay"]') &&
   performance.now();
 
-console.log('Building the app and the empty app ...');
+console.log('Building the app, the empty app and the floor apps ...');
 await buildApp();
 await exportBenchApp('bench/emptyApp', EMPTY_DIST);
 for (const floor of FLOORS) await exportBenchApp(floor.folder, path.resolve(floor.dist));
