@@ -13,6 +13,16 @@ export const APP_DIST = 'dist-bench-app';
 export const EMPTY_DIST = path.resolve('dist-bench-empty');
 export const SIGN_IN_TEXT = 'ارسال کد تأیید';
 export const EMPTY_TEXT = 'سلام';
+// One CPU slowdown for both start-up benches, so that their figures compare.
+export const CPU_SLOWDOWN = 4;
+
+/** A new page in `context` with the CPU slowed, and its DevTools session. */
+export async function openSlowedPage(context) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { page, cdp };
+}
 
 /**
  * The export for the stand-in's ports. Without `testHooks` it is the app as the technician

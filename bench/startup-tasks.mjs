@@ -12,10 +12,16 @@ import { existsSync } from 'node:fs';
 import { launchBrowser } from '../e2e/browser.mjs';
 import { WEB_PORT } from '../e2e/ports.mjs';
 import { startStaticServer } from '../scripts/staticServer.mjs';
-import { APP_DIST, EMPTY_DIST, EMPTY_TEXT, SIGN_IN_TEXT } from './servedApp.mjs';
+import {
+  APP_DIST,
+  CPU_SLOWDOWN,
+  EMPTY_DIST,
+  EMPTY_TEXT,
+  openSlowedPage,
+  SIGN_IN_TEXT,
+} from './servedApp.mjs';
 
 const LOADS = Number(process.argv[2] ?? 5);
-const CPU_SLOWDOWN = 4;
 const LONG_TASK_MS = 15;
 const APPS = [
   { name: 'sign-in screen', root: APP_DIST, port: WEB_PORT, text: SIGN_IN_TEXT },
@@ -47,9 +53,7 @@ for (const { root } of APPS) {
 /** One first visit, traced: its main thread's complete events until the text was shown. */
 async function tracedVisit(browser, url, text) {
   const context = await browser.newContext();
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const { page, cdp } = await openSlowedPage(context);
   await page.addInitScript((shown) => {
     new MutationObserver((_, observer) => {
       if (

@@ -15,11 +15,18 @@ import { launchBrowser } from '../e2e/browser.mjs';
 import { openSettled } from '../e2e/harness.mjs';
 import { until } from '../e2e/until.mjs';
 import { startStaticServer } from '../scripts/staticServer.mjs';
-import { buildApp, EMPTY_DIST, EMPTY_TEXT, SIGN_IN_TEXT, withServedApp } from './servedApp.mjs';
+import {
+  buildApp,
+  CPU_SLOWDOWN,
+  EMPTY_DIST,
+  EMPTY_TEXT,
+  openSlowedPage,
+  SIGN_IN_TEXT,
+  withServedApp,
+} from './servedApp.mjs';
 
 const LOADS = Number(process.argv[2] ?? 7);
 const WORKS = 500;
-const CPU_SLOWDOWN = 4;
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value) => `${Math.round(value)} ms`;
@@ -46,11 +53,9 @@ const FLOORS = [
 
 /** Page time (ms since the navigation began) when the text is rendered and no overlay covers it. */
 async function loadUntil(context, url, visible) {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+  const { page, cdp } = await openSlowedPage(context);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.goto(url, { waitUntil: 'commit' });
   const drawn = await page.waitForFunction(visible, undefined, { timeout: 120000 });
   const at = await drawn.jsonValue();
@@ -64,9 +69,7 @@ async function loadUntil(context, url, visible) {
  */
 async function firstVisitUntil(url, text, reloads) {
   const context = await browser.newContext();
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const { page } = await openSlowedPage(context);
   // Each load notes on the wall clock when it first showed the text (the tab's session storage
   // outlives the reload).
   await page.addInitScript((shown) => {

@@ -11,7 +11,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import * as z from 'zod/mini';
 
-export const LABEL = 'ارسال کد تأیید';
+const LABEL = 'ارسال کد تأیید';
 
 const STORED = z.object({
   version: z.number(),
