@@ -4,9 +4,11 @@
 // each load is a first visit (a fresh profile: storage and cache empty), timed from the
 // navigation to the sign-in screen rendered, and again after the first run's reload; beside them
 // the floor apps of bench/floorApp, the sign-in screen's libraries on one screen, with React
-// Native Paper and without it. Then the same past the first run (the code fetched again each
-// time, the HTTP cache off). Then, signed in with 500 works stored, from reload to the home
-// tab's first work card.
+// Native Paper and without it, and react-native's own views with and without the session's
+// schema check. Then the same past the first run (the code fetched again each time, the HTTP
+// cache off). Then, signed in with 500 works stored, from reload to the home tab's first work
+// card. A first round goes unmeasured. Each ratio is given as the ratio of the medians and as
+// the median of the rounds' own ratios, with the middle half of them: the figure's spread.
 // node bench/startup.mjs [loads of each, 7 unless told]   (figures to watch, not a test)
 import { spawn } from 'node:child_process';
 import path from 'node:path';
@@ -28,8 +30,20 @@ import {
 const LOADS = Number(process.argv[2] ?? 7);
 const WORKS = 500;
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const sorted = (values) => [...values].sort((a, b) => a - b);
+const median = (values) => sorted(values)[Math.floor(values.length / 2)];
 const ms = (value) => `${Math.round(value)} ms`;
+
+/**
+ * Each round's ratio of `times` to `base` (the loads of one round run one after another, so a
+ * machine that speeds up or slows down within the run moves both alike): their median and the
+ * middle half of them.
+ */
+function roundRatios(times, base) {
+  const ratios = sorted(times.map((time, round) => time / base[round]));
+  const at = (share) => ratios[Math.floor((ratios.length - 1) * share)].toFixed(2);
+  return `round by round ${at(0.5)}x, the middle half ${at(0.25)}x to ${at(0.75)}x`;
+}
 
 /** Exports the bench app in `folder` (its own project) to `dist`. */
 function exportBenchApp(folder, dist) {
@@ -45,11 +59,32 @@ function exportBenchApp(folder, dist) {
 }
 
 // The floor of the sign-in screen's start (bench/floorApp): its libraries on one screen, built as
-// the app is, with the UI library and without it.
+// the app is, with the UI library and without it; then without the safe area, the gesture root
+// and the animated panel, with the session's schema check and without it.
 const FLOORS = [
   { name: 'with Paper', folder: 'bench/floorApp/withPaper', dist: 'dist-bench-floor-paper' },
   { name: 'without Paper', folder: 'bench/floorApp/withoutPaper', dist: 'dist-bench-floor-plain' },
+  {
+    name: "of react-native and zod's check",
+    folder: 'bench/floorApp/reactNativeAndZod',
+    dist: 'dist-bench-floor-rn-zod',
+  },
+  {
+    name: 'of react-native alone',
+    folder: 'bench/floorApp/reactNative',
+    dist: 'dist-bench-floor-rn',
+  },
 ];
+
+/**
+ * `round` once unmeasured, then `LOADS` times, told whether its figures are kept: the first
+ * round warms the browser's and the disk's caches, which would count against whichever load
+ * comes first.
+ */
+async function inRounds(round) {
+  await round(false);
+  for (let load = 0; load < LOADS; load += 1) await round(true);
+}
 
 /** Page time (ms since the navigation began) when the text is rendered and no overlay covers it. */
 async function loadUntil(context, url, visible) {
@@ -126,23 +161,29 @@ try {
 async function measure({ platform, app }) {
   const first = { app: [], reloaded: [], empty: [] };
   for (const floor of FLOORS) floor.times = [];
-  for (let load = 0; load < LOADS; load += 1) {
+  await inRounds(async (kept) => {
     const visit = await firstVisitUntil(`${app.url}/`, SIGN_IN_TEXT, 1);
+    const emptyVisit = await firstVisitUntil(`${empty.url}/`, EMPTY_TEXT, 0);
+    const floorVisits = [];
+    for (const floor of FLOORS)
+      floorVisits.push(await firstVisitUntil(`${floor.server.url}/`, SIGN_IN_TEXT, 0));
+    if (!kept) return;
     first.app.push(visit.first);
     first.reloaded.push(visit.after);
-    first.empty.push((await firstVisitUntil(`${empty.url}/`, EMPTY_TEXT, 0)).first);
-    for (const floor of FLOORS)
-      floor.times.push((await firstVisitUntil(`${floor.server.url}/`, SIGN_IN_TEXT, 0)).first);
-  }
+    first.empty.push(emptyVisit.first);
+    FLOORS.forEach((floor, index) => floor.times.push(floorVisits[index].first));
+  });
   const [firstApp, firstEmpty] = [median(first.app), median(first.empty)];
   console.log(`A first visit, CPU slowed ${CPU_SLOWDOWN}x, ${LOADS} loads each:`);
   console.log(`  sign-in screen: median ${ms(firstApp)}  (${first.app.map(ms).join(', ')})`);
   console.log(`  empty app:      median ${ms(firstEmpty)}  (${first.empty.map(ms).join(', ')})`);
-  console.log(`  ratio: ${(firstApp / firstEmpty).toFixed(2)}x (goal: at most 1.5x)`);
+  console.log(
+    `  ratio: ${(firstApp / firstEmpty).toFixed(2)}x (goal: at most 1.5x); ${roundRatios(first.app, first.empty)}`,
+  );
   for (const { name, times } of FLOORS) {
     const floor = median(times);
     console.log(
-      `  the floor ${name}: median ${ms(floor)}  (${times.map(ms).join(', ')}), ${(floor / firstEmpty).toFixed(2)}x the empty app`,
+      `  the floor ${name}: median ${ms(floor)}  (${times.map(ms).join(', ')}), ${(floor / firstEmpty).toFixed(2)}x the empty app; ${roundRatios(times, first.empty)}`,
     );
   }
   console.log(
@@ -155,17 +196,22 @@ async function measure({ platform, app }) {
   const emptyContext = await browser.newContext();
 
   const times = { app: [], empty: [] };
-  for (let load = 0; load < LOADS; load += 1) {
-    times.app.push(await loadUntil(appContext, `${app.url}/`, textShown(SIGN_IN_TEXT)));
-    times.empty.push(await loadUntil(emptyContext, `${empty.url}/`, textShown(EMPTY_TEXT)));
-  }
+  await inRounds(async (kept) => {
+    const appTime = await loadUntil(appContext, `${app.url}/`, textShown(SIGN_IN_TEXT));
+    const emptyTime = await loadUntil(emptyContext, `${empty.url}/`, textShown(EMPTY_TEXT));
+    if (!kept) return;
+    times.app.push(appTime);
+    times.empty.push(emptyTime);
+  });
   const [appMedian, emptyMedian] = [median(times.app), median(times.empty)];
   console.log(
     `Past the first run, CPU slowed ${CPU_SLOWDOWN}x, ${LOADS} loads each, the code fetched each time:`,
   );
   console.log(`  sign-in screen: median ${ms(appMedian)}  (${times.app.map(ms).join(', ')})`);
   console.log(`  empty app:      median ${ms(emptyMedian)}  (${times.empty.map(ms).join(', ')})`);
-  console.log(`  ratio: ${(appMedian / emptyMedian).toFixed(2)}x (goal: at most 2x)`);
+  console.log(
+    `  ratio: ${(appMedian / emptyMedian).toFixed(2)}x (goal: at most 2x); ${roundRatios(times.app, times.empty)}`,
+  );
 
   // Signed in: the mock servers' works are read, then 500 more are stored on the device, as a
   // list read stores them; the measured loads render the home tab from the stored state.

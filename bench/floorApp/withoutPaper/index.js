@@ -1,13 +1,6 @@
-import { Fragment } from 'react';
-import { Pressable, Text } from 'react-native';
-
+import { frameWith, Panel } from '../frame';
+import { PlainButton } from '../plainButton';
 import { startFloor } from '../screen';
+import { checkSession } from '../sessionCheck';
 
-startFloor({
-  Provider: Fragment,
-  Button: ({ label }) => (
-    <Pressable accessibilityRole="button" onPress={() => undefined}>
-      <Text>{label}</Text>
-    </Pressable>
-  ),
-});
+startFloor({ Frame: frameWith(), Panel, check: checkSession, Button: PlainButton });

@@ -1,0 +1,4 @@
+import { PlainButton } from '../plainButton';
+import { startFloor } from '../screen';
+
+startFloor({ Button: PlainButton });

@@ -1,0 +1,5 @@
+import { PlainButton } from '../plainButton';
+import { startFloor } from '../screen';
+import { checkSession } from '../sessionCheck';
+
+startFloor({ check: checkSession, Button: PlainButton });
