@@ -25,6 +25,16 @@ export async function openSlowedPage(context) {
 }
 
 /**
+ * `round` once unmeasured, then `loads` times, told whether its figures are kept: the first
+ * round warms the browser's and the disk's caches, which would count against whichever load
+ * comes first.
+ */
+export async function inRounds(loads, round) {
+  await round(false);
+  for (let load = 0; load < loads; load += 1) await round(true);
+}
+
+/**
  * The export for the stand-in's ports. Without `testHooks` it is the app as the technician
  * gets it: the browser tests' hooks fetch the server client once the first screen is drawn.
  */

@@ -1,8 +1,8 @@
 // Where a first visit's start spends the main thread, beside the empty Expo app: first visits
-// (a fresh profile each) with the CPU slowed four times, traced from the navigation until the
-// sign-in text is rendered with no overlay over it. Prints, for the median load of each, its
-// tasks of 15 ms or more (when each began and how long it ran) and its idle time, and the
-// median of each kind of work over all loads. Tracing slows a load itself: compare the two
+// (a fresh profile each, after one unmeasured round) with the CPU slowed four times, traced from
+// the navigation until the sign-in text is rendered with no overlay over it. Prints, for the
+// median load of each, its tasks of 15 ms or more (when each began and how long it ran) and its
+// idle time, and the median of each kind of work over all loads. Tracing slows a load itself: compare the two
 // apps here, and take the start's own figures from bench/startup.
 // Measures the exports `npm run bench:startup` leaves:
 //   npm run bench:startup && node bench/startup-tasks.mjs [loads, 5 unless told]
@@ -17,6 +17,7 @@ import {
   CPU_SLOWDOWN,
   EMPTY_DIST,
   EMPTY_TEXT,
+  inRounds,
   openSlowedPage,
   SIGN_IN_TEXT,
 } from './servedApp.mjs';
@@ -110,10 +111,12 @@ const browser = await launchBrowser();
 const servers = await Promise.all(APPS.map(({ root, port }) => startStaticServer({ root, port })));
 try {
   const visits = APPS.map(() => []);
-  for (let load = 0; load < LOADS; load += 1) {
-    for (const [index, app] of APPS.entries())
-      visits[index].push(await tracedVisit(browser, `${servers[index].url}/`, app.text));
-  }
+  await inRounds(LOADS, async (kept) => {
+    for (const [index, app] of APPS.entries()) {
+      const visit = await tracedVisit(browser, `${servers[index].url}/`, app.text);
+      if (kept) visits[index].push(visit);
+    }
+  });
   console.log(`A first visit, CPU slowed ${CPU_SLOWDOWN}x, ${LOADS} loads each (ms):`);
   for (const [index, app] of APPS.entries()) {
     const loads = visits[index];

@@ -22,6 +22,7 @@ import {
   CPU_SLOWDOWN,
   EMPTY_DIST,
   EMPTY_TEXT,
+  inRounds,
   openSlowedPage,
   SIGN_IN_TEXT,
   withServedApp,
@@ -75,16 +76,6 @@ const FLOORS = [
     dist: 'dist-bench-floor-rn',
   },
 ];
-
-/**
- * `round` once unmeasured, then `LOADS` times, told whether its figures are kept: the first
- * round warms the browser's and the disk's caches, which would count against whichever load
- * comes first.
- */
-async function inRounds(round) {
-  await round(false);
-  for (let load = 0; load < LOADS; load += 1) await round(true);
-}
 
 /** Page time (ms since the navigation began) when the text is rendered and no overlay covers it. */
 async function loadUntil(context, url, visible) {
@@ -161,7 +152,7 @@ try {
 async function measure({ platform, app }) {
   const first = { app: [], reloaded: [], empty: [] };
   for (const floor of FLOORS) floor.times = [];
-  await inRounds(async (kept) => {
+  await inRounds(LOADS, async (kept) => {
     const visit = await firstVisitUntil(`${app.url}/`, SIGN_IN_TEXT, 1);
     const emptyVisit = await firstVisitUntil(`${empty.url}/`, EMPTY_TEXT, 0);
     const floorVisits = [];
@@ -196,7 +187,7 @@ async function measure({ platform, app }) {
   const emptyContext = await browser.newContext();
 
   const times = { app: [], empty: [] };
-  await inRounds(async (kept) => {
+  await inRounds(LOADS, async (kept) => {
     const appTime = await loadUntil(appContext, `${app.url}/`, textShown(SIGN_IN_TEXT));
     const emptyTime = await loadUntil(emptyContext, `${empty.url}/`, textShown(EMPTY_TEXT));
     if (!kept) return;
