@@ -1,8 +1,9 @@
 // The floor of the sign-in screen's start: what it takes from the stack's libraries, with none
 // of the app's own code. The stored session is read (idb-keyval), then one screen: a panel with
 // a text, a focused field and a button that bears the sign-in screen's label. Each floor app
-// passes the parts it measures (./parts.js): the UI library or plain react-native, the session's
-// schema check, the safe area and gesture root around an animated panel, or none of them.
+// passes the parts it measures, from the modules beside this one: the UI library's button or
+// plain react-native's, the session's schema check, the safe area and gesture root around an
+// animated panel, or none of them.
 import { registerRootComponent } from 'expo';
 import { get } from 'idb-keyval';
 import { Fragment, useState } from 'react';
