@@ -2,17 +2,15 @@
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('node:path');
 
+const keepCacheInCheckout = require('./scripts/metroCache');
+
 // Read by the Expo CLI when it builds a production bundle's options, after this file loads.
 process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
 process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
 const config = getDefaultConfig(__dirname);
 
-// The bundler's cache stays in this checkout (Expo's own store, moved): by default it lives in
-// the system's temporary folder, shared with every other project, and `--clear` would empty it
-// for all of them.
-const cacheRoot = path.join(__dirname, 'node_modules', '.cache', 'metro');
-config.cacheStores = config.cacheStores.map((store) => new store.constructor({ root: cacheRoot }));
+keepCacheInCheckout(config, 'metro');
 
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },

@@ -2,8 +2,8 @@
 // (a fresh profile each, after one unmeasured round) with the CPU slowed four times, traced from
 // the navigation until the sign-in text is rendered with no overlay over it. Prints, for the
 // median load of each, its tasks of 15 ms or more (when each began and how long it ran) and its
-// idle time, and the median of each kind of work over all loads. Tracing slows a load itself: compare the two
-// apps here, and take the start's own figures from bench/startup.
+// idle time, and the median of each kind of work over all loads. Tracing slows a load itself:
+// compare the two apps here, and take the start's own figures from bench/startup.
 // Measures the exports `npm run bench:startup` leaves:
 //   npm run bench:startup && node bench/startup-tasks.mjs [loads, 5 unless told]
 // (figures to watch, not a test)

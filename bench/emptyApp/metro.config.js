@@ -2,12 +2,13 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const keepCacheInCheckout = require('../../scripts/metroCache');
+
 const root = path.resolve(__dirname, '../..');
 const config = getDefaultConfig(__dirname);
 config.watchFolders = [root];
 config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];
 // Its own cache, which `--clear` empties without touching any other project's.
-const cacheRoot = path.join(root, 'node_modules', '.cache', 'metro-emptyApp');
-config.cacheStores = config.cacheStores.map((store) => new store.constructor({ root: cacheRoot }));
+keepCacheInCheckout(config, 'metro-emptyApp');
 
 module.exports = config;

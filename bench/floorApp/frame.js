@@ -8,7 +8,7 @@ const METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/** The safe area and the gesture root, with `Provider` between them, as around the sign-in screen. */
+/** The safe area and the gesture root, `Provider` between them, as around the sign-in screen. */
 export function frameWith(Provider = Fragment) {
   return function Frame({ children }) {
     return (

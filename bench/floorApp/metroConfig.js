@@ -3,6 +3,8 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const keepCacheInCheckout = require('../../scripts/metroCache');
+
 const root = path.resolve(__dirname, '../..');
 const app = require(path.join(root, 'metro.config.js'));
 
@@ -13,9 +15,6 @@ module.exports = function floorConfig(dir) {
   config.resolver.resolveRequest = app.resolver.resolveRequest;
   config.transformer.getTransformOptions = app.transformer.getTransformOptions;
   // Its own cache, which `--clear` empties without touching any other project's.
-  const cacheRoot = path.join(root, 'node_modules', '.cache', `metro-${path.basename(dir)}`);
-  config.cacheStores = config.cacheStores.map(
-    (store) => new store.constructor({ root: cacheRoot }),
-  );
+  keepCacheInCheckout(config, `metro-${path.basename(dir)}`);
   return config;
 };
