@@ -182,6 +182,40 @@ test('the page draws the start-up look before its code arrives, never a blank pa
   await context.close();
 });
 
+// Code the first screen is drawn without, each found in the page's scripts by a name it keeps
+// through minification: a module that holds the name is one of that library's own, or one that
+// reaches into it.
+const LATER_CODE = [
+  ['the material kit', 'MD3LightTheme'],
+  ['the animation library', 'createAnimatedComponent'],
+];
+
+/** Whether the module factory around `at` in a covered script ran. */
+function factoryRan(script, at) {
+  const start = script.source.lastIndexOf('__d(function', at) + '__d('.length;
+  return script.functions.some(
+    ({ ranges: [whole] }) => whole.startOffset === start && whole.count > 0,
+  );
+}
+
+test('a first visit draws the sign-in screen without running the material kit or the animation library', async () => {
+  const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.coverage.startJSCoverage({ resetOnNavigation: false });
+  await page.goto(APP_URL);
+  await page.getByText('ارسال کد تأیید').first().waitFor();
+  const scripts = await page.coverage.stopJSCoverage();
+  for (const [library, name] of LATER_CODE) {
+    const holders = scripts.flatMap((script) =>
+      [...script.source.matchAll(new RegExp(name, 'g'))].map((found) => [script, found.index]),
+    );
+    assert.ok(holders.length > 0, `${library} is not in the page's code`);
+    for (const [script, at] of holders)
+      assert.ok(!factoryRan(script, at), `${library} ran before the sign-in screen was drawn`);
+  }
+  await context.close();
+});
+
 test('signed in, start-up shows its progress, reads before it inserts, then opens the drawer', async () => {
   const { context, page } = await signedInPage(app);
   // Every answer a little late, so that each progress text stays a moment.

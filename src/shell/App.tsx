@@ -1,33 +1,17 @@
-import { lazy, Suspense, useState, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider } from 'react-native-paper';
+import { lazy, Suspense, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppConfig } from '@/core/base';
-import { glyphFonts, VectorIcons } from '@/kit/icons';
+import { glyphFonts } from '@/kit/icons';
 import { SnackBarProvider } from '@/kit/snackbar';
-import { customFontsToLoad, lightTheme } from '@/kit/theme';
+import { customFontsToLoad } from '@/kit/theme';
 import { initialSafeArea, loadSharedChunk, useAppFonts } from '@/platform';
 import { browserTestPage } from './browserTest/browserTestHook';
 import { EntryGate } from './entry/EntryGate';
 import { ErrorBoundary } from './errorBoundary/ErrorBoundary';
+import { RootFrame } from './rootFrame';
 import { OneTab } from './startup/OneTab';
 import { withOverTheAirUpdates } from './startup/withOverTheAirUpdates';
-
-/** The gesture system's root, filling its parent. */
-export function GestureHandler({ children }: { children?: ReactNode }) {
-  return (
-    <GestureHandlerRootView style={styles.fill} testID="app-root">
-      {children}
-    </GestureHandlerRootView>
-  );
-}
-
-type PaperIconProps = { name: string; color?: string; size: number; testID?: string };
-const paperSettings = {
-  icon: ({ name, ...props }: PaperIconProps) => <VectorIcons name={name as never} {...props} />,
-};
 
 export interface AppProps {
   hideSplashScreen?: () => void;
@@ -36,20 +20,17 @@ export interface AppProps {
 const startFonts = { ...customFontsToLoad, ...glyphFonts };
 
 function Root({ hideSplashScreen }: AppProps) {
-  const [theme] = useState(lightTheme);
   const [safeArea] = useState(initialSafeArea);
   useAppFonts(startFonts);
   return (
     <SafeAreaProvider initialMetrics={safeArea}>
-      <PaperProvider theme={theme} settings={paperSettings}>
-        <GestureHandler>
-          <ErrorBoundary catchErrors={AppConfig.catchErrors}>
-            <SnackBarProvider>
-              <EntryGate hideSplashScreen={hideSplashScreen} />
-            </SnackBarProvider>
-          </ErrorBoundary>
-        </GestureHandler>
-      </PaperProvider>
+      <RootFrame>
+        <ErrorBoundary catchErrors={AppConfig.catchErrors}>
+          <SnackBarProvider>
+            <EntryGate hideSplashScreen={hideSplashScreen} />
+          </SnackBarProvider>
+        </ErrorBoundary>
+      </RootFrame>
     </SafeAreaProvider>
   );
 }
@@ -85,5 +66,3 @@ function OneTabApp(props: AppProps) {
 
 /** The root component, with the over-the-air updater where the build has one. */
 export const App = withOverTheAirUpdates(OneTabApp);
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

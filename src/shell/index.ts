@@ -1,4 +1,4 @@
-export { App, GestureHandler } from './App';
+export { App } from './App';
 export { NAVIGATION_PERSISTENCE_KEY } from './entry/SignedInSide';
 export { EntryGate } from './entry/EntryGate';
 export { entryStore, EntryStore } from './entry/entryState';

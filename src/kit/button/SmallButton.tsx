@@ -11,7 +11,7 @@ import { TouchableRipple, useTheme } from 'react-native-paper';
 
 import { VectorIcons, type VectorIconsProps } from '../icons/VectorIcons';
 import { Text } from '../text/Text';
-import { LOADING_LABEL } from '../screen/LoadingLayer';
+import { LOADING_LABEL } from '../screen/loadingLabel';
 import { colors, spacing } from '../theme';
 
 export type SmallButtonMode = 'default' | 'primary' | 'danger' | 'success';

@@ -3,6 +3,8 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { describeDrawn, withProviders } from '../kit.testing';
 import { colors } from '../theme';
+import { lightColors } from '../theme/lightColors';
+import { lightTheme } from '../theme/theme';
 import { Button, type ButtonProps } from './Button';
 import { SmallButton, type SmallButtonProps } from './SmallButton';
 
@@ -18,6 +20,13 @@ jest.mock('../i18n', () => {
 
 const drawButton = (props: ButtonProps) => render(withProviders(<Button {...props} />));
 const labelStyle = () => StyleSheet.flatten(screen.getByTestId('button-text').props.style);
+const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+const glyphStyle = () => {
+  const [glyph] = screen.getByTestId('button-icon-container').children;
+  return StyleSheet.flatten(typeof glyph === 'object' ? glyph.props.style : undefined);
+};
+// The web mirrors the glyph's room: see the button's right-to-left handling.
+const web = Platform.OS === 'web';
 
 describeDrawn('Button', () => {
   it.each<[string, ButtonProps, string]>([
@@ -80,19 +89,189 @@ describeDrawn('Button', () => {
   it('on the web lays a glyph out left to right and reversed, so it stays inside the button', async () => {
     await drawButton({ text: 'x', icon: 'check' });
     const margins = StyleSheet.flatten(screen.getByTestId('button-icon-container').props.style);
-    // The library's reversed margins: the glyph's room lies towards the label.
-    const web = Platform.OS === 'web';
+    // Reversed margins: the glyph's room lies towards the label.
     expect(margins).toMatchObject(web ? { marginLeft: -8, marginRight: 12 } : { marginLeft: 12 });
     expect(StyleSheet.flatten(screen.getByTestId('button').props.style).direction).toBe(
       web ? 'ltr' : undefined,
     );
   });
 
-  it('passes disabled to the library button', async () => {
+  it('ignores presses while disabled, and says so to a screen reader', async () => {
     const onPress = jest.fn();
     await drawButton({ text: 'x', disabled: true, onPress });
     await fireEvent.press(screen.getByTestId('button'));
     expect(onPress).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'x' })).toBeDisabled();
+  });
+
+  it.each<[string, ButtonProps, string]>([
+    ['its label', { text: 'ثبت' }, 'ثبت'],
+    [
+      'the accessibility label in place of its label',
+      { text: 'ثبت', accessibilityLabel: 'ارسال' },
+      'ارسال',
+    ],
+  ])('is a button named by %s, enabled', async (_case, props, name) => {
+    await drawButton({ ...props, onPress: jest.fn() });
+    expect(screen.getByRole('button', { name })).toBeEnabled();
+  });
+
+  // Material 3's colours from the app's colour roles; disabled, every mode turns grey.
+  it.each<[ButtonProps['mode'], boolean, string, string, number, string]>([
+    ['contained', false, lightColors.primary, 'transparent', 0, lightColors.onPrimary],
+    [
+      'contained-tonal',
+      false,
+      lightColors.secondaryContainer,
+      'transparent',
+      0,
+      lightColors.onSecondaryContainer,
+    ],
+    ['outlined', false, 'transparent', lightColors.outline, 1, colors.tintText],
+    ['text', false, 'transparent', 'transparent', 0, colors.tintText],
+    [
+      'contained',
+      true,
+      lightColors.surfaceDisabled,
+      'transparent',
+      0,
+      lightColors.onSurfaceDisabled,
+    ],
+    [
+      'contained-tonal',
+      true,
+      lightColors.surfaceDisabled,
+      'transparent',
+      0,
+      lightColors.onSurfaceDisabled,
+    ],
+    [
+      'outlined',
+      true,
+      'transparent',
+      lightColors.surfaceDisabled,
+      1,
+      lightColors.onSurfaceDisabled,
+    ],
+    ['text', true, 'transparent', 'transparent', 0, lightColors.onSurfaceDisabled],
+  ])(
+    'in mode %s, disabled %p, fills with %s, borders with %s %p wide, labels in %s',
+    async (mode, disabled, fill, border, borderWidth, label) => {
+      await drawButton({ mode, disabled, text: 'ثبت', onPress: jest.fn() });
+      expect(styleOf('button-container')).toMatchObject({
+        backgroundColor: fill,
+        borderColor: border,
+        borderWidth,
+        borderRadius: 5,
+        minWidth: 64,
+      });
+      // The pressed area's corners lie inside the border.
+      expect(styleOf('button')).toMatchObject({
+        borderRadius: 5 - borderWidth,
+        overflow: 'hidden',
+      });
+      expect(labelStyle().color).toBe(label);
+    },
+  );
+
+  it.each<[boolean, string, string]>([
+    [false, 'black', colors.palette.green100],
+    [true, lightColors.surfaceDisabled, lightColors.onSurfaceDisabled],
+  ])(
+    "takes the caller's fill and label colour unless disabled (%p)",
+    async (disabled, fill, label) => {
+      await drawButton({
+        mode: 'contained',
+        disabled,
+        text: 'ثبت',
+        buttonColor: 'black',
+        textColor: colors.palette.green100,
+      });
+      expect(styleOf('button-container').backgroundColor).toBe(fill);
+      expect(labelStyle().color).toBe(label);
+    },
+  );
+
+  it("draws its label in the type scale's label font, on one line", async () => {
+    await drawButton({ text: 'ثبت' });
+    const { fontFamily, fontWeight, letterSpacing, lineHeight } = lightTheme.fonts.labelLarge;
+    expect(labelStyle()).toMatchObject({ fontFamily, fontWeight, letterSpacing, lineHeight });
+    expect(labelStyle().textAlign).toBe('center');
+    expect(screen.getByTestId('button-text').props.numberOfLines).toBe(1);
+  });
+
+  // Material 3's room: the glyph's outer side and towards the label, then the label's sides.
+  it.each<[ButtonProps['mode'], boolean, [number, number], number, number]>([
+    ['contained', false, [16, -16], 24, 10],
+    ['contained', true, [8, 0], 8, 10],
+    ['outlined', false, [16, -16], 24, 10],
+    ['text', false, [12, -8], 16, 9],
+    ['text', true, [6, 0], 8, 9],
+  ])(
+    'in mode %s, compact %p, gives the glyph room %p and the label %p by %p',
+    async (mode, compact, [outer, inner], sides, above) => {
+      await drawButton({ mode, compact, text: 'ثبت', icon: 'check' });
+      expect(styleOf('button-icon-container')).toMatchObject(
+        web ? { marginLeft: inner, marginRight: outer } : { marginLeft: outer, marginRight: inner },
+      );
+      expect(labelStyle()).toMatchObject({ marginHorizontal: sides, marginVertical: above });
+      expect(styleOf('button-container').minWidth).toBe(compact ? 'auto' : 64);
+    },
+  );
+
+  it.each<[ButtonProps['mode'], number]>([
+    ['contained', 24],
+    ['text', 12],
+  ])('without a glyph in mode %s gives the label %p at its sides', async (mode, sides) => {
+    await drawButton({ mode, text: 'ثبت' });
+    expect(labelStyle().marginHorizontal).toBe(sides);
+  });
+
+  it.each<[string, ButtonProps, number, string]>([
+    ['the label size and colour', { size: 'small' }, 10, colors.tintText],
+    ['a caller label style', { labelStyle: { fontSize: 20, color: 'red' } }, 20, 'red'],
+  ])('draws the glyph in %s', async (_case, props, fontSize, color) => {
+    await drawButton({ text: 'ثبت', icon: 'check', ...props });
+    expect(glyphStyle()).toMatchObject({ fontSize, color });
+  });
+});
+
+describeDrawn('Button on a first screen', () => {
+  // The material kit and its colour library are slow to load on a first visit.
+  const heavy = ['react-native-paper', 'color'];
+  afterEach(() => heavy.forEach((name) => jest.dontMock(name)));
+
+  it('draws its label, glyph and spinner without loading the material kit', async () => {
+    heavy.forEach((name) =>
+      jest.doMock(name, () => {
+        throw new Error(`${name} was loaded`);
+      }),
+    );
+    await jest.isolateModulesAsync(async () => {
+      // The library's entry without its own hooks, which a test may not add.
+      const alone: typeof import('@testing-library/react-native/pure') = jest.requireActual(
+        '@testing-library/react-native/pure',
+      );
+      const { createElement, Fragment }: typeof import('react') = jest.requireActual('react');
+      const { Button: Alone }: typeof import('./Button') = jest.requireActual('./Button');
+      await alone.render(
+        createElement(
+          Fragment,
+          null,
+          createElement(Alone, {
+            text: 'ثبت',
+            icon: 'check',
+            mode: 'contained',
+            onPress: jest.fn(),
+          }),
+          createElement(Alone, { text: 'x', loading: true, testID: 'busy', onPress: jest.fn() }),
+        ),
+      );
+      expect(alone.screen.getByText('ثبت')).toBeTruthy();
+      expect(alone.screen.getByTestId('button-icon-container')).toBeTruthy();
+      expect(alone.screen.getByTestId('button-spinner')).toBeTruthy();
+      await alone.cleanup();
+    });
   });
 });
 

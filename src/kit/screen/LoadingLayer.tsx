@@ -2,9 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { colors } from '../theme';
-
-/** What a screen reader says for a spinner. */
-export const LOADING_LABEL = 'در حال بارگذاری';
+import { LOADING_LABEL } from './loadingLabel';
 
 /** A spinner in the centre of the whole window, above every screen and bar. */
 export function LoadingLayer() {

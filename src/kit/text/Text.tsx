@@ -1,10 +1,16 @@
 import { memo, type ReactNode } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
-import { Text as PaperText, type TextProps as PaperTextProps } from 'react-native-paper';
+import {
+  I18nManager,
+  Text as NativeText,
+  StyleSheet,
+  type StyleProp,
+  type TextProps as NativeTextProps,
+  type TextStyle,
+} from 'react-native';
 
 import { translate } from '../i18n';
 import { number } from '../number/useNumber';
-import type { FontWeightName } from '../theme';
+import { lightTheme, type FontWeightName } from '../theme';
 import {
   presetStyles,
   sizeStyles,
@@ -13,7 +19,11 @@ import {
   type TextSize,
 } from './textStyles';
 
-export interface TextProps extends Omit<PaperTextProps<never>, 'children' | 'style'> {
+type Variant = Exclude<keyof typeof lightTheme.fonts, 'default'>;
+
+export interface TextProps extends Omit<NativeTextProps, 'children' | 'style'> {
+  /** A step of the type scale; without one the text takes the scale's default font. */
+  variant?: Variant;
   /** A translation key; its text wins over `text` and the children. */
   tx?: string;
   txOptions?: Record<string, unknown>;
@@ -51,6 +61,7 @@ function TextElement(props: TextProps) {
     size = 'xs',
     style,
     maxLength,
+    variant,
     ...rest
   } = props;
   const styles = [
@@ -60,11 +71,30 @@ function TextElement(props: TextProps) {
     style,
   ];
   return (
-    <PaperText {...rest} style={styles}>
+    <NativeText
+      {...rest}
+      style={[
+        base.text,
+        variant ? lightTheme.fonts[variant] : lightTheme.fonts.default,
+        base.colour,
+        writingDirection(),
+        styles,
+      ]}
+    >
       {cut(content({ tx, txOptions, text, children }), maxLength)}
-    </PaperText>
+    </NativeText>
   );
 }
+
+// What the material kit's text put under every text (its font, colour and direction), drawn
+// here with React Native's own text so that the first screen renders without the kit's code.
+const base = StyleSheet.create({
+  text: { textAlign: 'left' },
+  colour: { color: lightTheme.colors.onSurface },
+});
+const writingDirection = (): TextStyle => ({
+  writingDirection: I18nManager.getConstants().isRTL ? 'rtl' : 'ltr',
+});
 
 /** The application's text: translated keys and `text` show Persian digits, children stay as given. */
 export const Text = memo(TextElement);

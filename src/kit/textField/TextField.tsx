@@ -8,13 +8,11 @@ import {
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
-import { HelperText, useTheme } from 'react-native-paper';
 
 import { translate } from '../i18n';
 import Currency from '../number/Currency';
 import { Text } from '../text/Text';
-import { colors, spacing } from '../theme';
-import { VoiceToText } from '../voice/VoiceToText';
+import { colors, lightTheme, spacing } from '../theme';
 import { handedText, holdsNumber, shownPrice } from './typedText';
 
 type Options = Record<string, unknown>;
@@ -51,6 +49,12 @@ const webText = isWeb
   : null;
 // The hint and error lines under a right-to-left field start at its right, as Android lays them.
 const webLine = isWeb ? ({ textAlign: 'right' } as object) : null;
+// The hint and error lines and the microphone come from the material kit, whose code is only
+// run once a field shows one: the sign-in screen's fields, drawn first, show none.
+function extras() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- run when first needed
+  return require('./fieldExtras') as typeof import('./fieldExtras');
+}
 // A field of several lines grows with its text up to this height, then scrolls inside.
 const MULTILINE_MAX = 144;
 
@@ -95,7 +99,6 @@ export function TextField(props: TextFieldProps) {
     onBlur,
     ...inputProps
   } = props;
-  const theme = useTheme();
   const [focused, setFocused] = useState(false);
   const [textHeight, setTextHeight] = useState(0);
   const input = useRef<TextInput | null>(null);
@@ -116,6 +119,7 @@ export function TextField(props: TextFieldProps) {
   const placeholderText = chosen(placeholderTx, placeholderTxOptions, placeholder);
   const readOnly = editable === false || status === 'disabled';
   const asNumber = holdsNumber({ priceMode, numeric, keyboardType: inputProps.keyboardType });
+  const { FieldLine, VoiceToText } = helperText || errorMessage || enableVoice ? extras() : {};
 
   return (
     <View style={[styles.wrapper, wrapperStyle]}>
@@ -152,10 +156,10 @@ export function TextField(props: TextFieldProps) {
           }}
           style={[
             styles.input,
-            { backgroundColor: theme.colors.surface },
+            { backgroundColor: lightTheme.colors.surface },
             webText,
             style,
-            focused && { borderColor: theme.colors.primary },
+            focused && { borderColor: lightTheme.colors.primary },
             priceMode && styles.roomForUnit,
             enableVoice && styles.roomForVoice,
             multiline && grown(textHeight),
@@ -167,12 +171,15 @@ export function TextField(props: TextFieldProps) {
           </View>
         )}
       </View>
-      {!!helperText && (
-        <HelperText type={helperType ?? 'info'} testID="text-field-helper" style={webLine}>
-          {helperText}
-        </HelperText>
+      {!!helperText && FieldLine && (
+        <FieldLine
+          type={helperType ?? 'info'}
+          text={helperText}
+          style={webLine}
+          testID="text-field-helper"
+        />
       )}
-      {enableVoice && (
+      {enableVoice && VoiceToText && (
         <View style={styles.voice}>
           <VoiceToText
             key={labelText}
@@ -180,10 +187,8 @@ export function TextField(props: TextFieldProps) {
           />
         </View>
       )}
-      {!!errorMessage && (
-        <HelperText type="error" testID="text-field-error" style={webLine}>
-          {errorMessage}
-        </HelperText>
+      {!!errorMessage && FieldLine && (
+        <FieldLine type="error" text={errorMessage} style={webLine} testID="text-field-error" />
       )}
     </View>
   );

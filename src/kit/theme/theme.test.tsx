@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { MD3LightTheme, PaperProvider, useTheme } from 'react-native-paper';
+import { configureFonts, MD3LightTheme, PaperProvider, useTheme } from 'react-native-paper';
 
 import { lightTheme, theme } from './theme';
 
@@ -32,4 +32,9 @@ it('builds the direct theme on the same colours with the Persian type scale', ()
     lineHeight: 75,
   });
   expect(theme.fonts.labelSmall.fontFamily).toBe('IRANSans_Light');
+});
+
+it('gives the same type scale as the material kit would configure from it', () => {
+  const { default: ownDefault, ...variants } = theme.fonts;
+  expect({ ...configureFonts({ config: variants }), default: ownDefault }).toEqual(theme.fonts);
 });

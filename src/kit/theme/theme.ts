@@ -1,12 +1,11 @@
-import type { TextStyle } from 'react-native';
-import { configureFonts } from 'react-native-paper';
-
 import { lightColors } from './lightColors';
 
-type Variant = [string, number, TextStyle['fontWeight'], number, number];
+// The weights the scale uses, as the material kit types them.
+type Weight = '400' | '500' | '600';
+type Variant = [string, number, Weight, number, number];
 
 // variant: family, size, weight, letter spacing, line height
-const typeScale: Record<string, Variant> = {
+const typeScale = {
   displaySmall: ['IRANSans', 36, '400', 0, 44],
   displayMedium: ['IRANSans', 45, '400', 0, 58],
   displayLarge: ['IRANSans_Medium', 57, '400', 0, 75],
@@ -22,20 +21,30 @@ const typeScale: Record<string, Variant> = {
   bodySmall: ['IRANSans', 12, '400', 0.4, 16],
   bodyMedium: ['IRANSans', 14, '600', 0.25, 20],
   bodyLarge: ['IRANSans', 16, '400', 0.15, 24],
-};
+} satisfies Record<string, Variant>;
 
-const config = Object.fromEntries(
+interface Font {
+  fontFamily: string;
+  fontSize: number;
+  fontWeight: Weight;
+  letterSpacing: number;
+  lineHeight: number;
+}
+
+// Every variant names all five of Paper's font properties, so Paper's `configureFonts` would give
+// exactly this; built here so that the kit's texts render without Paper's code.
+const variants = Object.fromEntries(
   Object.entries(typeScale).map(
     ([name, [fontFamily, fontSize, fontWeight, letterSpacing, lineHeight]]) => [
       name,
       { fontFamily, fontSize, fontWeight, letterSpacing, lineHeight },
     ],
   ),
-);
+) as Record<keyof typeof typeScale, Font>;
 
 // `default` is what the kit's unvaried texts render with.
 const fonts = {
-  ...configureFonts({ config }),
+  ...variants,
   default: { fontFamily: 'IRANSans', fontWeight: '400', letterSpacing: 0 } as const,
 };
 

@@ -17,6 +17,8 @@ import {
   type RootStore,
 } from '@/state';
 import { exposeTreeForBrowserTests } from '../browserTest/exposeTree';
+import { MaterialFrame } from '../materialFrame';
+import { FRAME_AT_ROOT } from '../rootFrame';
 import { AppNavigator, fetchScreensAhead } from '../navigation';
 import { AlarmUpdate, FirebaseNotificationHandler } from '../push';
 import { AddToHomeScreen } from '../startup/AddToHomeScreen';
@@ -124,7 +126,7 @@ export function SignedInSide() {
   }, []);
   if (!navigation.isRestored) return null;
   const initialState = firstInRun ? navigation.initialNavigationState : undefined;
-  return (
+  const side = (
     <AttachFileProvider>
       {LISTENERS_WITH_ENTRY ? null : <FirebaseNotificationHandler />}
       <AppNavigator
@@ -139,4 +141,5 @@ export function SignedInSide() {
       <SplashScreen forRun />
     </AttachFileProvider>
   );
+  return FRAME_AT_ROOT ? side : <MaterialFrame>{side}</MaterialFrame>;
 }

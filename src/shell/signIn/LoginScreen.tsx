@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppConfig, env, EnvEnum, readAppVersion, safeTimeOf, servers } from '@/core/base';
 import { Button } from '@/kit/button';
@@ -64,8 +64,11 @@ export function LoginScreen() {
     animatedStylesContainer,
     showPhoneInput,
     showVerifyInput,
+    PanelView,
+    sliding,
     // No captcha field is rendered: a failed send keeps the phone step's card, without its room.
-  } = useLoginAnimation({ captcha: false, onCodeStep: carried !== null });
+  } = useLoginAnimation({ captcha: false, onCodeStep: carried !== null, codeStepDrawn });
+  // The phone panel is drawn anew as it starts to slide: its field is focused only at the start.
 
   useEffect(() => {
     // Already in place after the start's read; filled in again after a sign-out.
@@ -148,8 +151,8 @@ export function LoginScreen() {
       {mode === 'change-server' ? (
         <ChangeServerView onBack={() => setMode('login')} onSuccess={backToPhone} />
       ) : (
-        <Animated.View style={[styles.card, animatedStylesContainer]} testID="login-card">
-          <Animated.View
+        <View style={[styles.card, animatedStylesContainer]} testID="login-card">
+          <PanelView
             style={[styles.panel, animatedStylesPhoneInput]}
             pointerEvents={userId === null ? 'auto' : 'none'}
             testID="phone-panel"
@@ -163,7 +166,7 @@ export function LoginScreen() {
               autoCapitalize="none"
               autoComplete="off"
               autoCorrect={false}
-              autoFocus
+              autoFocus={!sliding}
               placeholderTx="loginScreen.phoneFieldPlaceholder"
               accessibilityLabel={TEXTS.phoneLabel}
               style={styles.phoneInput}
@@ -178,9 +181,9 @@ export function LoginScreen() {
               onPress={sendNumber}
               testID="login-button"
             />
-          </Animated.View>
+          </PanelView>
           {codeStepDrawn && (
-            <Animated.View
+            <PanelView
               style={[styles.panel, animatedStylesVerifyInput]}
               pointerEvents={userId === null ? 'none' : 'auto'}
               {...keepInView}
@@ -215,9 +218,9 @@ export function LoginScreen() {
                 onPress={() => checkCode(code)}
                 testID="login-button"
               />
-            </Animated.View>
+            </PanelView>
           )}
-        </Animated.View>
+        </View>
       )}
 
       {mode === 'login' && userId === null && (

@@ -1,8 +1,6 @@
-import { useMemo } from 'react';
 import { Platform, StyleSheet, type ViewStyle } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
-import { colors, spacing, typography } from '@/kit/theme';
+import { colors, lightTheme, spacing, typography } from '@/kit/theme';
 
 export const CARD_MAX_WIDTH = 460;
 export const PHONE_CARD_HEIGHT = 184;
@@ -22,86 +20,83 @@ const shadow = {
   shadowOffset: { width: 0, height: 2 },
 };
 
-/** The sign-in screen's sheet, also used by the code field and the resend row. */
-export function useStyles() {
-  const surface = useTheme().colors.surface;
-  return useMemo(
-    () =>
-      StyleSheet.create({
-        content: {
-          flexGrow: 1,
-          paddingVertical: spacing.extraLarge,
-          paddingHorizontal: spacing.large,
-        },
-        header: { alignItems: 'center', marginBottom: spacing.large },
-        logoBox: {
-          width: 76,
-          height: 76,
-          borderRadius: 20,
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: surface,
-          marginBottom: spacing.extraSmall,
-          ...shadow,
-        },
-        dim: { color: colors.textDim },
-        card: {
-          width: '100%',
-          maxWidth: CARD_MAX_WIDTH,
-          alignSelf: 'center',
-          flexDirection: 'row',
-          overflow: clipped,
-          backgroundColor: surface,
-          borderWidth: 1,
-          borderColor: colors.border,
-          borderRadius: 14,
-          padding: spacing.small,
-          ...shadow,
-        },
-        panel: { justifyContent: 'flex-start' },
-        // A number reads left to right, its placeholder too.
-        phoneInput: { height: 44, textAlign: 'center', writingDirection: 'ltr' },
-        inlineLink: { color: colors.tint, textDecorationLine: 'underline' },
-        codeRoot: { flexDirection: 'row-reverse', justifyContent: 'center', gap: spacing.tiny },
-        cell: {
-          width: CELL_SIZE,
-          height: CELL_SIZE,
-          lineHeight: CELL_SIZE - 2,
-          fontSize: 20,
-          fontFamily: typography.primary.normal,
-          textAlign: 'center',
-          borderRadius: 0,
-          borderBottomWidth: 1,
-          borderColor: colors.border,
-          color: colors.text,
-        },
-        focusCell: { borderColor: colors.tint },
-        // The field under the cells takes the typing; its own text would show through faintly.
-        codeText: { color: 'transparent' },
-        resendRow: {
-          height: 60,
-          flexDirection: 'row',
-          alignItems: 'center',
-          justifyContent: 'center',
-        },
-        bottom: {
-          marginTop: 'auto',
-          paddingTop: spacing.large,
-          width: '100%',
-          maxWidth: CARD_MAX_WIDTH,
-          alignSelf: 'center',
-        },
-        footer: {
-          flexDirection: 'row',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-          paddingTop: spacing.small,
-        },
-        pushedDown: { marginTop: 'auto' },
-        footerText: { color: colors.palette.neutral500 },
-      }),
-    [surface],
-  );
-}
+const surface = lightTheme.colors.surface;
 
-export type LoginStyles = ReturnType<typeof useStyles>;
+const styles = StyleSheet.create({
+  content: {
+    flexGrow: 1,
+    paddingVertical: spacing.extraLarge,
+    paddingHorizontal: spacing.large,
+  },
+  header: { alignItems: 'center', marginBottom: spacing.large },
+  logoBox: {
+    width: 76,
+    height: 76,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: surface,
+    marginBottom: spacing.extraSmall,
+    ...shadow,
+  },
+  dim: { color: colors.textDim },
+  card: {
+    width: '100%',
+    maxWidth: CARD_MAX_WIDTH,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    overflow: clipped,
+    backgroundColor: surface,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 14,
+    padding: spacing.small,
+    ...shadow,
+  },
+  panel: { justifyContent: 'flex-start' },
+  // A number reads left to right, its placeholder too.
+  phoneInput: { height: 44, textAlign: 'center', writingDirection: 'ltr' },
+  inlineLink: { color: colors.tint, textDecorationLine: 'underline' },
+  codeRoot: { flexDirection: 'row-reverse', justifyContent: 'center', gap: spacing.tiny },
+  cell: {
+    width: CELL_SIZE,
+    height: CELL_SIZE,
+    lineHeight: CELL_SIZE - 2,
+    fontSize: 20,
+    fontFamily: typography.primary.normal,
+    textAlign: 'center',
+    borderRadius: 0,
+    borderBottomWidth: 1,
+    borderColor: colors.border,
+    color: colors.text,
+  },
+  focusCell: { borderColor: colors.tint },
+  // The field under the cells takes the typing; its own text would show through faintly.
+  codeText: { color: 'transparent' },
+  resendRow: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bottom: {
+    marginTop: 'auto',
+    paddingTop: spacing.large,
+    width: '100%',
+    maxWidth: CARD_MAX_WIDTH,
+    alignSelf: 'center',
+  },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingTop: spacing.small,
+  },
+  pushedDown: { marginTop: 'auto' },
+  footerText: { color: colors.palette.neutral500 },
+});
+
+/** The sign-in screen's sheet, also used by the code field and the resend row. */
+export const useStyles = () => styles;
+
+export type LoginStyles = typeof styles;

@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { Button } from '@/kit/button';
 import { Text } from '@/kit/text';
@@ -76,19 +75,17 @@ export function OneTab({
 function OpenElsewhere({ moving, onMoveHere }: { moving: boolean; onMoveHere: () => void }) {
   useAppFonts(customFontsToLoad);
   return (
-    <PaperProvider theme={lightTheme}>
-      <View style={styles.page} testID="open-elsewhere">
-        <Text tx="oneTab.openElsewhere" style={styles.message} />
-        <Button
-          mode="contained"
-          tx="oneTab.moveHere"
-          onPress={onMoveHere}
-          loading={moving}
-          disabled={moving}
-          testID="move-here"
-        />
-      </View>
-    </PaperProvider>
+    <View style={styles.page} testID="open-elsewhere">
+      <Text tx="oneTab.openElsewhere" style={styles.message} />
+      <Button
+        mode="contained"
+        tx="oneTab.moveHere"
+        onPress={onMoveHere}
+        loading={moving}
+        disabled={moving}
+        testID="move-here"
+      />
+    </View>
   );
 }
 
