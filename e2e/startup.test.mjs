@@ -188,30 +188,68 @@ test('the page draws the start-up look before its code arrives, never a blank pa
 const LATER_CODE = [
   ['the material kit', 'MD3LightTheme'],
   ['the animation library', 'createAnimatedComponent'],
+  ['the schema checker', '$ZodObject'],
 ];
 
-/** Whether the module factory around `at` in a covered script ran. */
-function factoryRan(script, at) {
-  const start = script.source.lastIndexOf('__d(function', at) + '__d('.length;
-  return script.functions.some(
-    ({ ranges: [whole] }) => whole.startOffset === start && whole.count > 0,
-  );
+/** Where `name` stands in a script's source. */
+function placesOf(source, name) {
+  const places = [];
+  for (let at = source.indexOf(name); at >= 0; at = source.indexOf(name, at + 1)) places.push(at);
+  return places;
 }
 
-test('a first visit draws the sign-in screen without running the material kit or the animation library', async () => {
-  const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
+/** Whether the module factory around `at` in `source` had run, by its functions' calls. */
+function factoryRan(source, functions, at) {
+  const start = source.lastIndexOf('__d(function', at) + '__d('.length;
+  return functions.some(({ ranges: [whole] }) => whole.startOffset === start && whole.count > 0);
+}
+
+/**
+ * The calls of the page's functions at the moment the sign-in screen is first drawn: the page
+ * stops there, before anything the drawing sets off, and each script comes with its source.
+ */
+async function coverageAtSignIn(context) {
   const page = await context.newPage();
-  await page.coverage.startJSCoverage({ resetOnNavigation: false });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Debugger.enable');
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
+  await page.addInitScript((label) => {
+    new MutationObserver((_changes, observer) => {
+      if (!document.body?.textContent?.includes(label)) return;
+      observer.disconnect();
+      // The test reads the calls made so far.
+      debugger;
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  }, 'ارسال کد تأیید');
+  const taken = new Promise((resolve) =>
+    cdp.once('Debugger.paused', async () => {
+      const { result } = await cdp.send('Profiler.takePreciseCoverage');
+      // The first run's reload draws the screen again: no second stop.
+      await cdp.send('Debugger.setSkipAllPauses', { skip: true });
+      await cdp.send('Debugger.resume');
+      resolve(result);
+    }),
+  );
   await page.goto(APP_URL);
-  await page.getByText('ارسال کد تأیید').first().waitFor();
-  const scripts = await page.coverage.stopJSCoverage();
+  const scripts = [];
+  for (const { scriptId, functions } of await taken) {
+    const { scriptSource } = await cdp.send('Debugger.getScriptSource', { scriptId });
+    scripts.push({ source: scriptSource, functions });
+  }
+  return scripts;
+}
+
+test('a first visit draws the sign-in screen without running the material kit, the animation library or the schema checker', async () => {
+  const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
+  const scripts = await coverageAtSignIn(context);
   for (const [library, name] of LATER_CODE) {
     const holders = scripts.flatMap((script) =>
-      [...script.source.matchAll(new RegExp(name, 'g'))].map((found) => [script, found.index]),
+      placesOf(script.source, name).map((at) => [script, at]),
     );
     assert.ok(holders.length > 0, `${library} is not in the page's code`);
-    for (const [script, at] of holders)
-      assert.ok(!factoryRan(script, at), `${library} ran before the sign-in screen was drawn`);
+    for (const [{ source, functions }, at] of holders)
+      assert.ok(!factoryRan(source, functions, at), `${library} ran before the sign-in screen`);
   }
   await context.close();
 });

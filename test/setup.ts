@@ -24,3 +24,8 @@ jest.mock('expo-constants', () => {
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 jest.requireActual('react-native-gesture-handler/jestSetup');
+
+// The session's schema is loaded at the first record there is to check. Tests leave the save of
+// a typed number (due half a second after the key) running past their end, when nothing can be
+// loaded any more: the record's module loads it here, before each file's tests.
+jest.requireActual('@/core/session/sessionRecord').migrate({ version: 0 });

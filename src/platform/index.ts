@@ -79,4 +79,4 @@ export type {
 } from './mapView.types';
 export { signaturePicture } from './signaturePicture';
 export type { SignaturePicture, Stroke, PadSize, PictureSource } from './signaturePicture.types';
-export { nextTask } from './nextTask';
+export { afterPaint, nextTask } from './nextTask';

@@ -12,3 +12,7 @@ export const nextTask = () =>
     };
     channel.port2.postMessage(null);
   });
+
+/** A task after the next paint: what a frame's drawing must not wait for. */
+export const afterPaint = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => void nextTask().then(resolve)));

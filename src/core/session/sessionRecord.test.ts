@@ -5,6 +5,7 @@ import {
   SESSION_LAYOUTS,
   SESSION_VERSION,
 } from './sessionRecord';
+import { sessionSchema } from './sessionSchema';
 
 const ID = 'https://id.company.test';
 const APP = 'https://app.company.test';
@@ -76,6 +77,12 @@ describe('every stored layout of the session comes to today’s form', () => {
 });
 
 describe('what cannot be read takes its default, and loses nothing readable', () => {
+  it('gives, without the schema, the very record the schema makes from nothing', () => {
+    expect(defaultSession()).toStrictEqual(sessionSchema.parse({}));
+    // Each call gives a record of its own.
+    expect(defaultSession().settings).not.toBe(defaultSession().settings);
+  });
+
   it.each([null, undefined, 'root-v1', 42, [1, 2], {}])('nothing usable: %p', (stored) => {
     expect(migrate(stored)).toEqual(defaultSession());
   });

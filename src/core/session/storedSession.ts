@@ -44,9 +44,26 @@ export function onSessionChange(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
+/** Whether two values hold the same data: equal plain values, or objects of equal fields. */
+function sameData(one: unknown, other: unknown): boolean {
+  if (Object.is(one, other)) return true;
+  if (typeof one !== 'object' || typeof other !== 'object' || !one || !other) return false;
+  if (Array.isArray(one) !== Array.isArray(other)) return false;
+  const keys = Object.keys(one);
+  const fieldsOf = (value: object) => value as Record<string, unknown>;
+  return (
+    keys.length === Object.keys(other).length &&
+    keys.every((key) => sameData(fieldsOf(one)[key], fieldsOf(other)[key]))
+  );
+}
+
 /** Takes fields into the session (each in today's form), without storing them. */
 export function rememberSession(fields: Partial<Record<keyof Session, unknown>>): Session {
-  latest = migrate({ ...latest, ...fields, version: SESSION_VERSION });
+  // Fields the session already holds are in today's form: nothing to check.
+  const changed = Object.entries(fields).some(
+    ([key, value]) => !sameData(value, latest[key as keyof Session]),
+  );
+  if (changed) latest = migrate({ ...latest, ...fields, version: SESSION_VERSION });
   for (const listener of listeners) listener();
   return latest;
 }

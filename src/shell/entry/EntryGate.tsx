@@ -2,7 +2,7 @@ import { useEffect, useReducer, useState } from 'react';
 
 import { EmptyState } from '@/kit/blocks';
 import { Screen } from '@/kit/screen';
-import { prefetchSharedChunk } from '@/platform';
+import { afterPaint, prefetchSharedChunk } from '@/platform';
 import { LoginScreen } from '../signIn/LoginScreen';
 import { StartupOverlay, useHideBootSplash } from '../startup/StartupOverlay';
 import { EntryListeners } from './EntryListeners';
@@ -44,6 +44,8 @@ export function EntryGate({ hideSplashScreen }: EntryGateProps) {
   const { phase } = useEntry();
   useHideBootSplash(hideSplashScreen);
   useEffect(() => {
+    // Once the first screen is painted, a first run may be marked.
+    void afterPaint().then(() => entryStore.rendered());
     void entryStore.read();
   }, []);
   const { side, failed, retry } = useSignedInSide(phase === 'signedIn');

@@ -60,6 +60,21 @@ describe('the entry, before the state tree is loaded', () => {
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
+  it('marks a fresh installation once its first screen has rendered, which does not wait for the mark', async () => {
+    const reload = jest.fn();
+    const entry = new EntryStore(reload, { markAfterRender: true });
+    await entry.readAhead();
+    expect(entry.getSnapshot().phase).toBe('signedOut');
+    const marked = async () =>
+      ((await storage.load('root-v1-appSettingStore')) as { firstRun?: boolean } | null)?.firstRun;
+    // The screen is not up: the read waits to mark it.
+    expect(await marked()).toBeUndefined();
+    entry.rendered();
+    await entry.read();
+    expect(await marked()).toBe(true);
+    expect(entry.firstRun).toBe(true);
+  });
+
   it('holds a first run’s reload for a code asked at the server, and opens the next start on it, once', async () => {
     // The code's time is reckoned on the wall clock, which the test keeps real.
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'Date'] });

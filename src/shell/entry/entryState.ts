@@ -67,10 +67,30 @@ export class EntryStore {
   // The code asked on this run, and the one carried from the run before its reload.
   private asked: SessionCodeStep | null = null;
   private carried: SessionCodeStep | null = null;
+  // The start's read has decided which screen to render.
+  private decided: () => void = () => undefined;
+  private readonly decision = new Promise<void>((resolve) => (this.decided = resolve));
+  private drawn: () => void = () => undefined;
+  private readonly firstScreen: Promise<void>;
 
-  constructor(private readonly reload: () => void = reloadApp) {
+  /**
+   * With `markAfterRender`, a first run is marked once `rendered()` tells that the first screen
+   * is painted: the mark checks and stores the settings, and that screen does not wait for it.
+   */
+  constructor(
+    private readonly reload: () => void = reloadApp,
+    { markAfterRender = false }: { markAfterRender?: boolean } = {},
+  ) {
     this.state = this.compose();
     onSessionChange(() => this.changed());
+    this.firstScreen = markAfterRender
+      ? new Promise<void>((resolve) => (this.drawn = resolve))
+      : Promise.resolve();
+  }
+
+  /** The entry's first screen is painted. */
+  rendered() {
+    this.drawn();
   }
 
   readonly subscribe = (listener: () => void) => {
@@ -101,12 +121,14 @@ export class EntryStore {
     this.changed();
   }
 
-  /** Begins the start's read before anything is rendered; the next `read()` takes it over. */
+  /**
+   * Begins the start's read before anything is rendered, which the next `read()` takes over;
+   * resolves once the read has decided the screen to render.
+   */
   readAhead(): Promise<void> {
-    if (this.ahead) return this.ahead;
-    if (this.reading || this.phase !== 'reading') return this.reading ?? Promise.resolve();
-    this.ahead = this.read();
-    return this.ahead;
+    if (!this.ahead && !this.reading && this.phase === 'reading') this.ahead = this.read();
+    const whole = this.ahead ?? this.reading;
+    return whole ? Promise.race([this.decision, whole]) : Promise.resolve();
   }
 
   /** Reads what the start needs (a read under way is shared); puts the stored servers and settings in force. */
@@ -129,8 +151,9 @@ export class EntryStore {
     const { session, fresh, settingsFree } = await readSession();
     const { token, settings } = session;
     const phase = token ? 'signedIn' : 'signedOut';
-    // The Local build's sign-in screen starts with the mock server's test number, at once.
-    if (!session.authUser && env === EnvEnum.Local)
+    // The Local build's tree takes the mock server's test number; signed out, the sign-in screen
+    // fills it in once it is up, so that its first drawing waits for no check of the session.
+    if (!session.authUser && env === EnvEnum.Local && phase === 'signedIn')
       rememberSession({ authUser: LOCAL_TEST_MOBILE });
     handDeveloperSettings(settings);
     this.putInForce(session.servers);
@@ -140,12 +163,14 @@ export class EntryStore {
       void saveCodeStep(null);
     }
     this.set(phase, token);
+    this.decided();
     if (fresh) {
       // As the tree tells of a store it had to make anew: sent at once, through the reload.
       void sendRecordAtOnce({ entityType: LogEntityTypes.application.renewStore });
     }
     // Signed in, the state tree marks a first run as it loads.
     if (phase !== 'signedOut' || !isFirstRun(settings)) return;
+    await this.firstScreen;
     const marked = { ...settings, firstRun: true };
     const mark = async () => {
       if (settingsFree) return saveSessionSettings(marked);
@@ -245,7 +270,7 @@ export class EntryStore {
   }
 }
 
-export const entryStore = new EntryStore();
+export const entryStore = new EntryStore(reloadApp, { markAfterRender: true });
 
 /** The entry's state, redrawn at each change. */
 export const useEntry = (store: EntryStore = entryStore) =>

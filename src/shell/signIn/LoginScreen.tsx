@@ -8,7 +8,7 @@ import { number } from '@/kit/number';
 import { keepInView, Screen } from '@/kit/screen';
 import { Text } from '@/kit/text';
 import { TextField } from '@/kit/textField';
-import { uptime } from '@/platform';
+import { afterPaint, uptime } from '@/platform';
 import { entryStore, useEntry } from '../entry/entryState';
 import { DeveloperAddresses } from './DeveloperAddresses';
 import { ChangeServerLink } from './ChangeServerLink';
@@ -71,9 +71,17 @@ export function LoginScreen() {
   // The phone panel is drawn anew as it starts to slide: its field is focused only at the start.
 
   useEffect(() => {
-    // Already in place after the start's read; filled in again after a sign-out.
-    if (env === EnvEnum.Local && entryStore.getSnapshot().authUser !== LOCAL_TEST_MOBILE)
-      entryStore.setAuthUser(LOCAL_TEST_MOBILE);
+    if (env !== EnvEnum.Local) return;
+    // The Local build's test number, filled in once the screen is painted (the session's check
+    // of it is not in the way of the first drawing), and again after a sign-out.
+    let open = true;
+    void afterPaint().then(() => {
+      if (open && entryStore.getSnapshot().authUser !== LOCAL_TEST_MOBILE)
+        entryStore.setAuthUser(LOCAL_TEST_MOBILE);
+    });
+    return () => {
+      open = false;
+    };
   }, []);
 
   // The screen opens on the phone step: only a change of step moves the panels.

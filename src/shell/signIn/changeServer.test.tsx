@@ -161,6 +161,11 @@ describeDrawn('company server link', () => {
 describeDrawn('company server switch on the sign-in screen', () => {
   it('returns to the phone step with an empty code after a successful switch', async () => {
     await render(withProviders(<LoginScreen />));
+    // The Local build's test number is filled in once the screen is painted.
+    await until(
+      () => screen.getByTestId('phone-field').props.value !== '',
+      'the test number filled in',
+    );
     await act(async () => void fireEvent.press(screen.getAllByTestId('login-button')[0]));
     await until(
       () => screen.getByTestId('code-panel').props.pointerEvents === 'auto',
