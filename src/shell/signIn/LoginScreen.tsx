@@ -73,10 +73,13 @@ export function LoginScreen() {
   useEffect(() => {
     if (env !== EnvEnum.Local) return;
     // The Local build's test number, filled in once the screen is painted (the session's check
-    // of it is not in the way of the first drawing), and again after a sign-out.
+    // of it is not in the way of the first drawing), and again after a sign-out; not over a
+    // number typed meanwhile.
     let open = true;
+    const atOpen = entryStore.getSnapshot().authUser;
     void afterPaint().then(() => {
-      if (open && entryStore.getSnapshot().authUser !== LOCAL_TEST_MOBILE)
+      const now = entryStore.getSnapshot().authUser;
+      if (open && now === atOpen && now !== LOCAL_TEST_MOBILE)
         entryStore.setAuthUser(LOCAL_TEST_MOBILE);
     });
     return () => {
