@@ -27,11 +27,19 @@ const ZOD_UNUSED =
   /(^|\/)(locales\/index|json-schema-processors|json-schema-generator|to-json-schema|compile)\.c?js$/;
 const inZod = (origin) => origin.includes(`${path.sep}zod${path.sep}`);
 
+// Only the start-up bench sets this: packages the web's first paint never runs, left out of a
+// build of its own to measure what taking them out of the first page's code would give at most.
+// Such a page fails as soon as it needs one of them.
+const benchLeftOut = (process.env.BENCH_LEAVE_OUT ?? '').split(',').filter(Boolean);
+const leftOutByBench = (moduleName) =>
+  benchLeftOut.some((name) => moduleName === name || moduleName.startsWith(`${name}/`));
+
 // Paper falls back to Material Community Icons only for glyphs the app never asks it to draw
 // (every icon goes through the app's own font); on the web its 200 KB glyph map stays out.
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (ZOD_UNUSED.test(moduleName) && inZod(context.originModulePath)) return { type: 'empty' };
+  if (platform === 'web' && leftOutByBench(moduleName)) return { type: 'empty' };
   if (
     platform === 'web' &&
     // Under either name: Expo maps "react-native-vector-icons" to its own package.

@@ -37,11 +37,13 @@ export async function inRounds(loads, round) {
 /**
  * The export for the stand-in's ports. Without `testHooks` it is the app as the technician
  * gets it: the browser tests' hooks fetch the server client once the first screen is drawn.
+ * `leaveOut` names packages the build leaves out (see metro.config.js), for the start-up bench.
  */
-export function buildApp({ testHooks = true } = {}) {
+export function buildApp({ testHooks = true, outputDir = APP_DIST, leaveOut = [] } = {}) {
   const { EXPO_PUBLIC_BROWSER_TESTS, ...servers } = buildVariables();
   const env = testHooks ? { ...servers, EXPO_PUBLIC_BROWSER_TESTS } : servers;
-  return exportWeb({ outputDir: APP_DIST, env });
+  if (leaveOut.length > 0) env.BENCH_LEAVE_OUT = leaveOut.join(',');
+  return exportWeb({ outputDir, env });
 }
 
 /**

@@ -5,10 +5,12 @@
 // navigation to the sign-in screen rendered, and again after the first run's reload; beside them
 // the floor apps of bench/floorApp, the sign-in screen's libraries on one screen, with React
 // Native Paper and without it, and react-native's own views with and without the session's
-// schema check. Then the same past the first run (the code fetched again each time, the HTTP
-// cache off). Then, signed in with 500 works stored, from reload to the home tab's first work
-// card. A first round goes unmeasured. Each ratio is given as the ratio of the medians and as
-// the median of the rounds' own ratios, with the middle half of them: the figure's spread.
+// schema check; and the app built without zod and Paper, which its first paint does not run
+// (what moving them out of its first page's code would give at most). Then the same past the
+// first run (the code fetched again each time, the HTTP cache off). Then, signed in with 500
+// works stored, from reload to the home tab's first work card. A first round goes unmeasured.
+// Each ratio is given as the ratio of the medians and as the median of the rounds' own ratios,
+// with the middle half of them: the figure's spread.
 // node bench/startup.mjs [loads of each, 7 unless told]   (figures to watch, not a test)
 import { spawn } from 'node:child_process';
 import path from 'node:path';
@@ -61,19 +63,34 @@ function exportBenchApp(folder, dist) {
 
 // The floor of the sign-in screen's start (bench/floorApp): its libraries on one screen, built as
 // the app is, with the UI library and without it; then without the safe area, the gesture root
-// and the animated panel, with the session's schema check and without it.
+// and the animated panel, with the session's schema check and without it. Last, the app itself
+// built without the two libraries its first paint does not run but its first page's code still
+// holds: what moving them out of that code would give at most.
 const FLOORS = [
-  { name: 'with Paper', folder: 'bench/floorApp/withPaper', dist: 'dist-bench-floor-paper' },
-  { name: 'without Paper', folder: 'bench/floorApp/withoutPaper', dist: 'dist-bench-floor-plain' },
   {
-    name: "of react-native and zod's check",
+    label: 'the floor with Paper',
+    folder: 'bench/floorApp/withPaper',
+    dist: 'dist-bench-floor-paper',
+  },
+  {
+    label: 'the floor without Paper',
+    folder: 'bench/floorApp/withoutPaper',
+    dist: 'dist-bench-floor-plain',
+  },
+  {
+    label: "the floor of react-native and zod's check",
     folder: 'bench/floorApp/reactNativeAndZod',
     dist: 'dist-bench-floor-rn-zod',
   },
   {
-    name: 'of react-native alone',
+    label: 'the floor of react-native alone',
     folder: 'bench/floorApp/reactNative',
     dist: 'dist-bench-floor-rn',
+  },
+  {
+    label: 'the sign-in screen built without zod and Paper',
+    leaveOut: ['zod', 'react-native-paper'],
+    dist: 'dist-bench-app-left-out',
   },
 ];
 
@@ -133,10 +150,15 @@ const firstCardShown = () =>
   !document.querySelector('[data-testid="startup-overlay"]') &&
   performance.now();
 
-console.log('Building the app, the empty app and the floor apps ...');
+console.log(
+  'Building the app, the empty app, the floor apps and the app without zod and Paper ...',
+);
 await buildApp();
 await exportBenchApp('bench/emptyApp', EMPTY_DIST);
-for (const floor of FLOORS) await exportBenchApp(floor.folder, path.resolve(floor.dist));
+for (const floor of FLOORS) {
+  if (floor.leaveOut) await buildApp({ outputDir: floor.dist, leaveOut: floor.leaveOut });
+  else await exportBenchApp(floor.folder, path.resolve(floor.dist));
+}
 
 const empty = await startStaticServer({ root: EMPTY_DIST });
 for (const floor of FLOORS) floor.server = await startStaticServer({ root: floor.dist });
@@ -171,10 +193,10 @@ async function measure({ platform, app }) {
   console.log(
     `  ratio: ${(firstApp / firstEmpty).toFixed(2)}x (goal: at most 1.5x); ${roundRatios(first.app, first.empty)}`,
   );
-  for (const { name, times } of FLOORS) {
+  for (const { label, times } of FLOORS) {
     const floor = median(times);
     console.log(
-      `  the floor ${name}: median ${ms(floor)}  (${times.map(ms).join(', ')}), ${(floor / firstEmpty).toFixed(2)}x the empty app; ${roundRatios(times, first.empty)}`,
+      `  ${label}: median ${ms(floor)}  (${times.map(ms).join(', ')}), ${(floor / firstEmpty).toFixed(2)}x the empty app; ${roundRatios(times, first.empty)}`,
     );
   }
   console.log(
