@@ -22,6 +22,12 @@ const sentPaths = async () => (await standIn.received()).map((r) => r.path);
 const MOBILE_PATH = () => standIn.identityPath('/account/mobile');
 
 afterEach(() => jest.useRealTimers());
+// What the steps load at first use, the code step's slide and the signed-in side at an accepted
+// code, is loaded first: on a cold transform cache its first load alone can outlast a step's wait.
+beforeAll(async () => {
+  await import('./slide');
+  await import('../entry/SignedInSide');
+}, 120000);
 // Past the first run: the tree, restored at the first accepted code, starts no reload.
 beforeAll(() => _rootStore.appSettingStore.init());
 const typed = () => entryStore.getSnapshot().authUser;
