@@ -7,6 +7,7 @@ import { storage } from '@/platform';
 import type { FakePushMessaging } from '@/platform/pushMessaging.double';
 import { _rootStore } from '@/state';
 import { EntryGate } from './EntryGate';
+import { loadFirst } from '../../../test/loadFirst';
 
 jest.mock('@/platform/pushMessaging', () =>
   jest.requireActual('../../../test/platformFakes').pushMessaging(),
@@ -18,6 +19,9 @@ jest.mock('react-native-screens', () => ({
   ...jest.requireActual('react-native-screens'),
   enableScreens: () => undefined,
 }));
+
+// The signed-in side, whose listeners the phone's entry runs.
+loadFirst(() => import('./SignedInSide'));
 
 // The phone's listeners run with the entry; the web build takes no push messages.
 (Platform.OS === 'web' ? describe.skip : describe)('signed out on the phone', () => {

@@ -14,6 +14,7 @@ import { LoginScreen } from './LoginScreen';
 import { LOCAL_TEST_MOBILE } from './settings';
 import { signInStandIn } from './standIn.testing';
 import { TEXTS } from './texts';
+import { loadFirst } from '../../../test/loadFirst';
 import { until } from '../../../test/until';
 
 const standIn = signInStandIn();
@@ -22,12 +23,11 @@ const sentPaths = async () => (await standIn.received()).map((r) => r.path);
 const MOBILE_PATH = () => standIn.identityPath('/account/mobile');
 
 afterEach(() => jest.useRealTimers());
-// What the steps load at first use, the code step's slide and the signed-in side at an accepted
-// code, is loaded first: on a cold transform cache its first load alone can outlast a step's wait.
-beforeAll(async () => {
-  await import('./slide');
-  await import('../entry/SignedInSide');
-}, 120000);
+// The code step's slide, and the signed-in side at an accepted code.
+loadFirst(
+  () => import('./slide'),
+  () => import('../entry/SignedInSide'),
+);
 // Past the first run: the tree, restored at the first accepted code, starts no reload.
 beforeAll(() => _rootStore.appSettingStore.init());
 const typed = () => entryStore.getSnapshot().authUser;
@@ -46,6 +46,9 @@ const settle = () =>
 async function show() {
   await render(withProviders(<LoginScreen />));
   await settle();
+  // The Local build's test number is filled in once the screen is painted: a step taken before
+  // would find the send button off.
+  await until(() => typed() === LOCAL_TEST_MOBILE, 'the Local test number');
 }
 async function press(element: Parameters<typeof fireEvent.press>[0]) {
   await act(async () => void fireEvent.press(element));

@@ -18,6 +18,7 @@ import {
 } from '../session/useAuth';
 import * as sideLoader from '../entry/sideLoader';
 import { useSignIn } from './useSignIn';
+import { loadFirst } from '../../../test/loadFirst';
 import { until } from '../../../test/until';
 
 const standIn = signInStandIn();
@@ -29,6 +30,8 @@ const tokenFor = async (fields: object = {}) =>
     .accessToken;
 const snack = () => SnackbarObserver.getInstance().snack;
 
+// The signed-in side, which an accepted code brings.
+loadFirst(() => import('../entry/SignedInSide'));
 beforeAll(() => {
   // Past the first run: the tree, restored at the first accepted code, starts no reload.
   _rootStore.appSettingStore.init();
