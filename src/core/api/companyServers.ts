@@ -1,3 +1,4 @@
+import { NO_COMPANY_URLS } from './noCompanyUrls';
 import { servers } from './servers';
 
 export enum CompanyUrlType {
@@ -36,14 +37,7 @@ export interface CompanyServerRecord extends CompanyUrls {
   isCustomServer: boolean;
 }
 
-export const NO_COMPANY_URLS: Readonly<CompanyUrls> = Object.freeze({
-  authentication: null,
-  central: null,
-  portal: null,
-  technician: null,
-  report: null,
-  webSocket: null,
-});
+export { NO_COMPANY_URLS };
 
 function normalise(value: string | null | undefined, isHub: boolean): string | null {
   if (!value) return null;

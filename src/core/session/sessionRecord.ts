@@ -1,3 +1,4 @@
+import { NO_COMPANY_URLS } from '../api/noCompanyUrls';
 import { STORED_TREE_KEY, storedChildKey } from '../constants';
 import { SESSION_LAYOUTS, SESSION_VERSION } from './sessionLayouts';
 import type { Session } from './sessionSchema';
@@ -37,16 +38,7 @@ export const defaultSession = (): Session => ({
     needUpdate: false,
     ntp: { serverTimestamp: null, uptime: null, updatedAt: null },
   },
-  servers: {
-    companyId: null,
-    authentication: null,
-    central: null,
-    portal: null,
-    technician: null,
-    report: null,
-    webSocket: null,
-    isCustomServer: false,
-  },
+  servers: { companyId: null, ...NO_COMPANY_URLS, isCustomServer: false },
   codeStep: null,
 });
 
