@@ -6,6 +6,7 @@ const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 
 const importCycles = require('./scripts/eslint/importCycles');
 const layerDoors = require('./scripts/eslint/layerDoors');
+const paperFiles = require('react-native-paper/lib/mappings.json').mappings;
 
 // The layers of src, lowest first; a layer imports only its own or lower ones. Layers that
 // share a rank stand side by side and never import each other. A cycle between layers needs
@@ -76,5 +77,25 @@ module.exports = defineConfig([
     ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.testing.{ts,tsx}'],
     plugins: { layers: { rules: { door: layerDoors } } },
     rules: { 'layers/door': 'error' },
+  },
+  {
+    files: ['src/**'],
+    // Tests are not bundled.
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-paper',
+              allowImportNames: Object.keys(paperFiles),
+              message:
+                "Paper's Babel plugin takes only these names from their own files; any other comes from the package's index, and brings every component into the file that imports it.",
+            },
+          ],
+        },
+      ],
+    },
   },
 ]);

@@ -98,3 +98,17 @@ test('a circle of imports is refused, in production files and tests alike', () =
     })),
   ).toEqual(CYCLES.map(({ path, circle }, index) => ({ path, text: texts[index], circle })));
 });
+
+test("a name of Paper's comes from its own file, never from the package's index", () => {
+  const paper = (names: string) =>
+    `import { ${names} } from 'react-native-paper';\n\nexport const used = [${names}];\n`;
+  const found = messagesOf(
+    [
+      { path: 'src/kit/fixture.ts', code: paper('MD3LightTheme') },
+      { path: 'src/kit/fixture.ts', code: paper('DefaultTheme, Snackbar') },
+      { path: 'src/kit/fixture.test.ts', code: paper('MD3LightTheme') },
+    ],
+    'no-restricted-imports',
+  );
+  expect(found.map((messages) => messages.length)).toEqual([1, 0, 0]);
+});

@@ -1,5 +1,5 @@
 import { Platform, StyleSheet, View } from 'react-native';
-import { MD3LightTheme, Snackbar, ThemeProvider } from 'react-native-paper';
+import { DefaultTheme, Snackbar, ThemeProvider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { VectorIcons } from '../icons/VectorIcons';
@@ -70,8 +70,10 @@ const webDirection = Platform.OS === 'web' ? ({ direction: 'rtl' } as object) : 
 const webActionSide = Platform.OS === 'web' ? { paddingLeft: 12 } : null;
 const BAR_GAP = 10;
 // The web's sign-in screen renders without the material kit's provider (the signed-in side
-// brings it): the bar takes the app's theme itself, as that provider would give it.
-const snackTheme = { ...MD3LightTheme, ...lightTheme };
+// brings it): the bar takes the app's theme itself, as that provider would give it. Paper's
+// default theme is its light one; it has a file of its own, where `MD3LightTheme` comes only
+// from the package's index, which brings every component with it.
+const snackTheme = { ...DefaultTheme, ...lightTheme };
 
 const styles = StyleSheet.create({
   content: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
