@@ -71,8 +71,8 @@ const webActionSide = Platform.OS === 'web' ? { paddingLeft: 12 } : null;
 const BAR_GAP = 10;
 // The web's sign-in screen renders without the material kit's provider (the signed-in side
 // brings it): the bar takes the app's theme itself, as that provider would give it. Paper's
-// default theme is its light one; it has a file of its own, where `MD3LightTheme` comes only
-// from the package's index, which brings every component with it.
+// default theme is its light one, from a file of its own; `MD3LightTheme` comes only from the
+// package's index, which brings every component with it.
 const snackTheme = { ...DefaultTheme, ...lightTheme };
 
 const styles = StyleSheet.create({
