@@ -254,6 +254,32 @@ test('a first visit draws the sign-in screen without running the material kit, t
   await context.close();
 });
 
+test('the sign-in screen is drawn, then its number field takes the focus: the focus renders nothing before the first paint', async () => {
+  const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
+  // Past the first run, which reloads the page.
+  const page = await openSettled(context, APP_URL);
+  // Where the focus was when the field was first drawn, from before the page's own script runs.
+  await page.addInitScript(() => {
+    new MutationObserver((_changes, observer) => {
+      const field = document.querySelector('input[placeholder="09 * * * * * * * *"]');
+      if (!field) return;
+      observer.disconnect();
+      window.__focusedWhenDrawn = document.activeElement === field;
+    }).observe(document, { subtree: true, childList: true });
+  });
+  await page.reload({ waitUntil: 'commit' });
+  await until(
+    () =>
+      page.evaluate(
+        () => document.activeElement?.getAttribute('placeholder') === '09 * * * * * * * *',
+      ),
+    'the number field focused',
+    15000,
+  );
+  assert.equal(await page.evaluate(() => window.__focusedWhenDrawn), false);
+  await context.close();
+});
+
 test('signed in, start-up shows its progress, reads before it inserts, then opens the drawer', async () => {
   const { context, page } = await signedInPage(app);
   // Every answer a little late, so that each progress text stays a moment.

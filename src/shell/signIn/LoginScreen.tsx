@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { View, type TextInput } from 'react-native';
 
 import { AppConfig, env, EnvEnum, readAppVersion, safeTimeOf, servers } from '@/core/base';
 import { Button } from '@/kit/button';
@@ -68,7 +68,20 @@ export function LoginScreen() {
     sliding,
     // No captcha field is rendered: a failed send keeps the phone step's card, without its room.
   } = useLoginAnimation({ captcha: false, onCodeStep: carried !== null, codeStepDrawn });
-  // The phone panel is drawn anew as it starts to slide: its field is focused only at the start.
+
+  // The phone field takes the focus as the screen opens on the phone step (the panels, drawn
+  // anew once they slide, do not take it again), once the screen is painted: focused in the first
+  // rendering, its focus would render the screen once more before the technician sees it.
+  const phoneField = useRef<TextInput>(null);
+  const [focusPhone] = useState(!sliding);
+  useEffect(() => {
+    if (!focusPhone) return;
+    let open = true;
+    void afterPaint().then(() => open && phoneField.current?.focus());
+    return () => {
+      open = false;
+    };
+  }, [focusPhone]);
 
   useEffect(() => {
     if (env !== EnvEnum.Local) return;
@@ -177,7 +190,7 @@ export function LoginScreen() {
               autoCapitalize="none"
               autoComplete="off"
               autoCorrect={false}
-              autoFocus={!sliding}
+              ref={phoneField}
               placeholderTx="loginScreen.phoneFieldPlaceholder"
               accessibilityLabel={TEXTS.phoneLabel}
               style={styles.phoneInput}
