@@ -24,6 +24,21 @@ export async function openSlowedPage(context) {
   return { page, cdp };
 }
 
+const sorted = (values) => [...values].sort((a, b) => a - b);
+export const median = (values) => sorted(values)[Math.floor(values.length / 2)];
+export const ms = (value) => `${Math.round(value)} ms`;
+
+/**
+ * Each round's ratio of `times` to `base` (the loads of one round run one after another, so a
+ * machine that speeds up or slows down within the run moves both alike): their median and the
+ * middle half of them.
+ */
+export function roundRatios(times, base) {
+  const ratios = sorted(times.map((time, round) => time / base[round]));
+  const at = (share) => ratios[Math.floor((ratios.length - 1) * share)].toFixed(2);
+  return `round by round ${at(0.5)}x, the middle half ${at(0.25)}x to ${at(0.75)}x`;
+}
+
 /**
  * `round` once unmeasured, then `loads` times, told whether its figures are kept: the first
  * round warms the browser's and the disk's caches, which would count against whichever load

@@ -22,6 +22,9 @@ import {
   EMPTY_DIST,
   EMPTY_TEXT,
   inRounds,
+  median,
+  ms,
+  roundRatios,
   SIGN_IN_TEXT,
 } from './servedApp.mjs';
 
@@ -140,10 +143,6 @@ async function bareVisit(url, text) {
   }
 }
 
-const sorted = (values) => [...values].sort((a, b) => a - b);
-const median = (values) => sorted(values)[Math.floor(values.length / 2)];
-const ms = (value) => `${Math.round(value)} ms`;
-
 const servers = await Promise.all(APPS.map(({ root, port }) => startStaticServer({ root, port })));
 try {
   const times = APPS.map(() => []);
@@ -161,10 +160,8 @@ try {
       `  ${app.name}: median ${ms(median(times[index]))}  (${times[index].map(ms).join(', ')})`,
     );
   const [app, empty] = times;
-  const ratios = sorted(app.map((time, round) => time / empty[round]));
-  const at = (share) => ratios[Math.floor((ratios.length - 1) * share)].toFixed(2);
   console.log(
-    `  ratio: ${(median(app) / median(empty)).toFixed(2)}x (goal: at most 1.5x); round by round ${at(0.5)}x, the middle half ${at(0.25)}x to ${at(0.75)}x`,
+    `  ratio: ${(median(app) / median(empty)).toFixed(2)}x (goal: at most 1.5x); ${roundRatios(app, empty)}`,
   );
 } finally {
   await Promise.all(servers.map((server) => server.close()));

@@ -25,28 +25,16 @@ import {
   EMPTY_DIST,
   EMPTY_TEXT,
   inRounds,
+  median,
+  ms,
   openSlowedPage,
+  roundRatios,
   SIGN_IN_TEXT,
   withServedApp,
 } from './servedApp.mjs';
 
 const LOADS = Number(process.argv[2] ?? 7);
 const WORKS = 500;
-
-const sorted = (values) => [...values].sort((a, b) => a - b);
-const median = (values) => sorted(values)[Math.floor(values.length / 2)];
-const ms = (value) => `${Math.round(value)} ms`;
-
-/**
- * Each round's ratio of `times` to `base` (the loads of one round run one after another, so a
- * machine that speeds up or slows down within the run moves both alike): their median and the
- * middle half of them.
- */
-function roundRatios(times, base) {
-  const ratios = sorted(times.map((time, round) => time / base[round]));
-  const at = (share) => ratios[Math.floor((ratios.length - 1) * share)].toFixed(2);
-  return `round by round ${at(0.5)}x, the middle half ${at(0.25)}x to ${at(0.75)}x`;
-}
 
 /** Exports the bench app in `folder` (its own project) to `dist`. */
 function exportBenchApp(folder, dist) {

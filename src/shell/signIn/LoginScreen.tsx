@@ -65,7 +65,6 @@ export function LoginScreen() {
     showPhoneInput,
     showVerifyInput,
     PanelView,
-    sliding,
     // No captcha field is rendered: a failed send keeps the phone step's card, without its room.
   } = useLoginAnimation({ captcha: false, onCodeStep: carried !== null, codeStepDrawn });
 
@@ -73,15 +72,14 @@ export function LoginScreen() {
   // anew once they slide, do not take it again), once the screen is painted: focused in the first
   // rendering, its focus would render the screen once more before the technician sees it.
   const phoneField = useRef<TextInput>(null);
-  const [focusPhone] = useState(!sliding);
   useEffect(() => {
-    if (!focusPhone) return;
+    if (carried) return;
     let open = true;
     void afterPaint().then(() => open && phoneField.current?.focus());
     return () => {
       open = false;
     };
-  }, [focusPhone]);
+  }, [carried]);
 
   useEffect(() => {
     if (env !== EnvEnum.Local) return;

@@ -86,7 +86,6 @@ export function useLoginAnimation({
   return {
     /** The panels' view: the animation library's once they slide. */
     PanelView: slide?.View ?? StillView,
-    sliding: slide !== null,
     animatedStylesPhoneInput,
     animatedStylesVerifyInput,
     animatedStylesContainer,
